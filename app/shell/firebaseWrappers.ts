@@ -1,0 +1,72 @@
+import { platform } from '../platform';
+import type { EventParams } from '../platform/analytics';
+import type { ApiOutcome } from './apiRequest';
+
+export const ERROR_CODE = 777;
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.toString();
+  try {
+    return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export const FirebaseAnalytics = {
+  googleAnalticsLogEvent(name: string, params: EventParams): void {
+    console.log('checking the  log event...', name, params);
+    platform.analytics.logEvent(name, params);
+  },
+  googleAnalticsSetCurrentScreen(screenName: string): void {
+    const view = { screen_name: screenName, screen_class: 'APP' };
+    console.log('checking the current screen ...', view);
+    platform.analytics.logScreenView(view);
+  },
+  googleAnalticsSetUserProperty(properties: Record<string, string>): void {
+    console.log('checking the user property screen ...', properties);
+    platform.analytics.setUserProperties(properties);
+  },
+};
+
+export const FirebaseCrashlytics = {
+  firebaseCrashlyticsLogEvent(line: string): void {
+    platform.crashReport.log(line);
+  },
+  firebaseCrashlyticsRecordErrorEvent(error: unknown): void {
+    platform.crashReport.recordError({ code: ERROR_CODE, name: textForm(error) });
+  },
+  firebaseCrashlyticsSetUserIdAttributes(id: unknown): void {
+    platform.crashReport.setUserId(textForm(id));
+  },
+};
+
+/** Raises the app-wide "error_message" event. */
+export function logErrorMessage(screenName: string, errorType: string, errorText: string): void {
+  FirebaseAnalytics.googleAnalticsLogEvent('error_message', {
+    screenName,
+    error_type: errorType,
+    error_text: errorText,
+  });
+}
+
+/**
+ * Reports a call that did not succeed: an "error" reply with the server's message, a transport
+ * failure with "Something went wrong" (and the caught error to the crash report when asked).
+ * Outcomes that sent nothing (no member, refused refresh) raise no event.
+ */
+export function reportCallFailure(
+  screenName: string,
+  errorType: string,
+  outcome: ApiOutcome,
+  { recordError = true }: { recordError?: boolean } = {},
+): void {
+  if (outcome.kind === 'reply') {
+    logErrorMessage(screenName, errorType, outcome.reply.msg);
+  } else if (outcome.kind === 'failed') {
+    logErrorMessage(screenName, errorType, SOMETHING_WENT_WRONG);
+    if (recordError) FirebaseCrashlytics.firebaseCrashlyticsRecordErrorEvent(outcome.error);
+  }
+}

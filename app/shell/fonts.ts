@@ -1,0 +1,2 @@
+/** On a phone the fonts ship inside the app bundle; nothing to register. */
+export function registerFonts(): void {}

@@ -1,0 +1,4 @@
+import { platform } from '../platform';
+import { createScaler } from './scale';
+
+export const { scale, moderateScale } = createScaler(platform.device.windowSize().width);

@@ -1,0 +1,36 @@
+import { json, success } from '../replies';
+import type { Standin } from '../standin';
+import type { ScriptedReply } from '../types';
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+/** The test controls under /__standin/ and the app's event log. */
+export function registerControl(standin: Standin): void {
+  standin.platform.set('events', (request, s) => {
+    const body = asRecord(request.body);
+    s.events.push({ kind: String(body.kind ?? ''), payload: body.payload ?? null, at: s.now().toISOString() });
+    return json({ ok: true });
+  });
+  standin.control.set('reset', (_request, s) => {
+    s.reset();
+    return success(null);
+  });
+  standin.control.set('clock', (request, s) => {
+    s.setClock(String(asRecord(request.body).now));
+    return success({ now: s.now().toISOString() });
+  });
+  standin.control.set('script', (request, s) => {
+    const body = asRecord(request.body);
+    s.script(String(body.path), (Array.isArray(body.replies) ? body.replies : []) as ScriptedReply[]);
+    return success(null);
+  });
+  standin.control.set('requests', (request, s) => {
+    const path = request.query.get('path');
+    return json(path === null ? s.requests : s.requestsTo(path));
+  });
+  standin.control.set('events', (request, s) => {
+    const kind = request.query.get('kind');
+    return json(kind === null ? s.events : s.eventsOf(kind));
+  });
+}

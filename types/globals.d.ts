@@ -1,0 +1,7 @@
+import type { AppSettings } from '../app/settingsTypes';
+
+declare global {
+  const __DEV__: boolean;
+  const __APP_SETTINGS__: AppSettings;
+}
+export {};
