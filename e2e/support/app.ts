@@ -48,7 +48,7 @@ export async function startAppSession(options: { prepare?: (running: RunningStan
   const running = await startStandin({ distDir });
   options.prepare?.(running);
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, timezoneId: 'Australia/Sydney', locale: 'en-AU' });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
