@@ -1,5 +1,8 @@
 // Builds the web app and serves it with the stand-in API on one origin.
 import { spawnSync, spawn } from 'node:child_process';
+import { ensureInstalled } from './ensureInstalled.mjs';
+
+ensureInstalled();
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);

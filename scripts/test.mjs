@@ -2,6 +2,9 @@
 // tests; ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureInstalled } from './ensureInstalled.mjs';
+
+ensureInstalled();
 
 const reports = '.e2e-artifacts/reports';
 rmSync(reports, { recursive: true, force: true });
