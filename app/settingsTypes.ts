@@ -18,4 +18,26 @@ export interface AppSettings {
   supportPhone: string;
   playStoreUrl: string;
   appStoreUrl: string;
+  /** The id of the site-status document in the cloud database's collection "isSiteStatus". */
+  siteStatusDocId: string;
+  /** The card gateway's settings, written to the secure credential store at every start. */
+  cardGatewayApiUrl: string;
+  cardGatewayApiKey: string;
+  cardGatewayPublicKey: string;
+  cardGatewayPassword: string;
+  /** The development server's domain label: an API root holding it gets the host in the build label. */
+  devServerDomainLabel: string;
+  /** Event tokens of the attribution service, one per tracked event. */
+  attributionTokenAddToCart: string;
+  attributionTokenPreviousOrder: string;
+  attributionTokenAddressNotServed: string;
+  attributionTokenEnterAddress: string;
+  attributionTokenBrowseMenu: string;
+  attributionTokenDeliveryNotes: string;
+  attributionTokenSelectDeliveryTime: string;
+  attributionTokenRevenue: string;
+  /** The banner the ordering-restricted screen shows until the server names its own. */
+  orderRestrictedBannerUrl: string;
+  /** The service's download page: the store page when the forced update names none. */
+  downloadPageUrl: string;
 }

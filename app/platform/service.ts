@@ -2,7 +2,7 @@ import { settings } from '../settings';
 
 /**
  * Where this build's outside services answer. On the web every service shares the page's own
- * origin; tests point it at a stand-in of their own with `pointServicesAt`.
+ * origin; tests point it at a stand-in of their own by setting `service.origin`.
  */
 export const service = {
   origin: typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1',
@@ -12,11 +12,58 @@ export function defaultApiRootPath(): string {
   return settings.apiRootPath !== '' ? settings.apiRootPath : `${service.origin}/v3.11.1/`;
 }
 
+export const platformUrl = (path: string): string => `${service.origin}/platform/${path}`;
+
 /** Sends a JSON body to one of the platform endpoints of the service origin. */
-export async function postPlatform(path: string, body: unknown): Promise<Response> {
-  return fetch(`${service.origin}/platform/${path}`, {
+export async function postPlatform(path: string, body: unknown, signal?: AbortSignal): Promise<Response> {
+  return fetch(platformUrl(path), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
+    signal,
   });
+}
+
+/** A platform endpoint's JSON answer; a transport failure or an unreadable answer rejects. */
+export async function callPlatform<T>(path: string, body: unknown = {}, signal?: AbortSignal): Promise<T> {
+  const response = await postPlatform(path, body, signal);
+  const value: unknown = await response.json();
+  if (value === null || typeof value !== 'object') throw new Error(`Unreadable answer from ${path}`);
+  return value as T;
+}
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Follows a server-driven feed by long polling: each answer carries the position to ask from
+ * next. Failures back off and retry until the returned function stops the follow.
+ */
+export function followFeed<T extends { seq: number }>(
+  path: string,
+  query: Record<string, string>,
+  onAnswer: (answer: T) => void,
+): () => void {
+  let stopped = false;
+  const controller = new AbortController();
+  void (async () => {
+    let after: number | null = null;
+    let failures = 0;
+    while (!stopped) {
+      try {
+        const answer: T = await callPlatform<T>(path, after === null ? query : { ...query, after }, controller.signal);
+        failures = 0;
+        if (stopped) return;
+        after = answer.seq;
+        onAnswer(answer);
+      } catch {
+        if (stopped) return;
+        failures += 1;
+        await pause(Math.min(30_000, 500 * 2 ** Math.min(failures, 6)));
+      }
+    }
+  })();
+  return () => {
+    stopped = true;
+    controller.abort();
+  };
 }

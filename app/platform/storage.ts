@@ -1,3 +1,5 @@
+import { secureBackend } from './secureBackend';
+import type { SecureStore } from './secureStore';
 import { storageBackend, type StorageBackend } from './storageBackend';
 
 /** Device key-value storage. Operations run strictly in the order they were issued. */
@@ -8,27 +10,88 @@ export interface KeyValueStorage {
   multiRemove(keys: string[]): Promise<void>;
 }
 
-/** Wraps a backend so that a read issued after a write always sees that write. */
-export function createOrderedStorage(backend: StorageBackend): KeyValueStorage {
+/**
+ * Records that hold secrets: the app reads and writes them as key-value records, but they are
+ * kept by the secure credential store.
+ */
+export const SECURE_RECORDS: ReadonlySet<string> = new Set(['loggedUser']);
+
+type Enqueue = <T>(operation: () => Promise<T>) => Promise<T>;
+
+/** One queue: each operation starts once every operation issued before it has finished. */
+function createQueue(): Enqueue {
   let tail: Promise<unknown> = Promise.resolve();
-  const enqueue = <T>(operation: () => Promise<T>): Promise<T> => {
+  return (operation) => {
     const result = tail.then(operation, operation);
     tail = result.catch(() => undefined);
     return result;
   };
+}
+
+function queuedStorage(enqueue: Enqueue, backendFor: (key: string) => StorageBackend): KeyValueStorage {
   return {
-    getItem: (key) => enqueue(() => backend.getItem(key)),
-    setItem: (key, value) => enqueue(() => backend.setItem(key, value)),
-    removeItem: (key) => enqueue(() => backend.removeItem(key)),
-    multiRemove: (keys) => enqueue(async () => {
-      for (const key of keys) await backend.removeItem(key);
-    }),
+    getItem: (key) => enqueue(() => backendFor(key).getItem(key)),
+    setItem: (key, value) => enqueue(() => backendFor(key).setItem(key, value)),
+    removeItem: (key) => enqueue(() => backendFor(key).removeItem(key)),
+    multiRemove: (keys) =>
+      enqueue(async () => {
+        for (const key of keys) await backendFor(key).removeItem(key);
+      }),
   };
 }
 
-export const deviceStorage: KeyValueStorage = createOrderedStorage(storageBackend);
+/** Wraps a backend so that a read issued after a write always sees that write. */
+export function createOrderedStorage(backend: StorageBackend): KeyValueStorage {
+  return queuedStorage(createQueue(), () => backend);
+}
 
-/** Reads a JSON record; a missing or unreadable record counts as absent. */
+/**
+ * A secure record's backend. Earlier versions kept the record among the plain ones: a copy found
+ * there is moved into the secure store when first read, and dropped when the record is written
+ * or removed, so an update keeps the member signed in and leaves no copy in the clear.
+ */
+function secureRecordBackend(plain: StorageBackend, secure: StorageBackend): StorageBackend {
+  return {
+    async getItem(key) {
+      const kept = await secure.getItem(key);
+      if (kept !== null) return kept;
+      const earlier = await plain.getItem(key);
+      if (earlier === null) return null;
+      await secure.setItem(key, earlier);
+      await plain.removeItem(key);
+      return earlier;
+    },
+    async setItem(key, value) {
+      await secure.setItem(key, value);
+      await plain.removeItem(key);
+    },
+    async removeItem(key) {
+      await secure.removeItem(key);
+      await plain.removeItem(key);
+    },
+  };
+}
+
+/**
+ * The key-value storage and the secure store behind one queue, so that order holds across both:
+ * the secure records of the key-value storage go to the secure backend.
+ */
+export function createDeviceStores(plain: StorageBackend, secure: StorageBackend): { storage: KeyValueStorage; secureStore: SecureStore } {
+  const enqueue = createQueue();
+  const secureRecords = secureRecordBackend(plain, secure);
+  const storage = queuedStorage(enqueue, (key) => (SECURE_RECORDS.has(key) ? secureRecords : plain));
+  const { getItem, setItem, removeItem } = queuedStorage(enqueue, () => secure);
+  return { storage, secureStore: { getItem, setItem, removeItem } };
+}
+
+const deviceStores = createDeviceStores(storageBackend, secureBackend);
+export const deviceStorage: KeyValueStorage = deviceStores.storage;
+export const deviceSecureStore: SecureStore = deviceStores.secureStore;
+
+/**
+ * Reads a JSON record; a missing or unreadable record counts as absent. The two flags
+ * `selectedDate` and `isMigrate` are plain texts, read with `getItem`.
+ */
 export async function readJsonRecord<T = Record<string, unknown>>(
   storage: KeyValueStorage,
   key: string,

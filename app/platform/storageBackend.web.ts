@@ -1,8 +1,6 @@
-export interface StorageBackend {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import type { StorageBackend } from './storageBackend';
+
+export type { StorageBackend };
 
 export const storageBackend: StorageBackend = {
   getItem: async (key) => localStorage.getItem(key),

@@ -29,6 +29,9 @@ afterEach(() => {
 const firebaseUser = (token: string | Error): AuthUser => ({
   uid: 'u1',
   email: 'member@example.com',
+  displayName: null,
+  photoURL: null,
+  providerIds: ['password'],
   getIdToken: () => (token instanceof Error ? Promise.reject(token) : Promise.resolve(token)),
 });
 const withFirebaseUser = (user: AuthUser | null) => {

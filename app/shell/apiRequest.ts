@@ -14,7 +14,7 @@ export type ApiOutcome<T = unknown> =
   | { kind: 'failed'; error: unknown };
 
 export interface ApiRequestOptions {
-  method?: 'GET' | 'POST';
+  method?: 'GET' | 'POST' | 'PUT';
   body?: unknown;
   /** Send the static header set only (no member, no expired-token rule). */
   asGuest?: boolean;
@@ -29,7 +29,7 @@ async function send<T>(path: string, headers: HeaderSet, options: ApiRequestOpti
     parsed = await sendForJson(`${Global.apiRootPath}${path}`, {
       method,
       headers,
-      ...(method === 'POST' && options.body !== undefined ? { body: JSON.stringify(options.body) } : {}),
+      ...(method !== 'GET' && options.body !== undefined ? { body: JSON.stringify(options.body) } : {}),
     });
   } catch (error) {
     return { kind: 'failed', error };

@@ -1,9 +1,46 @@
 import type { EventParams } from '../platform/analytics';
-import type { DeliveryServices } from '../delivery/deliveryServices';
+import type { DeliveryRoute, DeliveryServices } from '../delivery/deliveryServices';
+import type { ApiReply } from './apiReply';
 import type { GlobalConfig } from './Global';
+import type { RootState } from './root/rootState';
 
 /** A screen that registered itself with the root so that the root can call back into it. */
-export type PageObject = Record<string, unknown>;
+export type PageObject = object;
+
+/** The cart page registered through `SetCartObj`. */
+export interface CartPageObject {
+  fetchCart(): void;
+}
+
+export interface LoaderHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface DetailLoaderHandle {
+  open(text?: string): void;
+  close(): void;
+}
+
+/** The root itself, as `MainThis` hands it to screens and its delivery popups receive it as `route`. */
+export type RootHandle = DeliveryRoute & {
+  readonly state: Readonly<RootState>;
+  setState(update: Partial<RootState>, done?: () => void): void;
+};
+
+/** The served-area fields of the cart's `location` that the catalogue request sends. */
+export interface CatalogueLocation {
+  postcode?: unknown;
+  city?: unknown;
+  [field: string]: unknown;
+}
+
+export interface SavedCardLists {
+  finalArray: Record<string, unknown>;
+  cardArray: unknown[];
+  ewayIDArray: unknown[];
+  cardFinalArray: unknown[];
+}
 
 /** The services the root hands every screen. */
 export interface RootServices extends DeliveryServices {
@@ -11,10 +48,10 @@ export interface RootServices extends DeliveryServices {
 
   openloader(): void;
   closeloader(): void;
-  loader: unknown;
-  openloaderdet(text: string): void;
+  readonly loader: LoaderHandle;
+  openloaderdet(text?: string): void;
   closeloaderdet(): void;
-  loaderdet: unknown;
+  readonly loaderdet: DetailLoaderHandle;
   editAddressClickForSavedAdr(): void;
   openAnoncementModal(text: string): void;
   OpenDynamicContentPopup(text: string): void;
@@ -23,21 +60,26 @@ export interface RootServices extends DeliveryServices {
   ClosecartUpadte(): void;
   OpenForgotpasswordpopup(): void;
   updateMenuState(): void;
-  MainThis: unknown;
+  MainThis: RootHandle;
   getError(): boolean;
   SetCurrentScreen(label: string): void;
-  SetCartObj(page: PageObject): void;
+  SetCartObj(page: CartPageObject): void;
   setProductPageObg(page: PageObject): void;
-  RemoveVoucher(): void;
+  /** Resolves once the cart is stored again (the page refresh follows 1000 ms later). */
+  RemoveVoucher(): Promise<void>;
   UpdateCartPage(): void;
-  fetchMember(): void;
-  getProductAPI(location: Record<string, unknown>): Promise<unknown>;
-  getPostcodeByLocation(request: Record<string, unknown>): Promise<unknown>;
-  gotoLogout(): boolean;
+  /** Resolves once the refresh has ended, whatever its outcome. */
+  fetchMember(): Promise<void>;
+  /** Resolves with the reply as it comes; fails when the server cannot be reached or the reply is unreadable. */
+  getProductAPI(location: CatalogueLocation): Promise<ApiReply>;
+  /** Resolves with the reply as it comes; fails when the server cannot be reached or the reply is unreadable. */
+  getPostcodeByLocation(request: Record<string, unknown>): Promise<ApiReply>;
+  gotoLogout(): true;
   firebaseAuthSignOut(): Promise<void>;
   firebaseErrorLog(log: string, screen: string): void;
   newRelicErrorLog(log: string, screen: string): void;
-  addLastLogin(): Promise<unknown>;
+  /** Resolves with the reply; fails when no member header set can be built or the request fails. */
+  addLastLogin(): Promise<ApiReply>;
 
   googleAnalticsLogEvent(name: string, params: EventParams): void;
   googleAnalticsSetUserProperty(properties: Record<string, string>): void;
@@ -48,18 +90,18 @@ export interface RootServices extends DeliveryServices {
 
   moengageTrackEvent(name: string, attributes?: Record<string, unknown>): void;
   moengageSetAttribute(attributes: Record<string, unknown>): void;
-  _trackAddtocartEvent(...args: unknown[]): void;
-  _trackPreviousOrderEvent(...args: unknown[]): void;
-  _trackAddressNotServedEvent(...args: unknown[]): void;
-  _trackEnterAddressEvent(...args: unknown[]): void;
-  _trackBrowseMenuEvent(...args: unknown[]): void;
-  _trackDeliveryNotesEvent(...args: unknown[]): void;
-  _trackSelectDeliveryTimeEvent(...args: unknown[]): void;
-  _onPress_trackRevenueEvent(...args: unknown[]): void;
+  _trackAddtocartEvent(): void;
+  _trackPreviousOrderEvent(): void;
+  _trackAddressNotServedEvent(): void;
+  _trackEnterAddressEvent(): void;
+  _trackBrowseMenuEvent(): void;
+  _trackDeliveryNotesEvent(): void;
+  _trackSelectDeliveryTimeEvent(): void;
+  _onPress_trackRevenueEvent(amount: string | number): void;
 
   ClearLastEway(): void;
   cleanCardDetails(): void;
-  SavedCardDetails(): unknown;
-  getEwayCutomerTokenId(): unknown;
-  ewayCheck(): unknown;
+  SavedCardDetails(): SavedCardLists;
+  getEwayCutomerTokenId(): Promise<void>;
+  ewayCheck(): Promise<void>;
 }

@@ -16,7 +16,7 @@ export type HeaderSet = Record<string, string>;
  */
 export async function sendForJson(
   url: string,
-  init: { method: 'GET' | 'POST'; headers: HeaderSet; body?: string },
+  init: { method: 'GET' | 'POST' | 'PUT'; headers: HeaderSet; body?: string },
 ): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), transport.timeoutMs);

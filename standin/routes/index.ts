@@ -1,9 +1,23 @@
 import type { Standin } from '../standin';
+import { registerAddress } from './address';
 import { registerControl } from './control';
+import { registerDelivery } from './delivery';
+import { registerPlaces } from './places';
+import { registerPlatform } from './platform';
+import { registerRating } from './rating';
+import { registerRoot } from './root';
 import { registerSession } from './session';
+import { registerStartup } from './startup';
 
 /** Every area of the stand-in; each adds its endpoints and controls. */
 export function registerRoutes(standin: Standin): void {
   registerControl(standin);
+  registerPlatform(standin);
   registerSession(standin);
+  registerPlaces(standin);
+  registerRating(standin);
+  registerAddress(standin);
+  registerDelivery(standin);
+  registerStartup(standin);
+  registerRoot(standin);
 }

@@ -1,0 +1,314 @@
+import { Component, createRef } from 'react';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { platform } from '../../platform';
+import type { PlaceDetails, PlaceSummary } from '../../platform/places';
+import { Addresscheckpop } from '../../popups/Addresscheckpop';
+import { ModalBox, type BoxSettings } from '../../popups/ModalBox';
+import { WINDOW } from '../../popups/popupValues';
+import { AppCommon } from '../../shell/AppCommon';
+import { engagementMembers } from '../../shell/attribution/engagement';
+import type { RouteName, RouteParams } from '../../shell/navigation/routes';
+import { COLORS, FONTS } from '../../shell/styleTokens';
+import { ClearCross, NextButton, PickedAddressBox, SavedAddressPanel, UnitNumberField, panelShown } from './addressParts';
+import { RECORD_KEYS, acceptUnitText, savedAddressList, type AddressRecord } from './addressRecords';
+import { readMember, readRecord } from './addressStorage';
+import { beginsWithStreetNumber, formatAddressDetails, hasFullAddressParts, streetLine } from './formatAddressDetails';
+import { GooglePlaces } from './GooglePlaces';
+import { dismissKeyboard, hasHomeIndicator, listenToKeyboard } from './KeyboardLift';
+import { PressGuard, StepTimers } from './stepGuards';
+import { SCREEN_NAME, checkSavedAddress, checkTypedAddress, type CheckHost, type PickedPlaceRef } from './servedAreaCheck';
+
+const BOX: BoxSettings = {
+  animationDuration: 1000,
+  backdropOpacity: 0.8,
+  backdropPressToClose: false,
+  swipeToClose: false,
+  position: 'bottom',
+  coverScreen: true,
+};
+
+const FOCUS_DELAY_MS = 1200;
+const SLIDE_MS = 600;
+const NEXT_LIFT = 24;
+
+export interface EditAddressPopupProps {
+  Goto(route: RouteName, params: RouteParams): void;
+  getPostcodeByLocation(request: { PostCode: string; City: string }): Promise<unknown>;
+  UpdateCartStorageFromLocation(record: Record<string, unknown>, reply: unknown): Promise<unknown>;
+  googleCrashlyticsRecordErrorEvent(error: unknown): void;
+}
+
+interface EditAddressPopupState {
+  isOpen: boolean;
+  addrvisible: boolean;
+  sett: string;
+  showUnitNum: boolean;
+  UnitNum: string;
+  addressForEditAddrPopup: AddressRecord[];
+  savedPanelShown: boolean;
+  DisableSavedAddrsDoubleClick: boolean;
+  deliveryPopupDisabled: boolean;
+  showAnotherNextButton: boolean;
+  KeyboardUp: boolean;
+  KeyboardHeight: number;
+  aptfocus: boolean;
+  unitNumboxStatus: string;
+  editaddnext: number;
+  street: string;
+}
+
+const ENTRY_MODE = { addrvisible: false, sett: '', showUnitNum: false } as const;
+
+/** Changes the delivery address from the product list, without leaving it. */
+export class EditAddressPopup extends Component<EditAddressPopupProps, EditAddressPopupState> {
+  private readonly isIos = platform.device.os === 'ios';
+  private readonly tallIphone = hasHomeIndicator(platform.device.os, WINDOW.height);
+
+  override state: EditAddressPopupState = {
+    isOpen: false,
+    ...ENTRY_MODE,
+    UnitNum: '',
+    addressForEditAddrPopup: [],
+    savedPanelShown: false,
+    DisableSavedAddrsDoubleClick: false,
+    deliveryPopupDisabled: false,
+    showAnotherNextButton: false,
+    KeyboardUp: false,
+    KeyboardHeight: 0,
+    aptfocus: false,
+    unitNumboxStatus: 'normal',
+    editaddnext: 24,
+    street: '',
+  };
+
+  private readonly places = createRef<GooglePlaces>();
+  private readonly notice = createRef<Addresscheckpop>();
+  private readonly slidingNextTop = new Animated.Value(250);
+  private keyboard: { remove(): void } | null = null;
+  private readonly timers = new StepTimers(() => this.mounted);
+  private mounted = false;
+  private picked: PickedPlaceRef | null = null;
+  /** Mirrors `deliveryPopupDisabled` at once, so that a double press starts one check. */
+  private readonly nextPress = new PressGuard();
+  private readonly savedRowPress = new PressGuard();
+
+  private readonly checkHost: CheckHost = {
+    kind: 'popup',
+    services: {
+      getPostcodeByLocation: (request) => this.props.getPostcodeByLocation(request),
+      UpdateCartStorageFromLocation: async (record, reply) => this.props.UpdateCartStorageFromLocation(record, reply),
+      googleCrashlyticsRecordErrorEvent: (error) => this.props.googleCrashlyticsRecordErrorEvent(error),
+    },
+    events: {
+      logEvent: (name, params) => AppCommon.FirebaseAnalytics.googleAnalticsLogEvent(name, params),
+      setUserProperty: (properties) => AppCommon.FirebaseAnalytics.googleAnalticsSetUserProperty(properties),
+      trackEngagementEvent: (name, attributes) => engagementMembers.moengageTrackEvent(name, attributes),
+    },
+    dismissKeyboard,
+    move: (route, params) => this.props.Goto(route, params),
+    close: () => this.close(),
+    enableSavedRows: () => {
+      this.savedRowPress.release();
+      if (this.mounted) this.setState({ DisableSavedAddrsDoubleClick: false });
+    },
+  };
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.keyboard = listenToKeyboard(
+      (height) => this.setState({ KeyboardUp: true, KeyboardHeight: height - (this.tallIphone ? 102 : 48) }),
+      () => this.setState({ KeyboardUp: false }),
+    );
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.keyboard?.remove();
+    this.timers.clear();
+    this.slidingNextTop.stopAnimation();
+  }
+
+  /** Opens the popup on an empty address input, with the member's saved addresses. */
+  async open() {
+    if (this.state.isOpen) this.close();
+    const member = await readMember();
+    const list = member?.ShippingAddressList;
+    const hasSaved = member !== null && list !== undefined && list !== null && list !== '';
+    const lastTyped = hasSaved ? await readRecord(RECORD_KEYS.lastTypedAddress) : null;
+    if (!this.mounted) return;
+    this.places.current?.triggerClear();
+    this.setState({
+      ...ENTRY_MODE,
+      addressForEditAddrPopup: hasSaved ? savedAddressList(member, lastTyped) : [],
+      isOpen: true,
+      savedPanelShown: hasSaved,
+    });
+    AppCommon.FirebaseAnalytics.googleAnalticsSetCurrentScreen(SCREEN_NAME);
+    this.timers.later(() => this.places.current?.triggerFocus(), FOCUS_DELAY_MS);
+  }
+
+  close() {
+    if (this.mounted) this.setState({ isOpen: false });
+  }
+
+  private panelRule = (sett: string) => ({ savedPanelShown: sett.trim() === '' });
+
+  private onPlacesFocus = () => this.setState(({ sett }) => ({ showAnotherNextButton: false, ...this.panelRule(sett) }));
+
+  private onPlacesChangeText = (sett: string) => this.setState({ sett, ...this.panelRule(sett) });
+
+  /** Back to address entry with an empty input. */
+  onpressdisplayedaddr = () => this.setState({ ...ENTRY_MODE, savedPanelShown: true });
+
+  /** The clear cross: empties the input. */
+  emptyText = () => {
+    this.onpressdisplayedaddr();
+    this.places.current?.triggerClear();
+  };
+
+  onPlacePicked = (summary: PlaceSummary, details: PlaceDetails) => {
+    this.nextPress.release();
+    formatAddressDetails(details, summary);
+    this.picked = { summary, details };
+    this.setState({
+      deliveryPopupDisabled: false,
+      showUnitNum: true,
+      addrvisible: true,
+      UnitNum: '',
+      street: streetLine(summary.description),
+    });
+    if (this.isIos) {
+      Animated.timing(this.slidingNextTop, {
+        toValue: WINDOW.height - (this.tallIphone ? 84 : 50),
+        duration: SLIDE_MS,
+        useNativeDriver: false,
+      }).start();
+    }
+    this.timers.later(() => this.setState({ showAnotherNextButton: true }), this.isIos ? 1000 : 100);
+  };
+
+  /** Every NEXT: one press per pick starts the checks. */
+  private onNextPress = () => {
+    const place = this.picked;
+    if (!place || !this.nextPress.take()) return;
+    this.setState({ deliveryPopupDisabled: true });
+    if (beginsWithStreetNumber(place.details, place.summary) && hasFullAddressParts(place.details)) {
+      void this.onpressNewAddrForUnitNum(place, this.state.UnitNum);
+    } else {
+      this.notice.current?.open();
+    }
+  };
+
+  /** The check of the typed address with its unit text. */
+  onpressNewAddrForUnitNum = (place: PickedPlaceRef, unit: string) => checkTypedAddress(place, unit, this.checkHost);
+
+  /** The check of a saved address. */
+  gotoproductpagesavedaddr = (record: AddressRecord) => checkSavedAddress(record, this.checkHost);
+
+  private onSavedPress = (record: AddressRecord) => {
+    if (!this.savedRowPress.take()) return;
+    this.setState({ DisableSavedAddrsDoubleClick: true });
+    dismissKeyboard();
+    void this.gotoproductpagesavedaddr(record);
+  };
+
+  private onUnitChange = (text: string) => this.setState(({ UnitNum }) => ({ UnitNum: acceptUnitText(UnitNum, text) }));
+
+  private renderEntry() {
+    const { sett, savedPanelShown, addressForEditAddrPopup, DisableSavedAddrsDoubleClick } = this.state;
+    return (
+      <View style={styles.entry}>
+        <View>
+          <GooglePlaces ref={this.places} onFocus={this.onPlacesFocus} onChangeText={this.onPlacesChangeText} onPress={this.onPlacePicked} />
+          {!this.isIos && sett !== '' && <ClearCross onPress={this.emptyText} />}
+        </View>
+        {savedPanelShown && (
+          <SavedAddressPanel
+            addresses={addressForEditAddrPopup}
+            disabled={DisableSavedAddrsDoubleClick}
+            onPress={this.onSavedPress}
+            style={[styles.savedPanel, panelShown(WINDOW.width - 30)]}
+          />
+        )}
+      </View>
+    );
+  }
+
+  private renderPicked() {
+    return (
+      <View style={styles.entry}>
+        <PickedAddressBox street={this.state.street} onPress={this.onpressdisplayedaddr} />
+        <View style={styles.unitBlock}>
+          <UnitNumberField
+            label="APT/SUITE/FLOOR "
+            value={this.state.UnitNum}
+            fieldState={this.state.unitNumboxStatus}
+            onChangeText={this.onUnitChange}
+            onFocus={() => this.setState({ aptfocus: true, unitNumboxStatus: 'onFocus' })}
+            onEndEditing={() => this.setState({ aptfocus: false })}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  private renderNextButtons() {
+    const { showUnitNum, showAnotherNextButton, KeyboardUp, aptfocus, KeyboardHeight, deliveryPopupDisabled, editaddnext } = this.state;
+    if (!showUnitNum) return null;
+    return (
+      <>
+        {this.isIos && !showAnotherNextButton && (
+          <Animated.View style={[styles.slidingNext, { top: this.slidingNextTop }]}>
+            <NextButton testID="next-sliding" disabled={deliveryPopupDisabled} onPress={this.onNextPress} />
+          </Animated.View>
+        )}
+        {KeyboardUp && aptfocus && (
+          <View style={[styles.bottomNext, { bottom: KeyboardHeight + NEXT_LIFT }]}>
+            <NextButton testID="next-keyboard" disabled={deliveryPopupDisabled} onPress={this.onNextPress} />
+          </View>
+        )}
+        {showAnotherNextButton && (
+          <View style={[styles.bottomNext, { bottom: this.isIos ? 0 : editaddnext }]}>
+            <NextButton testID="next-docked" disabled={deliveryPopupDisabled} onPress={this.onNextPress} />
+          </View>
+        )}
+      </>
+    );
+  }
+
+  override render() {
+    return (
+      <ModalBox settings={BOX} isOpen={this.state.isOpen} style={styles.box} testID="editAddressPopup">
+        {this.isIos && <View style={styles.statusStrip} />}
+        <View style={styles.header}>
+          <TouchableOpacity testID="edit-address-close" accessibilityLabel="Close" style={styles.close} onPress={() => this.close()}>
+            <Text style={styles.closeText}>×</Text>
+          </TouchableOpacity>
+          <Text style={styles.title}>DELIVERY ADDRESS</Text>
+        </View>
+        <View style={styles.body}>
+          {this.state.addrvisible ? this.renderPicked() : this.renderEntry()}
+        </View>
+        {this.renderNextButtons()}
+        {this.isIos && this.tallIphone && <View style={styles.footStrip} />}
+        <Addresscheckpop ref={this.notice} emptyText={this.onpressdisplayedaddr} />
+      </ModalBox>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { width: WINDOW.width, height: WINDOW.height, backgroundColor: COLORS.ground },
+  statusStrip: { height: 20, backgroundColor: COLORS.nearBlack },
+  header: { height: 50, backgroundColor: COLORS.nearBlack, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', left: 0, top: 0, width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: COLORS.white, fontSize: 28, lineHeight: 30 },
+  title: { color: COLORS.white, fontFamily: FONTS.display, fontSize: 22, letterSpacing: 1 },
+  body: { flex: 1 },
+  entry: { paddingHorizontal: 15, paddingTop: 15 },
+  savedPanel: { top: 80, left: 15 },
+  unitBlock: { marginTop: 20 },
+  slidingNext: { position: 'absolute', left: 15, right: 15 },
+  bottomNext: { position: 'absolute', left: 15, right: 15 },
+  footStrip: { height: 34, backgroundColor: COLORS.black },
+});

@@ -1,0 +1,78 @@
+import { Keyboard } from 'react-native';
+import { platform, type Platform } from '../../platform';
+import type { OsName } from '../../platform/device';
+
+interface Subscription {
+  remove(): void;
+}
+
+/** The keyboard as this code needs it: shown with a height, hidden, and dismissed on request. */
+interface KeyboardFacility {
+  addListener(event: 'shown', handler: (height: number) => void): Subscription;
+  addListener(event: 'hidden', handler: () => void): Subscription;
+  dismiss(): void;
+}
+
+const keyboardFacility = (): KeyboardFacility | undefined =>
+  (platform as Platform & { keyboard?: KeyboardFacility }).keyboard;
+
+/** Closes the keyboard. */
+export function dismissKeyboard(): void {
+  const keyboard = keyboardFacility();
+  if (keyboard) keyboard.dismiss();
+  else Keyboard.dismiss();
+}
+
+/** Follows the keyboard; the returned subscription removes both listeners. */
+export function listenToKeyboard(shown: (height: number) => void, hidden: () => void): Subscription {
+  const keyboard = keyboardFacility();
+  if (!keyboard) return { remove: () => undefined };
+  const subscriptions = [keyboard.addListener('shown', shown), keyboard.addListener('hidden', hidden)];
+  return { remove: () => subscriptions.forEach((s) => s.remove()) };
+}
+
+/** iPhones whose window lies strictly between 736 and 897 points have a home indicator to clear. */
+export const hasHomeIndicator = (os: OsName, windowHeight: number): boolean =>
+  os === 'ios' && windowHeight > 736 && windowHeight < 897;
+
+export interface LiftValues {
+  /** The height the screen's outer container takes. */
+  visibleHeight: number;
+  /** The bottom offset of a bottom bar. */
+  nextbutton: number;
+}
+
+/** The lift for an open keyboard of a height, or for a closed keyboard (null). */
+export function keyboardLiftValues(keyboardHeight: number | null, windowHeight: number, os: OsName): LiftValues {
+  if (keyboardHeight === null) return { visibleHeight: windowHeight, nextbutton: 0 };
+  return {
+    visibleHeight: windowHeight - keyboardHeight,
+    nextbutton: keyboardHeight - (hasHomeIndicator(os, windowHeight) ? 34 : 0),
+  };
+}
+
+/**
+ * The keyboard handling of screens with a bottom bar or a form: while the keyboard is open the
+ * screen shrinks to the height above it and a bottom bar is lifted by the keyboard's height.
+ */
+export class KeyboardLift {
+  private subscription: Subscription | null = null;
+
+  constructor(private readonly apply: (values: LiftValues) => void) {}
+
+  /** Registers the two listeners; call when the screen is shown. */
+  start(): void {
+    this.stop();
+    const lift = (height: number | null) => {
+      const { height: windowHeight } = platform.device.windowSize();
+      this.apply(keyboardLiftValues(height, windowHeight, platform.device.os));
+    };
+    this.subscription = listenToKeyboard(lift, () => lift(null));
+  }
+
+  /** Removes the listeners; call when the screen goes. */
+  stop(): void {
+    this.subscription?.remove();
+    this.subscription = null;
+  }
+}

@@ -1,0 +1,294 @@
+import { Component, createRef } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { platform } from '../../platform';
+import type { PlaceDetails, PlaceSummary } from '../../platform/places';
+import { Addresscheckpop } from '../../popups/Addresscheckpop';
+import { listenToBackButton, type BackButtonSubscription } from '../../popups/backButton';
+import type { ScreenProps } from '../../shell/navigation/screenProps';
+import { COLORS } from '../../shell/styleTokens';
+import {
+  ClearCross,
+  NextButton,
+  PANEL_COLLAPSED,
+  PANEL_INITIAL,
+  PickedAddressBox,
+  SavedAddressPanel,
+  UnitNumberField,
+  panelShown,
+  type PanelLook,
+} from './addressParts';
+import { RECORD_KEYS, acceptUnitText, isMember, savedAddressList, type AddressRecord } from './addressRecords';
+import { readMember, readRecord, writeRecord } from './addressStorage';
+import { beginsWithStreetNumber, formatAddressDetails, hasFullAddressParts, streetLine } from './formatAddressDetails';
+import { GooglePlaces } from './GooglePlaces';
+import { KeyboardLift, dismissKeyboard, hasHomeIndicator } from './KeyboardLift';
+import { PressGuard, StepTimers } from './stepGuards';
+import { SCREEN_NAME, checkSavedAddress, checkTypedAddress, type CheckHost, type PickedPlaceRef } from './servedAreaCheck';
+
+const FOCUS_DELAY_MS = 600;
+const LOADER_CLOSE_DELAY_MS = 1000;
+const DOCKED_NEXT_DELAY_MS = 1000;
+const DOCKED_CHECK_DELAY_MS = 200;
+const SLIDE_MS = 500;
+const SLIDE_FROM = 250;
+
+interface LocationFinderState {
+  sett: string;
+  addrvisible: boolean;
+  showUnitNum: boolean;
+  showAnotherNextButton: boolean;
+  UnitNum: string;
+  unitNumboxStatus: string;
+  disabled: boolean;
+  DisableSavedAddrsDoubleClick: boolean;
+  address: AddressRecord[];
+  panel: PanelLook;
+  visibleHeight: number;
+  nextbutton: number;
+  street: string;
+}
+
+/** Where the customer sets the delivery address: typed with autocomplete, or one of the saved ones. */
+export class LocationFinderScreen extends Component<ScreenProps, LocationFinderState> {
+  private readonly window = platform.device.windowSize();
+  private readonly isAndroid = platform.device.os === 'android';
+
+  override state: LocationFinderState = {
+    sett: '',
+    addrvisible: false,
+    showUnitNum: false,
+    showAnotherNextButton: false,
+    UnitNum: '',
+    unitNumboxStatus: 'normal',
+    disabled: false,
+    DisableSavedAddrsDoubleClick: false,
+    address: [],
+    panel: PANEL_INITIAL,
+    visibleHeight: this.window.height,
+    nextbutton: 0,
+    street: '',
+  };
+
+  private readonly places = createRef<GooglePlaces>();
+  private readonly notice = createRef<Addresscheckpop>();
+  private readonly keyboardLift = new KeyboardLift((lift) => this.setState(lift));
+  private readonly slidingNextTop = new Animated.Value(SLIDE_FROM);
+  private backButton: BackButtonSubscription | null = null;
+  private readonly timers = new StepTimers(() => this.mounted);
+  private mounted = false;
+  private picked: PickedPlaceRef | null = null;
+  /** Set from a NEXT press until the next pick, so one pick starts one check. */
+  private readonly nextPress = new PressGuard();
+  private readonly savedRowPress = new PressGuard();
+
+  private readonly checkHost: CheckHost = {
+    kind: 'finder',
+    services: {
+      getPostcodeByLocation: (request) => this.props.rootServices.getPostcodeByLocation(request),
+      UpdateCartStorageFromLocation: async (record, reply) =>
+        this.props.rootServices.UpdateCartStorageFromLocation(record, reply),
+      googleCrashlyticsRecordErrorEvent: (error) => this.props.rootServices.googleCrashlyticsRecordErrorEvent(error),
+    },
+    events: {
+      logEvent: (name, params) => this.props.rootServices.googleAnalticsLogEvent(name, params),
+      setUserProperty: (properties) => this.props.rootServices.googleAnalticsSetUserProperty(properties),
+      trackEngagementEvent: (name, attributes) => this.props.rootServices.moengageTrackEvent(name, attributes),
+      setEngagementAttribute: (attributes) => this.props.rootServices.moengageSetAttribute(attributes),
+      trackEnterAddress: () => this.props.rootServices._trackEnterAddressEvent(),
+    },
+    dismissKeyboard,
+    move: (route, params) => {
+      if (this.mounted) this.props.navigation.dispatch(StackActions.replace(route, params));
+    },
+    close: () => undefined,
+    enableSavedRows: () => {
+      this.savedRowPress.release();
+      if (this.mounted) this.setState({ DisableSavedAddrsDoubleClick: false });
+    },
+  };
+
+  override componentDidMount() {
+    this.mounted = true;
+    const services = this.props.rootServices;
+    if (this.isAndroid) this.backButton = listenToBackButton(() => true);
+    this.keyboardLift.start();
+    services.googleCrashlyticsLogEvent(`${SCREEN_NAME} Mounted.`);
+    services.googleAnalticsSetCurrentScreen(SCREEN_NAME);
+    this.timers.later(() => services.closeloader(), LOADER_CLOSE_DELAY_MS);
+    void this.getUserDetails();
+    this.timers.later(() => this.places.current?.triggerFocus(), FOCUS_DELAY_MS);
+    void readRecord(RECORD_KEYS.cart).then((cart) => {
+      if (!cart) writeRecord(RECORD_KEYS.cart, {});
+      services.RemoveVoucher();
+    });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    if (this.isAndroid) {
+      this.props.rootServices.closeloaderdet();
+      this.props.rootServices.closeloader();
+      this.backButton?.remove();
+    }
+    this.keyboardLift.stop();
+    this.timers.clear();
+    this.slidingNextTop.stopAnimation();
+  }
+
+  /** The saved list: a member's saved addresses, the last typed one first. */
+  async getUserDetails() {
+    const member = await readMember();
+    const lastTyped = isMember(member) ? await readRecord(RECORD_KEYS.lastTypedAddress) : null;
+    const address = isMember(member) ? savedAddressList(member, lastTyped) : [];
+    if (this.mounted) this.setState({ address });
+  }
+
+  private panelFor(sett: string): PanelLook {
+    return sett.trim() === '' ? panelShown(this.window.width - 30) : PANEL_COLLAPSED;
+  }
+
+  private onPlacesFocus = () => this.setState(({ sett }) => ({ panel: this.panelFor(sett) }));
+
+  private onPlacesChangeText = (sett: string) => this.setState({ sett, panel: this.panelFor(sett) });
+
+  /** Back to the input mode with an empty field. */
+  onpressdisplayedaddr = () => {
+    this.setState({ sett: '', addrvisible: false, showUnitNum: false, panel: panelShown(this.window.width - 32) });
+  };
+
+  /** The clear cross: empties the input. */
+  emptyText = () => {
+    this.onpressdisplayedaddr();
+    this.places.current?.triggerClear();
+  };
+
+  onPlacePicked = (summary: PlaceSummary, details: PlaceDetails) => {
+    formatAddressDetails(details, summary);
+    this.picked = { summary, details };
+    this.nextPress.release();
+    this.setState({ UnitNum: '', addrvisible: true, showUnitNum: true, disabled: false, street: streetLine(summary.description) });
+    const tallIphone = hasHomeIndicator(platform.device.os, this.window.height);
+    this.slidingNextTop.setValue(SLIDE_FROM);
+    Animated.timing(this.slidingNextTop, {
+      toValue: this.window.height - (tallIphone ? 174 : 116),
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    }).start();
+    if (!this.state.showAnotherNextButton) this.timers.later(() => this.setState({ showAnotherNextButton: true }), DOCKED_NEXT_DELAY_MS);
+  };
+
+  onNextPress = () => this.next(false);
+
+  onNextPressDocked = () => this.next(true);
+
+  private next(docked: boolean) {
+    const place = this.picked;
+    if (!place || !this.nextPress.take()) return;
+    this.setState({ disabled: true });
+    if (!beginsWithStreetNumber(place.details, place.summary)) {
+      this.notice.current?.open();
+      return;
+    }
+    dismissKeyboard();
+    const unit = this.state.UnitNum;
+    const check = () => {
+      if (hasFullAddressParts(place.details)) void this.onpressNewAddrForUnitNum(place, unit);
+      else this.notice.current?.open();
+    };
+    if (docked) this.timers.later(check, DOCKED_CHECK_DELAY_MS);
+    else check();
+  }
+
+  /** The check of the typed address with its unit text. */
+  onpressNewAddrForUnitNum = (place: PickedPlaceRef, unit: string) => checkTypedAddress(place, unit, this.checkHost);
+
+  /** The check of a saved address. */
+  gotoproductpagesavedaddr = (record: AddressRecord) => checkSavedAddress(record, this.checkHost);
+
+  private onSavedPress = (record: AddressRecord) => {
+    if (!this.savedRowPress.take()) return;
+    this.setState({ DisableSavedAddrsDoubleClick: true });
+    dismissKeyboard();
+    void this.gotoproductpagesavedaddr(record);
+  };
+
+  private onUnitChange = (text: string) => this.setState(({ UnitNum }) => ({ UnitNum: acceptUnitText(UnitNum, text) }));
+
+  private renderNext() {
+    const { showUnitNum, showAnotherNextButton, disabled, nextbutton } = this.state;
+    if (!showUnitNum) return null;
+    if (!showAnotherNextButton) {
+      return (
+        <Animated.View style={[styles.slidingNext, { top: this.slidingNextTop, width: this.window.width }]}>
+          <NextButton testID="next-sliding" disabled={disabled} onPress={this.onNextPress} />
+        </Animated.View>
+      );
+    }
+    return (
+      <View style={this.isAndroid ? styles.dockedAndroid : [styles.dockedIos, { bottom: nextbutton }]}>
+        <NextButton testID="next-docked" disabled={disabled} onPress={this.onNextPressDocked} />
+      </View>
+    );
+  }
+
+  override render() {
+    const { addrvisible, sett, showUnitNum, panel, address, DisableSavedAddrsDoubleClick, visibleHeight } = this.state;
+    const blockWidth = this.window.width - 30;
+    return (
+      <View testID="location-finder" style={[styles.screen, { height: visibleHeight }]}>
+        <View style={styles.content}>
+          <View style={styles.top}>
+            {addrvisible ? (
+              <PickedAddressBox street={this.state.street} onPress={this.onpressdisplayedaddr} />
+            ) : (
+              <View>
+                <GooglePlaces
+                  ref={this.places}
+                  onFocus={this.onPlacesFocus}
+                  onChangeText={this.onPlacesChangeText}
+                  onPress={this.onPlacePicked}
+                />
+                {this.isAndroid && sett !== '' && <ClearCross onPress={this.emptyText} />}
+              </View>
+            )}
+          </View>
+          {!addrvisible && (
+            <SavedAddressPanel
+              addresses={address}
+              disabled={DisableSavedAddrsDoubleClick}
+              onPress={this.onSavedPress}
+              style={[styles.savedPanel, panel]}
+            />
+          )}
+          {showUnitNum && (
+            <View style={[styles.unitBlock, { width: blockWidth }]}>
+              <UnitNumberField
+                label="APT/SUITE/FLOOR"
+                value={this.state.UnitNum}
+                fieldState={this.state.unitNumboxStatus}
+                onChangeText={this.onUnitChange}
+                onFocus={() => this.setState({ unitNumboxStatus: 'onFocus' })}
+              />
+            </View>
+          )}
+        </View>
+        {this.renderNext()}
+        <Addresscheckpop ref={this.notice} emptyText={this.onpressdisplayedaddr} />
+      </View>
+    );
+  }
+}
+
+export default LocationFinderScreen;
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: COLORS.ground, overflow: 'hidden' },
+  content: { flex: 1 },
+  top: { paddingHorizontal: 15, paddingTop: 15, zIndex: 2 },
+  savedPanel: { top: 80, left: 15, zIndex: 1 },
+  unitBlock: { position: 'absolute', top: 83, left: 15 },
+  slidingNext: { position: 'absolute', left: 0, height: 130, paddingHorizontal: 15 },
+  dockedAndroid: { paddingHorizontal: 15, paddingBottom: 15 },
+  dockedIos: { position: 'absolute', left: 15, right: 15 },
+});

@@ -1,0 +1,110 @@
+import type { TypedAddressValues } from './formatAddressDetails';
+
+/** The device records the address flows read and write. */
+export const RECORD_KEYS = {
+  member: 'loggedUser',
+  cart: 'cartDetails',
+  servedArea: 'SelectedPostCode',
+  timeWindow: 'TimeWindow',
+  userLocation: 'UsercurrentLocation',
+  addressForDisplay: 'selectedAddressForDisp',
+  lastTypedAddress: 'lastselectedAddress',
+  settings: 'currentTimeApi',
+} as const;
+
+/** A shipping address: typed ones have `ID` 0 and empty names; saved ones keep every server field. */
+export interface AddressRecord {
+  ID: number | string;
+  FirstName?: unknown;
+  Surname?: unknown;
+  PhoneNumber?: unknown;
+  Address?: unknown;
+  UnitNo?: unknown;
+  Suburb?: unknown;
+  State?: unknown;
+  Postcode?: unknown;
+  Country?: unknown;
+  GoogleLatitude?: number;
+  GoogleLongitude?: number;
+  [field: string]: unknown;
+}
+
+/** A server value as text: numbers as written, anything else but a text as the empty text. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A saved unit number that is missing, null or the text "undefined" counts as empty. */
+export const unitTextOf = (value: unknown): string => {
+  const text = textOf(value);
+  return text === 'undefined' ? '' : text;
+};
+
+/** The record with its unit number cleaned of the empty forms. */
+export const withCleanUnit = (record: AddressRecord): AddressRecord => ({ ...record, UnitNo: unitTextOf(record.UnitNo) });
+
+const UNIT_CHARACTERS = /^[A-Za-z0-9 .,/-]*$/;
+export const UNIT_MAX_LENGTH = 30;
+
+/** The unit field takes a change only when every character of the new text is allowed. */
+export const acceptUnitText = (previous: string, next: string): string =>
+  UNIT_CHARACTERS.test(next) && next.length <= UNIT_MAX_LENGTH ? next : previous;
+
+/** The two lines of a saved-address row. */
+export function savedAddressLines(record: AddressRecord): { first: string; second: string } {
+  const unit = unitTextOf(record.UnitNo);
+  const unitPart = unit === '' ? '' : unit.endsWith('/') ? unit : `${unit}/`;
+  return {
+    first: `${unitPart}${textOf(record.Address)}`,
+    second: `${textOf(record.Suburb)} ${textOf(record.State)} `,
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A member is signed in when the stored record's `ID` is above 0. */
+export const isMember = (member: Record<string, unknown> | null): boolean => Number(member?.ID) > 0;
+
+/**
+ * The saved addresses offered to a stored member: the last typed address, when stored, then the
+ * member's list. A member without a `ShippingAddressList` (missing, null or empty text) gets none.
+ */
+export function savedAddressList(
+  member: Record<string, unknown> | null,
+  lastTyped: Record<string, unknown> | null,
+): AddressRecord[] {
+  const list = member?.ShippingAddressList;
+  if (list === undefined || list === null || list === '') return [];
+  const saved = (Array.isArray(list) ? list : []).filter(isRecord) as AddressRecord[];
+  return lastTyped ? [lastTyped as AddressRecord, ...saved] : saved;
+}
+
+/** The rows a saved panel draws. */
+export const SAVED_ROWS_SHOWN = 3;
+
+/** The record of a typed address, without its coordinates. */
+export function typedAddressRecord(values: TypedAddressValues, street: string, unit: string): AddressRecord {
+  return {
+    ID: 0,
+    FirstName: '',
+    Surname: '',
+    PhoneNumber: '',
+    Address: street,
+    UnitNo: unit,
+    Suburb: values.suburb,
+    State: values.state,
+    Postcode: values.postcode,
+    Country: values.country,
+  };
+}
+
+/** The location record of the address a check is about. */
+export const userLocationOf = (suburb: string, state: string, country: string, postcode: string) => ({
+  City: suburb,
+  State: state,
+  Country: country,
+  Postcode: postcode,
+});
+
+/** The display record: street and suburb, joined by a comma without a blank. */
+export const addressForDisplay = (street: string, suburb: string) => ({ address: `${street},${suburb}` });

@@ -1,0 +1,48 @@
+import { platform } from '../platform';
+import { shownText } from '../popups/popupText';
+import { apiRequest } from '../shell/apiRequest';
+import { logErrorMessage, SOMETHING_WENT_WRONG } from '../shell/firebaseWrappers';
+import type { PopupRef } from './deliveryChangeInstance';
+
+/** The root's site-closed notice. */
+export interface SiteClosedNotice {
+  showShopClosedApi(text?: string): void;
+  close(): void;
+}
+
+const SCREEN = 'SPLASH_SCREEN';
+const ERROR_TYPE = 'IsSiteStatus';
+
+/**
+ * The site-status check: asks the server whether the whole site is closed and shows or lifts the
+ * notice. Only the reply of the check started last acts, so a late reply of an earlier check can
+ * neither reopen nor lift the notice.
+ */
+export function createSiteStatusCheck(host: { readonly SiteClosedpopup: PopupRef<SiteClosedNotice> }): () => void {
+  let latest = 0;
+
+  async function check(ticket: number): Promise<void> {
+    const outcome = await apiRequest('isSiteStatus', { method: 'GET', asGuest: true });
+    if (ticket !== latest) return;
+    if (outcome.kind !== 'reply') return logErrorMessage(SCREEN, ERROR_TYPE, SOMETHING_WENT_WRONG);
+    const { reply } = outcome;
+    const data = reply.data as unknown;
+    if (reply.status === 'success') {
+      if (data === null || typeof data !== 'object') return logErrorMessage(SCREEN, ERROR_TYPE, SOMETHING_WENT_WRONG);
+      const { IsClosed, CloseTextMessage } = data as Record<string, unknown>;
+      if (IsClosed === 1 || IsClosed === '1') {
+        host.SiteClosedpopup.current?.showShopClosedApi(shownText(CloseTextMessage));
+        return;
+      }
+    } else if (reply.status === 'error') {
+      logErrorMessage(SCREEN, ERROR_TYPE, reply.msg);
+    }
+    host.SiteClosedpopup.current?.close();
+  }
+
+  return function checkShopOpenStatus(): void {
+    latest += 1;
+    const ticket = latest;
+    platform.deferral.runAfterInteractions(() => void check(ticket));
+  };
+}

@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ToastHost } from './ToastHost';
+import { createToastStore } from './toast';
+
+function Popup({ fail }: { fail: boolean }) {
+  if (fail) throw new Error('popup failed to draw');
+  return <Text>popup content</Text>;
+}
+
+function Host() {
+  const [fail, setFail] = useState(true);
+  return (
+    <View>
+      <ErrorBoundary>
+        <Popup fail={fail} />
+      </ErrorBoundary>
+      <Text>screen goes on</Text>
+      <TouchableOpacity onPress={() => setFail(false)}>
+        <Text>mend</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+describe('ErrorBoundary', () => {
+  it('ends only the failing part, which draws again once its parent does', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Host />);
+    expect(screen.queryByText('popup content')).toBeNull();
+    expect(screen.getByText('screen goes on')).toBeTruthy();
+    fireEvent.click(screen.getByText('mend'));
+    expect(screen.getByText('popup content')).toBeTruthy();
+    quiet.mockRestore();
+  });
+});
+
+describe('ToastHost', () => {
+  it('shows a toast for its time and an alert until one of its buttons is pressed', () => {
+    vi.useFakeTimers();
+    try {
+      const store = createToastStore();
+      render(<ToastHost store={store} />);
+      const pressed = vi.fn();
+      act(() => {
+        store.show('Copied');
+        store.alert('Delete card', 'Are you sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', onPress: pressed }]);
+        store.alert('Second');
+      });
+      expect(screen.getByTestId('platform-toast').textContent).toBe('Copied');
+      expect(screen.getByText('Are you sure?')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(2000));
+      expect(screen.queryByTestId('platform-toast')).toBeNull();
+      fireEvent.click(screen.getByText('Delete'));
+      expect(pressed).toHaveBeenCalledOnce();
+      expect(screen.getByText('Second')).toBeTruthy();
+      fireEvent.click(screen.getByText('OK'));
+      expect(screen.queryByTestId('platform-alert')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+import { BoxPopup, type PopupBox } from './BoxPopup';
+import { CartUpdatedPicture } from './pictures';
+
+export const CART_UPDATED_SHOW_MS = 1300;
+
+/** The cart-updated picture, shown for 1300 ms from each opening. */
+export class CartUpdatedPopup extends BoxPopup {
+  override state = { isOpen: false };
+  protected readonly box: PopupBox = {
+    settings: { animationDuration: 0 },
+    style: StyleSheet.create({ box: { width: 100, height: 100, backgroundColor: 'transparent' } }).box,
+    testID: 'cartUpdatedPopup',
+  };
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  override componentWillUnmount(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  open(): void {
+    this.show();
+    // Every opening has its own timer and none is withdrawn: the earliest one closes the picture.
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.close();
+    }, CART_UPDATED_SHOW_MS);
+    this.timers.add(timer);
+  }
+
+  override render() {
+    return this.drawBox(<CartUpdatedPicture />);
+  }
+}

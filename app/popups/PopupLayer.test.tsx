@@ -1,0 +1,48 @@
+import { render, screen, within } from '@testing-library/react';
+import { View } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { Loader } from './Loader';
+import { PopupHost } from './PopupLayer';
+import { Tobaccopopup } from './Tobaccopopup';
+import { call, isShown, renderPopup } from './testing';
+
+describe('popup host', () => {
+  it('draws a popup that covers the screen in its layer, and one that does not in its holder', () => {
+    const loader = { current: null as Loader | null };
+    const tobacco = { current: null as Tobaccopopup | null };
+    render(
+      <PopupHost>
+        <View testID="holder">
+          <Loader ref={(popup) => { loader.current = popup; }} />
+          <Tobaccopopup ref={(popup) => { tobacco.current = popup; }} />
+        </View>
+      </PopupHost>,
+    );
+    call(() => loader.current?.open());
+    call(() => tobacco.current?.open());
+    const holder = screen.getByTestId('holder');
+    expect(within(holder).queryByTestId('loader')).toBeNull();
+    expect(isShown('loader')).toBe(true);
+    expect(within(holder).getByTestId('tobaccopopup')).toBeTruthy();
+    call(() => loader.current?.close());
+    expect(isShown('loader')).toBe(false);
+  });
+
+  it('draws a popup that covers the screen where it stands when no host is drawn', () => {
+    const { popup, container } = renderPopup<Loader>((ref) => <Loader ref={ref} />);
+    call(() => popup().open());
+    expect(within(container).getByTestId('loader')).toBeTruthy();
+  });
+
+  it('takes a popup out of the layer when its holder goes', () => {
+    const loader = { current: null as Loader | null };
+    const view = render(
+      <PopupHost>
+        <Loader ref={(popup) => { loader.current = popup; }} />
+      </PopupHost>,
+    );
+    call(() => loader.current?.open());
+    view.rerender(<PopupHost />);
+    expect(isShown('loader')).toBe(false);
+  });
+});

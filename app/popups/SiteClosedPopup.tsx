@@ -1,0 +1,51 @@
+import { StyleSheet, Text } from 'react-native';
+import { COLORS, FONTS } from '../shell/styleTokens';
+import { BoxPopup, type PopupBox } from './BoxPopup';
+import { CurrentInstance } from './currentInstance';
+import { NoticeBody, noticeStyles } from './noticeParts';
+import { AppIcon } from './pictures';
+import { WINDOW } from './popupValues';
+import { shownText } from './popupText';
+
+const current = new CurrentInstance<SiteClosedPopup>();
+
+/** Covers the whole app while the server reports the whole site closed. */
+export class SiteClosedPopup extends BoxPopup<object, { isOpen: boolean; shopClosedContent: string }> {
+  override state = { isOpen: false, shopClosedContent: '' };
+  protected readonly box: PopupBox = {
+    settings: { animationDuration: 1000, backdropOpacity: 0.8, coverScreen: true },
+    style: StyleSheet.create({ box: { width: WINDOW.width, height: WINDOW.height, backgroundColor: COLORS.white } }).box,
+    testID: 'SiteClosedpopup',
+  };
+
+  override componentDidMount(): void {
+    current.claim(this);
+  }
+
+  override componentWillUnmount(): void {
+    current.release(this);
+  }
+
+  showShopClosedApi(text?: string): void {
+    current.current?.show({ shopClosedContent: shownText(text) });
+  }
+
+  /** Closes the current instance's notice. */
+  override readonly close = (): void => {
+    current.current?.setState({ isOpen: false });
+  };
+
+  override render() {
+    return this.drawBox(
+      <NoticeBody>
+        <Text style={styles.title}>ATTENTION</Text>
+        <AppIcon size={60} />
+        <Text style={noticeStyles.text}>{this.state.shopClosedContent}</Text>
+      </NoticeBody>,
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: FONTS.bold, fontSize: 20, color: COLORS.grey, marginBottom: 16 },
+});

@@ -1,0 +1,9 @@
+import { platform } from '../platform';
+import type { Subscription } from '../platform/listeners';
+
+export type BackButtonSubscription = Subscription;
+
+/** Listens to the hardware back button; a listener returning true has handled the press. */
+export function listenToBackButton(handler: () => boolean): BackButtonSubscription {
+  return platform.backButton.addListener(handler);
+}

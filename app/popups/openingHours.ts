@@ -1,0 +1,28 @@
+import { shownText } from './popupText';
+
+export interface OpeningHoursEntry {
+  Day?: unknown;
+  StartTime?: unknown;
+  EndTime?: unknown;
+}
+
+/** The served-area record of the chosen address, as far as the opening hours read it. */
+export interface SelectedPostCodeRecord {
+  city?: unknown;
+  postcode?: unknown;
+  siteOpenCloseTime?: unknown;
+  [field: string]: unknown;
+}
+
+/** The week's opening hours of a served-area record, in its own order; none when it has no list. */
+export const openingHoursOf = (record: SelectedPostCodeRecord): OpeningHoursEntry[] =>
+  Array.isArray(record.siteOpenCloseTime)
+    ? record.siteOpenCloseTime.filter((entry): entry is OpeningHoursEntry => entry !== null && typeof entry === 'object')
+    : [];
+
+/** The area band: " CITY - postcode ". */
+export const areaLine = (record: SelectedPostCodeRecord): string =>
+  ` ${shownText(record.city).toUpperCase()} - ${shownText(record.postcode)} `;
+
+/** A table cell: the value after one blank. */
+export const cellText = (value: unknown): string => ` ${shownText(value)}`;

@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createRef, type Component, type ReactElement, type RefObject } from 'react';
+import { installPlatform } from '../platform';
+import { createBackButton } from '../platform/backButton';
+
+/** Renders one popup and hands back its reference, as a holder keeps it. */
+export function renderPopup<T extends Component>(make: (ref: RefObject<T | null>) => ReactElement) {
+  const ref = createRef<T>();
+  const view = render(make(ref));
+  const popup = (): T => {
+    if (!ref.current) throw new Error('The popup is not drawn');
+    return ref.current;
+  };
+  return { ...view, popup };
+}
+
+/** Runs a popup operation the way a holder does, outside any event. */
+export const call = (operation: () => unknown): void => {
+  act(() => {
+    void operation();
+  });
+};
+
+export const press = (element: Element): void => {
+  fireEvent.click(element);
+};
+
+export const pressText = (text: string, inside?: HTMLElement): void => press((inside ? within(inside) : screen).getByText(text));
+
+export const isShown = (testID: string): boolean => screen.queryByTestId(testID) !== null;
+
+export const pressBackdrop = (testID: string): void => press(screen.getByTestId(`${testID}-backdrop`));
+
+/** A back button whose presses a test makes; `press` tells whether a listener handled one. */
+export function installBackButton() {
+  const backButton = createBackButton(() => undefined);
+  const restore = installPlatform({ backButton });
+  return {
+    press: (): boolean => {
+      let handled = false;
+      act(() => {
+        handled = backButton.press();
+      });
+      return handled;
+    },
+    restore,
+  };
+}

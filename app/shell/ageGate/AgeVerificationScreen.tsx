@@ -1,0 +1,97 @@
+import { Component, createRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { platform } from '../../platform';
+import { AgeVerficationPopup } from '../../popups/AgeVerficationPopup';
+import { apiRequest } from '../apiRequest';
+import { SOMETHING_WENT_WRONG } from '../firebaseWrappers';
+import type { ScreenProps } from '../navigation/screenProps';
+import { replaceScreen } from '../splash/replaceScreen';
+import { MAINTENANCE_MESSAGE } from '../splash/startupRules';
+import { COLORS, FONTS } from '../styleTokens';
+import { DEFAULT_AGE_GATE_TEXTS, questionText, takeOverTexts, type AgeGateTexts } from './ageGateTexts';
+import portrait from '../status/images/portrait.png';
+
+const SCREEN = 'AGE_VERIFICATION_SCREEN';
+
+/** Asks whether the user is over 18 before a guest reaches the address finder. */
+export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> {
+  override state: AgeGateTexts = DEFAULT_AGE_GATE_TEXTS;
+  private readonly agepopup = createRef<AgeVerficationPopup>();
+  private shown = false;
+
+  override componentDidMount(): void {
+    this.shown = true;
+    const services = this.props.rootServices;
+    services.googleCrashlyticsLogEvent(`${SCREEN} Mounted`);
+    services.googleAnalticsSetCurrentScreen(SCREEN);
+    services.ClearLastEway();
+    void this.getAgeVerification();
+  }
+
+  override componentWillUnmount(): void {
+    this.shown = false;
+  }
+
+  async getAgeVerification(): Promise<void> {
+    const services = this.props.rootServices;
+    const outcome = await apiRequest('AgeVerified', { method: 'GET', asGuest: true });
+    if (!this.shown) return;
+    if (outcome.kind !== 'reply') {
+      services.googleCrashlyticsRecordErrorEvent(outcome.error);
+      this.errorEvent(SOMETHING_WENT_WRONG);
+      this.shown = false;
+      replaceScreen(this.props.navigation, 'UnderMaintain', { from: 'AgeVerification', technical: true, message: MAINTENANCE_MESSAGE });
+    } else if (outcome.reply.status === 'error') {
+      this.errorEvent(outcome.reply.msg);
+    } else {
+      this.setState((texts) => takeOverTexts(texts, outcome.reply.data));
+    }
+  }
+
+  private errorEvent(text: string): void {
+    this.props.rootServices.googleAnalticsLogEvent('error_message', { screenName: SCREEN, error_type: 'AgeVerified', error_text: text });
+  }
+
+  private readonly decline = (): void => {
+    this.agepopup.current?.open();
+    this.props.rootServices.googleAnalticsLogEvent('under_age_pop_up', { screenName: SCREEN });
+  };
+
+  /** The confirmation: remembered on the device, then on to the address finder. */
+  _setModalVisible = (): void => {
+    if (!this.shown) return;
+    platform.storage.setItem('selectedDate', 'true').catch(() => undefined);
+    this.props.rootServices.updateMenuState();
+    this.shown = false;
+    replaceScreen(this.props.navigation, 'LocationFinder', { title: 'DELIVERY ADDRESS', from: 'ageverification' });
+  };
+
+  override render() {
+    return (
+      <View style={styles.frame} testID="age-gate">
+        <Image source={portrait as ImageSourcePropType} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.question}>{questionText(this.state.Title)}</Text>
+        <View style={styles.answers}>
+          <TouchableOpacity style={styles.answer} onPress={this.decline} testID="age-gate-no">
+            <Text style={[styles.answerText, styles.noText]}>{this.state.CancelValue.toUpperCase()}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.answer} onPress={this._setModalVisible} testID="age-gate-yes">
+            <Text style={[styles.answerText, styles.yesText]}>{this.state.SubmitValue.toUpperCase()}</Text>
+          </TouchableOpacity>
+        </View>
+        <AgeVerficationPopup ref={this.agepopup} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.ground, paddingHorizontal: 24 },
+  picture: { width: 200, height: 300 },
+  question: { fontFamily: FONTS.display, fontSize: 36, color: COLORS.black, textAlign: 'center', marginTop: 24, marginBottom: 24 },
+  answers: { flexDirection: 'row', alignSelf: 'stretch' },
+  answer: { flex: 1, height: 56, marginHorizontal: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.nearBlack },
+  answerText: { fontFamily: FONTS.display, fontSize: 26 },
+  noText: { color: COLORS.white },
+  yesText: { color: COLORS.lilac },
+});

@@ -1,0 +1,72 @@
+import { Component } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { platform } from '../../platform';
+import { readJsonRecord } from '../../platform/storage';
+import { AppCommon } from '../AppCommon';
+import { COLORS } from '../styleTokens';
+import { goBackFrom, headerState } from './currentScreen';
+import { BACK_REPORT, showsBackButton } from './headerRule';
+import { openMenu } from './menuOpener';
+import type { RouteName } from './routes';
+import type { ScreenHandle } from './screenProps';
+import backArrow from './images/back_arrow.png';
+import memberMarker from './images/member_marker.png';
+
+/** The header button: back or the menu, by the header rule. */
+export default class DrawerButton extends Component<ScreenHandle> {
+  private onBackPress = (): void => {
+    const { navigation, route } = this.props;
+    platform.keyboard.dismiss();
+    const returnsTo = BACK_REPORT[route.name as RouteName];
+    if (returnsTo !== undefined) AppCommon.FirebaseAnalytics.googleAnalticsSetCurrentScreen(returnsTo);
+    if (route.name === 'Cart') {
+      const key = route.params?.key;
+      if (typeof key === 'string' && key !== '') goBackFrom(navigation, key);
+      else navigation.goBack();
+    } else if (route.name === 'Login') {
+      void readJsonRecord<{ key?: unknown }>(platform.storage, 'cartpagekey').then((stored) => {
+        if (stored !== null && typeof stored.key === 'string') goBackFrom(navigation, stored.key);
+      });
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  private onMenuPress = (): void => {
+    openMenu({ navigation: this.props.navigation, route: this.props.route });
+  };
+
+  override render() {
+    headerState.current = this.props;
+    const marked = headerState.memberMarker !== null;
+    void readJsonRecord(platform.storage, 'loggedUser').then((member) => {
+      headerState.memberMarker = member;
+    });
+
+    if (showsBackButton(this.props.route.name, this.props.route.params)) {
+      return (
+        <TouchableOpacity testID="header-back" accessibilityLabel="Back" style={styles.back} onPress={this.onBackPress}>
+          <Image source={backArrow as ImageSourcePropType} style={styles.arrow} />
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <TouchableOpacity testID="header-menu" accessibilityLabel="Menu" style={styles.menu} onPress={this.onMenuPress}>
+        <View style={styles.bar} />
+        <View style={styles.bar} />
+        <View style={styles.bar} />
+        {marked ? (
+          <Image testID="header-member-marker" source={memberMarker as ImageSourcePropType} style={styles.marker} />
+        ) : null}
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 36, height: 36 },
+  menu: { width: 60, height: 48, alignItems: 'center', justifyContent: 'center' },
+  bar: { width: 24, height: 3, borderRadius: 2, backgroundColor: COLORS.white, marginVertical: 2 },
+  marker: { position: 'absolute', top: 6, right: 8, width: 12, height: 12 },
+});

@@ -1,0 +1,86 @@
+import { PureComponent, type ReactNode } from 'react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { PayPalPaymentScreen } from '../../account/placeholders';
+import { platform } from '../../platform';
+import { ErrorBoundary } from '../../platform/ErrorBoundary';
+import { deepLinkUser } from '../../platform/links';
+import type { Subscription } from '../../platform/listeners';
+import type { RootServices } from '../rootServices';
+import { headerState } from './currentScreen';
+import { routeOptions } from './header';
+import { FIRST_ROUTE, FIRST_ROUTE_PARAMS, ROUTE_NAMES, type RouteName } from './routes';
+import { screenRegistry } from './screenRegistry';
+import type { AppNavigation, AppParamList, AppRoute, ScreenProps } from './screenProps';
+
+const Stack = createStackNavigator<AppParamList>();
+
+export const navigationRef = createNavigationContainerRef<AppParamList>();
+
+const screenOf = (name: RouteName) => (name === 'PayPalPayment' ? PayPalPaymentScreen : screenRegistry[name]);
+
+interface RootProps {
+  rootServices: RootServices;
+}
+
+/** The app's stack of 40 routes; every screen receives `rootServices` with its navigation. */
+export default class Root extends PureComponent<RootProps> {
+  /** The current-screen reference: what the header button drawn last was given. */
+  static CurrentRouteName() {
+    return headerState.current;
+  }
+
+  private readonly renderers = ROUTE_NAMES.map((name) => {
+    const Screen = screenOf(name);
+    const render = ({ navigation, route }: { navigation: unknown; route: AppRoute }): ReactNode => {
+      const props: ScreenProps = { navigation: navigation as AppNavigation, route, rootServices: this.props.rootServices };
+      return (
+        <ErrorBoundary resetKey={route.params}>
+          <Screen {...props} />
+        </ErrorBoundary>
+      );
+    };
+    return { name, render };
+  });
+
+  private linkSubscription: Subscription | null = null;
+
+  /** A link into the product detail opens it: the one the app started with, then any that arrives. */
+  private onReady = (): void => {
+    void platform.links
+      .getInitialURL()
+      .then((link) => {
+        if (link !== null) this.openLink(link);
+      })
+      .catch(() => undefined);
+    this.linkSubscription ??= platform.links.addListener(this.openLink);
+  };
+
+  private openLink = (link: string): void => {
+    const user = deepLinkUser(link);
+    if (user !== null && navigationRef.isReady()) navigationRef.navigate('ProductDetail', { user });
+  };
+
+  override componentWillUnmount(): void {
+    this.linkSubscription?.remove();
+    this.linkSubscription = null;
+  }
+
+  override render() {
+    const os = platform.device.os;
+    return (
+      <NavigationContainer ref={navigationRef} onReady={this.onReady} documentTitle={{ enabled: false }}>
+        <Stack.Navigator
+          initialRouteName={FIRST_ROUTE}
+          screenOptions={({ navigation, route }) => routeOptions(os, { navigation: navigation as AppNavigation, route })}
+        >
+          {this.renderers.map(({ name, render }) => (
+            <Stack.Screen key={name} name={name} initialParams={name === FIRST_ROUTE ? FIRST_ROUTE_PARAMS : undefined}>
+              {render}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+}

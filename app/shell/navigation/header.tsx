@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import type { OsName } from '../../platform/device';
+import { COLORS, FONTS } from '../styleTokens';
+import DrawerButton from './DrawerButton';
+import { headerTitle } from './headerRule';
+import { headerKindOf, type RouteName } from './routes';
+import type { ScreenHandle } from './screenProps';
+import { slideAlongPosition, transitionSpec } from './transition';
+
+const HEADER_HEIGHT = 48;
+
+/** The Android header: a near-black row of the app's own, honouring a screen's own items. */
+export function AppHeader({ options, route }: StackHeaderProps) {
+  const title = options.headerTitle;
+  const titleNode: ReactNode =
+    typeof title === 'function'
+      ? title({ children: options.title ?? '' })
+      : <Text style={styles.androidTitle} numberOfLines={1}>{title ?? options.title}</Text>;
+  return (
+    <View style={[styles.androidBar, options.headerStyle as object]} testID={`header-${route.name}`}>
+      <View style={styles.androidLeft}>{options.headerLeft?.({ canGoBack: false })}</View>
+      <View style={styles.androidTitleBox} pointerEvents="box-none">{titleNode}</View>
+      <View style={styles.androidRight}>{options.headerRight?.({ canGoBack: false })}</View>
+    </View>
+  );
+}
+
+const emptyRightArea = () => <View style={styles.emptyArea} />;
+
+/** The navigator's options for one route on the given OS. */
+export function routeOptions(os: OsName, { navigation, route }: ScreenHandle): StackNavigationOptions {
+  const common: StackNavigationOptions = {
+    headerMode: 'float',
+    headerShown: headerKindOf(route.name as RouteName) !== 'none',
+    title: headerTitle(route.params),
+    headerLeft: () => <DrawerButton navigation={navigation} route={route} />,
+    headerRight: emptyRightArea,
+    cardStyleInterpolator: slideAlongPosition,
+    transitionSpec: { open: transitionSpec(os), close: transitionSpec(os) },
+    cardOverlayEnabled: false,
+    cardShadowEnabled: false,
+    ...(route.name === 'AgeVerification' ? { gestureEnabled: false } : {}),
+  };
+  if (os === 'android') return { ...common, header: (props) => <AppHeader {...props} /> };
+  return {
+    ...common,
+    headerStyle: { backgroundColor: COLORS.nearBlack, height: HEADER_HEIGHT },
+    headerStatusBarHeight: 0,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontFamily: FONTS.display, fontSize: 25, fontWeight: '400', color: COLORS.lilac },
+    gestureEnabled: false,
+  };
+}
+
+const styles = StyleSheet.create({
+  androidBar: { height: HEADER_HEIGHT, backgroundColor: COLORS.nearBlack, flexDirection: 'row', alignItems: 'center' },
+  androidLeft: { marginLeft: 5, zIndex: 1 },
+  androidTitleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 10 },
+  androidTitle: { fontFamily: FONTS.display, fontSize: 28, color: COLORS.lilac },
+  androidRight: { marginLeft: 'auto', marginRight: 5, zIndex: 1 },
+  emptyArea: { width: 48, height: 48 },
+});

@@ -1,0 +1,155 @@
+import type { RefObject } from 'react';
+import type { DeliveryOperations } from '../../delivery/deliveryServices';
+import { platform } from '../../platform';
+import { readJsonRecord } from '../../platform/storage';
+import { attributionMembers } from '../attribution/attributionEvents';
+import { engagementMembers } from '../attribution/engagement';
+import { FirebaseAnalytics, FirebaseCrashlytics } from '../firebaseWrappers';
+import { Global } from '../Global';
+import { isEmptyValue } from '../isEmptyValue';
+import type {
+  CartPageObject,
+  DetailLoaderHandle,
+  LoaderHandle,
+  RootHandle,
+  RootServices,
+  SavedCardLists,
+} from '../rootServices';
+import { firebaseAuthSignOut, gotoLogout } from './logout';
+import { fetchMember } from './memberRefresh';
+import { addLastLogin, firebaseErrorLog, getPostcodeByLocation, getProductAPI, newRelicErrorLog } from './serverRequests';
+import { cartWithoutVoucher, type CartRecord } from './voucherRemoval';
+
+interface Opens {
+  open(text?: string): void;
+}
+
+/** The popups the root draws once, under their reference names. */
+export interface RootPopups {
+  loader: RefObject<LoaderHandle | null>;
+  loaderdet: RefObject<DetailLoaderHandle | null>;
+  announcementPopup: RefObject<Opens | null>;
+  dynamiccontentpopup: RefObject<{ dynamicContentPopupFunc(text?: string): void } | null>;
+  tobaccopopup: RefObject<Opens | null>;
+  forgotPasswordPopup: RefObject<Opens | null>;
+  cartUpdatedPopup: RefObject<LoaderHandle | null>;
+  editAddressPopup2: RefObject<{ open(): unknown } | null>;
+}
+
+/** The saved-card lists kept for the app's lifetime, outside the root's state. */
+export interface SavedCardStore {
+  lastCard: Record<string, unknown>;
+  cardList: unknown[];
+  cardKeys: unknown[];
+  customerEntries: unknown[];
+}
+
+export const VOUCHER_PAGE_REFRESH_MS = 1000;
+
+const NO_LOADER: LoaderHandle & DetailLoaderHandle = { open: () => undefined, close: () => undefined };
+
+/** Builds `rootServices` on the one root: its popups, its state and its delivery operations. */
+export function createRootServices(
+  root: RootHandle,
+  popups: RootPopups,
+  delivery: DeliveryOperations,
+  savedCards: SavedCardStore,
+): RootServices {
+  const emptySavedCards = () => {
+    savedCards.lastCard = {};
+    savedCards.cardList = [];
+    savedCards.cardKeys = [];
+  };
+
+  const services: RootServices = {
+    Global,
+    openloader: () => popups.loader.current?.open(),
+    closeloader: () => popups.loader.current?.close(),
+    get loader() {
+      return popups.loader.current ?? NO_LOADER;
+    },
+    openloaderdet: (text) => popups.loaderdet.current?.open(text),
+    closeloaderdet: () => popups.loaderdet.current?.close(),
+    get loaderdet() {
+      return popups.loaderdet.current ?? NO_LOADER;
+    },
+    editAddressClickForSavedAdr: () => void popups.editAddressPopup2.current?.open(),
+    openAnoncementModal: (text) => popups.announcementPopup.current?.open(text),
+    OpenDynamicContentPopup: (text) => popups.dynamiccontentpopup.current?.dynamicContentPopupFunc(text),
+    OpenTobaccopopup: () => popups.tobaccopopup.current?.open(),
+    OpencartUpadte: () => popups.cartUpdatedPopup.current?.open(),
+    ClosecartUpadte: () => popups.cartUpdatedPopup.current?.close(),
+    OpenForgotpasswordpopup: () => popups.forgotPasswordPopup.current?.open(),
+    updateMenuState: () => root.setState({ random: 1 + Math.floor(Math.random() * 100) }),
+    MainThis: root,
+    getError: () => root.state.error,
+    SetCurrentScreen: () => undefined,
+    SetCartObj: (page) => root.setState({ CartPageObj: page }),
+    setProductPageObg: (page) => root.setState({ ProductPageObj: page }),
+
+    async RemoveVoucher() {
+      await platform.storage.removeItem('VoucherDetails');
+      const cart = await readJsonRecord<CartRecord>(platform.storage, 'cartDetails');
+      if (cart === null) return;
+      const kept = cartWithoutVoucher(cart);
+      if (kept === null) throw new Error('A cart line has no readable quantity or price');
+      await platform.storage.setItem('cartDetails', JSON.stringify(kept));
+      setTimeout(() => services.UpdateCartPage(), VOUCHER_PAGE_REFRESH_MS);
+    },
+
+    UpdateCartPage() {
+      const page = root.state.CartPageObj;
+      if (!isEmptyValue(page)) (page as CartPageObject).fetchCart();
+    },
+
+    fetchMember,
+    getProductAPI,
+    getPostcodeByLocation,
+    gotoLogout,
+    firebaseAuthSignOut,
+    firebaseErrorLog,
+    newRelicErrorLog,
+    addLastLogin,
+
+    googleAnalticsLogEvent: FirebaseAnalytics.googleAnalticsLogEvent,
+    googleAnalticsSetUserProperty: FirebaseAnalytics.googleAnalticsSetUserProperty,
+    googleAnalticsSetCurrentScreen: FirebaseAnalytics.googleAnalticsSetCurrentScreen,
+    googleCrashlyticsLogEvent: FirebaseCrashlytics.firebaseCrashlyticsLogEvent,
+    googleCrashlyticsRecordErrorEvent: FirebaseCrashlytics.firebaseCrashlyticsRecordErrorEvent,
+    googleCrashlyticsUserId: FirebaseCrashlytics.firebaseCrashlyticsSetUserIdAttributes,
+
+    ...engagementMembers,
+    ...attributionMembers,
+
+    ClearLastEway: emptySavedCards,
+    cleanCardDetails() {
+      emptySavedCards();
+      savedCards.customerEntries = [];
+      root.setState({ finalArray: {}, cardArray: [], ewayIDArray: [] });
+    },
+    SavedCardDetails: (): SavedCardLists => ({
+      finalArray: savedCards.lastCard,
+      cardArray: savedCards.cardList,
+      ewayIDArray: savedCards.cardKeys,
+      cardFinalArray: savedCards.customerEntries,
+    }),
+    // The saved-card lookups come with the checkout screens; until then they find no cards.
+    getEwayCutomerTokenId: async () => undefined,
+    ewayCheck: async () => undefined,
+
+    updateClosingTimeForPoscode2: delivery.updateClosingTimeForPoscode2,
+    addDays: delivery.addDays,
+    UpadteDeliveryTimeWindow: delivery.UpadteDeliveryTimeWindow,
+    selectTime: delivery.selectTime,
+    OpenshopclosedPopup: delivery.OpenshopclosedPopup,
+    OpenshopclosedPopup2: delivery.OpenshopclosedPopup2,
+    OpenDeliverytimepopup: delivery.OpenDeliverytimepopup,
+    OpenDeliveryDatepopup: delivery.OpenDeliveryDatepopup,
+    CheckDeliveryTimesIsEmpty: delivery.CheckDeliveryTimesIsEmpty,
+    UpdateCartStorageForPostCode: delivery.UpdateCartStorageForPostCode,
+    UpdateCartStorageFromLocation: delivery.UpdateCartStorageFromLocation,
+    TabbocoProductsID: delivery.TabbocoProductsID,
+    openDriverRatingPop: delivery.openDriverRatingPop,
+  };
+  return services;
+}

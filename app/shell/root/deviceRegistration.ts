@@ -1,0 +1,31 @@
+import { platform } from '../../platform';
+import { readJsonRecord } from '../../platform/storage';
+import { isSuccess } from '../apiReply';
+import { apiRequest } from '../apiRequest';
+import { reportCallFailure } from '../firebaseWrappers';
+
+/** Registers the device with the server again after a push-token refresh, while a member is stored. */
+export async function UpdateFcmtokeninDorvoServer(): Promise<void> {
+  if ((await readJsonRecord(platform.storage, 'loggedUser')) === null) return;
+  const token = await platform.push.getToken();
+  if (token === null || token === '') return;
+  const location = (await readJsonRecord(platform.storage, 'UsercurrentLocation')) ?? {};
+  await setAddDevicesIOS(token, location);
+}
+
+export async function setAddDevicesIOS(token: string, location: Record<string, unknown>): Promise<void> {
+  const { device } = platform;
+  const outcome = await apiRequest('addDevicesIOS', {
+    body: {
+      ID: token,
+      DeviceName: device.model,
+      DeviceOS: device.osVersion,
+      userUsingThisVersion: device.appVersion,
+      From: 'whenTokenRefresh',
+      Locationinfo: location,
+      Platform: device.os,
+    },
+  });
+  if (outcome.kind === 'reply' && isSuccess(outcome.reply)) return;
+  reportCallFailure('APP_SCREEN', 'AddDevicesIOS', outcome, { recordError: false });
+}

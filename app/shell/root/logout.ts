@@ -1,0 +1,45 @@
+import { platform } from '../../platform';
+
+/** The records the root's log out removes besides `loggedUser`. */
+export const LOGOUT_RECORDS = [
+  'myOrders',
+  'lastOrder',
+  'LoyalityData',
+  'lastOrderDelivery',
+  'getLastEwayId',
+  'selectedMenuOptions',
+  'savedCardsForCheckoutPage',
+  'LoginTypeStorage',
+  'cartDetails',
+  'lastselectedAddress',
+  'lastOrderPlaced',
+  'getOrderCalculate',
+] as const;
+
+const started = (step: () => Promise<unknown> | unknown): void => {
+  try {
+    void Promise.resolve(step()).catch(() => undefined);
+  } catch {
+    // a sign-out that fails at once does not stop the others
+  }
+};
+
+/**
+ * The root's log out: every sign-out and removal is started and none is awaited; it moves to no
+ * screen.
+ */
+export function gotoLogout(): true {
+  started(() => platform.storage.removeItem('loggedUser'));
+  started(() => platform.socialSignIn.facebookLogOut());
+  started(() => platform.engagement.logout());
+  started(() => platform.auth.signOut());
+  started(() => platform.socialSignIn.googleRevokeAccess().then(() => platform.socialSignIn.googleSignOut()));
+  started(() => platform.storage.multiRemove([...LOGOUT_RECORDS]));
+  return true;
+}
+
+/** Signs out of authentication when a user is signed in there; completes at once otherwise. */
+export async function firebaseAuthSignOut(): Promise<void> {
+  if (platform.auth.currentUser() === null) return;
+  await platform.auth.signOut();
+}

@@ -1,0 +1,31 @@
+import { platform } from '../../platform';
+import { readJsonRecord } from '../../platform/storage';
+import { isSuccess } from '../apiReply';
+import { apiRequest } from '../apiRequest';
+import { reportCallFailure } from '../firebaseWrappers';
+
+const MEMBER_KEY = 'loggedUser';
+
+type MemberRecord = Record<string, unknown> & { ID?: unknown };
+
+const memberId = (member: MemberRecord | null): number => Number(member?.ID ?? 0);
+
+/**
+ * Refreshes the stored member from the server when one is signed in. The reply is laid over the
+ * record stored when it arrives; a reply that finds the member gone, or another member stored,
+ * writes nothing.
+ */
+export async function fetchMember(): Promise<void> {
+  const id = memberId(await readJsonRecord<MemberRecord>(platform.storage, MEMBER_KEY));
+  if (!(id > 0)) return;
+  const outcome = await apiRequest<unknown>('getmember', { method: 'GET' });
+  if (outcome.kind !== 'reply' || !isSuccess(outcome.reply)) {
+    reportCallFailure('APP_SCREEN', 'GetMember', outcome, { recordError: false });
+    return;
+  }
+  const stored = await readJsonRecord<MemberRecord>(platform.storage, MEMBER_KEY);
+  if (stored === null || memberId(stored) !== id) return;
+  const data = outcome.reply.data;
+  const fields = data !== null && typeof data === 'object' && !Array.isArray(data) ? data : {};
+  await platform.storage.setItem(MEMBER_KEY, JSON.stringify({ ...stored, ...fields }));
+}

@@ -1,0 +1,43 @@
+import { platform } from '../../platform';
+import { readJsonRecord } from '../../platform/storage';
+import type { ApiReply } from '../apiReply';
+import { apiRequest, type ApiOutcome } from '../apiRequest';
+import { logErrorMessage, SOMETHING_WENT_WRONG } from '../firebaseWrappers';
+import type { CatalogueLocation } from '../rootServices';
+
+/** The reply of a call, or a failure when nothing usable came back. */
+export function replyOf<T>(outcome: ApiOutcome<T>): ApiReply<T> {
+  if (outcome.kind === 'reply') return outcome.reply;
+  throw outcome.error;
+}
+
+/** POST `GetProducts` for a location: as a guest without a stored member, else as the member. */
+export async function getProductAPI(location: CatalogueLocation): Promise<ApiReply> {
+  const member = await readJsonRecord(platform.storage, 'loggedUser');
+  const body = { PostCode: location.postcode, City: location.city };
+  return replyOf(await apiRequest('GetProducts', { body, asGuest: member === null }));
+}
+
+/** POST `GetPostCodeByLocation` with the static header set. */
+export async function getPostcodeByLocation(request: Record<string, unknown>): Promise<ApiReply> {
+  return replyOf(await apiRequest('GetPostCodeByLocation', { body: request, asGuest: true }));
+}
+
+/** PUT `member/lastvisited` as the member. */
+export async function addLastLogin(): Promise<ApiReply> {
+  return replyOf(await apiRequest('member/lastvisited', { method: 'PUT' }));
+}
+
+async function sendErrorLog(log: string, screen: string, asGuest: boolean, errorType: string): Promise<void> {
+  const outcome = await apiRequest('appFirebaseLog', { body: { logdata: log }, asGuest });
+  if (outcome.kind === 'failed') logErrorMessage(screen, errorType, SOMETHING_WENT_WRONG);
+}
+
+export function firebaseErrorLog(log: string, screen: string): void {
+  void sendErrorLog(log, screen, true, 'FireBaseErrorLog');
+}
+
+/** Sends nothing when no member header set can be built. */
+export function newRelicErrorLog(log: string, screen: string): void {
+  void sendErrorLog(log, screen, false, 'NewRelicErrorLog');
+}

@@ -1,0 +1,323 @@
+import { Component } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { platform } from '../../platform';
+import { readJsonRecord } from '../../platform/storage';
+import { EXPIRED_TOKEN, isSuccess } from '../apiReply';
+import { apiRequest } from '../apiRequest';
+import { SOMETHING_WENT_WRONG } from '../firebaseWrappers';
+import type { RouteName } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/screenProps';
+import { COLORS, FONTS } from '../styleTokens';
+import { cardGatewaySettings } from './cardGatewaySettings';
+import {
+  decideLastOrder,
+  firstOrder,
+  forceUpdateParams,
+  isRecord,
+  listsInstalledVersion,
+  MAINTENANCE_MESSAGE,
+  orderToTrack,
+  receivesOrdersFromApp,
+  trackingLink,
+  usableSettings,
+  type CurrentTimeRecord,
+  type RecordValue,
+} from './startupRules';
+import { replaceScreen } from './replaceScreen';
+import { productListParams, recheckStoredAddress } from './storedAddressRecheck';
+import specialsBackground from './images/specials-bkg.png';
+
+const SCREEN = 'SPLASH_SCREEN';
+const MEMBER_NOT_FOUND = 'Member details not found.';
+const FORCE_LOGOUT = 'Force logout triggered.';
+
+interface SplashState {
+  migrating: boolean;
+}
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const authErrorCode = (error: unknown): unknown => (isRecord(error) ? error.code : undefined);
+const ignore = (): undefined => undefined;
+
+/** The start-up gate: settings, forced update, the member's sign-in, the last order and the way in. */
+export class SplashScreen extends Component<ScreenProps, SplashState> {
+  override state: SplashState = { migrating: false };
+  private shown = false;
+  /** The settings of this start; the last-order decision reads them, not the stored copy. */
+  private settings: CurrentTimeRecord = {};
+  private member: RecordValue = {};
+
+  override componentDidMount(): void {
+    this.shown = true;
+    const services = this.props.rootServices;
+    this.step(() => services.RemoveVoucher().catch(ignore));
+    void this.fetchdlAppCurrenVersionData();
+    this.step(() => services.googleCrashlyticsLogEvent(`${SCREEN} Mounted`));
+    this.step(() => platform.secureStore.setItem('ewayApiDetails', JSON.stringify(cardGatewaySettings())).catch(ignore));
+    if (platform.device.os === 'ios') void this.requestUserPermission();
+    this.step(() => services.googleAnalticsSetCurrentScreen(SCREEN));
+    // Whatever fails unforeseen on the way ends at the stored-address recheck, never on the splash.
+    void this.fetchCurrentTime().catch(() => this.CheckIsUserAlreadyEnteredAddress());
+  }
+
+  override componentWillUnmount(): void {
+    this.shown = false;
+  }
+
+  /** Every move replaces the splash; once it has gone, a late move changes nothing. */
+  private moveTo(route: RouteName, params: RecordValue): void {
+    if (!this.shown) return;
+    this.shown = false;
+    replaceScreen(this.props.navigation, route, params);
+  }
+
+  private step(run: () => unknown): void {
+    try {
+      run();
+    } catch {
+      // A failing start-up step is skipped; the others still run.
+    }
+  }
+
+  private errorEvent(screenName: string, errorType: string, text: string): void {
+    this.props.rootServices.googleAnalticsLogEvent('error_message', { screenName, error_type: errorType, error_text: text });
+  }
+
+  private async requestUserPermission(): Promise<void> {
+    try {
+      await platform.push.requestPermission();
+    } catch {
+      // The answer is not used.
+    }
+  }
+
+  async fetchdlAppCurrenVersionData(): Promise<void> {
+    const outcome = await apiRequest('dlAppCurrenVersion', { method: 'GET', asGuest: true });
+    const reply = outcome.kind === 'reply' ? outcome.reply : null;
+    if (reply === null || reply.data === undefined || reply.data === null) {
+      this.props.rootServices.googleCrashlyticsRecordErrorEvent(outcome.kind === 'reply' ? JSON.stringify(outcome.reply) : outcome.error);
+      this.errorEvent(SCREEN, 'DLAppCurrenVersion', SOMETHING_WENT_WRONG);
+      return;
+    }
+    if (reply.status === 'error') {
+      this.errorEvent(SCREEN, 'DLAppCurrenVersion', reply.msg);
+      return;
+    }
+    try {
+      await platform.storage.setItem('versiondata', JSON.stringify(reply.data));
+      const record = await readJsonRecord(platform.storage, 'versiondata');
+      if (record !== null && listsInstalledVersion(record, platform.device.appVersion)) {
+        this.moveTo('ForceUpdate', forceUpdateParams(record));
+      }
+    } catch {
+      // An unwritable record ends the check.
+    }
+  }
+
+  private async fetchCurrentTime(): Promise<void> {
+    const outcome = await apiRequest('currentTime', { method: 'GET', asGuest: true });
+    if (outcome.kind === 'reply' && outcome.reply.status === 'error') this.errorEvent(SCREEN, 'CurrentTiem', outcome.reply.msg);
+    const settings = outcome.kind === 'reply' ? usableSettings(outcome.reply.data) : null;
+    if (settings === null) {
+      this.settingsFailed(outcome.kind === 'reply' ? JSON.stringify(outcome.reply) : outcome.error);
+      return;
+    }
+    if (!receivesOrdersFromApp(settings)) {
+      platform.storage.setItem('currentTimeApi', JSON.stringify(settings)).catch(ignore);
+      this.moveTo('OrderRestricted', { from: 'splashscreen' });
+      return;
+    }
+    this.settings = settings;
+    await platform.storage.setItem('currentTimeApi', JSON.stringify(settings)).catch(ignore);
+    await this.decide();
+  }
+
+  private settingsFailed(error: unknown): void {
+    this.props.rootServices.googleCrashlyticsRecordErrorEvent(error);
+    this.errorEvent(SCREEN, 'CurrentTime', SOMETHING_WENT_WRONG);
+    this.moveTo('UnderMaintain', { from: 'splashscreen', technical: true, message: MAINTENANCE_MESSAGE });
+  }
+
+  private async decide(): Promise<void> {
+    const [member, migrated] = await Promise.all([
+      readJsonRecord(platform.storage, 'loggedUser'),
+      platform.storage.getItem('isMigrate').catch(() => null),
+    ]);
+    if (member === null || !(Number(member.ID) > 0)) {
+      await this.GotoAgeVerfication();
+      return;
+    }
+    this.member = member;
+    let goOn: boolean;
+    try {
+      goOn = await this.checkUserMigrated(migrated);
+    } catch (error) {
+      goOn = this.memberBranchFailed(error);
+    }
+    if (goOn) await this.loggedUserFlow();
+  }
+
+  /** Moves a legacy sign-in, or renews a moved member's ID token; false once the member is logged out. */
+  async checkUserMigrated(migrated: string | null): Promise<boolean> {
+    const services = this.props.rootServices;
+    if (migrated !== '1') {
+      this.setState({ migrating: true });
+      await this.userMigrate();
+      this.setState({ migrating: false });
+      await services.addLastLogin();
+      return true;
+    }
+    const user = platform.auth.currentUser();
+    if (user === null) {
+      this.forceLogout(FORCE_LOGOUT);
+      return false;
+    }
+    await user.getIdToken(true);
+    await services.addLastLogin();
+    return true;
+  }
+
+  async userMigrate(): Promise<void> {
+    const outcome = await apiRequest<unknown>('user/auth/check', { method: 'GET', forceJWT: true });
+    if (outcome.kind !== 'reply') throw outcome.error;
+    if (!isSuccess(outcome.reply)) {
+      await platform.storage.removeItem('isMigrate');
+      return;
+    }
+    const data = outcome.reply.data;
+    const customToken = isRecord(data) ? data.customToken : undefined;
+    if (typeof customToken !== 'string' || customToken === '') throw new Error('The sign-in check gave no custom token');
+    await platform.auth.signInWithCustomToken(customToken);
+    await platform.storage.setItem('isMigrate', '1');
+  }
+
+  private memberBranchFailed(error: unknown): boolean {
+    const code = authErrorCode(error);
+    if (code === 'auth/user-disabled') {
+      this.forceLogout(`${FORCE_LOGOUT}${code}`);
+      return false;
+    }
+    this.setState({ migrating: false });
+    this.props.rootServices.firebaseErrorLog(errorText(error), SCREEN);
+    return true;
+  }
+
+  private forceLogout(line: string): void {
+    this.props.rootServices.firebaseErrorLog(line, 'SPLASH SCREEN');
+    this.logOutToLogin();
+  }
+
+  private logOutToLogin(): void {
+    this.props.rootServices.gotoLogout();
+    this.moveTo('Login', { from: 'SplashScreen', title: 'LOG IN' });
+  }
+
+  async loggedUserFlow(): Promise<void> {
+    void this.getMember();
+    this.step(() => this.props.rootServices.googleCrashlyticsUserId(this.member.ID));
+    platform.storage.setItem('LoginTypeStorage', JSON.stringify({ LoginType: 'AlreadyLoggedin' })).catch(ignore);
+    try {
+      await this.checkTheLastOrder();
+    } catch {
+      await this.CheckIsUserAlreadyEnteredAddress();
+    }
+  }
+
+  /** Refreshes the stored member; only a refusal by the server logs the member out. */
+  async getMember(): Promise<void> {
+    const outcome = await apiRequest<unknown>('getmember', { method: 'GET' });
+    if (outcome.kind === 'refreshRefused') {
+      this.logOutToLogin();
+      return;
+    }
+    if (outcome.kind !== 'reply') return;
+    const { reply } = outcome;
+    if (isSuccess(reply)) {
+      await this.mergeMember(reply.data);
+    } else if (reply.msg === EXPIRED_TOKEN || reply.msg === MEMBER_NOT_FOUND) {
+      this.logOutToLogin();
+    } else {
+      this.errorEvent('APP_SCREEN', 'GetMember', reply.msg);
+    }
+  }
+
+  /** Lays the fresh fields over the stored member, unless that member has been logged out meanwhile. */
+  private async mergeMember(fresh: unknown): Promise<void> {
+    if (!isRecord(fresh)) return;
+    const stored = await readJsonRecord(platform.storage, 'loggedUser');
+    if (stored === null || stored.ID !== this.member.ID) return;
+    await platform.storage.setItem('loggedUser', JSON.stringify({ ...stored, ...fresh })).catch(ignore);
+  }
+
+  async checkTheLastOrder(): Promise<void> {
+    const order = firstOrder(await readJsonRecord<unknown>(platform.storage, 'lastOrderDelivery'));
+    const decision = order === null ? 'recheck' : decideLastOrder(order, this.settings);
+    if (decision === 'fetch') {
+      await this.fetchMyLastOrder();
+    } else if (decision === 'track' && order !== null) {
+      this.trackOrder(trackingLink(order) ?? '');
+    } else {
+      await this.CheckIsUserAlreadyEnteredAddress();
+    }
+  }
+
+  async fetchMyLastOrder(): Promise<void> {
+    const outcome = await apiRequest<unknown>('myLastOrder', { method: 'GET' });
+    if (outcome.kind === 'refreshRefused') {
+      this.logOutToLogin();
+      return;
+    }
+    if (outcome.kind !== 'reply') {
+      await this.CheckIsUserAlreadyEnteredAddress();
+      return;
+    }
+    const { reply } = outcome;
+    if (isSuccess(reply)) {
+      const list = reply.data ?? [];
+      await platform.storage.setItem('lastOrderDelivery', JSON.stringify(list));
+      const link = orderToTrack(list);
+      if (link !== null) this.trackOrder(link);
+      else await this.CheckIsUserAlreadyEnteredAddress();
+    } else if (reply.msg === EXPIRED_TOKEN) {
+      this.logOutToLogin();
+    } else {
+      this.errorEvent(SCREEN, 'MyLastOrders', reply.msg);
+      await this.CheckIsUserAlreadyEnteredAddress();
+    }
+  }
+
+  private trackOrder(link: string): void {
+    this.moveTo('TrackingOrder', { title: 'YOUR ORDER', order: link, from: 'splashscreen' });
+  }
+
+  async GotoAgeVerfication(): Promise<void> {
+    const passed = await platform.storage.getItem('selectedDate').catch(() => null);
+    if (passed !== null) await this.CheckIsUserAlreadyEnteredAddress();
+    else this.moveTo('AgeVerification', { from: 'splashscreen' });
+  }
+
+  async CheckIsUserAlreadyEnteredAddress(): Promise<void> {
+    const cartDetails = await recheckStoredAddress(this.props.rootServices);
+    if (cartDetails !== null) this.moveTo('ProductList', productListParams(cartDetails));
+    else this.moveTo('LocationFinder', { title: 'DELIVERY ADDRESS', from: 'splashscreen' });
+  }
+
+  override render() {
+    return (
+      <View style={styles.frame} testID="splash">
+        <Image source={specialsBackground as ImageSourcePropType} style={styles.picture} resizeMode="cover" />
+        <View style={styles.band}>
+          {this.state.migrating ? <Text style={styles.migrating}>Migrating Please Wait</Text> : null}
+          <ActivityIndicator size="large" color={COLORS.nearBlack} />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: COLORS.ground },
+  picture: { width: '100%', height: '75%' },
+  band: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.ground },
+  migrating: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.black, marginBottom: 12 },
+});

@@ -1,0 +1,32 @@
+import { Component } from 'react';
+import { platform } from '../platform';
+import { PlaceholderButton, PlaceholderFrame } from '../shell/navigation/PlaceholderScreen';
+import type { ScreenProps } from '../shell/navigation/screenProps';
+
+/** Stands for the sign-in screen; opened from the cart it stores its navigation state first. */
+export default class LoginScreen extends Component<ScreenProps> {
+  constructor(props: ScreenProps) {
+    super(props);
+    const { route } = props;
+    if (route.params?.from === 'cartpage') {
+      void platform.storage.setItem(
+        'cartpagekey',
+        JSON.stringify({ key: route.key, routeName: 'Login', params: route.params }),
+      );
+    }
+  }
+
+  override render() {
+    const { navigation, route } = this.props;
+    const from = route.params?.from === 'cartpage' ? 'cartpage' : '';
+    return (
+      <PlaceholderFrame props={this.props}>
+        <PlaceholderButton label="REGISTER" onPress={() => navigation.push('Register', { from, title: 'REGISTER' })} />
+        <PlaceholderButton
+          label="FORGOT PASSWORD"
+          onPress={() => navigation.push('ForgotPassword', { from, title: 'FORGOT PASSWORD' })}
+        />
+      </PlaceholderFrame>
+    );
+  }
+}

@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppSession, type AppSession } from './support/app';
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startAppSession();
+});
+afterAll(() => session.close());
+
+const page = () => session.page;
+
+/** Opens the app for a new guest, who lands on the age gate. */
+async function openAgeGate() {
+  session.running.standin.reset();
+  await page().goto(`${session.running.origin}/__standin/events?kind=none`);
+  await page().evaluate(() => localStorage.clear());
+  await session.open();
+  await page().getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
+}
+
+const pressBack = () =>
+  page().evaluate(() => (window as unknown as { __platformControls: { backButton: { press(): boolean } } }).__platformControls.backButton.press());
+
+async function setSiteStatus(body: Record<string, unknown>) {
+  const reply = await fetch(`${session.running.origin}/__standin/siteStatus`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+describe('notices over a screen', () => {
+  it('the under-age notice stays on a backdrop tap and the back button, and OKAY closes it', async () => {
+    await openAgeGate();
+    await page().getByText('NO', { exact: true }).click();
+    const notice = page().getByText('SORRY, YOUNGSTER!');
+    await notice.waitFor();
+    await page().mouse.click(10, 830);
+    await expect(pressBack()).resolves.toBe(true);
+    await page().waitForTimeout(600);
+    await expect(notice.isVisible()).resolves.toBe(true);
+    await page().getByText('OKAY').click();
+    await notice.waitFor({ state: 'detached' });
+    await expect(page().getByText('ARE YOU OVER 18 YEARS OF AGE ?').isVisible()).resolves.toBe(true);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('the site-closed notice covers the screen while the site is closed, and goes when it opens', async () => {
+    await openAgeGate();
+    await setSiteStatus({ IsClosed: 1, CloseTextMessage: 'Back at 4pm today.' });
+    await page().getByText('ATTENTION').waitFor();
+    await page().getByText('Back at 4pm today.').waitFor();
+    // Nothing underneath takes a tap while it shows.
+    await page().mouse.click(195, 600);
+    await page().getByText('NO', { exact: true }).click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await expect(page().getByText('SORRY, YOUNGSTER!').count()).resolves.toBe(0);
+    await expect(page().getByText('ATTENTION').isVisible()).resolves.toBe(true);
+
+    await setSiteStatus({ IsClosed: 0 });
+    await page().getByText('ATTENTION').waitFor({ state: 'detached' });
+    await page().getByText('NO', { exact: true }).click();
+    await page().getByText('SORRY, YOUNGSTER!').waitFor();
+    expect(session.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,166 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { failure } from '../standin/replies';
+import { startAppSession, type AppSession } from './support/app';
+
+const MAINTENANCE = "We're having some technical issues.\n Please swipe down to restart the app. \n Thanks for your patience!";
+
+let session: AppSession;
+let page: Page;
+beforeAll(async () => {
+  session = await startAppSession();
+  page = session.page;
+});
+afterAll(() => session.close());
+beforeEach(() => {
+  session.running.standin.reset();
+});
+
+const controls = <T>(call: string): Promise<T> =>
+  page.evaluate(`window.__platformControls.${call}`) as Promise<T>;
+const requestsTo = (path: string) => session.running.standin.requestsTo(path);
+const screenNames = () =>
+  session.running.standin
+    .eventsOf('analytics.screen')
+    .map((event) => (event.payload as { screen_name?: string }).screen_name);
+
+/** A guest who passed the age gate on an earlier run starts on the address finder. */
+async function openAsReturningGuest(query = '', shown = 'location-finder'): Promise<void> {
+  await session.open();
+  await page.evaluate(() => localStorage.setItem('selectedDate', 'true'));
+  await session.open(query);
+  await page.getByTestId(shown).waitFor();
+}
+
+const leftEdge = async (testId: string) => (await page.getByTestId(testId).boundingBox())?.x ?? Number.NaN;
+
+describe('the connection banner', () => {
+  it('dims the app, blocks touches and shows the outage, then the return, then slides out', async () => {
+    await openAsReturningGuest();
+    await controls('network.setConnected(false)');
+    await page.getByText('Internet connection lost').waitFor();
+    const main = page.getByTestId('header-menu').first();
+    await expect(main.evaluate((node) => {
+      let element: HTMLElement | null = node as HTMLElement;
+      while (element && getComputedStyle(element).opacity === '1') element = element.parentElement;
+      return element ? getComputedStyle(element).opacity : null;
+    })).resolves.toBe('0.5');
+    await expect(main.click({ timeout: 500 })).rejects.toThrow();
+
+    await controls('network.setConnected(true)');
+    await page.getByText('Internet connection restored').waitFor();
+    await page.waitForTimeout(1200);
+    expect(await leftEdge('connection-banner')).toBeGreaterThanOrEqual(0);
+    await page.waitForTimeout(2500);
+    expect(await leftEdge('connection-banner')).toBeLessThan(-300);
+    await controls('network.setConnected(null)');
+  });
+});
+
+describe('the side drawer', () => {
+  it('opens from the menu button, closes on a tap beside it and shows the member stored meanwhile', async () => {
+    await openAsReturningGuest();
+    await page.getByTestId('header-menu').first().click();
+    await page.getByText('LOG IN OR CREATE ACCOUNT').waitFor();
+    await page.waitForTimeout(400);
+    expect(await leftEdge('side-drawer')).toBeCloseTo(0, 0);
+    await page.mouse.click(370, 400);
+    await page.waitForTimeout(400);
+    expect(await leftEdge('side-drawer')).toBeLessThan(-300);
+
+    // Each opening draws the menu again from the stored member.
+    await page.evaluate(() =>
+      localStorage.setItem('secure:loggedUser', JSON.stringify({ ID: 1001, FirstName: 'Sam', Surname: 'Citizen', CreditAvailable: '5.00' })),
+    );
+    await page.getByTestId('header-menu').first().click();
+    await page.getByText('SAM CITIZEN').waitFor();
+    await page.getByText('LOG IN OR CREATE ACCOUNT').waitFor({ state: 'detached' });
+  });
+});
+
+describe('the header and its back button', () => {
+  it('closes the cart and the product detail together, and brings sign-in back to the cart', async () => {
+    await openAsReturningGuest();
+    await controls("links.deliver('vuraredez://vuraredez/42')");
+    await page.getByTestId('screen-ProductDetail').waitFor();
+    await page.getByText('"user": "42"').waitFor();
+    await page.getByText('CART', { exact: true }).last().click();
+    await page.getByTestId('screen-Cart').waitFor();
+
+    await page.getByText('LOG IN', { exact: true }).last().click();
+    await page.getByTestId('screen-Login').waitFor();
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-Cart').waitFor();
+
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('screen-ProductDetail').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-Cart').waitFor({ state: 'detached' });
+    expect(screenNames()).toEqual(expect.arrayContaining(['CART_SCREEN', 'MENU_SCREEN']));
+    expect(session.pageErrors).toEqual([]);
+  });
+});
+
+describe('the 15-minute return', () => {
+  it('keeps the screen after exactly 900000 ms away and restarts the splash after 900001 ms', async () => {
+    await page.clock.install();
+    await openAsReturningGuest();
+    await page.waitForTimeout(500);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const startsBefore = requestsTo('currentTime').length;
+
+    await controls("appState.set('background')");
+    await page.clock.fastForward(900_000);
+    await controls("appState.set('active')");
+    await page.waitForTimeout(500);
+    expect(requestsTo('currentTime')).toHaveLength(startsBefore);
+
+    await controls("appState.set('inactive')");
+    await page.clock.fastForward(900_001);
+    await controls("appState.set('active')");
+    await page.clock.resume();
+    await expect.poll(() => requestsTo('currentTime').length, { timeout: 5000 }).toBe(startsBefore + 1);
+  });
+});
+
+describe('the status screens', () => {
+  it('shows the maintenance text in three lines and restarts 1000 ms after a pull', async () => {
+    session.running.standin.script('currentTime', [failure('down')]);
+    await session.open();
+    const message = page.getByText(/technical issues/);
+    await message.waitFor();
+    expect(await message.evaluate((node) => node.textContent)).toBe(MAINTENANCE);
+    const box = await page.getByTestId('under-maintain').boundingBox();
+    if (!box) throw new Error('no maintenance screen');
+    const reloaded = page.waitForEvent('load');
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 5 });
+    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 5 });
+    await page.mouse.up();
+    const pulledAt = Date.now();
+    await page.getByTestId('restart-indicator').waitFor();
+    await reloaded;
+    expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(900);
+  });
+
+  it.each([
+    ['its store link', {}, 'https://play.example.invalid/store/apps/vuraredez'],
+    ['the download page without a store link', { storeLink: undefined }, 'https://www.example.invalid/download'],
+  ])('"Update Now" opens %s', async (_label, change, opened) => {
+    session.running.standin.script('dlAppCurrenVersion', [
+      {
+        kind: 'json',
+        body: {
+          status: 'success',
+          msg: '',
+          data: { version_numbers: ['3.11.1'], storeLink: 'https://play.example.invalid/store/apps/vuraredez', content: 'Please update.', ...change },
+        },
+      },
+    ]);
+    await session.open();
+    await page.getByText('Update Now').click();
+    await expect.poll(() => controls<string[]>('links.opened()')).toContain(opened);
+    await page.getByText('Update Now').waitFor();
+  });
+});

@@ -1,0 +1,273 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { memberStore } from '../standin/members';
+import { orderAt, startupFixtures } from '../standin/routes/startup';
+import type { ScriptedReply } from '../standin/types';
+import { startAppSession, type AppSession } from './support/app';
+
+// 14:30 in Sydney on a Thursday.
+const SERVER_NOW = '2025-06-05T04:30:00Z';
+const SERVED_CART = JSON.stringify({ products: [], location: { postcode: '2010', city: 'Surry Hills', siteStatus: 'SiteOpen' } });
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startAppSession();
+});
+afterAll(() => session.close());
+
+const standin = () => session.running.standin;
+
+/** A fresh stand-in at the server time of these tests, with these replies scripted. */
+function fresh(scripts: Record<string, ScriptedReply[]> = {}) {
+  standin().reset();
+  standin().setClock(SERVER_NOW);
+  for (const [path, replies] of Object.entries(scripts)) standin().script(path, replies);
+}
+
+/** Where the browser keeps a device record: the member record lives in the secure store. */
+const deviceKey = (key: string) => (key === 'loggedUser' ? `secure:${key}` : key);
+
+/** Opens the app with only these device records stored. */
+async function launch(records: Record<string, string> = {}, query = '') {
+  const { page, running } = session;
+  await page.goto(`${running.origin}/__standin/events?kind=none`);
+  const stored = Object.entries(records).map(([key, value]) => [deviceKey(key), value]);
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of entries) localStorage.setItem(key as string, value as string);
+  }, stored);
+  await session.open(query);
+}
+
+async function start(records: Record<string, string> = {}, scripts: Record<string, ScriptedReply[]> = {}) {
+  fresh(scripts);
+  await launch(records);
+}
+
+/** A stored member the stand-in issued a token to, with fields of its own. */
+function storedMember(fields: Record<string, unknown> = {}) {
+  const members = memberStore(standin());
+  const member = members.add({ Email: `m${Date.now()}@example.com`, FirstName: 'Alex', Surname: 'Lee', CreditAvailable: 15, ...fields });
+  return { member, record: JSON.stringify({ ...member, ...members.issueMemberToken(member.ID) }) };
+}
+
+const record = (key: string) => session.page.evaluate((name) => localStorage.getItem(name), deviceKey(key));
+
+const errorEvents = () =>
+  standin()
+    .eventsOf('analytics.event')
+    .map((event) => event.payload as { name: string; params: Record<string, unknown> })
+    .filter((event) => event.name === 'error_message')
+    .map((event) => event.params);
+
+const kebab = (route: string) => route.replace(/(?<=[a-z])(?=[A-Z])/g, '-').toLowerCase();
+
+/** Waits for a route's screen: the built screen (testID in kebab case) or its placeholder. */
+const screenShown = (route: string) =>
+  session.page.locator(`[data-testid="${kebab(route)}"], [data-testid="screen-${route}"]`).first().waitFor();
+
+// Chromium sends a request again, several times, when its connection is dropped: a failure takes
+// more drops than it makes attempts.
+const DROPPED: ScriptedReply[] = Array.from({ length: 12 }, () => ({ kind: 'drop' as const }));
+
+describe('a new guest', () => {
+  it('passes the splash, is asked the age question and confirms it', async () => {
+    await start();
+    const { page } = session;
+    await page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
+    await page.getByText('NO', { exact: true }).click();
+    await page.getByText('SORRY, YOUNGSTER!').waitFor();
+    await page.getByText('OKAY').click();
+    await page.getByText('YES', { exact: true }).click();
+    await screenShown('LocationFinder');
+    expect(await record('selectedDate')).toBe('true');
+    expect(JSON.parse((await record('currentTimeApi')) ?? '{}')).toMatchObject({ date: '2025-06-05', time: '14:30:00' });
+
+    const names = standin()
+      .eventsOf('analytics.screen')
+      .map((event) => (event.payload as { screen_name: string }).screen_name);
+    expect(names).toEqual(expect.arrayContaining(['SPLASH_SCREEN', 'AGE_VERIFICATION_SCREEN']));
+    const underAge = standin()
+      .eventsOf('analytics.event')
+      .filter((event) => (event.payload as { name: string }).name === 'under_age_pop_up');
+    expect(underAge).toHaveLength(1);
+    expect(errorEvents()).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('sees the texts the server gives the age gate', async () => {
+    fresh();
+    startupFixtures(standin()).ageTexts = { Title: 'Are you 18 or older' };
+    await launch();
+    await session.page.getByText('ARE YOU 18 OR OLDER ?').waitFor();
+    await expect(session.page.getByText('YES', { exact: true }).isVisible()).resolves.toBe(true);
+  });
+
+  it('whose age-gate texts cannot be fetched sees the maintenance screen', async () => {
+    await start({}, { AgeVerified: [{ kind: 'text', body: '<html>Bad gateway</html>', status: 502 }] });
+    await session.page.getByTestId('under-maintain').waitFor();
+    await expect
+      .poll(errorEvents)
+      .toContainEqual({ screenName: 'AGE_VERIFICATION_SCREEN', error_type: 'AgeVerified', error_text: 'Something went wrong' });
+  });
+});
+
+describe('a returning guest', () => {
+  it.each([
+    ['has no cart', {}],
+    ['has a cart without a location', { cartDetails: JSON.stringify({ products: [] }) }],
+  ])('who passed the gate and %s goes to the address finder without asking the server', async (_case, records) => {
+    await start({ selectedDate: 'true', ...records });
+    await screenShown('LocationFinder');
+    expect(standin().requestsTo('GetPostCodeByLocation')).toEqual([]);
+  });
+
+  it('whose stored address is still served goes to the product list', async () => {
+    await start({ selectedDate: 'true', cartDetails: SERVED_CART });
+    await screenShown('ProductList');
+    expect(standin().requestsTo('GetPostCodeByLocation')[0]?.body).toEqual({ PostCode: '2010', City: 'Surry Hills' });
+    expect(JSON.parse((await record('TimeWindow')) ?? '{}')).toMatchObject({ status: 'success' });
+  });
+
+  it('whose stored address is no longer served goes to the address finder', async () => {
+    await start({ selectedDate: 'true', cartDetails: SERVED_CART }, { GetPostCodeByLocation: [{ kind: 'json', body: { status: 'error', msg: 'Not served', data: null } }] });
+    await screenShown('LocationFinder');
+  });
+});
+
+describe('the settings request', () => {
+  it.each([
+    ['a dropped connection', DROPPED],
+    ['a reply that is not JSON', [{ kind: 'text', body: '<html>Server error</html>', status: 500 }]],
+    ['an error reply without data', [{ kind: 'json', body: { status: 'error', msg: 'Down', data: null } }]],
+  ] as [string, ScriptedReply[]][])('failing with %s opens the maintenance screen and stores nothing', async (_case, replies) => {
+    await start({}, { currentTime: replies });
+    await session.page.getByTestId('under-maintain').waitFor();
+    await session.page.getByText('Thanks for your patience!', { exact: false }).waitFor();
+    expect(await record('currentTimeApi')).toBeNull();
+    await expect
+      .poll(errorEvents)
+      .toContainEqual({ screenName: 'SPLASH_SCREEN', error_type: 'CurrentTime', error_text: 'Something went wrong' });
+  });
+
+  it('answered "error" with usable data raises the event and goes on', async () => {
+    const data = { date: '2025-06-05', time: '14:30:00', ProceedTo: { receive_orders_from_app: '1' } };
+    await start({}, { currentTime: [{ kind: 'json', body: { status: 'error', msg: 'Stale settings', data } }] });
+    await session.page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
+    expect(errorEvents()).toContainEqual({ screenName: 'SPLASH_SCREEN', error_type: 'CurrentTiem', error_text: 'Stale settings' });
+  });
+
+  it.each([[0], ['0'], [null]])('with receive_orders_from_app %j opens the ordering-restricted screen and stores the settings', async (flag) => {
+    fresh();
+    startupFixtures(standin()).settings = { ProceedTo: { receive_orders_from_app: flag } };
+    await launch({ selectedDate: 'true', cartDetails: SERVED_CART });
+    await session.page.getByTestId('order-restricted').waitFor();
+    expect(JSON.parse((await record('currentTimeApi')) ?? '{}')).toMatchObject({ date: '2025-06-05' });
+    expect(standin().requestsTo('GetPostCodeByLocation')).toEqual([]);
+  });
+});
+
+describe('the forced update', () => {
+  it('opens the update screen for a listed installed version', async () => {
+    fresh();
+    startupFixtures(standin()).version = {
+      version_numbers: ['3.10.0', '3.11.1'],
+      storeLink: 'https://play.example.invalid/store/apps/vuraredez',
+      content: 'Please update to keep ordering.',
+    };
+    await launch();
+    await session.page.getByText('Please update to keep ordering.').waitFor();
+    await session.page.getByText('Update Now').waitFor();
+    expect(JSON.parse((await record('versiondata')) ?? '{}')).toMatchObject({ version_numbers: ['3.10.0', '3.11.1'] });
+  });
+
+  it('of a version record without a list lets the start go on', async () => {
+    fresh();
+    startupFixtures(standin()).version = { content: 'Nothing to update' };
+    await launch();
+    await session.page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
+  });
+});
+
+describe('a stored member', () => {
+  it('signed in the old way whose move is refused goes on while "Migrating Please Wait" shows', async () => {
+    fresh({ 'user/auth/check': [{ kind: 'json', body: { status: 'error', msg: 'Not yet', data: null }, delayMs: 800 }] });
+    await launch({ loggedUser: storedMember().record });
+    await session.page.getByText('Migrating Please Wait').waitFor();
+    await screenShown('LocationFinder');
+    expect(await record('isMigrate')).toBeNull();
+    expect(standin().requestsTo('user/auth/check')[0]?.headers.authorisationtype).toBe('JWT');
+    expect(standin().requestsTo('member/lastvisited')).toHaveLength(1);
+    expect(await record('LoginTypeStorage')).toBe(JSON.stringify({ LoginType: 'AlreadyLoggedin' }));
+  });
+
+  it('whose move succeeds is signed in with the custom token', async () => {
+    fresh();
+    await launch({ loggedUser: storedMember().record });
+    await screenShown('LocationFinder');
+    await expect.poll(() => record('isMigrate')).toBe('1');
+  });
+
+  it('moved before but without a signed-in user is logged out and sent to sign-in', async () => {
+    fresh();
+    await launch({ loggedUser: storedMember().record, isMigrate: '1', cartDetails: SERVED_CART });
+    await screenShown('Login');
+    await expect.poll(() => record('loggedUser')).toBeNull();
+    expect(await record('isMigrate')).toBe('1');
+    await expect.poll(() => standin().requestsTo('appFirebaseLog')[0]?.body).toEqual({ logdata: 'Force logout triggered.' });
+  });
+
+  it('the server no longer knows is logged out and sent to sign-in', async () => {
+    fresh();
+    const { member, record: stored } = storedMember();
+    startupFixtures(standin()).forgotten.add(member.ID);
+    await launch({ loggedUser: stored, cartDetails: SERVED_CART });
+    await screenShown('Login');
+    await expect.poll(() => record('loggedUser')).toBeNull();
+  });
+
+  it('stays signed in when the member refresh cannot reach the server', async () => {
+    fresh({ getmember: DROPPED });
+    await launch({ loggedUser: storedMember().record });
+    await screenShown('LocationFinder');
+    expect(await record('loggedUser')).not.toBeNull();
+  });
+
+  it('has the fresh member fields merged over the stored record', async () => {
+    fresh();
+    const { member, record: stored } = storedMember({ CreditAvailable: 15 });
+    memberStore(standin()).members.set(member.ID, { ...member, CreditAvailable: 40 });
+    await launch({ loggedUser: stored });
+    await screenShown('LocationFinder');
+    await expect.poll(async () => JSON.parse((await record('loggedUser')) ?? '{}').CreditAvailable).toBe(40);
+    expect(JSON.parse((await record('loggedUser')) ?? '{}').token).toBe(JSON.parse(stored).token);
+  });
+});
+
+describe('the last order of a member', () => {
+  const withOrder = (order: Record<string, unknown>, records: Record<string, string> = {}) =>
+    launch({ loggedUser: storedMember().record, lastOrderDelivery: JSON.stringify([order]), ...records });
+
+  it('in progress and 10 minutes old opens tracking without asking the server', async () => {
+    fresh();
+    await withOrder(orderAt(standin(), { ageMinutes: 10, OrderStatus: 'In progress' }));
+    await screenShown('TrackingOrder');
+    expect(await session.page.content()).toContain('https://track.example.invalid/order/VRZ5001');
+    expect(standin().requestsTo('myLastOrder')).toEqual([]);
+  });
+
+  it('in progress and 45 minutes old is fetched again, which decides', async () => {
+    fresh();
+    const { member, record: stored } = storedMember();
+    startupFixtures(standin()).lastOrders.set(member.ID, [orderAt(standin(), { ageMinutes: 45, OrderStatus: 'Delivered' })]);
+    await launch({ loggedUser: stored, lastOrderDelivery: JSON.stringify([orderAt(standin(), { ageMinutes: 45, OrderStatus: 'In progress' })]) });
+    await screenShown('LocationFinder');
+    expect(standin().requestsTo('myLastOrder')).toHaveLength(1);
+    expect(JSON.parse((await record('lastOrderDelivery')) ?? '[]')[0].OrderStatus).toBe('Delivered');
+  });
+
+  it('in progress with a tracking link that is not https goes to the stored-address recheck', async () => {
+    fresh();
+    await withOrder(orderAt(standin(), { ageMinutes: 10, OrderStatus: 'In progress', TrackingLinkAndroid: 'javascript:alert(1)' }), { cartDetails: SERVED_CART });
+    await screenShown('ProductList');
+  });
+});

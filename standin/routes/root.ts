@@ -1,0 +1,84 @@
+import { memberOf } from '../members';
+import { failure, success } from '../replies';
+import type { Standin } from '../standin';
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+/** Devices that reported a push token, by token: what makes a device an existing user. */
+const knownDevices = (standin: Standin) => standin.area('rootDevices', () => new Set<string>());
+
+const product = (ID: number, Title: string, Price: string, extra: Record<string, unknown> = {}) => ({
+  ID,
+  Title,
+  ProductName2: '',
+  ProductName3: '',
+  Image: '',
+  Price,
+  DealWebsitePrice: '',
+  BundleWebsitePrice: '',
+  LabelUnderPrice: 'per bottle',
+  LabelUnderPriceWithoutPer: 'bottle',
+  DealLabelUnder: '',
+  DealLabelUnderWithoutPer: '',
+  BundleLabelUnder: '',
+  BundleLabelUnderWithoutPer: '',
+  ProductTag: '',
+  MenuType: '',
+  ...extra,
+});
+
+/** A small catalogue, the same for every served area. */
+const CATALOGUE = [
+  {
+    Title: 'Beer',
+    products: [
+      product(501, 'Pale Ale', '5.50', { CategoryTitle: 'Beer', DealWebsitePrice: '19.99', DealLabelUnder: 'per 4 pack', DealLabelUnderWithoutPer: '4 pack' }),
+      product(502, 'Lager', '4.00', { CategoryTitle: 'Beer' }),
+    ],
+  },
+  { Title: 'Wine', products: [product(601, 'Shiraz', '18.00', { CategoryTitle: 'Wine' })] },
+  { Title: 'Tobacco', products: [product(701, 'Rolling Tobacco', '42.00', { CategoryTitle: 'Tobacco' })] },
+];
+
+/** The root's own endpoints: last visit, engagement status, device registration, error logs and the catalogue. */
+export function registerRoot(standin: Standin): void {
+  standin.api.set('member/lastvisited', (request, s) => {
+    if (request.method !== 'PUT') return failure('Method not allowed');
+    const found = memberOf(request, s);
+    if ('reply' in found) return found.reply;
+    return success({ ID: found.member.ID, LastVisited: s.now().toISOString() });
+  });
+
+  standin.api.set('moengageuserstatus', (request, s) => {
+    const token = asRecord(request.body).FCMToken;
+    if (typeof token !== 'string' || token === '') return failure('FCMToken is required');
+    const devices = knownDevices(s);
+    const existing = devices.has(token);
+    devices.add(token);
+    return success({ ExistingUsers: existing ? 'true' : 'false' });
+  });
+
+  standin.api.set('addDevicesIOS', (request, s) => {
+    const found = memberOf(request, s);
+    if ('reply' in found) return found.reply;
+    const body = asRecord(request.body);
+    if (typeof body.ID !== 'string' || body.ID === '') return failure('Device token is required');
+    knownDevices(s).add(body.ID);
+    return success({ ID: body.ID, From: body.From });
+  });
+
+  standin.api.set('appFirebaseLog', (request) =>
+    typeof asRecord(request.body).logdata === 'string' ? success(null) : failure('logdata is required'),
+  );
+
+  standin.api.set('GetProducts', (request, s) => {
+    if (request.headers.authorisationtype !== undefined) {
+      const found = memberOf(request, s);
+      if ('reply' in found) return found.reply;
+    }
+    const body = asRecord(request.body);
+    if (!body.PostCode) return failure('PostCode is required');
+    return success(CATALOGUE);
+  });
+}
