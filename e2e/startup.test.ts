@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { memberStore } from '../standin/members';
 import { orderAt, startupFixtures } from '../standin/routes/startup';
 import type { ScriptedReply } from '../standin/types';
@@ -13,6 +13,7 @@ beforeAll(async () => {
   session = await startAppSession();
 });
 afterAll(() => session.close());
+beforeEach(() => { onTestFailed(async () => { console.log('FAILED', standin().requests.map((r) => `${r.at} ${r.path}`).join('\n'), await session.page.evaluate(() => document.body.innerText.slice(0, 200))); }); });
 
 const standin = () => session.running.standin;
 
@@ -217,7 +218,8 @@ describe('a stored member', () => {
   });
 
   it('the server no longer knows is logged out and sent to sign-in', async () => {
-    fresh();
+    // The address check answers late, so the refresh's answer decides the move.
+    fresh({ GetPostCodeByLocation: [{ kind: 'json', body: { status: 'error', msg: 'Late', data: null }, delayMs: 1500 }] });
     const { member, record: stored } = storedMember();
     startupFixtures(standin()).forgotten.add(member.ID);
     await launch({ loggedUser: stored, cartDetails: SERVED_CART });

@@ -6,7 +6,6 @@ import { webAuth, type Auth } from './auth';
 import { webBackButton, type BackButton } from './backButton';
 import { webCardTokens, type CardTokens } from './cardTokens';
 import { webClipboard, type Clipboard } from './clipboard';
-import { installPlatformControls } from './controls';
 import { webCrashReport, type CrashReport } from './crashReport';
 import { webDeferral, type Deferral } from './deferral';
 import { webDevice, type DeviceInfo } from './device';
@@ -84,8 +83,6 @@ export const platform: Platform = {
   cardTokens: webCardTokens,
   paypal: webPayPal,
 };
-
-installPlatformControls();
 
 /** Swaps facilities for fakes; returns the function that puts the originals back. */
 export function installPlatform(overrides: Partial<Platform>): () => void {

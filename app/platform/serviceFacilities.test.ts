@@ -37,6 +37,9 @@ describe('site-status cloud document', () => {
       await control('siteStatusDoc', { data: { IsClosed: 0 } });
       await until(() => seen.length === 3);
       expect(seen[2]?.data).toEqual({ IsClosed: 0 });
+      running.standin.reset();
+      await control('siteStatusDoc', { data: { IsClosed: 1 } });
+      await until(() => seen.at(-1)?.data?.IsClosed === 1);
     } finally {
       subscription.remove();
     }

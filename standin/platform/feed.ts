@@ -24,32 +24,46 @@ export class ChangeSignal {
 export const HOLD_MS = 15_000;
 
 /**
+ * Positions of every feed and document come from one counter, so that after a reset of the
+ * fixtures a reader still holding an older position is not left waiting behind it.
+ */
+let lastPosition = 0;
+const nextPosition = (): number => {
+  lastPosition += 1;
+  return lastPosition;
+};
+
+/**
+ * Every change wakes every held poll, which answers with what it has (often nothing new): a
+ * poll held on fixtures that a reset replaced is not left waiting for its full hold.
+ */
+const anyChange = new ChangeSignal();
+
+/**
  * A feed of entries with increasing sequence numbers. A reader that gives no position learns
  * the current one and none of the entries before it.
  */
 export class Feed<T> {
   private entries: { seq: number; value: T }[] = [];
-  private seq = 0;
-  private readonly signal = new ChangeSignal();
+  private seq = nextPosition();
 
   publish(value: T): void {
-    this.seq += 1;
+    this.seq = nextPosition();
     this.entries.push({ seq: this.seq, value });
     if (this.entries.length > 200) this.entries.shift();
-    this.signal.notify();
+    anyChange.notify();
   }
 
   async since(after: number | null, holdMs = HOLD_MS): Promise<{ seq: number; entries: T[] }> {
     if (after === null) return { seq: this.seq, entries: [] };
-    if (this.seq <= after) await this.signal.changed(holdMs);
+    if (this.seq <= after) await anyChange.changed(holdMs);
     return { seq: this.seq, entries: this.entries.filter((entry) => entry.seq > after).map((entry) => entry.value) };
   }
 }
 
 /** A document whose readers get its state at once, then each new version. */
 export class WatchedDocument<T> {
-  private version = 1;
-  private readonly signal = new ChangeSignal();
+  private version = nextPosition();
 
   constructor(private value: T) {}
 
@@ -59,13 +73,13 @@ export class WatchedDocument<T> {
 
   set(value: T): void {
     this.value = value;
-    this.version += 1;
-    this.signal.notify();
+    this.version = nextPosition();
+    anyChange.notify();
   }
 
   async since(after: number | null, holdMs = HOLD_MS): Promise<{ seq: number; snapshot?: T }> {
     if (after !== null && this.version <= after) {
-      await this.signal.changed(holdMs);
+      await anyChange.changed(holdMs);
       if (this.version <= after) return { seq: this.version };
     }
     return { seq: this.version, snapshot: this.value };

@@ -1,33 +1,15 @@
-import { Keyboard } from 'react-native';
-import { platform, type Platform } from '../../platform';
+import { platform } from '../../platform';
 import type { OsName } from '../../platform/device';
-
-interface Subscription {
-  remove(): void;
-}
-
-/** The keyboard as this code needs it: shown with a height, hidden, and dismissed on request. */
-interface KeyboardFacility {
-  addListener(event: 'shown', handler: (height: number) => void): Subscription;
-  addListener(event: 'hidden', handler: () => void): Subscription;
-  dismiss(): void;
-}
-
-const keyboardFacility = (): KeyboardFacility | undefined =>
-  (platform as Platform & { keyboard?: KeyboardFacility }).keyboard;
+import type { Subscription } from '../../platform/listeners';
 
 /** Closes the keyboard. */
 export function dismissKeyboard(): void {
-  const keyboard = keyboardFacility();
-  if (keyboard) keyboard.dismiss();
-  else Keyboard.dismiss();
+  platform.keyboard.dismiss();
 }
 
 /** Follows the keyboard; the returned subscription removes both listeners. */
 export function listenToKeyboard(shown: (height: number) => void, hidden: () => void): Subscription {
-  const keyboard = keyboardFacility();
-  if (!keyboard) return { remove: () => undefined };
-  const subscriptions = [keyboard.addListener('shown', shown), keyboard.addListener('hidden', hidden)];
+  const subscriptions = [platform.keyboard.addListener('shown', shown), platform.keyboard.addListener('hidden', hidden)];
   return { remove: () => subscriptions.forEach((s) => s.remove()) };
 }
 
