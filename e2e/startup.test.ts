@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memberStore } from '../standin/members';
 import { orderAt, startupFixtures } from '../standin/routes/startup';
 import type { ScriptedReply } from '../standin/types';
@@ -13,7 +13,6 @@ beforeAll(async () => {
   session = await startAppSession();
 });
 afterAll(() => session.close());
-beforeEach(() => { onTestFailed(async () => { console.log('FAILED', standin().requests.map((r) => `${r.at} ${r.path}`).join('\n'), await session.page.evaluate(() => document.body.innerText.slice(0, 200))); }); });
 
 const standin = () => session.running.standin;
 
@@ -271,5 +270,40 @@ describe('the last order of a member', () => {
     fresh();
     await withOrder(orderAt(standin(), { ageMinutes: 10, OrderStatus: 'In progress', TrackingLinkAndroid: 'javascript:alert(1)' }), { cartDetails: SERVED_CART });
     await screenShown('ProductList');
+  });
+});
+
+describe('the side menu', () => {
+  const openMenu = async () => {
+    await screenShown('LocationFinder');
+    await session.page.getByTestId('header-menu').first().click();
+  };
+
+  it('for a guest leads to sign-in', async () => {
+    await start({ selectedDate: 'true' });
+    await openMenu();
+    await session.page.getByText('LOG IN OR CREATE ACCOUNT').click();
+    await screenShown('Login');
+    await expect(session.page.getByText('LOG IN', { exact: true }).first().isVisible()).resolves.toBe(true);
+  });
+
+  it('for a member shows the name and credit, and LOG OUT removes the member records and asks the age question again', async () => {
+    fresh();
+    const { record: member } = storedMember({ FirstName: 'Alex', Surname: 'Lee', CreditAvailable: 15 });
+    const removed = ['myOrders', 'lastOrder', 'LoyalityData', 'getLastEwayId', 'selectedMenuOptions', 'savedCardsForCheckoutPage', 'lastselectedAddress', 'lastOrderPlaced', 'getOrderCalculate'];
+    await launch({ loggedUser: member, selectedDate: 'true', ...Object.fromEntries(removed.map((key) => [key, '{}'])) });
+    await screenShown('LocationFinder');
+    await expect.poll(() => record('isMigrate')).toBe('1');
+    await openMenu();
+    await session.page.getByText('ALEX LEE').waitFor();
+    await session.page.getByText('CREDIT: $15').waitFor();
+    await session.page.getByText('YOUR 6TH ORDER FREE').waitFor();
+    await session.page.getByText('LOG OUT').click();
+    await session.page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
+    for (const key of ['loggedUser', 'selectedDate', 'LoginTypeStorage', 'cartDetails', 'lastOrderDelivery', ...removed]) {
+      await expect.poll(() => record(key), { message: key }).toBeNull();
+    }
+    expect(await record('isMigrate')).toBe('1');
+    expect(await record('currentTimeApi')).not.toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { MAINTENANCE_MESSAGE } from '../../shell/status/maintenanceMessage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PLACES } from '../../../standin/routes/places';
 import type { RunningStandin } from '../../../standin/server';
@@ -6,7 +7,7 @@ import { webPlaces, type PlacePrediction } from '../../platform/places';
 import { fetchData } from '../../shell/fetchData';
 import { startAppStandin } from '../../testSupport/standin';
 import { formatAddressDetails } from './formatAddressDetails';
-import { TECHNICAL_MESSAGE, checkSavedAddress, checkTypedAddress, type CheckHost, type PickedPlaceRef } from './servedAreaCheck';
+import { checkSavedAddress, checkTypedAddress, type CheckHost, type PickedPlaceRef } from './servedAreaCheck';
 
 let running: RunningStandin;
 beforeAll(async () => {
@@ -120,7 +121,7 @@ describe('check of a typed address', () => {
     arrange();
     const { host, log } = hostOf('finder', update);
     await checkTypedAddress(await pickedPlace('pl-george-100'), '', host);
-    expect(log.at(-1)).toEqual(['move', 'UnderMaintain', { from: 'LocationFinder', technical: true, message: TECHNICAL_MESSAGE }]);
+    expect(log.at(-1)).toEqual(['move', 'UnderMaintain', { from: 'LocationFinder', technical: true, message: MAINTENANCE_MESSAGE }]);
     expect(await stored('SelectedPostCode')).toBeNull();
     expect(await stored('UsercurrentLocation')).not.toBeNull();
   });

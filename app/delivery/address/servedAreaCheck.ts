@@ -16,8 +16,7 @@ import { streetLine, typedAddressValues } from './formatAddressDetails';
 
 export const SCREEN_NAME = 'DELIVERY_ADDRESS_SCREEN';
 
-export const TECHNICAL_MESSAGE =
-  "We're having some technical issues.\n Please swipe down to restart the app. \n Thanks for your patience!";
+import { MAINTENANCE_MESSAGE } from '../../shell/status/maintenanceMessage';
 
 /** The services a check calls (members of the root's services). */
 export interface CheckServices {
@@ -62,7 +61,7 @@ export interface PickedPlaceRef {
 type ServedAreaRecord = Record<string, unknown>;
 
 const moveToMaintenance = (host: CheckHost): void =>
-  host.move('UnderMaintain', { from: 'LocationFinder', technical: true, message: TECHNICAL_MESSAGE });
+  host.move('UnderMaintain', { from: 'LocationFinder', technical: true, message: MAINTENANCE_MESSAGE });
 
 function moveToMenu(host: CheckHost, cart: Record<string, unknown>): void {
   if (host.kind === 'popup') {

@@ -23,7 +23,7 @@ function showGate() {
     ClearLastEway: vi.fn(),
     updateMenuState: vi.fn(),
   };
-  const navigation = { dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>() };
+  const navigation = { dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>(), getState: () => ({ key: 'stack' }) };
   const moves = () => navigation.dispatch.mock.calls.map(([action]) => [action.payload.name, action.payload.params]);
   const props = {
     navigation,

@@ -5,7 +5,7 @@ import { AgeVerficationPopup } from '../../popups/AgeVerficationPopup';
 import { apiRequest } from '../apiRequest';
 import { SOMETHING_WENT_WRONG } from '../firebaseWrappers';
 import type { ScreenProps } from '../navigation/screenProps';
-import { replaceScreen } from '../splash/replaceScreen';
+import { replaceScreenOf } from '../navigation/currentScreen';
 import { MAINTENANCE_MESSAGE } from '../splash/startupRules';
 import { COLORS, FONTS } from '../styleTokens';
 import { DEFAULT_AGE_GATE_TEXTS, questionText, takeOverTexts, type AgeGateTexts } from './ageGateTexts';
@@ -40,7 +40,7 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
       services.googleCrashlyticsRecordErrorEvent(outcome.error);
       this.errorEvent(SOMETHING_WENT_WRONG);
       this.shown = false;
-      replaceScreen(this.props.navigation, 'UnderMaintain', { from: 'AgeVerification', technical: true, message: MAINTENANCE_MESSAGE });
+      replaceScreenOf(this.props.navigation, 'UnderMaintain', { from: 'AgeVerification', technical: true, message: MAINTENANCE_MESSAGE });
     } else if (outcome.reply.status === 'error') {
       this.errorEvent(outcome.reply.msg);
     } else {
@@ -63,7 +63,7 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
     platform.storage.setItem('selectedDate', 'true').catch(() => undefined);
     this.props.rootServices.updateMenuState();
     this.shown = false;
-    replaceScreen(this.props.navigation, 'LocationFinder', { title: 'DELIVERY ADDRESS', from: 'ageverification' });
+    replaceScreenOf(this.props.navigation, 'LocationFinder', { title: 'DELIVERY ADDRESS', from: 'ageverification' });
   };
 
   override render() {

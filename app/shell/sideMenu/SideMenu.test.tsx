@@ -21,7 +21,7 @@ function showMenu(overrides: Partial<SideMenuProps> = {}) {
     ...overrides,
   };
   const view = render(<SideMenu {...props} />);
-  const navigation = { dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>() };
+  const navigation = { dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>(), getState: () => ({ key: 'stack' }) };
   const moves = () => navigation.dispatch.mock.calls.map(([action]) => [action.payload.name, action.payload.params]);
   openMenu({ navigation, route: { key: 'finder-1', name: 'LocationFinder' } } as unknown as ScreenHandle);
   const redraw = (changes: Partial<SideMenuProps>) => view.rerender(<SideMenu {...props} {...changes} />);

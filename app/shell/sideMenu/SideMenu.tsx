@@ -7,7 +7,7 @@ import { Global } from '../Global';
 import { setMenuOpener } from '../navigation/menuOpener';
 import type { RouteName, RouteParams } from '../navigation/routes';
 import type { ScreenHandle } from '../navigation/screenProps';
-import { replaceScreen } from '../splash/replaceScreen';
+import { replaceScreenOf } from '../navigation/currentScreen';
 import { productListParams, recheckStoredAddress, type RecheckServices } from '../splash/storedAddressRecheck';
 import { styles as shared } from '../styles';
 import { COLORS, FONTS } from '../styleTokens';
@@ -84,7 +84,7 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
   gotoLinks = (title: string, route: RouteName): void => {
     this.props.closeSideMenu();
     this.setState({ menuBtnDisable: false });
-    if (this.navigation !== null) replaceScreen(this.navigation.navigation, route, { title, from: title });
+    if (this.navigation !== null) replaceScreenOf(this.navigation.navigation, route, { title, from: title });
   };
 
   /** MENU: back to shopping for the stored address, or to the address finder. */
@@ -111,7 +111,7 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
     started(() => this.props.ClearLastEway());
     started(() => this.props.closeSideMenu());
     started(() => platform.storage.multiRemove(MENU_LOGOUT_RECORDS));
-    started(() => remembered && replaceScreen(remembered.navigation, 'AgeVerification', { from: 'loggout' }));
+    started(() => remembered && replaceScreenOf(remembered.navigation, 'AgeVerification', { from: 'loggout' }));
   };
 
   override render() {

@@ -1,4 +1,5 @@
 /** What the side menu shows of the stored member and of the build. */
+import { LOGOUT_RECORDS } from '../root/logout';
 
 const capitals = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value).toUpperCase();
@@ -28,22 +29,8 @@ export function buildName(apiRootPath: string, devServerLabel: string, appVersio
   return `v${appVersion} `;
 }
 
-/** The records the menu's LOG OUT removes (after `loggedUser`); `isMigrate` stays. */
-export const MENU_LOGOUT_RECORDS = [
-  'myOrders',
-  'lastOrder',
-  'LoyalityData',
-  'lastOrderDelivery',
-  'getLastEwayId',
-  'selectedMenuOptions',
-  'savedCardsForCheckoutPage',
-  'LoginTypeStorage',
-  'cartDetails',
-  'lastselectedAddress',
-  'selectedDate',
-  'lastOrderPlaced',
-  'getOrderCalculate',
-];
+/** The records the menu's LOG OUT removes (after `loggedUser`): the root's, and the age answer; `isMigrate` stays. */
+export const MENU_LOGOUT_RECORDS: string[] = [...LOGOUT_RECORDS, 'selectedDate'];
 
 export const DEFAULT_LOYALTY_LABEL = 'LOYALTY REWARDS';
 

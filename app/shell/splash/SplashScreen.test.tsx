@@ -48,7 +48,7 @@ function showSplash(services: Record<string, unknown> = {}) {
     UpdateCartStorageFromLocation: vi.fn(async () => ({ location: { postcode: '2010' } })),
   };
   const rootServices = Object.assign(defaults, services);
-  const navigation = { dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>() };
+  const navigation = { dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>(), getState: () => ({ key: 'stack' }) };
   const props = { navigation, route: { key: 'splash-1', name: 'SplashScreen' }, rootServices } as unknown as ScreenProps;
   render(<SplashScreen {...props} />);
   return { rootServices, navigation };

@@ -23,7 +23,7 @@ import {
   type CurrentTimeRecord,
   type RecordValue,
 } from './startupRules';
-import { replaceScreen } from './replaceScreen';
+import { replaceScreenOf } from '../navigation/currentScreen';
 import { productListParams, recheckStoredAddress } from './storedAddressRecheck';
 import specialsBackground from './images/specials-bkg.png';
 
@@ -68,7 +68,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   private moveTo(route: RouteName, params: RecordValue): void {
     if (!this.shown) return;
     this.shown = false;
-    replaceScreen(this.props.navigation, route, params);
+    replaceScreenOf(this.props.navigation, route, params);
   }
 
   private step(run: () => unknown): void {

@@ -1,8 +1,6 @@
 /** The records and rules behind the splash's start-up decisions. */
 
-/** What the maintenance screen says after a technical failure at start-up or on the age gate. */
-export const MAINTENANCE_MESSAGE =
-  "We're having some technical issues.\n Please swipe down to restart the app. \n Thanks for your patience!";
+export { MAINTENANCE_MESSAGE } from '../status/maintenanceMessage';
 
 export type RecordValue = Record<string, unknown>;
 
