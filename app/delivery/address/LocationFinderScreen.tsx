@@ -235,8 +235,9 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
   override render() {
     const { addrvisible, sett, showUnitNum, panel, address, DisableSavedAddrsDoubleClick, visibleHeight } = this.state;
     const blockWidth = this.window.width - 30;
+    // The screen sits under the header: it takes the card's height, never more than the lift allows.
     return (
-      <View testID="location-finder" style={[styles.screen, { height: visibleHeight }]}>
+      <View testID="location-finder" style={[styles.screen, { maxHeight: visibleHeight }]}>
         <View style={styles.content}>
           <View style={styles.top}>
             {addrvisible ? (
@@ -283,7 +284,7 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
 export default LocationFinderScreen;
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: COLORS.ground, overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: COLORS.ground, overflow: 'hidden' },
   content: { flex: 1 },
   top: { paddingHorizontal: 15, paddingTop: 15, zIndex: 2 },
   savedPanel: { top: 80, left: 15, zIndex: 1 },
