@@ -12,7 +12,6 @@ export interface AppSettings {
   appMode: string;
   /** Outside services' keys and ids. */
   attributionAppToken: string;
-  attributionEnvironment: string;
   engagementAppId: string;
   placesApiKey: string;
   supportPhone: string;

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memberStore } from '../standin/members';
-import { orderAt, startupFixtures } from '../standin/routes/startup';
+import { holdReplies, orderAt, startupFixtures } from '../standin/routes/startup';
 import type { ScriptedReply } from '../standin/types';
 import { startAppSession, type AppSession } from './support/app';
 
-// 14:30 in Sydney on a Thursday.
+// 14:30 in Sydney on a Thursday; the server's clock moves on from there.
 const SERVER_NOW = '2025-06-05T04:30:00Z';
 const SERVED_CART = JSON.stringify({ products: [], location: { postcode: '2010', city: 'Surry Hills', siteStatus: 'SiteOpen' } });
 
@@ -16,8 +16,13 @@ afterAll(() => session.close());
 
 const standin = () => session.running.standin;
 
-/** A fresh stand-in at the server time of these tests, with these replies scripted. */
-function fresh(scripts: Record<string, ScriptedReply[]> = {}) {
+/**
+ * Leaves the app of the last test, then makes the stand-in fresh at the server time of these
+ * tests, with these replies scripted. Leaving first keeps the last app's late requests and events
+ * out of this test's records, and its requests from taking this test's scripted replies.
+ */
+async function fresh(scripts: Record<string, ScriptedReply[]> = {}) {
+  await session.page.goto(`${session.running.origin}/__standin/events?kind=none`);
   standin().reset();
   standin().setClock(SERVER_NOW);
   for (const [path, replies] of Object.entries(scripts)) standin().script(path, replies);
@@ -26,12 +31,10 @@ function fresh(scripts: Record<string, ScriptedReply[]> = {}) {
 /** Where the browser keeps a device record: the member record lives in the secure store. */
 const deviceKey = (key: string) => (key === 'loggedUser' ? `secure:${key}` : key);
 
-/** Opens the app with only these device records stored. */
+/** Opens the app, after `fresh`, with only these device records stored. */
 async function launch(records: Record<string, string> = {}, query = '') {
-  const { page, running } = session;
-  await page.goto(`${running.origin}/__standin/events?kind=none`);
   const stored = Object.entries(records).map(([key, value]) => [deviceKey(key), value]);
-  await page.evaluate((entries) => {
+  await session.page.evaluate((entries) => {
     localStorage.clear();
     for (const [key, value] of entries) localStorage.setItem(key as string, value as string);
   }, stored);
@@ -39,9 +42,12 @@ async function launch(records: Record<string, string> = {}, query = '') {
 }
 
 async function start(records: Record<string, string> = {}, scripts: Record<string, ScriptedReply[]> = {}) {
-  fresh(scripts);
+  await fresh(scripts);
   await launch(records);
 }
+
+/** Waits for what the app sends or stores on its own time, however slow the machine. */
+const eventually = <T>(read: () => T | Promise<T>, message?: string) => expect.poll(read, { timeout: 20_000, message });
 
 /** A stored member the stand-in issued a token to, with fields of its own. */
 function storedMember(fields: Record<string, unknown> = {}) {
@@ -50,14 +56,24 @@ function storedMember(fields: Record<string, unknown> = {}) {
   return { member, record: JSON.stringify({ ...member, ...members.issueMemberToken(member.ID) }) };
 }
 
+/** A stored `lastOrderDelivery` whose order is in progress, placed some minutes before the server's clock. */
+const inProgressOrder = (ageMinutes: number) => JSON.stringify([orderAt(standin(), { ageMinutes, OrderStatus: 'In progress' })]);
+
 const record = (key: string) => session.page.evaluate((name) => localStorage.getItem(name), deviceKey(key));
 
-const errorEvents = () =>
+const analyticsEvents = (name: string) =>
   standin()
     .eventsOf('analytics.event')
     .map((event) => event.payload as { name: string; params: Record<string, unknown> })
-    .filter((event) => event.name === 'error_message')
+    .filter((event) => event.name === name)
     .map((event) => event.params);
+
+const errorEvents = () => analyticsEvents('error_message');
+
+const screenViews = () =>
+  standin()
+    .eventsOf('analytics.screen')
+    .map((event) => (event.payload as { screen_name: string }).screen_name);
 
 const kebab = (route: string) => route.replace(/(?<=[a-z])(?=[A-Z])/g, '-').toLowerCase();
 
@@ -80,34 +96,27 @@ describe('a new guest', () => {
     await page.getByText('YES', { exact: true }).click();
     await screenShown('LocationFinder');
     expect(await record('selectedDate')).toBe('true');
-    expect(JSON.parse((await record('currentTimeApi')) ?? '{}')).toMatchObject({ date: '2025-06-05', time: '14:30:00' });
+    expect(JSON.parse((await record('currentTimeApi')) ?? '{}')).toMatchObject({ date: '2025-06-05', time: expect.stringMatching(/^14:3\d:\d\d$/) });
 
-    const names = standin()
-      .eventsOf('analytics.screen')
-      .map((event) => (event.payload as { screen_name: string }).screen_name);
-    expect(names).toEqual(expect.arrayContaining(['SPLASH_SCREEN', 'AGE_VERIFICATION_SCREEN']));
-    const underAge = standin()
-      .eventsOf('analytics.event')
-      .filter((event) => (event.payload as { name: string }).name === 'under_age_pop_up');
-    expect(underAge).toHaveLength(1);
+    await eventually(screenViews).toEqual(expect.arrayContaining(['SPLASH_SCREEN', 'AGE_VERIFICATION_SCREEN']));
+    await eventually(() => analyticsEvents('under_age_pop_up')).toEqual([{ screenName: 'AGE_VERIFICATION_SCREEN' }]);
     expect(errorEvents()).toEqual([]);
     expect(session.pageErrors).toEqual([]);
   });
 
   it('sees the texts the server gives the age gate', async () => {
-    fresh();
+    await fresh();
     startupFixtures(standin()).ageTexts = { Title: 'Are you 18 or older' };
     await launch();
     await session.page.getByText('ARE YOU 18 OR OLDER ?').waitFor();
-    await expect(session.page.getByText('YES', { exact: true }).isVisible()).resolves.toBe(true);
+    await session.page.getByText('YES', { exact: true }).waitFor();
+    await session.page.getByText('NO', { exact: true }).waitFor();
   });
 
   it('whose age-gate texts cannot be fetched sees the maintenance screen', async () => {
     await start({}, { AgeVerified: [{ kind: 'text', body: '<html>Bad gateway</html>', status: 502 }] });
     await session.page.getByTestId('under-maintain').waitFor();
-    await expect
-      .poll(errorEvents)
-      .toContainEqual({ screenName: 'AGE_VERIFICATION_SCREEN', error_type: 'AgeVerified', error_text: 'Something went wrong' });
+    await eventually(errorEvents).toContainEqual({ screenName: 'AGE_VERIFICATION_SCREEN', error_type: 'AgeVerified', error_text: 'Something went wrong' });
   });
 });
 
@@ -144,20 +153,18 @@ describe('the settings request', () => {
     await session.page.getByTestId('under-maintain').waitFor();
     await session.page.getByText('Thanks for your patience!', { exact: false }).waitFor();
     expect(await record('currentTimeApi')).toBeNull();
-    await expect
-      .poll(errorEvents)
-      .toContainEqual({ screenName: 'SPLASH_SCREEN', error_type: 'CurrentTime', error_text: 'Something went wrong' });
+    await eventually(errorEvents).toContainEqual({ screenName: 'SPLASH_SCREEN', error_type: 'CurrentTime', error_text: 'Something went wrong' });
   });
 
   it('answered "error" with usable data raises the event and goes on', async () => {
     const data = { date: '2025-06-05', time: '14:30:00', ProceedTo: { receive_orders_from_app: '1' } };
     await start({}, { currentTime: [{ kind: 'json', body: { status: 'error', msg: 'Stale settings', data } }] });
     await session.page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
-    expect(errorEvents()).toContainEqual({ screenName: 'SPLASH_SCREEN', error_type: 'CurrentTiem', error_text: 'Stale settings' });
+    await eventually(errorEvents).toContainEqual({ screenName: 'SPLASH_SCREEN', error_type: 'CurrentTiem', error_text: 'Stale settings' });
   });
 
   it.each([[0], ['0'], [null]])('with receive_orders_from_app %j opens the ordering-restricted screen and stores the settings', async (flag) => {
-    fresh();
+    await fresh();
     startupFixtures(standin()).settings = { ProceedTo: { receive_orders_from_app: flag } };
     await launch({ selectedDate: 'true', cartDetails: SERVED_CART });
     await session.page.getByTestId('order-restricted').waitFor();
@@ -168,7 +175,7 @@ describe('the settings request', () => {
 
 describe('the forced update', () => {
   it('opens the update screen for a listed installed version', async () => {
-    fresh();
+    await fresh();
     startupFixtures(standin()).version = {
       version_numbers: ['3.10.0', '3.11.1'],
       storeLink: 'https://play.example.invalid/store/apps/vuraredez',
@@ -181,7 +188,7 @@ describe('the forced update', () => {
   });
 
   it('of a version record without a list lets the start go on', async () => {
-    fresh();
+    await fresh();
     startupFixtures(standin()).version = { content: 'Nothing to update' };
     await launch();
     await session.page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
@@ -190,9 +197,17 @@ describe('the forced update', () => {
 
 describe('a stored member', () => {
   it('signed in the old way whose move is refused goes on while "Migrating Please Wait" shows', async () => {
-    fresh({ 'user/auth/check': [{ kind: 'json', body: { status: 'error', msg: 'Not yet', data: null }, delayMs: 800 }] });
-    await launch({ loggedUser: storedMember().record });
-    await session.page.getByText('Migrating Please Wait').waitFor();
+    await fresh();
+    const { member, record: stored } = storedMember();
+    startupFixtures(standin()).unmovable.add(member.ID);
+    // The refusal waits until the text has been seen.
+    const release = holdReplies(standin(), 'user/auth/check');
+    try {
+      await launch({ loggedUser: stored });
+      await session.page.getByText('Migrating Please Wait').waitFor();
+    } finally {
+      release();
+    }
     await screenShown('LocationFinder');
     expect(await record('isMigrate')).toBeNull();
     expect(standin().requestsTo('user/auth/check')[0]?.headers.authorisationtype).toBe('JWT');
@@ -201,45 +216,57 @@ describe('a stored member', () => {
   });
 
   it('whose move succeeds is signed in with the custom token', async () => {
-    fresh();
+    await fresh();
     await launch({ loggedUser: storedMember().record });
     await screenShown('LocationFinder');
-    await expect.poll(() => record('isMigrate')).toBe('1');
+    await eventually(() => record('isMigrate')).toBe('1');
   });
 
   it('moved before but without a signed-in user is logged out and sent to sign-in', async () => {
-    fresh();
+    await fresh();
     await launch({ loggedUser: storedMember().record, isMigrate: '1', cartDetails: SERVED_CART });
     await screenShown('Login');
-    await expect.poll(() => record('loggedUser')).toBeNull();
+    await eventually(() => record('loggedUser')).toBeNull();
     expect(await record('isMigrate')).toBe('1');
-    await expect.poll(() => standin().requestsTo('appFirebaseLog')[0]?.body).toEqual({ logdata: 'Force logout triggered.' });
+    await eventually(() => standin().requestsTo('appFirebaseLog')[0]?.body).toEqual({ logdata: 'Force logout triggered.' });
   });
 
   it('the server no longer knows is logged out and sent to sign-in', async () => {
-    // The address check answers late, so the refresh's answer decides the move.
-    fresh({ GetPostCodeByLocation: [{ kind: 'json', body: { status: 'error', msg: 'Late', data: null }, delayMs: 1500 }] });
+    await fresh();
     const { member, record: stored } = storedMember();
     startupFixtures(standin()).forgotten.add(member.ID);
-    await launch({ loggedUser: stored, cartDetails: SERVED_CART });
-    await screenShown('Login');
-    await expect.poll(() => record('loggedUser')).toBeNull();
+    // The last order is fetched again and its answer held back, so the refresh's answer decides the move.
+    const release = holdReplies(standin(), 'myLastOrder');
+    try {
+      await launch({ loggedUser: stored, cartDetails: SERVED_CART, lastOrderDelivery: inProgressOrder(45) });
+      await screenShown('Login');
+      await eventually(() => record('loggedUser')).toBeNull();
+    } finally {
+      release();
+    }
   });
 
   it('stays signed in when the member refresh cannot reach the server', async () => {
-    fresh({ getmember: DROPPED });
-    await launch({ loggedUser: storedMember().record });
+    await fresh({ getmember: DROPPED });
+    // The last order's answer waits until the refresh has failed in the browser, so the move follows it.
+    const release = holdReplies(standin(), 'myLastOrder');
+    const refreshFailed = session.page.waitForEvent('requestfailed', (request) => request.url().endsWith('/getmember'));
+    try {
+      await Promise.all([launch({ loggedUser: storedMember().record, lastOrderDelivery: inProgressOrder(45) }), refreshFailed]);
+    } finally {
+      release();
+    }
     await screenShown('LocationFinder');
     expect(await record('loggedUser')).not.toBeNull();
   });
 
   it('has the fresh member fields merged over the stored record', async () => {
-    fresh();
+    await fresh();
     const { member, record: stored } = storedMember({ CreditAvailable: 15 });
     memberStore(standin()).members.set(member.ID, { ...member, CreditAvailable: 40 });
     await launch({ loggedUser: stored });
     await screenShown('LocationFinder');
-    await expect.poll(async () => JSON.parse((await record('loggedUser')) ?? '{}').CreditAvailable).toBe(40);
+    await eventually(async () => JSON.parse((await record('loggedUser')) ?? '{}').CreditAvailable).toBe(40);
     expect(JSON.parse((await record('loggedUser')) ?? '{}').token).toBe(JSON.parse(stored).token);
   });
 });
@@ -249,7 +276,7 @@ describe('the last order of a member', () => {
     launch({ loggedUser: storedMember().record, lastOrderDelivery: JSON.stringify([order]), ...records });
 
   it('in progress and 10 minutes old opens tracking without asking the server', async () => {
-    fresh();
+    await fresh();
     await withOrder(orderAt(standin(), { ageMinutes: 10, OrderStatus: 'In progress' }));
     await screenShown('TrackingOrder');
     expect(await session.page.content()).toContain('https://track.example.invalid/order/VRZ5001');
@@ -257,17 +284,17 @@ describe('the last order of a member', () => {
   });
 
   it('in progress and 45 minutes old is fetched again, which decides', async () => {
-    fresh();
+    await fresh();
     const { member, record: stored } = storedMember();
     startupFixtures(standin()).lastOrders.set(member.ID, [orderAt(standin(), { ageMinutes: 45, OrderStatus: 'Delivered' })]);
-    await launch({ loggedUser: stored, lastOrderDelivery: JSON.stringify([orderAt(standin(), { ageMinutes: 45, OrderStatus: 'In progress' })]) });
+    await launch({ loggedUser: stored, lastOrderDelivery: inProgressOrder(45) });
     await screenShown('LocationFinder');
     expect(standin().requestsTo('myLastOrder')).toHaveLength(1);
     expect(JSON.parse((await record('lastOrderDelivery')) ?? '[]')[0].OrderStatus).toBe('Delivered');
   });
 
   it('in progress with a tracking link that is not https goes to the stored-address recheck', async () => {
-    fresh();
+    await fresh();
     await withOrder(orderAt(standin(), { ageMinutes: 10, OrderStatus: 'In progress', TrackingLinkAndroid: 'javascript:alert(1)' }), { cartDetails: SERVED_CART });
     await screenShown('ProductList');
   });
@@ -284,16 +311,16 @@ describe('the side menu', () => {
     await openMenu();
     await session.page.getByText('LOG IN OR CREATE ACCOUNT').click();
     await screenShown('Login');
-    await expect(session.page.getByText('LOG IN', { exact: true }).first().isVisible()).resolves.toBe(true);
+    await session.page.getByText('LOG IN', { exact: true }).first().waitFor();
   });
 
   it('for a member shows the name and credit, and LOG OUT removes the member records and asks the age question again', async () => {
-    fresh();
+    await fresh();
     const { record: member } = storedMember({ FirstName: 'Alex', Surname: 'Lee', CreditAvailable: 15 });
     const removed = ['myOrders', 'lastOrder', 'LoyalityData', 'getLastEwayId', 'selectedMenuOptions', 'savedCardsForCheckoutPage', 'lastselectedAddress', 'lastOrderPlaced', 'getOrderCalculate'];
     await launch({ loggedUser: member, selectedDate: 'true', ...Object.fromEntries(removed.map((key) => [key, '{}'])) });
     await screenShown('LocationFinder');
-    await expect.poll(() => record('isMigrate')).toBe('1');
+    await eventually(() => record('isMigrate')).toBe('1');
     await openMenu();
     await session.page.getByText('ALEX LEE').waitFor();
     await session.page.getByText('CREDIT: $15').waitFor();
@@ -301,7 +328,7 @@ describe('the side menu', () => {
     await session.page.getByText('LOG OUT').click();
     await session.page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
     for (const key of ['loggedUser', 'selectedDate', 'LoginTypeStorage', 'cartDetails', 'lastOrderDelivery', ...removed]) {
-      await expect.poll(() => record(key), { message: key }).toBeNull();
+      await eventually(() => record(key), key).toBeNull();
     }
     expect(await record('isMigrate')).toBe('1');
     expect(await record('currentTimeApi')).not.toBeNull();

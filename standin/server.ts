@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { headerOf } from './members';
+import { withoutSecrets } from './platform/redact';
 import { failure, json } from './replies';
 import { registerRoutes } from './routes';
 import { Standin, type Handler } from './standin';
@@ -137,7 +138,8 @@ export function createStandinServer(standin: Standin, distDir?: string): Server 
           path: request.path,
           area,
           headers: Object.fromEntries(Object.entries(incoming.headers).map(([k, v]) => [k, String(v)])),
-          body: request.body,
+          // The outside services' requests carry passwords, tokens and card details: none is kept.
+          body: area === 'platform' ? withoutSecrets(request.body) : request.body,
           at: standin.now().toISOString(),
         });
       }

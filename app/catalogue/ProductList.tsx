@@ -1,5 +1,6 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { DeliveryChangeMain } from '../delivery/DeliveryChangeMain';
 import { platform } from '../platform';
 import { readJsonRecord } from '../platform/storage';
 import { isSuccess } from '../shell/apiReply';
@@ -20,6 +21,8 @@ type Location = Record<string, unknown>;
 /** Stands for the product list: it registers with the root and carries the root's hooks. */
 export default class ProductList extends Component<ScreenProps, State> {
   override state: State = { deliverTimeDisp: '', addressText: '', categoryCount: null };
+
+  readonly deliveryChangeMain = createRef<DeliveryChangeMain>();
 
   private get location(): Location {
     const cart = this.props.route.params?.cartDetails as { location?: Location } | undefined;
@@ -70,16 +73,18 @@ export default class ProductList extends Component<ScreenProps, State> {
   }
 
   private openDeliveryChange = (): void => {
+    void this.deliveryChangeMain.current?.open();
     void readJsonRecord(platform.storage, 'cartDetails').then(() => {
       this.props.rootServices.CheckDeliveryTimesIsEmpty();
     });
   };
 
   override render() {
-    const { navigation } = this.props;
+    const { navigation, rootServices } = this.props;
     return (
       <PlaceholderFrame props={this.props}>
-        <TouchableOpacity testID="address-bar" style={styles.bar} onPress={this.props.rootServices.editAddressClickForSavedAdr}>
+        <DeliveryChangeMain ref={this.deliveryChangeMain} route={rootServices.MainThis} ProductPageobj={this} />
+        <TouchableOpacity testID="address-bar" style={styles.bar} onPress={rootServices.editAddressClickForSavedAdr}>
           <Text style={styles.barText}>{this.state.addressText || 'ADDRESS'}</Text>
         </TouchableOpacity>
         <TouchableOpacity testID="delivery-time-field" style={styles.bar} onPress={this.openDeliveryChange}>

@@ -94,9 +94,10 @@ export class DeliveryChangeMain
 
   /** The close image: the cart's delivery choice goes back to what it was when the popup opened. */
   private readonly closeAndRestore = async (): Promise<void> => {
-    this.props.route.cancelDeliveryChains();
     const { oldDeliveryDate, oldDeliveryTime, oldDeliveryDateToServer } = this.state;
     if (!isEmptyValue(oldDeliveryDate)) {
+      // A window still pending for a picked date would land on the restored date.
+      this.props.route.cancelDeliveryChains();
       this.setState({ selectedDeliveryDate: shownText(oldDeliveryDate), selectedDeliveryTime: shownText(oldDeliveryTime) });
       const cart = await readCart();
       if (cart !== null) {

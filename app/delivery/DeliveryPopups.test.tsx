@@ -187,6 +187,15 @@ describe('the delivery-change popup', () => {
     expect(productList.setState).not.toHaveBeenCalled();
   });
 
+  it('lets the pending window follow a picked date when there was no date to put back', async () => {
+    const { shown } = await openPanel({ products: [] });
+    press(within(shown).getByTestId('deliveryDateRow'));
+    press(within(await screen.findByTestId('DeliveryDatepopup')).getByLabelText('Tuesday, Jun 6'));
+    await waitFor(async () => expect(await stored('cartDetails')).toMatchObject({ deliveryDate: 'Tuesday, Jun 6' }), { timeout: 3000 });
+    await closeImage(shown);
+    await waitFor(async () => expect(await stored('cartDetails')).toMatchObject({ deliveryDate: 'Tuesday, Jun 6', deliveryTime: 'Tue 12-2' }), { timeout: 2000 });
+  });
+
   it.each([
     ['a later window', 1, 'Tue 2-4', 'LATER'],
     ['the first window', 0, 'Tue 12-2', 'LATER'],

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { servedAreaOf, servedAreaRecord } from '../../standin/routes/address';
 import { success } from '../../standin/replies';
-import { platform } from '../platform';
+import { installPlatform, platform } from '../platform';
+import { fakeStorage } from '../platform/fakes';
 import { liveDeliveryChange } from './deliveryChangeInstance';
 import { parseServerDate, type DeliveryDateEntry } from './deliveryDates';
 import { createDeliveryServices } from './deliveryServices';
@@ -66,6 +67,7 @@ describe('the default delivery choice after a served-area check', () => {
 });
 
 describe('the repair of a cart without a delivery choice', () => {
+  const RECORDS = ['currentTimeApi', 'cartDetails', 'SelectedPostCode'];
   const prepare = async (place: Record<string, unknown>) => {
     context.running.standin.setClock(new Date(`${String(place.CurrentDate)}T${String(place.CurrentTime)}+10:00`));
     await store('currentTimeApi', {});
@@ -127,7 +129,19 @@ describe('the repair of a cart without a delivery choice', () => {
     expect(context.analytics.errors()).toEqual([{ screenName: 'APP_SCREEN', error_type: 'DlPostcodeTimeWindows', error_text: 'Something went wrong' }]);
   });
 
-  it.each(['currentTimeApi', 'cartDetails', 'SelectedPostCode'])('sends nothing without %s', async (missing) => {
+  it('reports a cart that cannot be written instead of failing', async () => {
+    await prepare(MONDAY_OPEN);
+    const storage = fakeStorage(Object.fromEntries(await Promise.all(RECORDS.map(async (key) => [key, (await platform.storage.getItem(key)) ?? '']))));
+    const restore = installPlatform({ storage: { ...storage, setItem: () => Promise.reject(new Error('quota exceeded')) } });
+    try {
+      await expect(createDeliveryServices(deliveryTestHost()).UpdateCartStorageForPostCode()).resolves.toBeUndefined();
+    } finally {
+      restore();
+    }
+    expect(context.analytics.errors()).toEqual([{ screenName: 'APP_SCREEN', error_type: 'DlPostcodeTimeWindows', error_text: 'Something went wrong' }]);
+  });
+
+  it.each(RECORDS)('sends nothing without %s', async (missing) => {
     await prepare(MONDAY_LATE);
     await platform.storage.removeItem(missing);
     await createDeliveryServices(deliveryTestHost()).UpdateCartStorageForPostCode();

@@ -178,6 +178,35 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
     await storeRecord('cartDetails', withDefaultWindow(dated, choice.window));
   }
 
+  async function repairDeliveryChoice(): Promise<void> {
+    if ((await readRecord('currentTimeApi')) === null) return;
+    const cart = await readRecord('cartDetails');
+    if (cart === null) return;
+    const place = await readRecord('SelectedPostCode');
+    if (place === null) return;
+
+    if (place.siteStatus === 'SiteClosed') {
+      const outcome = await requestTimeWindows(place);
+      if (outcome.kind === 'failed') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, SOMETHING_WENT_WRONG);
+      if (outcome.reply.status === 'error') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, outcome.reply.msg);
+      await storeRecord('TimeWindow', outcome.whole);
+      return storeDefaultDelivery(place, timeWindowsOf(outcome.whole));
+    }
+
+    const today = parseServerDate(place.CurrentDate);
+    if (today !== null) {
+      await storeRecord('cartDetails', { ...cart, deliveryDate: displayForm(today), deliveryDateToServer: serverForm(today), deliveryTime: ASAP });
+    }
+    const outcome = await requestTimeWindows(place);
+    if (outcome.kind === 'failed') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, OPEN_SHOP_FAILURE);
+    if (outcome.reply.status === 'error') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, outcome.reply.msg);
+    try {
+      await storeRecord('TimeWindow', outcome.whole);
+    } catch {
+      logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, OPEN_SHOP_FAILURE);
+    }
+  }
+
   const services: DeliveryOperations = {
     TabbocoProductsID: [],
 
@@ -228,36 +257,11 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
     },
 
     async UpdateCartStorageForPostCode() {
-      if ((await readRecord('currentTimeApi')) === null) return;
-      const cart = await readRecord('cartDetails');
-      if (cart === null) return;
-      const place = await readRecord('SelectedPostCode');
-      if (place === null) return;
-
-      if (place.siteStatus === 'SiteClosed') {
-        const outcome = await requestTimeWindows(place);
-        if (outcome.kind === 'failed') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, SOMETHING_WENT_WRONG);
-        if (outcome.reply.status === 'error') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, outcome.reply.msg);
-        try {
-          await storeRecord('TimeWindow', outcome.whole);
-          await storeDefaultDelivery(place, timeWindowsOf(outcome.whole));
-        } catch {
-          logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, SOMETHING_WENT_WRONG);
-        }
-        return;
-      }
-
-      const today = parseServerDate(place.CurrentDate);
-      if (today !== null) {
-        await storeRecord('cartDetails', { ...cart, deliveryDate: displayForm(today), deliveryDateToServer: serverForm(today), deliveryTime: ASAP });
-      }
-      const outcome = await requestTimeWindows(place);
-      if (outcome.kind === 'failed') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, OPEN_SHOP_FAILURE);
-      if (outcome.reply.status === 'error') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, outcome.reply.msg);
       try {
-        await storeRecord('TimeWindow', outcome.whole);
+        await repairDeliveryChoice();
       } catch {
-        logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, OPEN_SHOP_FAILURE);
+        // A device record could not be read or written, or a closed shop's windows gave no default.
+        logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, SOMETHING_WENT_WRONG);
       }
     },
 

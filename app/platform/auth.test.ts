@@ -74,6 +74,12 @@ describe('e-mail and password', () => {
     expect(JSON.stringify(running.standin.requests)).not.toContain('secret-99');
   });
 
+  it('keeps no password in the request log, also when the answer was scripted', async () => {
+    running.standin.script('platform/auth/signInWithPassword', [{ kind: 'drop' }]);
+    expect(await codeOf(auth.signInWithEmailAndPassword(MEMBER, 'secret-77'))).toBe('auth/network-request-failed');
+    expect(running.standin.requestsTo('auth/signInWithPassword')[0]?.body).toEqual({ email: MEMBER, password: '[redacted]' });
+  });
+
   it.each([
     [MEMBER, 'secret-99', 'auth/email-already-in-use'],
     ['fresh@example.com', 'short', 'auth/weak-password'],
@@ -153,6 +159,32 @@ describe('ID tokens and the kept session', () => {
     authAccounts(running.standin).byEmail(MEMBER)!.disabled = true;
     expect(await codeOf(user.getIdToken(true))).toBe('auth/user-disabled');
     expect(auth.currentUser()).toBeNull();
+  });
+
+  it('keeps a sign-out made while a token refresh is under way', async () => {
+    const { user } = await auth.signInWithEmailAndPassword(MEMBER, SEED_PASSWORD);
+    const exchange = running.standin.platform.get('auth/token')!;
+    running.standin.platform.set('auth/token', async (request, s) => {
+      await new Promise((done) => setTimeout(done, 50));
+      return exchange(request, s);
+    });
+    try {
+      const refreshed = codeOf(user.getIdToken(true));
+      await auth.signOut();
+      expect(await refreshed).toBe('auth/no-current-user');
+      expect(auth.currentUser()).toBeNull();
+      expect(store.records.has(AUTH_SESSION_KEY)).toBe(false);
+    } finally {
+      running.standin.platform.set('auth/token', exchange);
+    }
+  });
+
+  it('tells a listener nothing once it is removed', async () => {
+    await new Promise((done) => auth.onAuthStateChanged(done));
+    const heard: unknown[] = [];
+    auth.onAuthStateChanged((user) => heard.push(user)).remove();
+    await auth.signInWithEmailAndPassword(MEMBER, SEED_PASSWORD);
+    expect(heard).toEqual([]);
   });
 
   it('lets the member endpoints accept the tokens of an account once registration gives it a member', async () => {

@@ -96,6 +96,8 @@ interface SessionAnswer {
 }
 
 export const AUTH_SESSION_KEY = 'authSession';
+/** Refusals of a token refresh after which the user is signed out. */
+const SIGNED_OUT_BY_REFRESH = ['auth/user-disabled', 'auth/user-not-found', 'auth/user-token-expired'];
 /** A token this close to its expiry is refreshed before use. */
 const EXPIRY_MARGIN_MS = 5 * 60 * 1000;
 
@@ -127,7 +129,7 @@ export function createWebAuth(store: SecureStore, now: () => number = Date.now):
   let session: AuthSession | null = null;
   let user: AuthUser | null = null;
   let restored = false;
-  let refreshing: Promise<string> | null = null;
+  let refreshing: { uid: string; token: Promise<string> } | null = null;
   const changes = new ListenerSet<[AuthUser | null]>();
 
   const ask = async (path: string, body: unknown): Promise<SessionAnswer> => {
@@ -172,22 +174,25 @@ export function createWebAuth(store: SecureStore, now: () => number = Date.now):
     const kept = session;
     if (!kept || kept.uid !== uid) throw new AuthError('auth/no-current-user', 'No user is currently signed in.');
     if (!forceRefresh && kept.idTokenExpiresAt - EXPIRY_MARGIN_MS > now()) return kept.idToken;
-    // Overlapping refreshes share one exchange.
-    refreshing ??= (async () => {
-      try {
-        const answer = await ask('token', { refreshToken: kept.refreshToken });
-        await signedIn(answer);
-        return session?.idToken ?? '';
-      } catch (error) {
-        if (error instanceof AuthError && ['auth/user-disabled', 'auth/user-not-found', 'auth/user-token-expired'].includes(error.code)) {
-          await adopt(null);
-        }
-        throw error;
-      } finally {
-        refreshing = null;
-      }
-    })();
-    return refreshing;
+    // Overlapping refreshes of one user share one exchange.
+    if (refreshing?.uid !== uid) refreshing = { uid, token: refresh(kept) };
+    return refreshing.token;
+  }
+
+  async function refresh(kept: AuthSession): Promise<string> {
+    // A sign-out, or a sign-in of someone else, while the exchange runs wins over its answer.
+    const stillSignedIn = () => session?.uid === kept.uid;
+    try {
+      const answer = await ask('token', { refreshToken: kept.refreshToken });
+      if (!stillSignedIn()) throw new AuthError('auth/no-current-user', 'No user is currently signed in.');
+      await signedIn(answer);
+      return session?.idToken ?? '';
+    } catch (error) {
+      if (stillSignedIn() && error instanceof AuthError && SIGNED_OUT_BY_REFRESH.includes(error.code)) await adopt(null);
+      throw error;
+    } finally {
+      if (refreshing?.uid === kept.uid) refreshing = null;
+    }
   }
 
   const restoring = store
@@ -210,9 +215,7 @@ export function createWebAuth(store: SecureStore, now: () => number = Date.now):
   return {
     currentUser: () => user,
     onAuthStateChanged(listener) {
-      const subscription = changes.add(listener);
-      if (restored) queueMicrotask(() => listener(user));
-      return subscription;
+      return changes.add(listener, restored ? () => [user] : undefined);
     },
     async signInWithEmailAndPassword(email, password) {
       await restoring;

@@ -20,7 +20,7 @@
  *   push/message    {"message": {"notification": {...}, "data": {...}}}  a foreground message
  *   push/permission {"permission": "granted" | "denied"}
  *   social          {"provider": "google" | "facebook" | "apple", "account": {...} | null,
- *                    "failure": "cancelled" | "in-progress" | "play-services-unavailable"}
+ *                    "failure": "cancelled" | "in-progress" | "play-services-unavailable" | "state-mismatch"}
  *                   signs the provider in as the account, or out (its sign-in is then cancelled)
  *   reachability    {"reachable": false}                         /platform/reachability answers 503
  *   auth/accounts   {"email", "password", "disabled", "providers"} adds an account;

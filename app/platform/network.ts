@@ -55,17 +55,10 @@ export function createNetwork(netInfo: NetInfoLike): Network & { override(connec
 
   return {
     addListener(listener) {
-      const subscription = listeners.add(listener);
+      // A later subscriber is told the known state; the first one hears the library's first report.
+      const known = unsubscribe !== null && current().isConnected !== null;
+      const subscription = listeners.add(listener, known ? () => [current()] : undefined);
       if (unsubscribe === null) start();
-      else if (current().isConnected !== null) {
-        queueMicrotask(() => {
-          try {
-            listener(current());
-          } catch {
-            // a failing listener ends only its own step
-          }
-        });
-      }
       return {
         remove() {
           subscription.remove();

@@ -44,6 +44,19 @@ describe('site-status cloud document', () => {
       subscription.remove();
     }
   });
+
+  it('holds the listener of a document that does not exist instead of answering it at once', async () => {
+    const ask = (body: Record<string, unknown>, signal?: AbortSignal) =>
+      fetch(`${running.origin}/platform/siteStatusDoc`, { method: 'POST', body: JSON.stringify({ collection: 'isSiteStatus', doc: 'other', ...body }), signal })
+        .then((response) => response.json() as Promise<{ seq: number; snapshot?: CloudDocumentSnapshot }>);
+    const first = await ask({});
+    expect(first.snapshot).toEqual({ exists: false, data: null });
+    const held = new AbortController();
+    const next = ask({ after: first.seq }, held.signal).catch(() => 'aborted');
+    const answered = await Promise.race([next.then(() => true), new Promise((done) => setTimeout(() => done(false), 300))]);
+    held.abort();
+    expect(answered).toBe(false);
+  });
 });
 
 describe('push', () => {

@@ -58,6 +58,11 @@ describe('device storage queue', () => {
     await stores.storage.setItem('selectedDate', 'true');
     expect(stores.plainRecords.has('loggedUser')).toBe(false);
     expect(stores.secureRecords.get('loggedUser')).toBe('{"ID":7,"token":"t"}');
+    expect(await stores.storage.multiGet(['loggedUser', 'selectedDate', 'cartDetails'])).toEqual([
+      ['loggedUser', '{"ID":7,"token":"t"}'],
+      ['selectedDate', 'true'],
+      ['cartDetails', null],
+    ]);
     await stores.storage.multiRemove(['loggedUser', 'selectedDate']);
     expect([...stores.plainRecords.keys(), ...stores.secureRecords.keys()]).toEqual([]);
   });

@@ -7,6 +7,8 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** The records of the keys given, each with its key, null where there is none. */
+  multiGet(keys: string[]): Promise<[string, string | null][]>;
   multiRemove(keys: string[]): Promise<void>;
 }
 
@@ -33,6 +35,12 @@ function queuedStorage(enqueue: Enqueue, backendFor: (key: string) => StorageBac
     getItem: (key) => enqueue(() => backendFor(key).getItem(key)),
     setItem: (key, value) => enqueue(() => backendFor(key).setItem(key, value)),
     removeItem: (key) => enqueue(() => backendFor(key).removeItem(key)),
+    multiGet: (keys) =>
+      enqueue(async () => {
+        const records: [string, string | null][] = [];
+        for (const key of keys) records.push([key, await backendFor(key).getItem(key)]);
+        return records;
+      }),
     multiRemove: (keys) =>
       enqueue(async () => {
         for (const key of keys) await backendFor(key).removeItem(key);

@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { platform } from '../platform';
 import { listenToBackButton, type BackButtonSubscription } from './backButton';
 import { CoverScreen } from './PopupLayer';
 import { WINDOW } from './popupValues';
@@ -46,6 +47,19 @@ interface ModalBoxState {
 
 export const DEFAULT_BACKDROP_OPACITY = 0.5;
 const SWIPE_THRESHOLD = 50;
+
+/**
+ * Runs an animation as a running interaction, so that work deferred until interactions end (the
+ * site-status check) waits for it; the handle is let go however the animation ends, stopped too.
+ */
+function runAsInteraction(animation: Animated.CompositeAnimation, done?: () => void): void {
+  const { deferral } = platform;
+  const handle = deferral.createInteractionHandle();
+  animation.start(({ finished }) => {
+    deferral.clearInteractionHandle(handle);
+    if (finished) done?.();
+  });
+}
 
 /** One modal box: a dimmed backdrop and a box that slides up into place. */
 export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
@@ -88,6 +102,7 @@ export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
 
   override componentWillUnmount(): void {
     this.progress.stopAnimation();
+    this.drag.stopAnimation();
     this.stopListeningToBack();
   }
 
@@ -98,14 +113,10 @@ export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
       done?.();
       return;
     }
-    Animated.timing(this.progress, {
-      toValue,
-      duration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished) done?.();
-    });
+    runAsInteraction(
+      Animated.timing(this.progress, { toValue, duration, easing: Easing.out(Easing.cubic), useNativeDriver: false }),
+      done,
+    );
   }
 
   private listenToBack(): void {
@@ -126,7 +137,7 @@ export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
       this.props.onRequestClose?.();
       return;
     }
-    Animated.spring(this.drag, { toValue: 0, useNativeDriver: false }).start();
+    runAsInteraction(Animated.spring(this.drag, { toValue: 0, useNativeDriver: false }));
   }
 
   private readonly pressBackdrop = (): void => {

@@ -45,8 +45,9 @@ export class Openinghourspopup extends Component<object, OpeninghourspopupState>
 
   async open(): Promise<void> {
     const record = await readJsonRecord<SelectedPostCodeRecord>(platform.storage, 'SelectedPostCode');
-    if (record === null || Array.isArray(record)) return;
-    current.current?.setState({
+    const shown = current.current;
+    if (shown === null || record === null || Array.isArray(record)) return;
+    shown.setState({
       SelectedPostCode: record,
       postcodeDetails: openingHoursOf(record),
       postcodeDetailsloaded: true,

@@ -1,6 +1,8 @@
 import { createElement, type Component, type ComponentClass, type Ref } from 'react';
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../platform';
+import { fakeDeferral } from '../platform/fakes';
 import { AgeVerficationPopup } from './AgeVerficationPopup';
 import { AnnouncementPopup } from './AnnouncementPopup';
 import { CartUpdatedPopup } from './CartUpdatedPopup';
@@ -12,7 +14,8 @@ import { RegisteredEmail } from './RegisteredEmail';
 import { SiteClosedPopup } from './SiteClosedPopup';
 import { Tobaccopopup } from './Tobaccopopup';
 import { Addresscheckpop } from './Addresscheckpop';
-import { call, installBackButton, isShown, press, pressBackdrop, pressText, renderPopup } from './testing';
+import { ShopClosedPopup } from './ShopClosedPopup';
+import { call, installBackButton, isShown, press, pressBackdrop, pressText, renderPopup, swipeDown } from './testing';
 
 type Opener = Component & { open(): void };
 
@@ -136,6 +139,52 @@ describe('backdrop taps', () => {
     openPopup(Popup);
     pressBackdrop(testID);
     expect(isShown(testID)).toBe(!closes);
+  });
+});
+
+describe('opening and closing animations', () => {
+  it('hold deferred work while they run and always let it go; a popup shown at once holds nothing', () => {
+    const deferral = fakeDeferral();
+    const created = vi.spyOn(deferral, 'createInteractionHandle');
+    const cleared = vi.spyOn(deferral, 'clearInteractionHandle');
+    const restore = installPlatform({ deferral });
+    try {
+      const cart = renderPopup<CartUpdatedPopup>((ref) => <CartUpdatedPopup ref={ref} />);
+      call(() => cart.popup().open());
+      call(() => cart.popup().close());
+      expect(created).not.toHaveBeenCalled();
+
+      const { popup, unmount } = renderPopup<AnnouncementPopup>((ref) => <AnnouncementPopup ref={ref} />);
+      call(() => popup().open('Hello'));
+      call(() => popup().close());
+      call(() => popup().open('Again'));
+      unmount();
+      expect(created.mock.calls.length).toBeGreaterThanOrEqual(3);
+      expect(cleared.mock.results.length).toBe(created.mock.results.length);
+      expect(new Set(cleared.mock.calls.map(([handle]) => handle))).toEqual(new Set(created.mock.results.map((result) => result.value as number)));
+
+      const task = vi.fn();
+      deferral.runAfterInteractions(task);
+      deferral.flush();
+      expect(task).toHaveBeenCalledTimes(1);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('downward swipes', () => {
+  it.each([
+    ['Loader', 'loader', Loader],
+    ['AgeVerficationPopup', 'agepopup', AgeVerficationPopup],
+    ['ForgotPasswordPopup', 'forgotPasswordPopup', ForgotPasswordPopup],
+    ['Tobaccopopup', 'tobaccopopup', Tobaccopopup],
+    ['AnnouncementPopup', 'announcementPopup', AnnouncementPopup],
+    ['ShopClosedPopup', 'shopclosedPopup', ShopClosedPopup],
+  ])('leave %s open', (_name, testID, Popup) => {
+    openPopup(Popup);
+    swipeDown(testID);
+    expect(isShown(testID)).toBe(true);
   });
 });
 

@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import { Openinghourspopup } from './Openinghourspopup';
 import { ShopClosedPopup } from './ShopClosedPopup';
 import { ShopClosedPopup2 } from './ShopClosedPopup2';
-import { call, isShown, press, pressBackdrop, pressText, renderPopup } from './testing';
+import { call, isShown, press, pressBackdrop, pressText, renderPopup, swipeDown } from './testing';
 
 const week = [
   { Day: 'Monday', StartTime: '10:00 AM', EndTime: '10:00 PM' },
@@ -100,6 +100,22 @@ describe('opening hours', () => {
     ['an unreadable record', '{"city":'],
   ])('does not open with %s', async (_label, record) => {
     await openWith(record);
+    expect(isShown('Openinghourspopup')).toBe(false);
+  });
+
+  it('closes on a downward swipe', async () => {
+    await openWith(JSON.stringify({ city: 'Bondi', postcode: '2026', siteOpenCloseTime: week }));
+    await screen.findByTestId('Openinghourspopup');
+    swipeDown('Openinghourspopup');
+    expect(isShown('Openinghourspopup')).toBe(false);
+  });
+
+  it('opens nothing once the instance created last has gone, even through an older one still drawn', async () => {
+    await platform.storage.setItem('SelectedPostCode', JSON.stringify({ city: 'Bondi', postcode: '2026', siteOpenCloseTime: week }));
+    const older = renderPopup<Openinghourspopup>((ref) => <Openinghourspopup ref={ref} />);
+    const newer = renderPopup<Openinghourspopup>((ref) => <Openinghourspopup ref={ref} />);
+    newer.unmount();
+    await older.popup().open();
     expect(isShown('Openinghourspopup')).toBe(false);
   });
 

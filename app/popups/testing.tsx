@@ -31,6 +31,16 @@ export const isShown = (testID: string): boolean => screen.queryByTestId(testID)
 
 export const pressBackdrop = (testID: string): void => press(screen.getByTestId(`${testID}-backdrop`));
 
+/** Drags the box of an open popup 200 points down with the mouse and lets go. */
+export function swipeDown(testID: string): void {
+  const box = screen.getByTestId(testID).lastElementChild;
+  if (!box) throw new Error(`The popup ${testID} draws no box`);
+  const at = (y: number) => ({ clientX: 100, clientY: y, pageX: 100, pageY: y, buttons: 1 });
+  fireEvent.mouseDown(box, at(100));
+  for (const y of [120, 160, 220, 300]) fireEvent.mouseMove(box, at(y));
+  fireEvent.mouseUp(box, { ...at(300), buttons: 0 });
+}
+
 /** A back button whose presses a test makes; `press` tells whether a listener handled one. */
 export function installBackButton() {
   const backButton = createBackButton(() => undefined);

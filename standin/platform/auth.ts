@@ -4,7 +4,7 @@ import { redeemCustomToken } from '../routes/startup';
 import type { Standin } from '../standin';
 import type { Reply, StandinRequest } from '../types';
 import { AUTH_MESSAGES, authAccounts, isEmailAddress, WRONG_PASSWORD_LIMIT, type AuthAccount, type AuthAccounts, type ProviderId } from './authAccounts';
-import { fieldsOf, forgetSecrets, textOf } from './redact';
+import { fieldsOf, textOf } from './redact';
 
 const refuse = (code: string, email?: string): Reply => json({ ok: false, code, message: AUTH_MESSAGES[code] ?? code, ...(email ? { email } : {}) });
 
@@ -156,14 +156,10 @@ const accountControl = (request: StandinRequest, standin: Standin): AuthAccount 
 /** The authentication service's endpoints under /platform/auth/ and its test controls. */
 export function registerAuth(standin: Standin): void {
   for (const [name, handle] of Object.entries(ENDPOINTS)) {
-    standin.platform.set(`auth/${name}`, (request, s) => {
-      forgetSecrets(s, request);
-      return handle(authAccounts(s), fieldsOf(request.body), s);
-    });
+    standin.platform.set(`auth/${name}`, (request, s) => handle(authAccounts(s), fieldsOf(request.body), s));
   }
 
   standin.control.set('auth/accounts', (request, s) => {
-    forgetSecrets(s, request);
     const fields = fieldsOf(request.body);
     const store = authAccounts(s);
     const email = textOf(fields.email).trim();

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { json, success } from '../replies';
 import type { Standin } from '../standin';
 import type { Reply } from '../types';
-import { fieldsOf, forgetSecrets, textOf } from './redact';
+import { fieldsOf, textOf } from './redact';
 
 /** What the gateway keeps of a tokenised card: never its number or security code. */
 export interface TokenisedCard {
@@ -65,7 +65,6 @@ function tokenise(standin: Standin, publishableKey: string, card: Record<string,
 /** The card gateway's token endpoint and the payment sheet under /platform/, with their controls. */
 export function registerPayments(standin: Standin): void {
   standin.platform.set('cardTokens', (request, s) => {
-    forgetSecrets(s, request);
     const fields = fieldsOf(request.body);
     return tokenise(s, textOf(fields.publishableKey), fieldsOf(fields.card));
   });

@@ -1,19 +1,15 @@
-import type { Standin } from '../standin';
-import type { StandinRequest } from '../types';
-
-const SECRET_FIELDS = new Set(['password', 'card', 'token', 'idToken', 'refreshToken', 'accessToken', 'credential', 'identityToken']);
+/** Fields of the outside services' requests that hold passwords, tokens or card details. */
+const SECRET_FIELDS = new Set(['password', 'card', 'token', 'idToken', 'refreshToken', 'accessToken', 'credential', 'identityToken', 'clientToken']);
 
 /**
- * The stand-in records every platform request; for requests that carry passwords, tokens or
- * card details the record keeps only which fields were sent.
+ * A platform request's body as the stand-in records it: every secret field, at any depth, is
+ * kept only as having been sent.
  */
-export function forgetSecrets(standin: Standin, request: StandinRequest): void {
-  const body = request.body;
-  if (body === null || typeof body !== 'object') return;
-  const recorded = [...standin.requests].reverse().find((entry) => entry.body === body);
-  if (!recorded) return;
-  recorded.body = Object.fromEntries(
-    Object.entries(body as Record<string, unknown>).map(([name, value]) => [name, SECRET_FIELDS.has(name) ? '[redacted]' : value]),
+export function withoutSecrets(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(withoutSecrets);
+  if (body === null || typeof body !== 'object') return body;
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([name, value]) => [name, SECRET_FIELDS.has(name) ? '[redacted]' : withoutSecrets(value)]),
   );
 }
 

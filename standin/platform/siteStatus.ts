@@ -9,15 +9,17 @@ const COLLECTION = 'isSiteStatus';
 export const siteStatusDocument = (standin: Standin) =>
   standin.area('siteStatusDoc', () => new WatchedDocument<Record<string, unknown>>({ IsClosed: 0, changedAt: standin.now().toISOString() }));
 
+const missingDocument = (standin: Standin) => standin.area('missingCloudDocument', () => new WatchedDocument<null>(null));
+
 /** The site-status cloud document under /platform/siteStatusDoc and its control. */
 export function registerSiteStatus(standin: Standin): void {
   standin.platform.set('siteStatusDoc', async (request, s) => {
     const fields = fieldsOf(request.body);
-    if (fields.collection !== COLLECTION || textOf(fields.doc) !== s.settings.siteStatusDocId) {
-      return json({ seq: 0, snapshot: { exists: false, data: null } });
-    }
-    const answer = await siteStatusDocument(s).since(positionOf(request.body));
-    return json(answer.snapshot ? { seq: answer.seq, snapshot: { exists: true, data: answer.snapshot } } : { seq: answer.seq });
+    const known = fields.collection === COLLECTION && textOf(fields.doc) === s.settings.siteStatusDocId;
+    // Any other document does not exist; its listener is held like any other, not answered at once.
+    const answer = await (known ? siteStatusDocument(s) : missingDocument(s)).since(positionOf(request.body));
+    if (answer.snapshot === undefined) return json({ seq: answer.seq });
+    return json({ seq: answer.seq, snapshot: answer.snapshot === null ? { exists: false, data: null } : { exists: true, data: answer.snapshot } });
   });
 
   standin.control.set('siteStatusDoc', (request, s) => {

@@ -3,7 +3,7 @@ import { json, success } from '../replies';
 import type { Standin } from '../standin';
 import type { Reply } from '../types';
 import { authAccounts, type ProviderIdentity } from './authAccounts';
-import { fieldsOf, forgetSecrets, textOf } from './redact';
+import { fieldsOf, textOf } from './redact';
 
 export type ProviderName = 'google' | 'facebook' | 'apple';
 
@@ -96,7 +96,6 @@ export function registerSocial(standin: Standin): void {
     return json({ ok: true, accessToken: tokenFor(s, 'facebook', found.account) });
   });
   standin.platform.set('social/facebook/me', (request, s) => {
-    forgetSecrets(s, request);
     const fields = fieldsOf(request.body);
     const identity = authAccounts(s).providerTokens.get(textOf(fields.accessToken));
     const account = socialProviders(s).providers.facebook.account;

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { memberOf } from '../members';
 import { failure, success } from '../replies';
-import type { Standin } from '../standin';
+import type { Handler, Standin } from '../standin';
 import { sydneyClock } from './address';
 
 /** The start-up fixtures a test can change: what the settings, version and texts replies hold. */
@@ -14,8 +14,12 @@ export interface StartupFixtures {
   lastOrders: Map<number, unknown[]>;
   /** Members the server no longer knows: their member calls answer "Member details not found.". */
   forgotten: Set<number>;
+  /** Members whose sign-in the server does not move to authentication: the sign-in check refuses them. */
+  unmovable: Set<number>;
   /** Custom tokens handed out by the sign-in check, each for its member. */
   customTokens: Map<string, number>;
+  /** Endpoints whose replies wait until a test lets them go (see `holdReplies`). */
+  holds: Map<string, Promise<void>>;
 }
 
 export const startupFixtures = (standin: Standin): StartupFixtures =>
@@ -29,8 +33,20 @@ export const startupFixtures = (standin: Standin): StartupFixtures =>
     ageTexts: { Title: 'Are you over 18 years of age', SubmitValue: 'YES', CancelValue: 'NO' },
     lastOrders: new Map<number, unknown[]>(),
     forgotten: new Set<number>(),
+    unmovable: new Set<number>(),
     customTokens: new Map<string, number>(),
+    holds: new Map<string, Promise<void>>(),
   }));
+
+/**
+ * Holds back the replies of a start-up endpoint until the returned function is called, so that a
+ * test can look at the app while it waits, or let another reply arrive first.
+ */
+export function holdReplies(standin: Standin, path: string): () => void {
+  let release = (): void => undefined;
+  startupFixtures(standin).holds.set(path, new Promise<void>((done) => (release = done)));
+  return () => release();
+}
 
 const DEFAULT_SWITCHES = {
   receive_orders_from_app: 1,
@@ -97,21 +113,29 @@ export function redeemCustomToken(standin: Standin, token: string): number | und
 
 /** The endpoints the app calls at start-up. */
 export function registerStartup(standin: Standin): void {
-  standin.api.set('currentTime', (_request, s) => success(currentTimeRecord(s)));
+  const answer = (path: string, handler: Handler): void => {
+    standin.api.set(path, async (request, s) => {
+      await startupFixtures(s).holds.get(path);
+      return handler(request, s);
+    });
+  };
 
-  standin.api.set('dlAppCurrenVersion', (_request, s) => success(startupFixtures(s).version));
+  answer('currentTime', (_request, s) => success(currentTimeRecord(s)));
 
-  standin.api.set('AgeVerified', (_request, s) => success(startupFixtures(s).ageTexts));
+  answer('dlAppCurrenVersion', (_request, s) => success(startupFixtures(s).version));
 
-  standin.api.set('user/auth/check', (request, s) => {
+  answer('AgeVerified', (_request, s) => success(startupFixtures(s).ageTexts));
+
+  answer('user/auth/check', (request, s) => {
     const found = memberOf(request, s);
     if ('reply' in found) return found.reply;
+    if (startupFixtures(s).unmovable.has(found.member.ID)) return failure('This sign-in cannot be moved.');
     const customToken = `ct.${randomBytes(18).toString('base64url')}`;
     startupFixtures(s).customTokens.set(customToken, found.member.ID);
     return success({ customToken });
   });
 
-  standin.api.set('getmember', (request, s) => {
+  answer('getmember', (request, s) => {
     const found = memberOf(request, s);
     if ('reply' in found) return found.reply;
     if (startupFixtures(s).forgotten.has(found.member.ID)) return failure('Member details not found.');
@@ -119,7 +143,7 @@ export function registerStartup(standin: Standin): void {
     return success(fields);
   });
 
-  standin.api.set('myLastOrder', (request, s) => {
+  answer('myLastOrder', (request, s) => {
     const found = memberOf(request, s);
     if ('reply' in found) return found.reply;
     const fixtures = startupFixtures(s);

@@ -30,6 +30,7 @@ const BOX: BoxSettings = {
 const FOCUS_DELAY_MS = 1200;
 const SLIDE_MS = 600;
 const NEXT_LIFT = 24;
+const FOOT_STRIP_HEIGHT = 34;
 
 export interface EditAddressPopupProps {
   Goto(route: RouteName, params: RouteParams): void;
@@ -63,6 +64,8 @@ const ENTRY_MODE = { addrvisible: false, sett: '', showUnitNum: false } as const
 export class EditAddressPopup extends Component<EditAddressPopupProps, EditAddressPopupState> {
   private readonly isIos = platform.device.os === 'ios';
   private readonly tallIphone = hasHomeIndicator(platform.device.os, WINDOW.height);
+  /** The black strip at the foot of a tall iPhone; the docked NEXT stands on it, not under it. */
+  private readonly footStripHeight = this.isIos && this.tallIphone ? FOOT_STRIP_HEIGHT : 0;
 
   override state: EditAddressPopupState = {
     isOpen: false,
@@ -268,7 +271,7 @@ export class EditAddressPopup extends Component<EditAddressPopupProps, EditAddre
           </View>
         )}
         {showAnotherNextButton && (
-          <View style={[styles.bottomNext, { bottom: this.isIos ? 0 : editaddnext }]}>
+          <View style={[styles.bottomNext, { bottom: this.isIos ? this.footStripHeight : editaddnext }]}>
             <NextButton testID="next-docked" disabled={deliveryPopupDisabled} onPress={this.onNextPress} />
           </View>
         )}
@@ -290,7 +293,7 @@ export class EditAddressPopup extends Component<EditAddressPopupProps, EditAddre
           {this.state.addrvisible ? this.renderPicked() : this.renderEntry()}
         </View>
         {this.renderNextButtons()}
-        {this.isIos && this.tallIphone && <View style={styles.footStrip} />}
+        {this.footStripHeight > 0 && <View style={styles.footStrip} />}
         <Addresscheckpop ref={this.notice} emptyText={this.onpressdisplayedaddr} />
       </ModalBox>
     );
@@ -310,5 +313,5 @@ const styles = StyleSheet.create({
   unitBlock: { marginTop: 20 },
   slidingNext: { position: 'absolute', left: 15, right: 15 },
   bottomNext: { position: 'absolute', left: 15, right: 15 },
-  footStrip: { height: 34, backgroundColor: COLORS.black },
+  footStrip: { height: FOOT_STRIP_HEIGHT, backgroundColor: COLORS.black },
 });

@@ -11,12 +11,11 @@ import {
   type AddressRecord,
 } from './addressRecords';
 import type { RouteName, RouteParams } from '../../shell/navigation/routes';
+import { MAINTENANCE_MESSAGE } from '../../shell/status/maintenanceMessage';
 import { readRecord, writeRecord as write } from './addressStorage';
 import { streetLine, typedAddressValues } from './formatAddressDetails';
 
 export const SCREEN_NAME = 'DELIVERY_ADDRESS_SCREEN';
-
-import { MAINTENANCE_MESSAGE } from '../../shell/status/maintenanceMessage';
 
 /** The services a check calls (members of the root's services). */
 export interface CheckServices {

@@ -6,7 +6,7 @@ import { settings } from '../../settings';
 export function attributionConfig() {
   return {
     appToken: settings.attributionAppToken,
-    environment: settings.attributionEnvironment,
+    environment: 'production',
     logLevel: 'verbose' as const,
     delayStartSeconds: 6,
     sendInBackground: true,

@@ -24,14 +24,14 @@ export function PlaceholderButton({ label, onPress }: { label: string; onPress: 
   );
 }
 
-/** The frame of a placeholder screen: its route name, its params, then whatever it adds. */
+/** The frame of a placeholder screen: its route name, whatever it adds, then its params. */
 export function PlaceholderFrame({ props, children }: { props: ScreenProps; children?: ReactNode }) {
   const { route } = props;
   return (
     <ScrollView style={styles.frame} contentContainerStyle={styles.content} testID={`screen-${route.name}`}>
       <Text style={styles.name}>{route.name}</Text>
-      <Text style={styles.params} testID="screen-params">{paramsText(route.params)}</Text>
       {children}
+      <Text style={styles.params} testID="screen-params">{paramsText(route.params)}</Text>
     </ScrollView>
   );
 }
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: COLORS.ground },
   content: { padding: 20 },
   name: { fontFamily: FONTS.display, fontSize: 28, color: COLORS.nearBlack, marginBottom: 8 },
-  params: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.grey, marginBottom: 16 },
+  params: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.grey, marginTop: 6 },
   button: { height: 44, backgroundColor: COLORS.nearBlack, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   buttonText: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.lilac },
 });

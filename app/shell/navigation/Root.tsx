@@ -1,7 +1,7 @@
-import { PureComponent, type ReactNode } from 'react';
+import { PureComponent, Suspense, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { PayPalPaymentScreen } from '../../account/placeholders';
 import { platform } from '../../platform';
 import { ErrorBoundary } from '../../platform/ErrorBoundary';
 import { deepLinkUser } from '../../platform/links';
@@ -9,15 +9,20 @@ import type { Subscription } from '../../platform/listeners';
 import type { RootServices } from '../rootServices';
 import { headerState } from './currentScreen';
 import { routeOptions } from './header';
-import { FIRST_ROUTE, FIRST_ROUTE_PARAMS, ROUTE_NAMES, type RouteName } from './routes';
-import { screenRegistry } from './screenRegistry';
+import { FIRST_ROUTE, FIRST_ROUTE_PARAMS, headerKindOf, ROUTE_NAMES, type RouteName } from './routes';
+import { later, loadStatusScreens, screenRegistry } from './screenRegistry';
 import type { AppNavigation, AppParamList, AppRoute, ScreenProps } from './screenProps';
 
 const Stack = createStackNavigator<AppParamList>();
 
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
+const PayPalPaymentScreen = later(() => import('../../account/placeholders'), (module) => module.PayPalPaymentScreen);
+
 const screenOf = (name: RouteName) => (name === 'PayPalPayment' ? PayPalPaymentScreen : screenRegistry[name]);
+
+/** What a screen shows while its code is fetched. */
+const screenLoading = <View style={StyleSheet.absoluteFill} />;
 
 interface RootProps {
   rootServices: RootServices;
@@ -36,7 +41,9 @@ export default class Root extends PureComponent<RootProps> {
       const props: ScreenProps = { navigation: navigation as AppNavigation, route, rootServices: this.props.rootServices };
       return (
         <ErrorBoundary resetKey={route.params}>
-          <Screen {...props} />
+          <Suspense fallback={screenLoading}>
+            <Screen {...props} />
+          </Suspense>
         </ErrorBoundary>
       );
     };
@@ -44,6 +51,18 @@ export default class Root extends PureComponent<RootProps> {
   });
 
   private linkSubscription: Subscription | null = null;
+  private statusScreensAsked = false;
+
+  /**
+   * Once the start-up screens have made way for one with a header, the status screens are fetched
+   * in the background, so that they can still be shown when the server fails later.
+   */
+  private onStateChange = (): void => {
+    const shown = navigationRef.getCurrentRoute()?.name;
+    if (this.statusScreensAsked || shown === undefined || headerKindOf(shown) === 'none') return;
+    this.statusScreensAsked = true;
+    platform.deferral.runAfterInteractions(() => void loadStatusScreens().catch(() => undefined));
+  };
 
   /** A link into the product detail opens it: the one the app started with, then any that arrives. */
   private onReady = (): void => {
@@ -69,7 +88,7 @@ export default class Root extends PureComponent<RootProps> {
   override render() {
     const os = platform.device.os;
     return (
-      <NavigationContainer ref={navigationRef} onReady={this.onReady} documentTitle={{ enabled: false }}>
+      <NavigationContainer ref={navigationRef} onReady={this.onReady} onStateChange={this.onStateChange} documentTitle={{ enabled: false }}>
         <Stack.Navigator
           initialRouteName={FIRST_ROUTE}
           screenOptions={({ navigation, route }) => routeOptions(os, { navigation: navigation as AppNavigation, route })}

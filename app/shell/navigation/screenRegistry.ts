@@ -1,93 +1,64 @@
-import type { ComponentType } from 'react';
-import {
-  ChangePasswordScreen,
-  FreeOrderScreen,
-  MyDetailsScreen,
-  MyOrdersScreen,
-  OrderSuccessfullScreen,
-  ReferFriendScreen,
-  SavedAddressScreen,
-  TrackingOrderScreen,
-  UpdateDetailsScreen,
-  VoucherVaultScreen,
-} from '../../account/placeholders';
-import CartScreen from '../../catalogue/CartScreen';
-import { ProductDetailScreen } from '../../catalogue/placeholders';
-import ProductList from '../../catalogue/ProductList';
-import CheckoutTimewindowScreen from '../../checkout/CheckoutTimewindowScreen';
-import {
-  CheckoutAddNotesScreen,
-  CheckoutPaymentScreen,
-  PhoneNumberScreen,
-  SavedCardsScreen,
-} from '../../checkout/placeholders';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import LocationFinder from '../../delivery/address/LocationFinderScreen';
-import {
-  AboutDorvoScreen,
-  AboutScreen,
-  BecomeDriverScreen,
-  ContactScreen,
-  FaqScreen,
-  GetMailToNotifyScreen,
-  LiquorLicenseScreen,
-  NeedHelpScreen,
-  NeedHelpSuccessScreen,
-  TermsScreen,
-} from '../../info/placeholders';
-import LoginScreen from '../../signin/LoginScreen';
-import {
-  AccountLinkScreen,
-  FbWithoutEmailScreen,
-  ForgotPasswordScreen,
-  RegisterScreen,
-} from '../../signin/placeholders';
 import { AgeVerificationScreen } from '../ageGate/AgeVerificationScreen';
 import { SplashScreen } from '../splash/SplashScreen';
-import ForceUpdateScreen from '../status/ForceUpdateScreen';
-import OrderRestrictedScreen from '../status/OrderRestrictedScreen';
-import UnderMaintainScreen from '../status/UnderMaintainScreen';
 import type { RouteName } from './routes';
 import type { ScreenProps } from './screenProps';
 
+export type ScreenComponent = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
+
+/** A screen whose code is fetched when it is first drawn, so that the first screen does not wait for it. */
+export const later = <M>(load: () => Promise<M>, pick: (module: M) => ComponentType<ScreenProps>) =>
+  lazy(async () => ({ default: pick(await load()) }));
+
+const account = () => import('../../account/placeholders');
+const catalogue = () => import('../../catalogue/placeholders');
+const checkout = () => import('../../checkout/placeholders');
+const info = () => import('../../info/placeholders');
+const signin = () => import('../../signin/placeholders');
+
+/** The blocking status screens, fetched once the app is idle: they must show when the server fails. */
+export const loadStatusScreens = () => import('../status/statusScreens');
+
 /** Every screen of the route table under its route name; the navigator names `PayPalPayment` itself. */
-export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ComponentType<ScreenProps>> = {
-  Login: LoginScreen,
-  AccountLink: AccountLinkScreen,
-  Register: RegisterScreen,
+export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenComponent> = {
+  Login: later(() => import('../../signin/LoginScreen'), (module) => module.default),
+  AccountLink: later(signin, (module) => module.AccountLinkScreen),
+  Register: later(signin, (module) => module.RegisterScreen),
   LocationFinder,
-  ProductList,
-  Cart: CartScreen,
-  Contact: ContactScreen,
-  About: AboutScreen,
-  AboutDorvo: AboutDorvoScreen,
-  Terms: TermsScreen,
-  LiquorLicense: LiquorLicenseScreen,
-  BecomeDriver: BecomeDriverScreen,
-  ReferFriend: ReferFriendScreen,
-  GetMailToNotify: GetMailToNotifyScreen,
-  FreeOrder: FreeOrderScreen,
-  VoucherVault: VoucherVaultScreen,
-  MyDetails: MyDetailsScreen,
-  ChangePassword: ChangePasswordScreen,
-  UpdateDetails: UpdateDetailsScreen,
-  SavedAddress: SavedAddressScreen,
-  SavedCards: SavedCardsScreen,
-  MyOrders: MyOrdersScreen,
-  TrackingOrder: TrackingOrderScreen,
-  ProductDetail: ProductDetailScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  FbWithoutEmail: FbWithoutEmailScreen,
+  ProductList: later(() => import('../../catalogue/ProductList'), (module) => module.default),
+  Cart: later(() => import('../../catalogue/CartScreen'), (module) => module.default),
+  Contact: later(info, (module) => module.ContactScreen),
+  About: later(info, (module) => module.AboutScreen),
+  AboutDorvo: later(info, (module) => module.AboutDorvoScreen),
+  Terms: later(info, (module) => module.TermsScreen),
+  LiquorLicense: later(info, (module) => module.LiquorLicenseScreen),
+  BecomeDriver: later(info, (module) => module.BecomeDriverScreen),
+  ReferFriend: later(account, (module) => module.ReferFriendScreen),
+  GetMailToNotify: later(info, (module) => module.GetMailToNotifyScreen),
+  FreeOrder: later(account, (module) => module.FreeOrderScreen),
+  VoucherVault: later(account, (module) => module.VoucherVaultScreen),
+  MyDetails: later(account, (module) => module.MyDetailsScreen),
+  ChangePassword: later(account, (module) => module.ChangePasswordScreen),
+  UpdateDetails: later(account, (module) => module.UpdateDetailsScreen),
+  SavedAddress: later(account, (module) => module.SavedAddressScreen),
+  SavedCards: later(checkout, (module) => module.SavedCardsScreen),
+  MyOrders: later(account, (module) => module.MyOrdersScreen),
+  TrackingOrder: later(account, (module) => module.TrackingOrderScreen),
+  ProductDetail: later(catalogue, (module) => module.ProductDetailScreen),
+  ForgotPassword: later(signin, (module) => module.ForgotPasswordScreen),
+  FbWithoutEmail: later(signin, (module) => module.FbWithoutEmailScreen),
   SplashScreen,
   AgeVerification: AgeVerificationScreen,
-  OrderRestricted: OrderRestrictedScreen,
-  NeedHelp: NeedHelpScreen,
-  NeedHelpSuccess: NeedHelpSuccessScreen,
-  CheckoutTimewindow: CheckoutTimewindowScreen,
-  CheckoutAddNotes: CheckoutAddNotesScreen,
-  CheckoutPayment: CheckoutPaymentScreen,
-  PhoneNumber: PhoneNumberScreen,
-  OrderSuccessfull: OrderSuccessfullScreen,
-  UnderMaintain: UnderMaintainScreen,
-  ForceUpdate: ForceUpdateScreen,
-  FAQ: FaqScreen,
+  OrderRestricted: later(loadStatusScreens, (module) => module.OrderRestrictedScreen),
+  NeedHelp: later(info, (module) => module.NeedHelpScreen),
+  NeedHelpSuccess: later(info, (module) => module.NeedHelpSuccessScreen),
+  CheckoutTimewindow: later(() => import('../../checkout/CheckoutTimewindowScreen'), (module) => module.default),
+  CheckoutAddNotes: later(checkout, (module) => module.CheckoutAddNotesScreen),
+  CheckoutPayment: later(checkout, (module) => module.CheckoutPaymentScreen),
+  PhoneNumber: later(checkout, (module) => module.PhoneNumberScreen),
+  OrderSuccessfull: later(account, (module) => module.OrderSuccessfullScreen),
+  UnderMaintain: later(loadStatusScreens, (module) => module.UnderMaintainScreen),
+  ForceUpdate: later(loadStatusScreens, (module) => module.ForceUpdateScreen),
+  FAQ: later(info, (module) => module.FaqScreen),
 };

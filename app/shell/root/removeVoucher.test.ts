@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DeliveryOperations } from '../../delivery/deliveryServices';
+import { platform } from '../../platform';
+import type { RootHandle } from '../rootServices';
+import { createRootServices, type RootPopups } from './createRootServices';
+import { initialRootState } from './rootState';
+
+const noPopup = { current: null };
+const popups: RootPopups = {
+  loader: noPopup,
+  loaderdet: noPopup,
+  announcementPopup: noPopup,
+  dynamiccontentpopup: noPopup,
+  tobaccopopup: noPopup,
+  forgotPasswordPopup: noPopup,
+  cartUpdatedPopup: noPopup,
+  editAddressPopup2: noPopup,
+};
+
+function servicesWithCartPage() {
+  const state = initialRootState();
+  const root = {
+    get state() {
+      return state;
+    },
+    setState: (update: object) => Object.assign(state, update),
+  } as unknown as RootHandle;
+  const services = createRootServices(root, popups, {} as DeliveryOperations, {
+    lastCard: {},
+    cardList: [],
+    cardKeys: [],
+    customerEntries: [],
+  });
+  const cartPage = { fetchCart: vi.fn() };
+  services.SetCartObj(cartPage);
+  return { services, cartPage };
+}
+
+const storedCart = async () => JSON.parse((await platform.storage.getItem('cartDetails')) ?? 'null') as unknown;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  await platform.storage.setItem('VoucherDetails', '{"code":"FREE"}');
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await platform.storage.multiRemove(['VoucherDetails', 'cartDetails']);
+});
+
+describe('RemoveVoucher', () => {
+  it('stores the recounted cart first and refreshes the cart page 1000 ms later', async () => {
+    await platform.storage.setItem(
+      'cartDetails',
+      JSON.stringify({
+        voucherDetails: { code: 'FREE' },
+        products: [
+          { ID: 1, Quantitydef: '3', Pricedef: '0.10' },
+          { ID: 2, Quantitydef: 1, Pricedef: '0', AddedAs: 'freeproduct' },
+        ],
+      }),
+    );
+    const { services, cartPage } = servicesWithCartPage();
+    await services.RemoveVoucher();
+    expect(await storedCart()).toEqual({ products: [{ ID: 1, Quantitydef: '3', Pricedef: '0.10' }], productCount: 3, subTotal: 0.3 });
+    expect(await platform.storage.getItem('VoucherDetails')).toBeNull();
+    vi.advanceTimersByTime(999);
+    expect(cartPage.fetchCart).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(cartPage.fetchCart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no cart is stored', null],
+    ['a kept line has no readable price', JSON.stringify({ products: [{ ID: 1, Quantitydef: 1, Pricedef: 'n/a' }] })],
+  ])('removes only the voucher record when %s', async (_label, cart) => {
+    if (cart !== null) await platform.storage.setItem('cartDetails', cart);
+    const { services, cartPage } = servicesWithCartPage();
+    await services.RemoveVoucher().catch(() => undefined);
+    expect(await platform.storage.getItem('VoucherDetails')).toBeNull();
+    expect(await platform.storage.getItem('cartDetails')).toBe(cart);
+    vi.advanceTimersByTime(2000);
+    expect(cartPage.fetchCart).not.toHaveBeenCalled();
+  });
+});
