@@ -63,4 +63,26 @@ describe('notices over a screen', () => {
     await page().getByText('SORRY, YOUNGSTER!').waitFor();
     expect(session.pageErrors).toEqual([]);
   });
+
+  it('the site-status check waits until a notice has finished sliding in', async () => {
+    await openAgeGate();
+    const pressedAt = await page().evaluate(() => performance.now());
+    await page().getByText('NO', { exact: true }).click();
+    await setSiteStatus({ IsClosed: 1, CloseTextMessage: 'Back at 4pm today.' });
+    await page().getByText('ATTENTION').waitFor();
+    const checkedAt = await page().evaluate(
+      (after) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/isSiteStatus') && entry.startTime > after)
+          .map((entry) => entry.startTime),
+      pressedAt,
+    );
+    // The under-age notice slides in for 500 ms from the press.
+    expect(checkedAt).toHaveLength(1);
+    expect((checkedAt[0] ?? 0) - pressedAt).toBeGreaterThanOrEqual(450);
+    await setSiteStatus({ IsClosed: 0 });
+    await page().getByText('ATTENTION').waitFor({ state: 'detached' });
+    expect(session.pageErrors).toEqual([]);
+  });
 });

@@ -213,7 +213,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   }
 
   async loggedUserFlow(): Promise<void> {
-    void this.getMember();
+    void this.getMember().catch(ignore);
     this.step(() => this.props.rootServices.googleCrashlyticsUserId(this.member.ID));
     platform.storage.setItem('LoginTypeStorage', JSON.stringify({ LoginType: 'AlreadyLoggedin' })).catch(ignore);
     try {
