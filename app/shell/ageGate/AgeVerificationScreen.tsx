@@ -6,7 +6,7 @@ import { apiRequest } from '../apiRequest';
 import { SOMETHING_WENT_WRONG } from '../firebaseWrappers';
 import type { ScreenProps } from '../navigation/screenProps';
 import { replaceScreenOf } from '../navigation/currentScreen';
-import { MAINTENANCE_MESSAGE } from '../splash/startupRules';
+import { MAINTENANCE_MESSAGE } from '../status/maintenanceMessage';
 import { COLORS, FONTS } from '../styleTokens';
 import { DEFAULT_AGE_GATE_TEXTS, questionText, takeOverTexts, type AgeGateTexts } from './ageGateTexts';
 import portrait from '../status/images/portrait.png';

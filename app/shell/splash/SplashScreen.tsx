@@ -15,7 +15,6 @@ import {
   forceUpdateParams,
   isRecord,
   listsInstalledVersion,
-  MAINTENANCE_MESSAGE,
   orderToTrack,
   receivesOrdersFromApp,
   trackingLink,
@@ -24,6 +23,7 @@ import {
   type RecordValue,
 } from './startupRules';
 import { replaceScreenOf } from '../navigation/currentScreen';
+import { MAINTENANCE_MESSAGE } from '../status/maintenanceMessage';
 import { productListParams, recheckStoredAddress } from './storedAddressRecheck';
 import specialsBackground from './images/specials-bkg.png';
 

@@ -1,7 +1,5 @@
 /** The records and rules behind the splash's start-up decisions. */
 
-export { MAINTENANCE_MESSAGE } from '../status/maintenanceMessage';
-
 export type RecordValue = Record<string, unknown>;
 
 export const isRecord = (value: unknown): value is RecordValue =>
