@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memberStore } from '../standin/members';
 import type { ScriptedReply } from '../standin/types';
 import { startAppSession, type AppSession } from './support/app';
+import { analyticsEvents as reportedEvents, deviceRecord, leaveApp, openWithRecords } from './support/device';
 
 // 14:30 in Sydney on a Thursday: the shops are open.
 const SERVER_NOW = '2025-06-05T04:30:00Z';
@@ -16,26 +17,18 @@ afterAll(() => session.close());
 const standin = () => session.running.standin;
 const page = () => session.page;
 
-/** Where the browser keeps a device record: the member record lives in the secure store. */
-const deviceKey = (key: string) => (key === 'loggedUser' ? `secure:${key}` : key);
-
 const record = async (key: string): Promise<Record<string, unknown> | null> => {
-  const text = await page().evaluate((name) => localStorage.getItem(name), deviceKey(key));
+  const text = await deviceRecord(session, key);
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 };
 
 /** Opens the app on a fresh stand-in with only these device records stored. */
 async function launch(records: Record<string, string> = {}, scripts: Record<string, ScriptedReply[]> = {}) {
+  await leaveApp(session);
   standin().reset();
   standin().setClock(SERVER_NOW);
   for (const [path, replies] of Object.entries(scripts)) standin().script(path, replies);
-  await page().goto(`${session.running.origin}/__standin/events?kind=none`);
-  const stored = Object.entries(records).map(([key, value]) => [deviceKey(key), value]);
-  await page().evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of entries) localStorage.setItem(key as string, value as string);
-  }, stored);
-  await session.open();
+  await openWithRecords(session, records);
 }
 
 /** A guest who passed the age gate on an earlier run and has no address yet lands on the finder. */
@@ -64,12 +57,7 @@ async function shownParams(route: string): Promise<Record<string, unknown>> {
   return JSON.parse((await screen.getByTestId('screen-params').textContent()) ?? '{}') as Record<string, unknown>;
 }
 
-const analyticsEvents = (name: string) =>
-  standin()
-    .eventsOf('analytics.event')
-    .map((event) => event.payload as { name: string; params: Record<string, unknown> })
-    .filter((event) => event.name === name)
-    .map((event) => event.params);
+const analyticsEvents = (name: string) => reportedEvents(standin(), name);
 
 const SAVED = [
   { ID: 501, FirstName: 'Alex', Surname: 'Lee', PhoneNumber: '0400111222', Address: '88 Katoomba St', UnitNo: '', Suburb: 'Katoomba', State: 'New South Wales', Postcode: '2780', Country: 'Australia' },

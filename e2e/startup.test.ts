@@ -3,6 +3,7 @@ import { memberStore } from '../standin/members';
 import { holdReplies, orderAt, startupFixtures } from '../standin/routes/startup';
 import type { ScriptedReply } from '../standin/types';
 import { startAppSession, type AppSession } from './support/app';
+import { analyticsEvents as reportedEvents, deviceRecord, leaveApp, openWithRecords } from './support/device';
 
 // 14:30 in Sydney on a Thursday; the server's clock moves on from there.
 const SERVER_NOW = '2025-06-05T04:30:00Z';
@@ -22,24 +23,13 @@ const standin = () => session.running.standin;
  * out of this test's records, and its requests from taking this test's scripted replies.
  */
 async function fresh(scripts: Record<string, ScriptedReply[]> = {}) {
-  await session.page.goto(`${session.running.origin}/__standin/events?kind=none`);
+  await leaveApp(session);
   standin().reset();
   standin().setClock(SERVER_NOW);
   for (const [path, replies] of Object.entries(scripts)) standin().script(path, replies);
 }
 
-/** Where the browser keeps a device record: the member record lives in the secure store. */
-const deviceKey = (key: string) => (key === 'loggedUser' ? `secure:${key}` : key);
-
-/** Opens the app, after `fresh`, with only these device records stored. */
-async function launch(records: Record<string, string> = {}, query = '') {
-  const stored = Object.entries(records).map(([key, value]) => [deviceKey(key), value]);
-  await session.page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of entries) localStorage.setItem(key as string, value as string);
-  }, stored);
-  await session.open(query);
-}
+const launch = (records: Record<string, string> = {}, query = '') => openWithRecords(session, records, query);
 
 async function start(records: Record<string, string> = {}, scripts: Record<string, ScriptedReply[]> = {}) {
   await fresh(scripts);
@@ -59,14 +49,9 @@ function storedMember(fields: Record<string, unknown> = {}) {
 /** A stored `lastOrderDelivery` whose order is in progress, placed some minutes before the server's clock. */
 const inProgressOrder = (ageMinutes: number) => JSON.stringify([orderAt(standin(), { ageMinutes, OrderStatus: 'In progress' })]);
 
-const record = (key: string) => session.page.evaluate((name) => localStorage.getItem(name), deviceKey(key));
+const record = (key: string) => deviceRecord(session, key);
 
-const analyticsEvents = (name: string) =>
-  standin()
-    .eventsOf('analytics.event')
-    .map((event) => event.payload as { name: string; params: Record<string, unknown> })
-    .filter((event) => event.name === name)
-    .map((event) => event.params);
+const analyticsEvents = (name: string) => reportedEvents(standin(), name);
 
 const errorEvents = () => analyticsEvents('error_message');
 

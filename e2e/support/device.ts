@@ -1,0 +1,32 @@
+import type { Standin } from '../../standin/standin';
+import type { AppSession } from './app';
+
+/** Where the browser keeps a device record: the member record lives in the secure store. */
+export const deviceKey = (key: string): string => (key === 'loggedUser' ? `secure:${key}` : key);
+
+/** Leaves the app, so that its late requests and events stay out of what comes next. */
+export async function leaveApp(session: AppSession): Promise<void> {
+  await session.page.goto(`${session.running.origin}/__standin/events?kind=none`);
+}
+
+/** Opens the app (after `leaveApp`) with only these device records stored. */
+export async function openWithRecords(session: AppSession, records: Record<string, string> = {}, query = ''): Promise<void> {
+  const stored = Object.entries(records).map(([key, value]) => [deviceKey(key), value]);
+  await session.page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of entries) localStorage.setItem(key as string, value as string);
+  }, stored);
+  await session.open(query);
+}
+
+/** The text of a device record, or null. */
+export const deviceRecord = (session: AppSession, key: string): Promise<string | null> =>
+  session.page.evaluate((name) => localStorage.getItem(name), deviceKey(key));
+
+/** The parameters of every analytics event of that name the app reported. */
+export const analyticsEvents = (standin: Standin, name: string): Record<string, unknown>[] =>
+  standin
+    .eventsOf('analytics.event')
+    .map((event) => event.payload as { name: string; params: Record<string, unknown> })
+    .filter((event) => event.name === name)
+    .map((event) => event.params);
