@@ -35,6 +35,7 @@ import {
   type TimeWindowList,
 } from './deliveryRules';
 import { createSiteStatusCheck, type SiteClosedNotice } from './siteStatus';
+import { isRecord } from '../records';
 
 /** The root's state that the delivery services keep. */
 export interface DeliveryState {
@@ -120,9 +121,6 @@ const RATING_POPUP_MS = 1000;
 
 const readRecord = (key: string) => readJsonRecord<Record<string, unknown>>(platform.storage, key);
 const storeRecord = (key: string, value: unknown) => platform.storage.setItem(key, JSON.stringify(value));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const timeWindowsOf = (reply: unknown): unknown => {
   const data = isRecord(reply) ? reply.data : undefined;

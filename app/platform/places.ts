@@ -1,4 +1,5 @@
 import { postPlatform } from './service';
+import { isRecord } from '../records';
 
 /** Options of a predictions query, all texts as the places service takes them. */
 export interface PredictionOptions {
@@ -113,9 +114,6 @@ export function toPickedPlace(prediction: PlacePrediction, place: ServicePlace):
   };
   return { summary, details };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isPrediction = (value: unknown): value is PlacePrediction =>
   isRecord(value) && typeof value.placeID === 'string' && typeof value.fullText === 'string';

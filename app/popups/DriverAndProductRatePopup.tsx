@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { platform } from '../platform';
 import { apiRequest, type ApiOutcome } from '../shell/apiRequest';
-import { FirebaseCrashlytics, logErrorMessage } from '../shell/firebaseWrappers';
+import { reportCallFailure } from '../shell/firebaseWrappers';
 import type { GlobalConfig } from '../shell/Global';
 import { styleNamed, styles as shared } from '../shell/styles';
 import { COLORS, FONTS } from '../shell/styleTokens';
@@ -169,12 +169,7 @@ export class DriverAndProductRatePopup extends Component<DriverAndProductRatePop
     }
     this.setState({ buttonSubmit: true });
     this.close();
-    if (outcome.kind === 'reply') {
-      logErrorMessage(SCREEN_NAME, ERROR_TYPE, outcome.reply.msg);
-    } else if (outcome.kind === 'failed') {
-      FirebaseCrashlytics.firebaseCrashlyticsRecordErrorEvent(outcome.error);
-      logErrorMessage(SCREEN_NAME, ERROR_TYPE, TRANSPORT_FAILURE_TEXT);
-    }
+    reportCallFailure(SCREEN_NAME, ERROR_TYPE, outcome, { failureText: TRANSPORT_FAILURE_TEXT });
   }
 
   private readonly pressClose = (): void => {

@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import { defaultApiRootPath } from '../platform/service';
 import { readJsonRecord } from '../platform/storage';
+import { isRecord } from '../records';
 import { settings } from '../settings';
 import { isSuccess, readEnvelope } from './apiReply';
 import { sendForJson, type HeaderSet } from './transport';
@@ -80,7 +81,7 @@ export function createGlobal(): GlobalConfig {
     if (reply === null) return;
     if (!isSuccess(reply)) throw new RefreshRefusedError(reply.msg);
     const data = reply.data;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
+    if (!isRecord(data)) return;
     if (data.token_expiry === undefined || data.token_expiry === null || data.token_expiry === '') return;
     await platform.storage.setItem(MEMBER_KEY, JSON.stringify({ ...member, ...data }));
   }

@@ -1,3 +1,5 @@
+import { isRecord } from '../records';
+
 /** The envelope of every API server reply. */
 export interface ApiReply<T = unknown> {
   status: string | number;
@@ -7,13 +9,11 @@ export interface ApiReply<T = unknown> {
 
 /** The envelope in a parsed reply, or null when the reply lacks its fields. */
 export function readEnvelope<T = unknown>(value: unknown): ApiReply<T> | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
-  if (typeof record.status !== 'string' && typeof record.status !== 'number') return null;
+  if (!isRecord(value) || (typeof value.status !== 'string' && typeof value.status !== 'number')) return null;
   return {
-    status: record.status,
-    msg: typeof record.msg === 'string' ? record.msg : '',
-    data: record.data as T,
+    status: value.status,
+    msg: typeof value.msg === 'string' ? value.msg : '',
+    data: value.data as T,
   };
 }
 

@@ -54,19 +54,20 @@ export function logErrorMessage(screenName: string, errorType: string, errorText
 
 /**
  * Reports a call that did not succeed: an "error" reply with the server's message, a transport
- * failure with "Something went wrong" (and the caught error to the crash report when asked).
+ * failure with "Something went wrong" or the caller's own text (and the caught error to the crash
+ * report unless told not to).
  * Outcomes that sent nothing (no member, refused refresh) raise no event.
  */
 export function reportCallFailure(
   screenName: string,
   errorType: string,
   outcome: ApiOutcome,
-  { recordError = true }: { recordError?: boolean } = {},
+  { recordError = true, failureText = SOMETHING_WENT_WRONG }: { recordError?: boolean; failureText?: string } = {},
 ): void {
   if (outcome.kind === 'reply') {
     logErrorMessage(screenName, errorType, outcome.reply.msg);
   } else if (outcome.kind === 'failed') {
-    logErrorMessage(screenName, errorType, SOMETHING_WENT_WRONG);
+    logErrorMessage(screenName, errorType, failureText);
     if (recordError) FirebaseCrashlytics.firebaseCrashlyticsRecordErrorEvent(outcome.error);
   }
 }

@@ -4,7 +4,7 @@ import { redeemCustomToken } from '../routes/startup';
 import type { Standin } from '../standin';
 import type { Reply, StandinRequest } from '../types';
 import { AUTH_MESSAGES, authAccounts, isEmailAddress, WRONG_PASSWORD_LIMIT, type AuthAccount, type AuthAccounts, type ProviderId } from './authAccounts';
-import { fieldsOf, textOf } from './redact';
+import { fieldsOf, textOf } from '../fields';
 
 const refuse = (code: string, email?: string): Reply => json({ ok: false, code, message: AUTH_MESSAGES[code] ?? code, ...(email ? { email } : {}) });
 

@@ -1,6 +1,6 @@
 import { json, success } from '../replies';
 import type { Standin } from '../standin';
-import { fieldsOf } from './redact';
+import { fieldsOf } from '../fields';
 
 const reachability = (standin: Standin) => standin.area('reachability', () => ({ reachable: true }));
 const attribution = (standin: Standin) => standin.area('attribution', () => ({ deferredDeeplink: null as string | null, starts: 0 }));

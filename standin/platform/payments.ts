@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { json, success } from '../replies';
 import type { Standin } from '../standin';
 import type { Reply } from '../types';
-import { fieldsOf, textOf } from './redact';
+import { fieldsOf, textOf } from '../fields';
 
 /** What the gateway keeps of a tokenised card: never its number or security code. */
 export interface TokenisedCard {

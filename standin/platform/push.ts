@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { json, success } from '../replies';
 import type { Standin } from '../standin';
 import { Feed, positionOf } from './feed';
-import { fieldsOf } from './redact';
+import { fieldsOf } from '../fields';
 
 type PushEntry = { type: 'tokenRefresh'; token: string } | { type: 'message'; message: Record<string, unknown> };
 

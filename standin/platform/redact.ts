@@ -12,8 +12,3 @@ export function withoutSecrets(body: unknown): unknown {
     Object.entries(body as Record<string, unknown>).map(([name, value]) => [name, SECRET_FIELDS.has(name) ? '[redacted]' : withoutSecrets(value)]),
   );
 }
-
-export const fieldsOf = (body: unknown): Record<string, unknown> =>
-  body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,7 +1,7 @@
 import { failure, json, success } from '../replies';
 import type { Standin } from '../standin';
 import { positionOf, WatchedDocument } from './feed';
-import { fieldsOf, textOf } from './redact';
+import { fieldsOf, textOf } from '../fields';
 
 const COLLECTION = 'isSiteStatus';
 

@@ -3,7 +3,7 @@ import { json, success } from '../replies';
 import type { Standin } from '../standin';
 import type { Reply } from '../types';
 import { authAccounts, type ProviderIdentity } from './authAccounts';
-import { fieldsOf, textOf } from './redact';
+import { fieldsOf, textOf } from '../fields';
 
 export type ProviderName = 'google' | 'facebook' | 'apple';
 

@@ -1,5 +1,6 @@
 import { failure, success } from '../replies';
 import type { Standin } from '../standin';
+import { textOf } from '../fields';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
@@ -144,8 +145,6 @@ export function servedAreaRecord(area: ServedArea, city: string, at: Date): Reco
     BannersAndHyperlink: [],
   };
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The served-area check by postcode and suburb. */
 export function registerAddress(standin: Standin): void {

@@ -1,14 +1,12 @@
 import { json, success } from '../replies';
 import type { Standin } from '../standin';
 import type { ScriptedReply } from '../types';
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+import { fieldsOf } from '../fields';
 
 /** The test controls under /__standin/ and the app's event log. */
 export function registerControl(standin: Standin): void {
   standin.platform.set('events', (request, s) => {
-    const body = asRecord(request.body);
+    const body = fieldsOf(request.body);
     s.events.push({ kind: String(body.kind ?? ''), payload: body.payload ?? null, at: s.now().toISOString() });
     return json({ ok: true });
   });
@@ -17,11 +15,11 @@ export function registerControl(standin: Standin): void {
     return success(null);
   });
   standin.control.set('clock', (request, s) => {
-    s.setClock(String(asRecord(request.body).now));
+    s.setClock(String(fieldsOf(request.body).now));
     return success({ now: s.now().toISOString() });
   });
   standin.control.set('script', (request, s) => {
-    const body = asRecord(request.body);
+    const body = fieldsOf(request.body);
     s.script(String(body.path), (Array.isArray(body.replies) ? body.replies : []) as ScriptedReply[]);
     return success(null);
   });

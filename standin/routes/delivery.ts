@@ -1,6 +1,7 @@
 import { failure, success } from '../replies';
 import type { Standin } from '../standin';
 import { servedAreaOf, servedAreaRecord } from './address';
+import { fieldsOf, textOf } from '../fields';
 
 /** Whether the whole site is closed, and the text the app shows while it is. */
 export interface SiteStatus {
@@ -14,15 +15,10 @@ export const SITE_CLOSED_TEXT =
 export const siteStatusOf = (standin: Standin): SiteStatus =>
   standin.area<SiteStatus>('siteStatus', () => ({ IsClosed: 0, CloseTextMessage: '' }));
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The delivery windows of a served area and the site status. */
 export function registerDelivery(standin: Standin): void {
   standin.api.set('dlpostcodetimewindows', (request, s) => {
-    const body = asRecord(request.body);
+    const body = fieldsOf(request.body);
     const city = textOf(body.city);
     const area = servedAreaOf(textOf(body.postcode), city);
     if (!area) return failure('No delivery windows found for this postcode');
@@ -37,7 +33,7 @@ export function registerDelivery(standin: Standin): void {
   // Test control: sets what isSiteStatus answers ({ IsClosed, CloseTextMessage }) and changes the
   // site-status cloud document, so that the app checks again.
   standin.control.set('siteStatus', async (request, s) => {
-    const body = asRecord(request.body);
+    const body = fieldsOf(request.body);
     const status = siteStatusOf(s);
     status.IsClosed = Number(body.IsClosed) === 1 ? 1 : 0;
     status.CloseTextMessage = typeof body.CloseTextMessage === 'string' ? body.CloseTextMessage : SITE_CLOSED_TEXT;

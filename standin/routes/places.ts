@@ -1,5 +1,6 @@
 import { json } from '../replies';
 import type { Standin } from '../standin';
+import { fieldsOf } from '../fields';
 
 type ComponentRow = [name: string, shortName: string, types: string[]];
 
@@ -80,9 +81,6 @@ export const PLACES: FixturePlace[] = [
 
 const MAX_PREDICTIONS = 5;
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-
 /** The places whose text holds every word of the query, in any case. */
 export function predictionsFor(query: string): FixturePlace[] {
   const words = query.toLowerCase().replace(/,/g, ' ').split(/\s+/).filter((w) => w !== '');
@@ -96,8 +94,8 @@ export function predictionsFor(query: string): FixturePlace[] {
 /** The places service: predictions for a text (Australia only) and details by place id. */
 export function registerPlaces(standin: Standin): void {
   standin.platform.set('places/predictions', (request) => {
-    const body = asRecord(request.body);
-    const options = asRecord(body.options);
+    const body = fieldsOf(request.body);
+    const options = fieldsOf(body.options);
     const query = typeof body.query === 'string' ? body.query : '';
     const inAustralia = options.country === undefined || options.country === 'AU';
     const found = inAustralia ? predictionsFor(query) : [];
@@ -106,7 +104,7 @@ export function registerPlaces(standin: Standin): void {
     });
   });
   standin.platform.set('places/details', (request) => {
-    const found = PLACES.find((p) => p.placeID === asRecord(request.body).placeID);
+    const found = PLACES.find((p) => p.placeID === fieldsOf(request.body).placeID);
     if (!found) return json({ error: 'NOT_FOUND' }, 404);
     const delta = 0.0014;
     return json({

@@ -1,9 +1,7 @@
 import { memberOf } from '../members';
 import { failure, success } from '../replies';
 import type { Standin } from '../standin';
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+import { fieldsOf } from '../fields';
 
 /** Devices that reported a push token, by token: what makes a device an existing user. */
 const knownDevices = (standin: Standin) => standin.area('rootDevices', () => new Set<string>());
@@ -51,7 +49,7 @@ export function registerRoot(standin: Standin): void {
   });
 
   standin.api.set('moengageuserstatus', (request, s) => {
-    const token = asRecord(request.body).FCMToken;
+    const token = fieldsOf(request.body).FCMToken;
     if (typeof token !== 'string' || token === '') return failure('FCMToken is required');
     const devices = knownDevices(s);
     const existing = devices.has(token);
@@ -62,14 +60,14 @@ export function registerRoot(standin: Standin): void {
   standin.api.set('addDevicesIOS', (request, s) => {
     const found = memberOf(request, s);
     if ('reply' in found) return found.reply;
-    const body = asRecord(request.body);
+    const body = fieldsOf(request.body);
     if (typeof body.ID !== 'string' || body.ID === '') return failure('Device token is required');
     knownDevices(s).add(body.ID);
     return success({ ID: body.ID, From: body.From });
   });
 
   standin.api.set('appFirebaseLog', (request) =>
-    typeof asRecord(request.body).logdata === 'string' ? success(null) : failure('logdata is required'),
+    typeof fieldsOf(request.body).logdata === 'string' ? success(null) : failure('logdata is required'),
   );
 
   standin.api.set('GetProducts', (request, s) => {
@@ -77,7 +75,7 @@ export function registerRoot(standin: Standin): void {
       const found = memberOf(request, s);
       if ('reply' in found) return found.reply;
     }
-    const body = asRecord(request.body);
+    const body = fieldsOf(request.body);
     if (!body.PostCode) return failure('PostCode is required');
     return success(CATALOGUE);
   });

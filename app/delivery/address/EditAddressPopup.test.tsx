@@ -1,22 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SERVED_AREAS, servedAreaRecord } from '../../../standin/routes/address';
-import { installPlatform, platform } from '../../platform';
+import { platform } from '../../platform';
 import { EditAddressPopup } from './EditAddressPopup';
-import { fakePlaces, type FakePlaces } from './fakePlaces';
+import { fakePlacesOnAndroidInEachTest } from './fakePlaces';
 
-let places: FakePlaces;
-let restore: () => void;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  places = fakePlaces();
-  restore = installPlatform({ places, device: { ...platform.device, os: 'android' } });
-});
-afterEach(() => {
-  restore();
-  vi.useRealTimers();
-});
+fakePlacesOnAndroidInEachTest();
 
 const served = { status: 'success', msg: '', data: servedAreaRecord(SERVED_AREAS[3]!, 'Paddington', new Date()) };
 const saved = (id: number, Address: string, UnitNo?: unknown) => ({ ID: id, Address, UnitNo, Suburb: 'Paddington', State: 'NSW', Postcode: '2021', Country: 'Australia' });

@@ -1,22 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SERVED_AREAS, servedAreaRecord } from '../../../standin/routes/address';
 import { installPlatform, platform } from '../../platform';
 import type { ScreenProps } from '../../shell/navigation/screenProps';
-import { fakePlaces, type FakePlaces } from './fakePlaces';
+import { fakePlacesOnAndroidInEachTest } from './fakePlaces';
 import { LocationFinderScreen } from './LocationFinderScreen';
 
-let places: FakePlaces;
-let restore: () => void;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  places = fakePlaces();
-  restore = installPlatform({ places, device: { ...platform.device, os: 'android' } });
-});
-afterEach(() => {
-  restore();
-  vi.useRealTimers();
-});
+fakePlacesOnAndroidInEachTest();
 
 const served = { status: 'success', msg: '', data: servedAreaRecord(SERVED_AREAS[0]!, 'The Rocks', new Date()) };
 
@@ -192,8 +182,8 @@ describe('LocationFinderScreen', () => {
   });
 
   it('has no clear cross on iOS', async () => {
-    restore();
-    restore = installPlatform({ places, device: { ...platform.device, os: 'ios' } });
+    // Put back with the other fakes after the test.
+    installPlatform({ device: { ...platform.device, os: 'ios' } });
     await draw();
     await act(async () => {
       fireEvent.change(screen.getByTestId('places-input'), { target: { value: 'Geo' } });

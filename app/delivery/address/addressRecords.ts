@@ -1,4 +1,5 @@
 import type { TypedAddressValues } from './formatAddressDetails';
+import { isRecord } from '../../records';
 
 /** The device records the address flows read and write. */
 export const RECORD_KEYS = {
@@ -58,9 +59,6 @@ export function savedAddressLines(record: AddressRecord): { first: string; secon
     second: `${textOf(record.Suburb)} ${textOf(record.State)} `,
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A member is signed in when the stored record's `ID` is above 0. */
 export const isMember = (member: Record<string, unknown> | null): boolean => Number(member?.ID) > 0;

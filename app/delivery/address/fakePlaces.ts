@@ -1,4 +1,6 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { PLACES, predictionsFor } from '../../../standin/routes/places';
+import { installPlatform, platform } from '../../platform';
 import { toPickedPlace, type PickedPlace, type PlacePrediction, type Places, type PredictionOptions } from '../../platform/places';
 
 interface Pending {
@@ -75,4 +77,17 @@ export function fakePlaces(): FakePlaces {
     failNext: (kind) => failing.add(kind),
   };
   return fake;
+}
+
+/** Around each test of the file: fake timers, fake places and an Android device. */
+export function fakePlacesOnAndroidInEachTest(): void {
+  let restore: () => void = () => undefined;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    restore = installPlatform({ places: fakePlaces(), device: { ...platform.device, os: 'android' } });
+  });
+  afterEach(() => {
+    restore();
+    vi.useRealTimers();
+  });
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '../../records';
 import { platform } from '../../platform';
 import { readJsonRecord } from '../../platform/storage';
 import { isSuccess } from '../apiReply';
@@ -26,6 +27,6 @@ export async function fetchMember(): Promise<void> {
   const stored = await readJsonRecord<MemberRecord>(platform.storage, MEMBER_KEY);
   if (stored === null || memberId(stored) !== id) return;
   const data = outcome.reply.data;
-  const fields = data !== null && typeof data === 'object' && !Array.isArray(data) ? data : {};
+  const fields = isRecord(data) ? data : {};
   await platform.storage.setItem(MEMBER_KEY, JSON.stringify({ ...stored, ...fields }));
 }

@@ -8,12 +8,12 @@ import { SOMETHING_WENT_WRONG } from '../firebaseWrappers';
 import type { RouteName } from '../navigation/routes';
 import type { ScreenProps } from '../navigation/screenProps';
 import { COLORS, FONTS } from '../styleTokens';
+import { isRecord } from '../../records';
 import { cardGatewaySettings } from './cardGatewaySettings';
 import {
   decideLastOrder,
   firstOrder,
   forceUpdateParams,
-  isRecord,
   listsInstalledVersion,
   orderToTrack,
   receivesOrdersFromApp,

@@ -1,9 +1,7 @@
 /** The records and rules behind the splash's start-up decisions. */
+import { isRecord } from '../../records';
 
 export type RecordValue = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is RecordValue =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The `data` of the `currentTime` reply, stored as `currentTimeApi`. */
 export interface CurrentTimeRecord extends RecordValue {

@@ -1,7 +1,8 @@
 import { platform } from '../../platform';
 import { readJsonRecord } from '../../platform/storage';
 import { isSuccess, readEnvelope } from '../apiReply';
-import { isRecord, type RecordValue } from './startupRules';
+import { isRecord } from '../../records';
+import type { RecordValue } from './startupRules';
 
 /** The root's two services that the recheck calls. */
 export interface RecheckServices {
