@@ -96,7 +96,8 @@ async function route(
     if (scripted.delayMs) await delay(scripted.delayMs);
     return scripted;
   }
-  const handler = table.get(request.path);
+  // "Customer/*" answers every "Customer/<id>".
+  const handler = table.get(request.path) ?? table.get(`${request.path.slice(0, request.path.lastIndexOf('/') + 1)}*`);
   if (!handler) return json({ status: 'error', msg: `No such endpoint: ${request.path}`, data: null }, 404);
   return handler(request, standin);
 }
@@ -137,7 +138,9 @@ export function createStandinServer(standin: Standin, distDir?: string): Server 
           method: request.method,
           path: request.path,
           area,
-          headers: Object.fromEntries(Object.entries(incoming.headers).map(([k, v]) => [k, String(v)])),
+          headers: Object.fromEntries(
+            Object.entries(incoming.headers).map(([k, v]) => [k, area === 'platform' && k === 'authorization' ? '[redacted]' : String(v)]),
+          ),
           // The outside services' requests carry passwords, tokens and card details: none is kept.
           body: area === 'platform' ? withoutSecrets(request.body) : request.body,
           at: standin.now().toISOString(),

@@ -101,7 +101,7 @@ export const deviceSecureStore: SecureStore = deviceStores.secureStore;
  * `selectedDate` and `isMigrate` are plain texts, read with `getItem`.
  */
 export async function readJsonRecord<T = Record<string, unknown>>(
-  storage: KeyValueStorage,
+  storage: Pick<KeyValueStorage, 'getItem'>,
   key: string,
 ): Promise<T | null> {
   let text: string | null;

@@ -6,6 +6,7 @@ import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
 import { registerRoot } from './root';
+import { registerSavedCards } from './savedCards';
 import { registerSession } from './session';
 import { registerStartup } from './startup';
 
@@ -20,4 +21,5 @@ export function registerRoutes(standin: Standin): void {
   registerDelivery(standin);
   registerStartup(standin);
   registerRoot(standin);
+  registerSavedCards(standin);
 }

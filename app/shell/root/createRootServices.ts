@@ -17,6 +17,7 @@ import type {
 } from '../rootServices';
 import { firebaseAuthSignOut, gotoLogout } from './logout';
 import { fetchMember } from './memberRefresh';
+import { cleanCardDetails, emptySavedCards, ewayCheck, getEwayCutomerTokenId, type SavedCardStore } from './savedCards';
 import { addLastLogin, firebaseErrorLog, getPostcodeByLocation, getProductAPI, newRelicErrorLog } from './serverRequests';
 import { cartWithoutVoucher, type CartRecord } from './voucherRemoval';
 
@@ -36,13 +37,7 @@ export interface RootPopups {
   editAddressPopup2: RefObject<{ open(): unknown } | null>;
 }
 
-/** The saved-card lists kept for the app's lifetime, outside the root's state. */
-export interface SavedCardStore {
-  lastCard: Record<string, unknown>;
-  cardList: unknown[];
-  cardKeys: unknown[];
-  customerEntries: unknown[];
-}
+export type { SavedCardStore } from './savedCards';
 
 export const VOUCHER_PAGE_REFRESH_MS = 1000;
 
@@ -55,12 +50,6 @@ export function createRootServices(
   delivery: DeliveryOperations,
   savedCards: SavedCardStore,
 ): RootServices {
-  const emptySavedCards = () => {
-    savedCards.lastCard = {};
-    savedCards.cardList = [];
-    savedCards.cardKeys = [];
-  };
-
   const services: RootServices = {
     Global,
     openloader: () => popups.loader.current?.open(),
@@ -121,21 +110,16 @@ export function createRootServices(
     ...engagementMembers,
     ...attributionMembers,
 
-    ClearLastEway: emptySavedCards,
-    cleanCardDetails() {
-      emptySavedCards();
-      savedCards.customerEntries = [];
-      root.setState({ finalArray: {}, cardArray: [], ewayIDArray: [] });
-    },
+    ClearLastEway: () => emptySavedCards(savedCards),
+    cleanCardDetails: () => cleanCardDetails(root, savedCards),
     SavedCardDetails: (): SavedCardLists => ({
       finalArray: savedCards.lastCard,
       cardArray: savedCards.cardList,
       ewayIDArray: savedCards.cardKeys,
       cardFinalArray: savedCards.customerEntries,
     }),
-    // The saved-card lookups come with the checkout screens; until then they find no cards.
-    getEwayCutomerTokenId: async () => undefined,
-    ewayCheck: async () => undefined,
+    getEwayCutomerTokenId: () => getEwayCutomerTokenId(root, savedCards),
+    ewayCheck: () => ewayCheck(root, savedCards),
 
     updateClosingTimeForPoscode2: delivery.updateClosingTimeForPoscode2,
     addDays: delivery.addDays,
