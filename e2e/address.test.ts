@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memberStore } from '../standin/members';
 import type { ScriptedReply } from '../standin/types';
 import { startAppSession, type AppSession } from './support/app';
-import { analyticsEvents as reportedEvents, deviceRecord, leaveApp, openWithRecords } from './support/device';
+import { analyticsEvents as reportedEvents, deviceRecord, freshStandin, openWithRecords } from './support/device';
 
 // 14:30 in Sydney on a Thursday: the shops are open.
 const SERVER_NOW = '2025-06-05T04:30:00Z';
@@ -24,10 +24,7 @@ const record = async (key: string): Promise<Record<string, unknown> | null> => {
 
 /** Opens the app on a fresh stand-in with only these device records stored. */
 async function launch(records: Record<string, string> = {}, scripts: Record<string, ScriptedReply[]> = {}) {
-  await leaveApp(session);
-  standin().reset();
-  standin().setClock(SERVER_NOW);
-  for (const [path, replies] of Object.entries(scripts)) standin().script(path, replies);
+  await freshStandin(session, { now: SERVER_NOW, scripts });
   await openWithRecords(session, records);
 }
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './support/app';
+import { freshStandin } from './support/device';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -11,8 +12,7 @@ const page = () => session.page;
 
 /** Opens the app for a new guest, who lands on the age gate. */
 async function openAgeGate() {
-  session.running.standin.reset();
-  await page().goto(`${session.running.origin}/__standin/events?kind=none`);
+  await freshStandin(session);
   await page().evaluate(() => localStorage.clear());
   await session.open();
   await page().getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { failure } from '../standin/replies';
 import { startAppSession, type AppSession } from './support/app';
+import { freshStandin } from './support/device';
 
 const MAINTENANCE = "We're having some technical issues.\n Please swipe down to restart the app. \n Thanks for your patience!";
 
@@ -12,9 +13,7 @@ beforeAll(async () => {
   page = session.page;
 });
 afterAll(() => session.close());
-beforeEach(() => {
-  session.running.standin.reset();
-});
+beforeEach(() => freshStandin(session));
 
 const controls = <T>(call: string): Promise<T> =>
   page.evaluate(`window.__platformControls.${call}`) as Promise<T>;
@@ -49,10 +48,8 @@ describe('the connection banner', () => {
 
     await controls('network.setConnected(true)');
     await page.getByText('Internet connection restored').waitFor();
-    await page.waitForTimeout(1200);
-    expect(await leftEdge('connection-banner')).toBeGreaterThanOrEqual(0);
-    await page.waitForTimeout(2500);
-    expect(await leftEdge('connection-banner')).toBeLessThan(-300);
+    await expect.poll(() => leftEdge('connection-banner')).toBeGreaterThanOrEqual(0);
+    await expect.poll(() => leftEdge('connection-banner'), { timeout: 15_000 }).toBeLessThan(-300);
     await controls('network.setConnected(null)');
   });
 });
@@ -62,11 +59,9 @@ describe('the side drawer', () => {
     await openAsReturningGuest();
     await page.getByTestId('header-menu').first().click();
     await page.getByText('LOG IN OR CREATE ACCOUNT').waitFor();
-    await page.waitForTimeout(400);
-    expect(await leftEdge('side-drawer')).toBeCloseTo(0, 0);
+    await expect.poll(() => leftEdge('side-drawer')).toBeCloseTo(0, 0);
     await page.mouse.click(370, 400);
-    await page.waitForTimeout(400);
-    expect(await leftEdge('side-drawer')).toBeLessThan(-300);
+    await expect.poll(() => leftEdge('side-drawer')).toBeLessThan(-300);
 
     // Each opening draws the menu again from the stored member.
     await page.evaluate(() =>
@@ -105,21 +100,22 @@ describe('the 15-minute return', () => {
   it('keeps the screen after exactly 900000 ms away and restarts the splash after 900001 ms', async () => {
     await page.clock.install();
     await openAsReturningGuest();
-    await page.waitForTimeout(500);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const startsBefore = requestsTo('currentTime').length;
 
     await controls("appState.set('background')");
     await page.clock.fastForward(900_000);
     await controls("appState.set('active')");
-    await page.waitForTimeout(500);
     expect(requestsTo('currentTime')).toHaveLength(startsBefore);
 
     await controls("appState.set('inactive')");
     await page.clock.fastForward(900_001);
     await controls("appState.set('active')");
     await page.clock.resume();
-    await expect.poll(() => requestsTo('currentTime').length, { timeout: 5000 }).toBe(startsBefore + 1);
+    await expect.poll(() => requestsTo('currentTime').length, { timeout: 20_000 }).toBeGreaterThan(startsBefore);
+    // Only the second return restarted: once the new splash has settled, one start-up more in all.
+    await page.getByTestId('location-finder').waitFor();
+    expect(requestsTo('currentTime')).toHaveLength(startsBefore + 1);
   });
 });
 

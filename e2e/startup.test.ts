@@ -3,7 +3,7 @@ import { memberStore } from '../standin/members';
 import { holdReplies, orderAt, startupFixtures } from '../standin/routes/startup';
 import type { ScriptedReply } from '../standin/types';
 import { startAppSession, type AppSession } from './support/app';
-import { analyticsEvents as reportedEvents, deviceRecord, leaveApp, openWithRecords } from './support/device';
+import { analyticsEvents as reportedEvents, deviceRecord, freshStandin, openWithRecords } from './support/device';
 
 // 14:30 in Sydney on a Thursday; the server's clock moves on from there.
 const SERVER_NOW = '2025-06-05T04:30:00Z';
@@ -17,17 +17,7 @@ afterAll(() => session.close());
 
 const standin = () => session.running.standin;
 
-/**
- * Leaves the app of the last test, then makes the stand-in fresh at the server time of these
- * tests, with these replies scripted. Leaving first keeps the last app's late requests and events
- * out of this test's records, and its requests from taking this test's scripted replies.
- */
-async function fresh(scripts: Record<string, ScriptedReply[]> = {}) {
-  await leaveApp(session);
-  standin().reset();
-  standin().setClock(SERVER_NOW);
-  for (const [path, replies] of Object.entries(scripts)) standin().script(path, replies);
-}
+const fresh = (scripts: Record<string, ScriptedReply[]> = {}) => freshStandin(session, { now: SERVER_NOW, scripts });
 
 const launch = (records: Record<string, string> = {}, query = '') => openWithRecords(session, records, query);
 

@@ -1,4 +1,5 @@
 import type { Standin } from '../../standin/standin';
+import type { ScriptedReply } from '../../standin/types';
 import type { AppSession } from './app';
 
 /** Where the browser keeps a device record: the member record lives in the secure store. */
@@ -7,6 +8,22 @@ export const deviceKey = (key: string): string => (key === 'loggedUser' ? `secur
 /** Leaves the app, so that its late requests and events stay out of what comes next. */
 export async function leaveApp(session: AppSession): Promise<void> {
   await session.page.goto(`${session.running.origin}/__standin/events?kind=none`);
+}
+
+/**
+ * Leaves the app of the last test, then makes the stand-in fresh (at this server time, with these
+ * replies scripted). Leaving first keeps the last app's late requests and events out of the next
+ * test's records, and its requests from taking the next test's scripted replies.
+ */
+export async function freshStandin(
+  session: AppSession,
+  options: { now?: string; scripts?: Record<string, ScriptedReply[]> } = {},
+): Promise<void> {
+  await leaveApp(session);
+  const standin = session.running.standin;
+  standin.reset();
+  if (options.now) standin.setClock(options.now);
+  for (const [path, replies] of Object.entries(options.scripts ?? {})) standin.script(path, replies);
 }
 
 /** Opens the app (after `leaveApp`) with only these device records stored. */
