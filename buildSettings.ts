@@ -1,4 +1,4 @@
-import type { AppSettings } from './app/settingsTypes';
+import type { AppSettings } from './app/core/settingsTypes';
 import defaults from './standin/appSettings.json' with { type: 'json' };
 
 /**

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+
 import { name as appName } from './app.json';
 import { platform } from './app/platform';
 import AppRoot from './app/shell/AppRoot';

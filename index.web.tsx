@@ -1,8 +1,9 @@
 import { createRoot } from 'react-dom/client';
+
+import { registerFonts } from './app/core/ui/fonts';
 import { platform } from './app/platform';
 import { installPlatformControls } from './app/platform/controls';
 import AppRoot from './app/shell/AppRoot';
-import { registerFonts } from './app/shell/fonts';
 
 // An uncaught error ends only the step in which it arose; the app goes on.
 platform.errors.installGlobalHandler();

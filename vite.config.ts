@@ -1,7 +1,10 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+
 import react from '@vitejs/plugin-react';
-import { buildSettings } from './buildSettings.ts';
+import { defineConfig } from 'vite';
+
+import { buildSettings } from './buildSettings';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -16,7 +19,10 @@ export default defineConfig(({ mode }) => {
       global: 'globalThis',
     },
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        { find: /^app\//, replacement: fileURLToPath(new URL('./app/', import.meta.url)) },
+      ],
       extensions,
       ...(mode === 'test' ? { mainFields: ['module'] } : {}),
     },

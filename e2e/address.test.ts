@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { memberStore } from '../standin/members';
 import type { ScriptedReply } from '../standin/types';
-import { startAppSession, type AppSession } from './support/app';
+import { type AppSession, startAppSession } from './support/app';
 import { analyticsEvents as reportedEvents, deviceRecord, freshStandin, openWithRecords } from './support/device';
 
 // 14:30 in Sydney on a Thursday: the shops are open.
@@ -57,16 +58,65 @@ async function shownParams(route: string): Promise<Record<string, unknown>> {
 const analyticsEvents = (name: string) => reportedEvents(standin(), name);
 
 const SAVED = [
-  { ID: 501, FirstName: 'Alex', Surname: 'Lee', PhoneNumber: '0400111222', Address: '88 Katoomba St', UnitNo: '', Suburb: 'Katoomba', State: 'New South Wales', Postcode: '2780', Country: 'Australia' },
-  { ID: 502, FirstName: 'Alex', Surname: 'Lee', PhoneNumber: '0400111222', Address: '12 Oxford St', UnitNo: null, Suburb: 'Paddington', State: 'New South Wales', Postcode: '2021', Country: 'Australia' },
-  { ID: 503, FirstName: 'Alex', Surname: 'Lee', PhoneNumber: '0400111222', Address: '410 Crown St', UnitNo: '7', Suburb: 'Surry Hills', State: 'New South Wales', Postcode: '2010', Country: 'Australia' },
+  {
+    ID: 501,
+    FirstName: 'Alex',
+    Surname: 'Lee',
+    PhoneNumber: '0400111222',
+    Address: '88 Katoomba St',
+    UnitNo: '',
+    Suburb: 'Katoomba',
+    State: 'New South Wales',
+    Postcode: '2780',
+    Country: 'Australia',
+  },
+  {
+    ID: 502,
+    FirstName: 'Alex',
+    Surname: 'Lee',
+    PhoneNumber: '0400111222',
+    Address: '12 Oxford St',
+    UnitNo: null,
+    Suburb: 'Paddington',
+    State: 'New South Wales',
+    Postcode: '2021',
+    Country: 'Australia',
+  },
+  {
+    ID: 503,
+    FirstName: 'Alex',
+    Surname: 'Lee',
+    PhoneNumber: '0400111222',
+    Address: '410 Crown St',
+    UnitNo: '7',
+    Suburb: 'Surry Hills',
+    State: 'New South Wales',
+    Postcode: '2010',
+    Country: 'Australia',
+  },
 ];
-const LAST_TYPED = { ID: 0, FirstName: '', Surname: '', PhoneNumber: '', Address: '45 Macleay Street', UnitNo: '3/', Suburb: 'Potts Point', State: 'New South Wales', Postcode: '2011', Country: 'Australia' };
+const LAST_TYPED = {
+  ID: 0,
+  FirstName: '',
+  Surname: '',
+  PhoneNumber: '',
+  Address: '45 Macleay Street',
+  UnitNo: '3/',
+  Suburb: 'Potts Point',
+  State: 'New South Wales',
+  Postcode: '2011',
+  Country: 'Australia',
+};
 
 /** A stored member the stand-in issued a token to, with saved addresses. */
 function storedMember(): string {
   const members = memberStore(standin());
-  const member = members.add({ Email: `saved${Date.now()}@example.com`, FirstName: 'Alex', Surname: 'Lee', ShippingAddressList: SAVED });
+  const member = members.add({
+    Email: `saved${Date.now()}@example.com`,
+    FirstName: 'Alex',
+    Surname: 'Lee',
+    ShippingAddressList: SAVED,
+  });
   return JSON.stringify({ ...member, ...members.issueMemberToken(member.ID) });
 }
 
@@ -86,8 +136,16 @@ describe('a new guest on the address finder', () => {
     const params = await shownParams('ProductList');
     expect(params).toMatchObject({ from: 'PLpage', productCount: 0 });
     const typed = {
-      ID: 0, FirstName: '', Surname: '', PhoneNumber: '', Address: '100 George Street', UnitNo: 'Apt 3B',
-      Suburb: 'The Rocks', State: 'New South Wales', Postcode: '2000', Country: 'Australia',
+      ID: 0,
+      FirstName: '',
+      Surname: '',
+      PhoneNumber: '',
+      Address: '100 George Street',
+      UnitNo: 'Apt 3B',
+      Suburb: 'The Rocks',
+      State: 'New South Wales',
+      Postcode: '2000',
+      Country: 'Australia',
     };
     const cart = await record('cartDetails');
     expect(cart).toMatchObject({
@@ -98,13 +156,31 @@ describe('a new guest on the address finder', () => {
     expect(params.cartDetails).toEqual(cart);
     expect(await record('lastselectedAddress')).toEqual(typed);
     expect(await record('selectedAddressForDisp')).toEqual({ address: '100 George Street,The Rocks' });
-    expect(await record('UsercurrentLocation')).toEqual({ City: 'The Rocks', State: 'New South Wales', Country: 'Australia', Postcode: '2000' });
+    expect(await record('UsercurrentLocation')).toEqual({
+      City: 'The Rocks',
+      State: 'New South Wales',
+      Country: 'Australia',
+      Postcode: '2000',
+    });
     expect(await record('SelectedPostCode')).toEqual(cart?.location);
     expect(await record('TimeWindow')).toMatchObject({ status: 'success', data: { postcode: '2000' } });
-    expect(standin().requestsTo('GetPostCodeByLocation').map((r) => r.body)).toEqual([{ PostCode: '2000', City: 'The Rocks' }]);
-    await expect.poll(() => analyticsEvents('location_success')).toEqual([
-      { screenName: 'DELIVERY_ADDRESS_SCREEN', zone: 'CBD', suburb: 'The Rocks', postcode: '2000', state: 'New South Wales', city: 'The Rocks' },
-    ]);
+    expect(
+      standin()
+        .requestsTo('GetPostCodeByLocation')
+        .map((r) => r.body),
+    ).toEqual([{ PostCode: '2000', City: 'The Rocks' }]);
+    await expect
+      .poll(() => analyticsEvents('location_success'))
+      .toEqual([
+        {
+          screenName: 'DELIVERY_ADDRESS_SCREEN',
+          zone: 'CBD',
+          suburb: 'The Rocks',
+          postcode: '2000',
+          state: 'New South Wales',
+          city: 'The Rocks',
+        },
+      ]);
     await expect(page().getByTestId('address-bar').textContent()).resolves.toContain('100 GEORGE STREET');
     expect(session.pageErrors).toEqual([]);
   });
@@ -115,37 +191,53 @@ describe('a new guest on the address finder', () => {
     await dockedNext(finder()).click();
 
     const params = await shownParams('GetMailToNotify');
-    expect(params).toMatchObject({ title: 'COMING SOON', from: 'LFpage', showanotherheader: false, UnservedAddress: { formatted_address: '88 Katoomba St, Katoomba NSW, Australia' } });
+    expect(params).toMatchObject({
+      title: 'COMING SOON',
+      from: 'LFpage',
+      showanotherheader: false,
+      UnservedAddress: { formatted_address: '88 Katoomba St, Katoomba NSW, Australia' },
+    });
     await expect(page().getByText('COMING SOON').first().isVisible()).resolves.toBe(true);
-    expect(await record('UsercurrentLocation')).toEqual({ City: 'Katoomba', State: 'New South Wales', Country: 'Australia', Postcode: '2780' });
-    for (const key of ['SelectedPostCode', 'TimeWindow', 'lastselectedAddress', 'selectedAddressForDisp']) expect(await record(key)).toBeNull();
+    expect(await record('UsercurrentLocation')).toEqual({
+      City: 'Katoomba',
+      State: 'New South Wales',
+      Country: 'Australia',
+      Postcode: '2780',
+    });
+    for (const key of ['SelectedPostCode', 'TimeWindow', 'lastselectedAddress', 'selectedAddressForDisp'])
+      expect(await record(key)).toBeNull();
     expect(await record('cartDetails')).not.toHaveProperty('location');
-    await expect.poll(() => analyticsEvents('location_error')).toEqual([
-      { screenName: 'DELIVERY_ADDRESS_SCREEN', suburb: 'Katoomba', postcode: '2780', state: 'New South Wales' },
-    ]);
+    await expect
+      .poll(() => analyticsEvents('location_error'))
+      .toEqual([
+        { screenName: 'DELIVERY_ADDRESS_SCREEN', suburb: 'Katoomba', postcode: '2780', state: 'New South Wales' },
+      ]);
   });
 
   it.each([
     ['a suburb alone', 'Sydney NSW', 'Sydney NSW'],
     ['an address without a postcode', 'Macquarie', '1 Macquarie St'],
-  ])('is told to enter the full address for %s, and OKAY brings back an empty input', async (_case, typed, suggestion) => {
-    await openFinder();
-    await pick(finder(), typed, suggestion);
-    await dockedNext(finder()).click();
-    await page().getByText('HEY THERE !').waitFor();
-    await expect(page().getByText('For example : 100 George St,Sydney').isVisible()).resolves.toBe(true);
-    await page().getByText('OKAY', { exact: true }).click();
+  ])(
+    'is told to enter the full address for %s, and OKAY brings back an empty input',
+    async (_case, typed, suggestion) => {
+      await openFinder();
+      await pick(finder(), typed, suggestion);
+      await dockedNext(finder()).click();
+      await page().getByText('HEY THERE !').waitFor();
+      await expect(page().getByText('For example : 100 George St,Sydney').isVisible()).resolves.toBe(true);
+      await page().getByText('OKAY', { exact: true }).click();
 
-    await expect(finder().getByTestId('places-input').inputValue()).resolves.toBe('');
-    expect(await finder().getByText('APT/SUITE/FLOOR').count()).toBe(0);
-    expect(await finder().getByText('NEXT', { exact: true }).count()).toBe(0);
-    expect(standin().requestsTo('GetPostCodeByLocation')).toEqual([]);
+      await expect(finder().getByTestId('places-input').inputValue()).resolves.toBe('');
+      expect(await finder().getByText('APT/SUITE/FLOOR').count()).toBe(0);
+      expect(await finder().getByText('NEXT', { exact: true }).count()).toBe(0);
+      expect(standin().requestsTo('GetPostCodeByLocation')).toEqual([]);
 
-    // A new pick brings NEXT back, and it works.
-    await pick(finder(), '480 George', '480 George St');
-    await dockedNext(finder()).click();
-    await shownParams('ProductList');
-  });
+      // A new pick brings NEXT back, and it works.
+      await pick(finder(), '480 George', '480 George St');
+      await dockedNext(finder()).click();
+      await shownParams('ProductList');
+    },
+  );
 
   it.each([
     ['a reply that is not JSON', [{ kind: 'text', body: '<html>Bad gateway</html>', status: 502 }] as ScriptedReply[]],
@@ -180,11 +272,18 @@ describe('a signed-in member on the address finder', () => {
     await rows.nth(2).click();
     const params = await shownParams('ProductList');
     const { UnitNo: _null, ...saved } = SAVED[1]!;
-    expect(await record('cartDetails')).toMatchObject({ location: { postcode: '2021', city: 'Paddington' }, shippingAddress: { ...saved, UnitNo: '' } });
+    expect(await record('cartDetails')).toMatchObject({
+      location: { postcode: '2021', city: 'Paddington' },
+      shippingAddress: { ...saved, UnitNo: '' },
+    });
     expect(params.cartDetails).toMatchObject({ shippingAddress: { ID: 502, UnitNo: '' } });
     expect(await record('selectedAddressForDisp')).toEqual({ address: '12 Oxford St,Paddington' });
     expect(await record('lastselectedAddress')).toEqual(LAST_TYPED);
-    expect(standin().requestsTo('GetPostCodeByLocation').map((r) => r.body)).toEqual([
+    expect(
+      standin()
+        .requestsTo('GetPostCodeByLocation')
+        .map((r) => r.body),
+    ).toEqual([
       { PostCode: '2780', City: 'Katoomba' },
       { PostCode: '2021', City: 'Paddington' },
     ]);
@@ -209,7 +308,9 @@ describe('the address editor of the product list', () => {
     await editor().getByTestId('unit-number').fill('12/3-4');
     await dockedNext(editor()).click();
 
-    await expect.poll(async () => (await record('cartDetails'))?.shippingAddress).toMatchObject({ Address: '410 Crown Street', UnitNo: '12/3-4', Suburb: 'Surry Hills' });
+    await expect
+      .poll(async () => (await record('cartDetails'))?.shippingAddress)
+      .toMatchObject({ Address: '410 Crown Street', UnitNo: '12/3-4', Suburb: 'Surry Hills' });
     await expect.poll(async () => (await shownParams('ProductList')).from).toBe('popup');
     await editor().waitFor({ state: 'hidden' });
     expect(await record('selectedAddressForDisp')).toEqual({ address: '410 Crown Street,Surry Hills' });
@@ -221,7 +322,10 @@ describe('the address editor of the product list', () => {
     await pick(editor(), 'Hunter', '45 Hunter St');
     await dockedNext(editor()).click();
     const params = await shownParams('GetMailToNotify');
-    expect(params).toEqual({ title: 'COMING SOON', UnservedAddress: expect.objectContaining({ place_id: 'pl-hunter-45' }) });
+    expect(params).toEqual({
+      title: 'COMING SOON',
+      UnservedAddress: expect.objectContaining({ place_id: 'pl-hunter-45' }),
+    });
     await editor().waitFor({ state: 'hidden' });
     expect((await record('cartDetails'))?.shippingAddress).toMatchObject({ Address: '12 Oxford Street' });
     expect(await record('UsercurrentLocation')).toMatchObject({ City: 'Newcastle', Postcode: '2300' });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAppSession, type AppSession } from './support/app';
+
+import { type AppSession, startAppSession } from './support/app';
 
 let session: AppSession;
 beforeAll(async () => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAppSession, type AppSession } from './support/app';
+
+import { type AppSession, startAppSession } from './support/app';
 import { freshStandin } from './support/device';
 
 let session: AppSession;
@@ -19,7 +20,11 @@ async function openAgeGate() {
 }
 
 const pressBack = () =>
-  page().evaluate(() => (window as unknown as { __platformControls: { backButton: { press(): boolean } } }).__platformControls.backButton.press());
+  page().evaluate(() =>
+    (
+      window as unknown as { __platformControls: { backButton: { press(): boolean } } }
+    ).__platformControls.backButton.press(),
+  );
 
 async function setSiteStatus(body: Record<string, unknown>) {
   const reply = await fetch(`${session.running.origin}/__standin/siteStatus`, {
@@ -53,7 +58,10 @@ describe('notices over a screen', () => {
     await page().getByText('Back at 4pm today.').waitFor();
     // Nothing underneath takes a tap while it shows.
     await page().mouse.click(195, 600);
-    await page().getByText('NO', { exact: true }).click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await page()
+      .getByText('NO', { exact: true })
+      .click({ force: true, timeout: 2000 })
+      .catch(() => undefined);
     await expect(page().getByText('SORRY, YOUNGSTER!').count()).resolves.toBe(0);
     await expect(page().getByText('ATTENTION').isVisible()).resolves.toBe(true);
 

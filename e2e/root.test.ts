@@ -1,10 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { failure } from '../standin/replies';
-import { startAppSession, type AppSession } from './support/app';
+import { type AppSession, startAppSession } from './support/app';
 import { freshStandin } from './support/device';
 
-const MAINTENANCE = "We're having some technical issues.\n Please swipe down to restart the app. \n Thanks for your patience!";
+const MAINTENANCE =
+  "We're having some technical issues.\n Please swipe down to restart the app. \n Thanks for your patience!";
 
 let session: AppSession;
 let page: Page;
@@ -15,8 +17,7 @@ beforeAll(async () => {
 afterAll(() => session.close());
 beforeEach(() => freshStandin(session));
 
-const controls = <T>(call: string): Promise<T> =>
-  page.evaluate(`window.__platformControls.${call}`) as Promise<T>;
+const controls = <T>(call: string): Promise<T> => page.evaluate(`window.__platformControls.${call}`) as Promise<T>;
 const requestsTo = (path: string) => session.running.standin.requestsTo(path);
 const screenNames = () =>
   session.running.standin
@@ -39,11 +40,13 @@ describe('the connection banner', () => {
     await controls('network.setConnected(false)');
     await page.getByText('Internet connection lost').waitFor();
     const main = page.getByTestId('header-menu').first();
-    await expect(main.evaluate((node) => {
-      let element: HTMLElement | null = node as HTMLElement;
-      while (element && getComputedStyle(element).opacity === '1') element = element.parentElement;
-      return element ? getComputedStyle(element).opacity : null;
-    })).resolves.toBe('0.5');
+    await expect(
+      main.evaluate((node) => {
+        let element: HTMLElement | null = node as HTMLElement;
+        while (element && getComputedStyle(element).opacity === '1') element = element.parentElement;
+        return element ? getComputedStyle(element).opacity : null;
+      }),
+    ).resolves.toBe('0.5');
     await expect(main.click({ timeout: 500 })).rejects.toThrow();
 
     await controls('network.setConnected(true)');
@@ -65,7 +68,10 @@ describe('the side drawer', () => {
 
     // Each opening draws the menu again from the stored member.
     await page.evaluate(() =>
-      localStorage.setItem('secure:loggedUser', JSON.stringify({ ID: 1001, FirstName: 'Sam', Surname: 'Citizen', CreditAvailable: '5.00' })),
+      localStorage.setItem(
+        'secure:loggedUser',
+        JSON.stringify({ ID: 1001, FirstName: 'Sam', Surname: 'Citizen', CreditAvailable: '5.00' }),
+      ),
     );
     await page.getByTestId('header-menu').first().click();
     await page.getByText('SAM CITIZEN').waitFor();
@@ -150,7 +156,12 @@ describe('the status screens', () => {
         body: {
           status: 'success',
           msg: '',
-          data: { version_numbers: ['3.11.1'], storeLink: 'https://play.example.invalid/store/apps/vuraredez', content: 'Please update.', ...change },
+          data: {
+            version_numbers: ['3.11.1'],
+            storeLink: 'https://play.example.invalid/store/apps/vuraredez',
+            content: 'Please update.',
+            ...change,
+          },
         },
       },
     ]);

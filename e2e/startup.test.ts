@@ -1,13 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { memberStore } from '../standin/members';
 import { holdReplies, orderAt, startupFixtures } from '../standin/routes/startup';
 import type { ScriptedReply } from '../standin/types';
-import { startAppSession, type AppSession } from './support/app';
+import { type AppSession, startAppSession } from './support/app';
 import { analyticsEvents as reportedEvents, deviceRecord, freshStandin, openWithRecords } from './support/device';
 
 // 14:30 in Sydney on a Thursday; the server's clock moves on from there.
 const SERVER_NOW = '2025-06-05T04:30:00Z';
-const SERVED_CART = JSON.stringify({ products: [], location: { postcode: '2010', city: 'Surry Hills', siteStatus: 'SiteOpen' } });
+const SERVED_CART = JSON.stringify({
+  products: [],
+  location: { postcode: '2010', city: 'Surry Hills', siteStatus: 'SiteOpen' },
+});
 
 let session: AppSession;
 beforeAll(async () => {
@@ -32,12 +36,19 @@ const eventually = <T>(read: () => T | Promise<T>, message?: string) => expect.p
 /** A stored member the stand-in issued a token to, with fields of its own. */
 function storedMember(fields: Record<string, unknown> = {}) {
   const members = memberStore(standin());
-  const member = members.add({ Email: `m${Date.now()}@example.com`, FirstName: 'Alex', Surname: 'Lee', CreditAvailable: 15, ...fields });
+  const member = members.add({
+    Email: `m${Date.now()}@example.com`,
+    FirstName: 'Alex',
+    Surname: 'Lee',
+    CreditAvailable: 15,
+    ...fields,
+  });
   return { member, record: JSON.stringify({ ...member, ...members.issueMemberToken(member.ID) }) };
 }
 
 /** A stored `lastOrderDelivery` whose order is in progress, placed some minutes before the server's clock. */
-const inProgressOrder = (ageMinutes: number) => JSON.stringify([orderAt(standin(), { ageMinutes, OrderStatus: 'In progress' })]);
+const inProgressOrder = (ageMinutes: number) =>
+  JSON.stringify([orderAt(standin(), { ageMinutes, OrderStatus: 'In progress' })]);
 
 const record = (key: string) => deviceRecord(session, key);
 
@@ -54,7 +65,10 @@ const kebab = (route: string) => route.replace(/(?<=[a-z])(?=[A-Z])/g, '-').toLo
 
 /** Waits for a route's screen: the built screen (testID in kebab case) or its placeholder. */
 const screenShown = (route: string) =>
-  session.page.locator(`[data-testid="${kebab(route)}"], [data-testid="screen-${route}"]`).first().waitFor();
+  session.page
+    .locator(`[data-testid="${kebab(route)}"], [data-testid="screen-${route}"]`)
+    .first()
+    .waitFor();
 
 // Chromium sends a request again, several times, when its connection is dropped: a failure takes
 // more drops than it makes attempts.
@@ -71,7 +85,10 @@ describe('a new guest', () => {
     await page.getByText('YES', { exact: true }).click();
     await screenShown('LocationFinder');
     expect(await record('selectedDate')).toBe('true');
-    expect(JSON.parse((await record('currentTimeApi')) ?? '{}')).toMatchObject({ date: '2025-06-05', time: expect.stringMatching(/^14:3\d:\d\d$/) });
+    expect(JSON.parse((await record('currentTimeApi')) ?? '{}')).toMatchObject({
+      date: '2025-06-05',
+      time: expect.stringMatching(/^14:3\d:\d\d$/),
+    });
 
     await eventually(screenViews).toEqual(expect.arrayContaining(['SPLASH_SCREEN', 'AGE_VERIFICATION_SCREEN']));
     await eventually(() => analyticsEvents('under_age_pop_up')).toEqual([{ screenName: 'AGE_VERIFICATION_SCREEN' }]);
@@ -91,7 +108,11 @@ describe('a new guest', () => {
   it('whose age-gate texts cannot be fetched sees the maintenance screen', async () => {
     await start({}, { AgeVerified: [{ kind: 'text', body: '<html>Bad gateway</html>', status: 502 }] });
     await session.page.getByTestId('under-maintain').waitFor();
-    await eventually(errorEvents).toContainEqual({ screenName: 'AGE_VERIFICATION_SCREEN', error_type: 'AgeVerified', error_text: 'Something went wrong' });
+    await eventually(errorEvents).toContainEqual({
+      screenName: 'AGE_VERIFICATION_SCREEN',
+      error_type: 'AgeVerified',
+      error_text: 'Something went wrong',
+    });
   });
 });
 
@@ -113,7 +134,10 @@ describe('a returning guest', () => {
   });
 
   it('whose stored address is no longer served goes to the address finder', async () => {
-    await start({ selectedDate: 'true', cartDetails: SERVED_CART }, { GetPostCodeByLocation: [{ kind: 'json', body: { status: 'error', msg: 'Not served', data: null } }] });
+    await start(
+      { selectedDate: 'true', cartDetails: SERVED_CART },
+      { GetPostCodeByLocation: [{ kind: 'json', body: { status: 'error', msg: 'Not served', data: null } }] },
+    );
     await screenShown('LocationFinder');
   });
 });
@@ -123,29 +147,43 @@ describe('the settings request', () => {
     ['a dropped connection', DROPPED],
     ['a reply that is not JSON', [{ kind: 'text', body: '<html>Server error</html>', status: 500 }]],
     ['an error reply without data', [{ kind: 'json', body: { status: 'error', msg: 'Down', data: null } }]],
-  ] as [string, ScriptedReply[]][])('failing with %s opens the maintenance screen and stores nothing', async (_case, replies) => {
-    await start({}, { currentTime: replies });
-    await session.page.getByTestId('under-maintain').waitFor();
-    await session.page.getByText('Thanks for your patience!', { exact: false }).waitFor();
-    expect(await record('currentTimeApi')).toBeNull();
-    await eventually(errorEvents).toContainEqual({ screenName: 'SPLASH_SCREEN', error_type: 'CurrentTime', error_text: 'Something went wrong' });
-  });
+  ] as [string, ScriptedReply[]][])(
+    'failing with %s opens the maintenance screen and stores nothing',
+    async (_case, replies) => {
+      await start({}, { currentTime: replies });
+      await session.page.getByTestId('under-maintain').waitFor();
+      await session.page.getByText('Thanks for your patience!', { exact: false }).waitFor();
+      expect(await record('currentTimeApi')).toBeNull();
+      await eventually(errorEvents).toContainEqual({
+        screenName: 'SPLASH_SCREEN',
+        error_type: 'CurrentTime',
+        error_text: 'Something went wrong',
+      });
+    },
+  );
 
   it('answered "error" with usable data raises the event and goes on', async () => {
     const data = { date: '2025-06-05', time: '14:30:00', ProceedTo: { receive_orders_from_app: '1' } };
     await start({}, { currentTime: [{ kind: 'json', body: { status: 'error', msg: 'Stale settings', data } }] });
     await session.page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
-    await eventually(errorEvents).toContainEqual({ screenName: 'SPLASH_SCREEN', error_type: 'CurrentTiem', error_text: 'Stale settings' });
+    await eventually(errorEvents).toContainEqual({
+      screenName: 'SPLASH_SCREEN',
+      error_type: 'CurrentTiem',
+      error_text: 'Stale settings',
+    });
   });
 
-  it.each([[0], ['0'], [null]])('with receive_orders_from_app %j opens the ordering-restricted screen and stores the settings', async (flag) => {
-    await fresh();
-    startupFixtures(standin()).settings = { ProceedTo: { receive_orders_from_app: flag } };
-    await launch({ selectedDate: 'true', cartDetails: SERVED_CART });
-    await session.page.getByTestId('order-restricted').waitFor();
-    expect(JSON.parse((await record('currentTimeApi')) ?? '{}')).toMatchObject({ date: '2025-06-05' });
-    expect(standin().requestsTo('GetPostCodeByLocation')).toEqual([]);
-  });
+  it.each([[0], ['0'], [null]])(
+    'with receive_orders_from_app %j opens the ordering-restricted screen and stores the settings',
+    async (flag) => {
+      await fresh();
+      startupFixtures(standin()).settings = { ProceedTo: { receive_orders_from_app: flag } };
+      await launch({ selectedDate: 'true', cartDetails: SERVED_CART });
+      await session.page.getByTestId('order-restricted').waitFor();
+      expect(JSON.parse((await record('currentTimeApi')) ?? '{}')).toMatchObject({ date: '2025-06-05' });
+      expect(standin().requestsTo('GetPostCodeByLocation')).toEqual([]);
+    },
+  );
 });
 
 describe('the forced update', () => {
@@ -203,7 +241,9 @@ describe('a stored member', () => {
     await screenShown('Login');
     await eventually(() => record('loggedUser')).toBeNull();
     expect(await record('isMigrate')).toBe('1');
-    await eventually(() => standin().requestsTo('appFirebaseLog')[0]?.body).toEqual({ logdata: 'Force logout triggered.' });
+    await eventually(() => standin().requestsTo('appFirebaseLog')[0]?.body).toEqual({
+      logdata: 'Force logout triggered.',
+    });
   });
 
   it('the server no longer knows is logged out and sent to sign-in', async () => {
@@ -227,7 +267,10 @@ describe('a stored member', () => {
     const release = holdReplies(standin(), 'myLastOrder');
     const refreshFailed = session.page.waitForEvent('requestfailed', (request) => request.url().endsWith('/getmember'));
     try {
-      await Promise.all([launch({ loggedUser: storedMember().record, lastOrderDelivery: inProgressOrder(45) }), refreshFailed]);
+      await Promise.all([
+        launch({ loggedUser: storedMember().record, lastOrderDelivery: inProgressOrder(45) }),
+        refreshFailed,
+      ]);
     } finally {
       release();
     }
@@ -261,7 +304,9 @@ describe('the last order of a member', () => {
   it('in progress and 45 minutes old is fetched again, which decides', async () => {
     await fresh();
     const { member, record: stored } = storedMember();
-    startupFixtures(standin()).lastOrders.set(member.ID, [orderAt(standin(), { ageMinutes: 45, OrderStatus: 'Delivered' })]);
+    startupFixtures(standin()).lastOrders.set(member.ID, [
+      orderAt(standin(), { ageMinutes: 45, OrderStatus: 'Delivered' }),
+    ]);
     await launch({ loggedUser: stored, lastOrderDelivery: inProgressOrder(45) });
     await screenShown('LocationFinder');
     expect(standin().requestsTo('myLastOrder')).toHaveLength(1);
@@ -270,7 +315,10 @@ describe('the last order of a member', () => {
 
   it('in progress with a tracking link that is not https goes to the stored-address recheck', async () => {
     await fresh();
-    await withOrder(orderAt(standin(), { ageMinutes: 10, OrderStatus: 'In progress', TrackingLinkAndroid: 'javascript:alert(1)' }), { cartDetails: SERVED_CART });
+    await withOrder(
+      orderAt(standin(), { ageMinutes: 10, OrderStatus: 'In progress', TrackingLinkAndroid: 'javascript:alert(1)' }),
+      { cartDetails: SERVED_CART },
+    );
     await screenShown('ProductList');
   });
 });
@@ -292,8 +340,22 @@ describe('the side menu', () => {
   it('for a member shows the name and credit, and LOG OUT removes the member records and asks the age question again', async () => {
     await fresh();
     const { record: member } = storedMember({ FirstName: 'Alex', Surname: 'Lee', CreditAvailable: 15 });
-    const removed = ['myOrders', 'lastOrder', 'LoyalityData', 'getLastEwayId', 'selectedMenuOptions', 'savedCardsForCheckoutPage', 'lastselectedAddress', 'lastOrderPlaced', 'getOrderCalculate'];
-    await launch({ loggedUser: member, selectedDate: 'true', ...Object.fromEntries(removed.map((key) => [key, '{}'])) });
+    const removed = [
+      'myOrders',
+      'lastOrder',
+      'LoyalityData',
+      'getLastEwayId',
+      'selectedMenuOptions',
+      'savedCardsForCheckoutPage',
+      'lastselectedAddress',
+      'lastOrderPlaced',
+      'getOrderCalculate',
+    ];
+    await launch({
+      loggedUser: member,
+      selectedDate: 'true',
+      ...Object.fromEntries(removed.map((key) => [key, '{}'])),
+    });
     await screenShown('LocationFinder');
     await eventually(() => record('isMigrate')).toBe('1');
     await openMenu();
@@ -302,7 +364,14 @@ describe('the side menu', () => {
     await session.page.getByText('YOUR 6TH ORDER FREE').waitFor();
     await session.page.getByText('LOG OUT').click();
     await session.page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
-    for (const key of ['loggedUser', 'selectedDate', 'LoginTypeStorage', 'cartDetails', 'lastOrderDelivery', ...removed]) {
+    for (const key of [
+      'loggedUser',
+      'selectedDate',
+      'LoginTypeStorage',
+      'cartDetails',
+      'lastOrderDelivery',
+      ...removed,
+    ]) {
       await eventually(() => record(key), key).toBeNull();
     }
     expect(await record('isMigrate')).toBe('1');

@@ -1,8 +1,9 @@
 // Measures the web bundle (gzip) and the cold start to the first screen a new guest can act on.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { launchBrowser } from '../e2e/support/app';
 import { startStandin } from '../standin/server';
 

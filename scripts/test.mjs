@@ -26,8 +26,14 @@ function step(label, command, args) {
 
 function suite(label, config, report) {
   const file = `${reports}/${report}.json`;
-  const ok = run(label, 'npx', ['vitest', 'run', ...(config ? ['--config', config] : []),
-    '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  const ok = run(label, 'npx', [
+    'vitest',
+    'run',
+    ...(config ? ['--config', config] : []),
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${file}`,
+  ]);
   try {
     const results = JSON.parse(readFileSync(file, 'utf8'));
     passed += results.numPassedTests;
@@ -41,6 +47,8 @@ function suite(label, config, report) {
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
+step('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
+step('import direction', 'npx', ['depcruise', 'app', 'test', '--config', '.dependency-cruiser.cjs']);
 suite('unit and component tests', null, 'unit');
 if (run('web build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
   passed += 1;

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+
 import { startStandin } from './server';
 
 const port = Number(process.env.PORT ?? 8080);

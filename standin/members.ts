@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { expiredToken, failure } from './replies';
 import type { Standin } from './standin';
 import type { Reply, StandinRequest } from './types';
@@ -63,8 +64,7 @@ export class MemberStore {
   }
 }
 
-export const memberStore = (standin: Standin): MemberStore =>
-  standin.area('members', () => new MemberStore(standin));
+export const memberStore = (standin: Standin): MemberStore => standin.area('members', () => new MemberStore(standin));
 
 const header = (request: StandinRequest, name: string): string => {
   const value = request.headers[name];

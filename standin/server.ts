@@ -1,12 +1,13 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
 import { headerOf } from './members';
 import { withoutSecrets } from './platform/redact';
 import { failure, json } from './replies';
 import { registerRoutes } from './routes';
-import { Standin, type Handler } from './standin';
+import { type Handler, Standin } from './standin';
 import type { Reply, ScriptedReply, StandinRequest } from './types';
 
 export const API_PREFIX = '/v3.11.1/';
@@ -72,7 +73,12 @@ async function serveStatic(distDir: string, urlPath: string, response: ServerRes
     response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
     response.end(content);
   } catch {
-    send(response, { kind: 'text', body: 'The app is not built: run npm run build.', status: 404, contentType: 'text/plain' });
+    send(response, {
+      kind: 'text',
+      body: 'The app is not built: run npm run build.',
+      status: 404,
+      contentType: 'text/plain',
+    });
   }
 }
 
@@ -139,7 +145,10 @@ export function createStandinServer(standin: Standin, distDir?: string): Server 
           path: request.path,
           area,
           headers: Object.fromEntries(
-            Object.entries(incoming.headers).map(([k, v]) => [k, area === 'platform' && k === 'authorization' ? '[redacted]' : String(v)]),
+            Object.entries(incoming.headers).map(([k, v]) => [
+              k,
+              area === 'platform' && k === 'authorization' ? '[redacted]' : String(v),
+            ]),
           ),
           // The outside services' requests carry passwords, tokens and card details: none is kept.
           body: area === 'platform' ? withoutSecrets(request.body) : request.body,
@@ -154,13 +163,16 @@ export function createStandinServer(standin: Standin, distDir?: string): Server 
       send(response, await route(standin, table, area === 'api' ? request.path : `platform/${request.path}`, request));
     })().catch((error: unknown) => {
       console.error('stand-in handler failed', error);
-      if (!response.headersSent) send(response, { kind: 'text', body: 'Internal error', status: 500, contentType: 'text/plain' });
+      if (!response.headersSent)
+        send(response, { kind: 'text', body: 'Internal error', status: 500, contentType: 'text/plain' });
     });
   });
 }
 
 /** Starts a stand-in with fresh fixtures; port 0 picks a free one. */
-export async function startStandin(options: { port?: number; host?: string; distDir?: string } = {}): Promise<RunningStandin> {
+export async function startStandin(
+  options: { port?: number; host?: string; distDir?: string } = {},
+): Promise<RunningStandin> {
   const standin = new Standin();
   registerRoutes(standin);
   const server = createStandinServer(standin, options.distDir);

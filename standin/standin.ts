@@ -1,5 +1,6 @@
-import { buildSettings } from '../buildSettings.ts';
-import type { AppSettings } from '../app/settingsTypes';
+import type { AppSettings } from 'app/core/settingsTypes';
+
+import { buildSettings } from '../buildSettings';
 import type { RecordedEvent, RecordedRequest, Reply, ScriptedReply, StandinRequest } from './types';
 
 export type Handler = (request: StandinRequest, standin: Standin) => Reply | Promise<Reply>;

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../app/settingsTypes';
+import type { AppSettings } from 'app/core/settingsTypes';
 
 declare global {
   const __DEV__: boolean;

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { placeholderScreen } from 'app/core/screens/PlaceholderScreen';
 
 export const ReferFriendScreen = placeholderScreen();
 export const FreeOrderScreen = placeholderScreen();
@@ -12,7 +12,10 @@ export const PayPalPaymentScreen = placeholderScreen();
 
 export const MyDetailsScreen = placeholderScreen([
   { label: 'UPDATE DETAILS', move: ({ navigation }) => navigation.push('UpdateDetails', { title: 'UPDATE DETAILS' }) },
-  { label: 'CHANGE PASSWORD', move: ({ navigation }) => navigation.push('ChangePassword', { title: 'CHANGE PASSWORD' }) },
+  {
+    label: 'CHANGE PASSWORD',
+    move: ({ navigation }) => navigation.push('ChangePassword', { title: 'CHANGE PASSWORD' }),
+  },
   { label: 'SAVED ADDRESSES', move: ({ navigation }) => navigation.push('SavedAddress', { title: 'SAVED ADDRESSES' }) },
 ]);
 

@@ -1,11 +1,12 @@
+import { PlaceholderButton, PlaceholderFrame } from 'app/core/screens/PlaceholderScreen';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { platform } from '../platform';
-import { readJsonRecord } from '../platform/storage';
-import { PlaceholderButton, PlaceholderFrame } from '../shell/navigation/PlaceholderScreen';
-import type { ScreenProps } from '../shell/navigation/screenProps';
-import { cartSums, type CartRecord } from '../shell/root/voucherRemoval';
-import { COLORS, FONTS } from '../shell/styleTokens';
+
+import { type CartRecord, cartSums } from './voucherRemoval';
 
 interface State {
   lines: number;
@@ -67,7 +68,10 @@ export default class CartScreen extends Component<ScreenProps, State> {
           {`${this.state.lines} lines, ${this.state.productCount} items, $${this.state.subTotal.toFixed(2)}`}
         </Text>
         <PlaceholderButton label="REMOVE VOUCHER" onPress={() => void rootServices.RemoveVoucher()} />
-        <PlaceholderButton label="LOG IN" onPress={() => navigation.push('Login', { title: 'LOG IN', from: 'cartpage' })} />
+        <PlaceholderButton
+          label="LOG IN"
+          onPress={() => navigation.push('Login', { title: 'LOG IN', from: 'cartpage' })}
+        />
         <PlaceholderButton
           label="PROCEED TO CHECKOUT"
           onPress={() => navigation.push('CheckoutTimewindow', { title: 'DELIVERY TIME' })}

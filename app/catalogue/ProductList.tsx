@@ -1,12 +1,13 @@
+import { isSuccess } from 'app/core/requests/apiReply';
+import { PlaceholderButton, PlaceholderFrame } from 'app/core/screens/PlaceholderScreen';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { DeliveryChangeMain } from 'app/delivery';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
 import { Component, createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { DeliveryChangeMain } from '../delivery/DeliveryChangeMain';
-import { platform } from '../platform';
-import { readJsonRecord } from '../platform/storage';
-import { isSuccess } from '../shell/apiReply';
-import { PlaceholderButton, PlaceholderFrame } from '../shell/navigation/PlaceholderScreen';
-import type { ScreenProps } from '../shell/navigation/screenProps';
-import { COLORS, FONTS } from '../shell/styleTokens';
+
 import { addressBarText } from './addressBarText';
 import { ratingOrderList } from './lastOrderRating';
 
@@ -41,7 +42,10 @@ export default class ProductList extends Component<ScreenProps, State> {
   }
 
   private async showMenuNotice(): Promise<void> {
-    const settingsRecord = await readJsonRecord<{ ProceedTo?: Record<string, unknown> }>(platform.storage, 'currentTimeApi');
+    const settingsRecord = await readJsonRecord<{ ProceedTo?: Record<string, unknown> }>(
+      platform.storage,
+      'currentTimeApi',
+    );
     const proceedTo = settingsRecord?.ProceedTo;
     if (Number(proceedTo?.show_popup_on_menu_page) === 1) {
       this.props.rootServices.OpenDynamicContentPopup(String(proceedTo?.message_on_menu_page ?? ''));
@@ -90,7 +94,9 @@ export default class ProductList extends Component<ScreenProps, State> {
         <TouchableOpacity testID="delivery-time-field" style={styles.bar} onPress={this.openDeliveryChange}>
           <Text style={styles.barText}>{this.state.deliverTimeDisp}</Text>
         </TouchableOpacity>
-        {this.state.categoryCount !== null ? <Text style={styles.note}>{`${this.state.categoryCount} categories`}</Text> : null}
+        {this.state.categoryCount !== null ? (
+          <Text style={styles.note}>{`${this.state.categoryCount} categories`}</Text>
+        ) : null}
         <PlaceholderButton
           label="PRODUCT DETAIL"
           onPress={() => navigation.push('ProductDetail', { title: 'PRODUCT' })}
@@ -102,7 +108,15 @@ export default class ProductList extends Component<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: COLORS.white, borderWidth: 1, borderColor: COLORS.lightGrey, marginBottom: 10 },
+  bar: {
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.lightGrey,
+    marginBottom: 10,
+  },
   barText: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.black },
   note: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.grey, marginBottom: 10 },
 });

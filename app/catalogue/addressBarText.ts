@@ -5,6 +5,11 @@
  */
 export function addressBarText(address: unknown, windowWidth: number): string {
   if (typeof address !== 'string' || address === '') return '';
-  const text = address.split(',').slice(0, 2).map((part) => part.trim()).join(', ').toUpperCase();
+  const text = address
+    .split(',')
+    .slice(0, 2)
+    .map((part) => part.trim())
+    .join(', ')
+    .toUpperCase();
   return text.length >= 15 && windowWidth * 0.7 < 250 ? `${text}...` : text;
 }

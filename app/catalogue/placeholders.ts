@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { placeholderScreen } from 'app/core/screens/PlaceholderScreen';
 
 /** Stands for the product detail; its cart button goes back to the list from the detail's key. */
 export const ProductDetailScreen = placeholderScreen([

@@ -1,10 +1,10 @@
+import { PlaceholderButton, PlaceholderFrame } from 'app/core/screens/PlaceholderScreen';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { platform } from '../platform';
-import { readJsonRecord } from '../platform/storage';
-import { PlaceholderButton, PlaceholderFrame } from '../shell/navigation/PlaceholderScreen';
-import type { ScreenProps } from '../shell/navigation/screenProps';
-import { COLORS, FONTS } from '../shell/styleTokens';
 
 /** The fields the root writes when a date or a window is picked. */
 export interface DeliveryWindowFields {
@@ -70,7 +70,15 @@ export default class CheckoutTimewindowScreen extends Component<ScreenProps, Sta
 }
 
 const styles = StyleSheet.create({
-  row: { height: 44, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: COLORS.white, borderWidth: 1, borderColor: COLORS.lightGrey, marginBottom: 10 },
+  row: {
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.lightGrey,
+    marginBottom: 10,
+  },
   rowText: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.black },
   note: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.grey, marginBottom: 10 },
 });

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { placeholderScreen } from 'app/core/screens/PlaceholderScreen';
 
 export const CheckoutAddNotesScreen = placeholderScreen();
 export const CheckoutPaymentScreen = placeholderScreen();

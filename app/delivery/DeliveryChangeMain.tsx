@@ -1,16 +1,17 @@
+import { isEmptyValue } from 'app/core/records/isEmptyValue';
+import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
+import { ModalBox } from 'app/popups/ModalBox';
+import { BottomButton } from 'app/popups/noticeParts';
+import { AppIcon } from 'app/popups/pictures';
+import { shownText } from 'app/popups/popupText';
+import { IS_IOS, NOTCH_OFFSET, WINDOW } from 'app/popups/popupValues';
 import { Component, createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { platform } from '../platform';
-import { readJsonRecord } from '../platform/storage';
-import { ModalBox } from '../popups/ModalBox';
-import { BottomButton } from '../popups/noticeParts';
-import { AppIcon } from '../popups/pictures';
-import { IS_IOS, NOTCH_OFFSET, WINDOW } from '../popups/popupValues';
-import { shownText } from '../popups/popupText';
-import { FirebaseAnalytics } from '../shell/firebaseWrappers';
-import { isEmptyValue } from '../shell/isEmptyValue';
-import { COLORS, FONTS } from '../shell/styleTokens';
-import { liveDeliveryChange, writePageFields, type DeliveryChangeTarget } from './deliveryChangeInstance';
+
+import { type DeliveryChangeTarget, liveDeliveryChange, writePageFields } from './deliveryChangeInstance';
 import { DeliveryDatepopup } from './DeliveryDatepopup';
 import { DELIVERY_BOX, DeliveryPopupHeader } from './deliveryPopupParts';
 import { ASAP, type CartRecord } from './deliveryRules';
@@ -98,10 +99,17 @@ export class DeliveryChangeMain
     if (!isEmptyValue(oldDeliveryDate)) {
       // A window still pending for a picked date would land on the restored date.
       this.props.route.cancelDeliveryChains();
-      this.setState({ selectedDeliveryDate: shownText(oldDeliveryDate), selectedDeliveryTime: shownText(oldDeliveryTime) });
+      this.setState({
+        selectedDeliveryDate: shownText(oldDeliveryDate),
+        selectedDeliveryTime: shownText(oldDeliveryTime),
+      });
       const cart = await readCart();
       if (cart !== null) {
-        const opening = { deliveryDate: oldDeliveryDate, deliveryDateToServer: oldDeliveryDateToServer, deliveryTime: oldDeliveryTime };
+        const opening = {
+          deliveryDate: oldDeliveryDate,
+          deliveryDateToServer: oldDeliveryDateToServer,
+          deliveryTime: oldDeliveryTime,
+        };
         await platform.storage.setItem('cartDetails', JSON.stringify(restoredCart(cart, opening)));
       }
     }
@@ -126,7 +134,11 @@ export class DeliveryChangeMain
     return (
       <>
         <ModalBox settings={DELIVERY_BOX} isOpen={this.state.isOpen} style={styles.box} testID="deliveryChangeMain">
-          <DeliveryPopupHeader title=" DELIVERY TIME" onClose={() => void this.closeAndRestore()} strip={IS_IOS && NOTCH_OFFSET === 0} />
+          <DeliveryPopupHeader
+            title=" DELIVERY TIME"
+            onClose={() => void this.closeAndRestore()}
+            strip={IS_IOS && NOTCH_OFFSET === 0}
+          />
           <View style={styles.body}>
             <View style={styles.icon}>
               <AppIcon size={60} />
@@ -134,7 +146,11 @@ export class DeliveryChangeMain
             <Text style={styles.heading}>WHEN DO YOU WANT IT?</Text>
             <ChoiceRow text={this.state.selectedDeliveryDate} onPress={this.openDates} testID="deliveryDateRow" />
             <View style={styles.gap} />
-            <ChoiceRow text={timeShown(this.state.selectedDeliveryTime)} onPress={this.openTimes} testID="deliveryTimeRow" />
+            <ChoiceRow
+              text={timeShown(this.state.selectedDeliveryTime)}
+              onPress={this.openTimes}
+              testID="deliveryTimeRow"
+            />
           </View>
           <BottomButton dark label="CONFIRM" onPress={this.confirm} />
         </ModalBox>
@@ -158,7 +174,14 @@ const styles = StyleSheet.create({
   box: { width: WINDOW.width, height: WINDOW.height - NOTCH_OFFSET, backgroundColor: COLORS.ground },
   body: { flex: 1, alignItems: 'center', paddingTop: 30, paddingHorizontal: 20 },
   icon: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
-  heading: { fontFamily: FONTS.display, fontSize: 26, color: COLORS.black, marginTop: 16, marginBottom: 20, textAlign: 'center' },
+  heading: {
+    fontFamily: FONTS.display,
+    fontSize: 26,
+    color: COLORS.black,
+    marginTop: 16,
+    marginBottom: 20,
+    textAlign: 'center',
+  },
   row: {
     alignSelf: 'stretch',
     height: 48,

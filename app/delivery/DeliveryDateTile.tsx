@@ -1,7 +1,8 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { WINDOW } from 'app/popups/popupValues';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { WINDOW } from '../popups/popupValues';
-import { COLORS, FONTS } from '../shell/styleTokens';
-import { dayNames, displayForm, monthAbbreviations, type DeliveryDateEntry } from './deliveryDates';
+
+import { dayNames, type DeliveryDateEntry, displayForm, monthAbbreviations } from './deliveryDates';
 
 /** One tile of the date grid: weekday, day of the month and month. */
 export function renderDateTile(entry: DeliveryDateEntry, onPick: () => void) {

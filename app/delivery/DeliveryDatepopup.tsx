@@ -1,10 +1,11 @@
+import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { ModalBox } from 'app/popups/ModalBox';
+import { BottomButton } from 'app/popups/noticeParts';
+import { IS_IOS, NOTCH_OFFSET, WINDOW } from 'app/popups/popupValues';
 import { Component, createRef } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
-import { ModalBox } from '../popups/ModalBox';
-import { BottomButton } from '../popups/noticeParts';
-import { IS_IOS, NOTCH_OFFSET, WINDOW } from '../popups/popupValues';
-import { FirebaseAnalytics } from '../shell/firebaseWrappers';
-import { COLORS, FONTS } from '../shell/styleTokens';
+import { ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
+
 import { DELIVERY_BOX, DeliveryPopupHeader } from './deliveryPopupParts';
 import type { DeliveryRoute } from './deliveryServices';
 
@@ -35,7 +36,9 @@ export class DeliveryDatepopup extends Component<DeliveryDatepopupProps, { isOpe
   }
 
   open(): void {
-    this.setState({ isOpen: true }, () => FirebaseAnalytics.googleAnalticsSetCurrentScreen('DELIVERY_TIME_SELECT_DATE_SCREEN'));
+    this.setState({ isOpen: true }, () =>
+      FirebaseAnalytics.googleAnalticsSetCurrentScreen('DELIVERY_TIME_SELECT_DATE_SCREEN'),
+    );
   }
 
   close(): void {

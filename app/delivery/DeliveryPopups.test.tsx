@@ -1,14 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { platform } from 'app/platform';
+import { PopupHost } from 'app/popups/PopupLayer';
 import { Component, createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../platform';
-import { PopupHost } from '../popups/PopupLayer';
-import { call, press } from '../popups/testing';
+
+import { initialDeliveryState, recordAnalytics } from '../../test/deliveryTestHost';
+import { call, press } from '../../test/popupHost';
 import { DeliveryChangeMain } from './DeliveryChangeMain';
 import { DeliveryDatepopup } from './DeliveryDatepopup';
-import { parseServerDate, type DeliveryDateEntry } from './deliveryDates';
+import { type DeliveryDateEntry, parseServerDate } from './deliveryDates';
 import { createDeliveryServices, type DeliveryHost, type DeliveryRoute, type DeliveryState } from './deliveryServices';
-import { initialDeliveryState, recordAnalytics } from './deliveryTestHost';
 import { Deliverytimepopup } from './Deliverytimepopup';
 
 const spyPopup = () => ({ current: { open: vi.fn(), close: vi.fn() } });
@@ -83,7 +84,9 @@ describe('the date popup', () => {
   });
 
   it('counts SHOW MORE DATES for the whole run, across rebuilds and copies', async () => {
-    const { root, route } = renderRoot('ProductList', (drawn) => <DeliveryChangeMain route={drawn} ProductPageobj={{}} />);
+    const { root, route } = renderRoot('ProductList', (drawn) => (
+      <DeliveryChangeMain route={drawn} ProductPageobj={{}} />
+    ));
     call(() => route.addDays(day('2023-06-05'), 8));
     call(() => root.DeliveryDatepopup.current?.open());
     const popup = await screen.findByTestId('DeliveryDatepopup');
@@ -117,7 +120,9 @@ describe('the time popup', () => {
   it('marks the chosen window black and the others grey, and a tap chooses its position', async () => {
     await store('cartDetails', { deliveryDate: 'Monday, Jun 5', deliveryTime: 'ASAP' });
     const { root, route } = renderRoot();
-    call(() => route.setState({ deliveryTimes: { deliveryTimep: [], deliveryTimeList: threeWindows }, selectedKey: 1 }));
+    call(() =>
+      route.setState({ deliveryTimes: { deliveryTimep: [], deliveryTimeList: threeWindows }, selectedKey: 1 }),
+    );
     call(() => root.Deliverytimepopup.current?.open());
     await screen.findByTestId('Deliverytimepopup');
     const rows = screen.getAllByTestId('delivery-time-row');
@@ -142,7 +147,12 @@ describe('the time popup', () => {
 });
 
 describe('the delivery-change popup', () => {
-  const CART = { products: [], deliveryDate: 'Monday, Jun 5', deliveryDateToServer: '5 JUN 2023', deliveryTime: 'ASAP' };
+  const CART = {
+    products: [],
+    deliveryDate: 'Monday, Jun 5',
+    deliveryDateToServer: '5 JUN 2023',
+    deliveryTime: 'ASAP',
+  };
   const TABLE = { Tuesday: { '1': 'Tue 12-2', '2': 'Tue 2-4' } };
 
   async function openPanel(cart: Record<string, unknown> = CART) {
@@ -150,7 +160,9 @@ describe('the delivery-change popup', () => {
     await store('SelectedPostCode', { siteStatus: 'SiteClosed', CurrentDate: '2023-06-05', CurrentTime: '23:10:00' });
     await store('TimeWindow', { status: 'success', data: { timewindows: TABLE } });
     const productList = { setState: vi.fn() };
-    const { route } = renderRoot('ProductList', (drawn) => <DeliveryChangeMain route={drawn} ProductPageobj={productList} />);
+    const { route } = renderRoot('ProductList', (drawn) => (
+      <DeliveryChangeMain route={drawn} ProductPageobj={productList} />
+    ));
     call(() => route.addDays(day('2023-06-05'), 8));
     const panel = DeliveryChangeMain.UpdateDate() as DeliveryChangeMain;
     await act(() => panel.open());
@@ -177,8 +189,13 @@ describe('the delivery-change popup', () => {
     press(within(shown).getByTestId('deliveryDateRow'));
     const dates = await screen.findByTestId('DeliveryDatepopup');
     press(within(dates).getByLabelText('Tuesday, Jun 6'));
-    await waitFor(() => expect(within(shown).getByTestId('deliveryDateRow').textContent).toBe('Tuesday, Jun 6'), { timeout: 3000 });
-    expect(await stored('cartDetails')).toMatchObject({ deliveryDate: 'Tuesday, Jun 6', deliveryDateToServer: '6 JUN 2023' });
+    await waitFor(() => expect(within(shown).getByTestId('deliveryDateRow').textContent).toBe('Tuesday, Jun 6'), {
+      timeout: 3000,
+    });
+    expect(await stored('cartDetails')).toMatchObject({
+      deliveryDate: 'Tuesday, Jun 6',
+      deliveryDateToServer: '6 JUN 2023',
+    });
 
     await closeImage(shown);
     expect(await stored('cartDetails')).toEqual(CART);
@@ -191,9 +208,15 @@ describe('the delivery-change popup', () => {
     const { shown } = await openPanel({ products: [] });
     press(within(shown).getByTestId('deliveryDateRow'));
     press(within(await screen.findByTestId('DeliveryDatepopup')).getByLabelText('Tuesday, Jun 6'));
-    await waitFor(async () => expect(await stored('cartDetails')).toMatchObject({ deliveryDate: 'Tuesday, Jun 6' }), { timeout: 3000 });
+    await waitFor(async () => expect(await stored('cartDetails')).toMatchObject({ deliveryDate: 'Tuesday, Jun 6' }), {
+      timeout: 3000,
+    });
     await closeImage(shown);
-    await waitFor(async () => expect(await stored('cartDetails')).toMatchObject({ deliveryDate: 'Tuesday, Jun 6', deliveryTime: 'Tue 12-2' }), { timeout: 2000 });
+    await waitFor(
+      async () =>
+        expect(await stored('cartDetails')).toMatchObject({ deliveryDate: 'Tuesday, Jun 6', deliveryTime: 'Tue 12-2' }),
+      { timeout: 2000 },
+    );
   });
 
   it.each([

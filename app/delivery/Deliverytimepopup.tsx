@@ -1,10 +1,11 @@
+import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
+import { styles as shared } from 'app/core/ui/styles';
+import { COLORS } from 'app/core/ui/styleTokens';
+import { type BoxSettings, ModalBox } from 'app/popups/ModalBox';
+import { IS_IOS, WINDOW } from 'app/popups/popupValues';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ModalBox, type BoxSettings } from '../popups/ModalBox';
-import { IS_IOS, WINDOW } from '../popups/popupValues';
-import { FirebaseAnalytics } from '../shell/firebaseWrappers';
-import { styles as shared } from '../shell/styles';
-import { COLORS } from '../shell/styleTokens';
+
 import { DELIVERY_BOX, DeliveryPopupHeader } from './deliveryPopupParts';
 import { windowLabels } from './deliveryRules';
 import type { DeliveryRoute } from './deliveryServices';
@@ -29,7 +30,9 @@ export class Deliverytimepopup extends Component<DeliverytimepopupProps, { isOpe
   }
 
   open(): void {
-    this.setState({ isOpen: true }, () => FirebaseAnalytics.googleAnalticsSetCurrentScreen('DELIVERY_TIME_SELECT_TIME_SCREEN'));
+    this.setState({ isOpen: true }, () =>
+      FirebaseAnalytics.googleAnalticsSetCurrentScreen('DELIVERY_TIME_SELECT_TIME_SCREEN'),
+    );
   }
 
   close(): void {
@@ -53,7 +56,9 @@ export class Deliverytimepopup extends Component<DeliverytimepopupProps, { isOpe
               accessibilityRole="button"
               testID="delivery-time-row"
             >
-              <Text style={position === selectedKey ? shared.textstyleblackdeliver : shared.textstyledelivery}>{label}</Text>
+              <Text style={position === selectedKey ? shared.textstyleblackdeliver : shared.textstyledelivery}>
+                {label}
+              </Text>
             </TouchableOpacity>
           ))}
           <View style={styles.foot} />

@@ -1,5 +1,5 @@
-import { CurrentInstance } from '../popups/currentInstance';
-import { isEmptyValue } from '../shell/isEmptyValue';
+import { isEmptyValue } from 'app/core/records/isEmptyValue';
+import { CurrentInstance } from 'app/popups/currentInstance';
 
 export interface OpenClosePopup {
   open(): void;
@@ -30,7 +30,10 @@ export interface DeliveryChangeTarget {
 export const liveDeliveryChange = new CurrentInstance<DeliveryChangeTarget>();
 
 /** Writes fields into a registered page or the delivery-change popup: through its state when it has one. */
-export function writePageFields(page: object, fields: Partial<PickedDeliveryFields> | { deliverTimeDisp: string }): void {
+export function writePageFields(
+  page: object,
+  fields: Partial<PickedDeliveryFields> | { deliverTimeDisp: string },
+): void {
   if (isEmptyValue(page)) return;
   const target = page as { setState?: unknown };
   if (typeof target.setState === 'function') (target.setState as (update: object) => void).call(page, fields);

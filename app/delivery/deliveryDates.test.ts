@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   consecutiveDates,
   convertTimeFrom12To24,
+  type DeliveryDateEntry,
   displayForm,
   parseServerDate,
   readDisplayForm,
   secondsOfServerTime,
   serverForm,
-  type DeliveryDateEntry,
 } from './deliveryDates';
 
 const day = (text: string): DeliveryDateEntry => {

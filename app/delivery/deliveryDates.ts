@@ -5,7 +5,20 @@ dayjs.extend(utc);
 
 export const dayNames = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'] as const;
 
-export const monthAbbreviations = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
+export const monthAbbreviations = [
+  'JAN',
+  'FEB',
+  'MAR',
+  'APR',
+  'MAY',
+  'JUN',
+  'JUL',
+  'AUG',
+  'SEP',
+  'OCT',
+  'NOV',
+  'DEC',
+] as const;
 
 /** One day of the delivery-date list. */
 export interface DeliveryDateEntry {
@@ -54,8 +67,7 @@ export function consecutiveDates(start: CalendarDay, n: number): DeliveryDateEnt
 export const sameDay = (a: CalendarDay, b: CalendarDay): boolean =>
   a.Year === b.Year && a.Month === b.Month && a.Date === b.Date;
 
-const compareDays = (a: CalendarDay, b: CalendarDay): number =>
-  a.Year - b.Year || a.Month - b.Month || a.Date - b.Date;
+const compareDays = (a: CalendarDay, b: CalendarDay): number => a.Year - b.Year || a.Month - b.Month || a.Date - b.Date;
 
 /** "MONDAY" or "monday" as "Monday". */
 export const capitalised = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
@@ -127,5 +139,7 @@ export interface ServerMoment {
   seconds: number;
 }
 
-export const isEarlier = (a: { day: CalendarDay; seconds: number }, b: { day: CalendarDay; seconds: number }): boolean =>
-  compareDays(a.day, b.day) < 0 || (compareDays(a.day, b.day) === 0 && a.seconds < b.seconds);
+export const isEarlier = (
+  a: { day: CalendarDay; seconds: number },
+  b: { day: CalendarDay; seconds: number },
+): boolean => compareDays(a.day, b.day) < 0 || (compareDays(a.day, b.day) === 0 && a.seconds < b.seconds);

@@ -1,7 +1,7 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import type { BoxSettings } from 'app/popups/ModalBox';
+import { CloseIcon } from 'app/popups/pictures';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { BoxSettings } from '../popups/ModalBox';
-import { CloseIcon } from '../popups/pictures';
-import { COLORS, FONTS } from '../shell/styleTokens';
 
 /** The delivery popups slide in and out over the whole screen, and only their controls close them. */
 export const DELIVERY_BOX: BoxSettings = { animationDuration: 1000, backdropOpacity: 0.8, coverScreen: true };
@@ -30,6 +30,14 @@ export function DeliveryPopupHeader({ title, onClose, strip }: { title: string; 
 const styles = StyleSheet.create({
   strip: { height: 20, backgroundColor: COLORS.nearBlack },
   bar: { height: 50, backgroundColor: COLORS.nearBlack, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', left: 5, top: 5, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    left: 5,
+    top: 5,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontFamily: FONTS.display, fontSize: 24, color: COLORS.lilac, textAlign: 'center' },
 });

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import { displayForm, secondsOfServerTime } from './deliveryDates';
 import {
   dateListChoice,
   defaultDelivery,
   openingTests,
+  type ServedAreaRecord,
   windowLabels,
   windowListForDay,
   withDefaultWindow,
-  type ServedAreaRecord,
 } from './deliveryRules';
 
 const MONDAY_5_JUNE = { Date: 5, Day: 1, Month: 5, Year: 2023 };
@@ -60,7 +61,10 @@ describe('the order of a window list', () => {
   });
 
   it.each([
-    [['ASAP', '12-2'], ['ASAP', '12-2']],
+    [
+      ['ASAP', '12-2'],
+      ['ASAP', '12-2'],
+    ],
     [{}, []],
     [null, []],
     ['ASAP', []],
@@ -96,13 +100,28 @@ describe('the default delivery day and window', () => {
   it.each([
     ['an open shop', { siteStatus: 'SiteOpen' }, 'Monday, Jun 5', 'ASAP'],
     ['closed after hours', { CurrentTime: '23:10:00' }, 'Tuesday, Jun 6', 'Tue 12-2'],
-    ['closed at the closing minute', { CurrentTime: '22:00:00', hours: ['10:00 AM', '10:00 PM'] }, 'Tuesday, Jun 6', 'Tue 12-2'],
+    [
+      'closed at the closing minute',
+      { CurrentTime: '22:00:00', hours: ['10:00 AM', '10:00 PM'] },
+      'Tuesday, Jun 6',
+      'Tue 12-2',
+    ],
     ['closed before opening', { CurrentTime: '08:15:00' }, 'Monday, Jun 5', 'Mon 12-2'],
     ['closed a second before opening', { CurrentTime: '09:59:59' }, 'Monday, Jun 5', 'Mon 12-2'],
     ['closed at the opening minute', { CurrentTime: '10:00:00' }, 'Tuesday, Jun 6', 'Tue 12-2'],
-    ['closed after a late night, before opening', { CurrentTime: '03:00:00', hours: ['10:00 AM', '2:00 AM'] }, 'Monday, Jun 5', 'Mon 12-2'],
+    [
+      'closed after a late night, before opening',
+      { CurrentTime: '03:00:00', hours: ['10:00 AM', '2:00 AM'] },
+      'Monday, Jun 5',
+      'Mon 12-2',
+    ],
     ['closed within its hours', { CurrentTime: '12:00:00' }, 'Tuesday, Jun 6', 'Tue 12-2'],
-    ['closed with hours in small letters', { CurrentTime: '23:10:00', hours: ['10:00am', '11:00pm'] }, 'Tuesday, Jun 6', 'Tue 12-2'],
+    [
+      'closed with hours in small letters',
+      { CurrentTime: '23:10:00', hours: ['10:00am', '11:00pm'] },
+      'Tuesday, Jun 6',
+      'Tue 12-2',
+    ],
   ])('%s', (_case, fields, day, window) => {
     expect(chosen(servedArea(fields as ServedAreaRecord))).toEqual({ day, window });
   });
@@ -154,21 +173,59 @@ describe('the date list and the shop-closed notice', () => {
 
   it.each([
     ['an open shop', { siteStatus: 'SiteOpen' }, 'Monday, Jun 5', null],
-    ['closed after hours, before the next opening', { CurrentTime: '23:10:00', hours: ['10:00 AM', '11:00 PM'] }, 'Tuesday, Jun 6', popup2],
-    ['closed before opening, past the popup hour', { CurrentTime: '08:15:00', startTimeForNextPopup: '8:00 AM' }, 'Monday, Jun 5', popup1],
-    ['closed before opening, before the popup hour', { CurrentTime: '08:15:00', startTimeForNextPopup: '9:00 AM' }, 'Monday, Jun 5', popup2],
-    ['closed before opening, within the popup hour', { CurrentTime: '08:15:00', startTimeForNextPopup: '8:45 AM' }, 'Monday, Jun 5', popup1],
-    ['closed after a late night', { CurrentTime: '03:00:00', hours: ['10:00 AM', '2:00 AM'] }, 'Tuesday, Jun 6', popup2],
-    ['closed after a late night, past the popup hour', { CurrentTime: '03:00:00', hours: ['10:00 AM', '2:00 AM'], startTimeForNextPopup: '2:00 AM' }, 'Tuesday, Jun 6', popup1],
+    [
+      'closed after hours, before the next opening',
+      { CurrentTime: '23:10:00', hours: ['10:00 AM', '11:00 PM'] },
+      'Tuesday, Jun 6',
+      popup2,
+    ],
+    [
+      'closed before opening, past the popup hour',
+      { CurrentTime: '08:15:00', startTimeForNextPopup: '8:00 AM' },
+      'Monday, Jun 5',
+      popup1,
+    ],
+    [
+      'closed before opening, before the popup hour',
+      { CurrentTime: '08:15:00', startTimeForNextPopup: '9:00 AM' },
+      'Monday, Jun 5',
+      popup2,
+    ],
+    [
+      'closed before opening, within the popup hour',
+      { CurrentTime: '08:15:00', startTimeForNextPopup: '8:45 AM' },
+      'Monday, Jun 5',
+      popup1,
+    ],
+    [
+      'closed after a late night',
+      { CurrentTime: '03:00:00', hours: ['10:00 AM', '2:00 AM'] },
+      'Tuesday, Jun 6',
+      popup2,
+    ],
+    [
+      'closed after a late night, past the popup hour',
+      { CurrentTime: '03:00:00', hours: ['10:00 AM', '2:00 AM'], startTimeForNextPopup: '2:00 AM' },
+      'Tuesday, Jun 6',
+      popup1,
+    ],
     ['closed within its hours', { CurrentTime: '12:00:00' }, 'Monday, Jun 5', popup2],
-    ['closed with an unreadable popup hour', { CurrentTime: '23:10:00', startTimeForNextPopup: 'soon' }, 'Tuesday, Jun 6', popup1],
+    [
+      'closed with an unreadable popup hour',
+      { CurrentTime: '23:10:00', startTimeForNextPopup: 'soon' },
+      'Tuesday, Jun 6',
+      popup1,
+    ],
     ['closed with no status at all', { siteStatus: undefined, CurrentTime: '23:10:00' }, 'Tuesday, Jun 6', popup2],
   ])('%s', (_case, fields, listStart, notice) => {
     expect(choice(fields)).toEqual({ listStart, notice });
   });
 
   it('shows the texts as the server sends them, and an empty one when it sends none', () => {
-    expect(choice({ CurrentTime: '23:10:00', shopClosedPopupMsg2: undefined })?.notice).toEqual({ popup: 'ShopClosedPopup2', text: '' });
+    expect(choice({ CurrentTime: '23:10:00', shopClosedPopupMsg2: undefined })?.notice).toEqual({
+      popup: 'ShopClosedPopup2',
+      text: '',
+    });
   });
 
   it('makes no choice for an unreadable record', () => {
@@ -180,7 +237,13 @@ describe('the date list and the shop-closed notice', () => {
 describe('the window list of a picked day', () => {
   const monday5 = { date: 5, month: 5, weekdayName: 'MONDAY' };
   it.each([
-    ['another day, by its weekday in any case', { date: 6, month: 5, weekdayName: 'TUESDAY' }, {}, TABLE, TABLE.Tuesday],
+    [
+      'another day, by its weekday in any case',
+      { date: 6, month: 5, weekdayName: 'TUESDAY' },
+      {},
+      TABLE,
+      TABLE.Tuesday,
+    ],
     ['the same day of another month', { date: 5, month: 6, weekdayName: 'Wednesday' }, {}, TABLE, TABLE.Wednesday],
     ['today, from the Today list', monday5, {}, TABLE, TABLE.Today],
     ['today of an open shop without a Today list', monday5, { siteStatus: 'SiteOpen' }, { Monday: TABLE.Monday }, {}],

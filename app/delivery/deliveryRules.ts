@@ -1,10 +1,10 @@
 import {
   capitalised,
+  type DeliveryDateEntry,
   isEarlier,
   minutesOf12HourTime,
   parseServerDate,
   secondsOfServerTime,
-  type DeliveryDateEntry,
   type ServerMoment,
 } from './deliveryDates';
 
@@ -57,7 +57,10 @@ function todaysHours(record: ServedAreaRecord, today: DeliveryDateEntry): Record
  * Today's closing time has passed (from the closing minute on) and today's opening time is still
  * ahead (until the opening minute). A time that cannot be read makes its test false.
  */
-export function openingTests(record: ServedAreaRecord, now: ServerMoment): { endHasPassed: boolean; startIsAhead: boolean } {
+export function openingTests(
+  record: ServedAreaRecord,
+  now: ServerMoment,
+): { endHasPassed: boolean; startIsAhead: boolean } {
   const hours = todaysHours(record, now.day);
   const end = minutesOf12HourTime(hours.EndTime);
   const start = minutesOf12HourTime(hours.StartTime);

@@ -1,12 +1,13 @@
+import { installPlatform, platform } from 'app/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { servedAreaOf, servedAreaRecord } from '../../standin/routes/address';
+
 import { success } from '../../standin/replies';
-import { installPlatform, platform } from '../platform';
-import { fakeStorage } from '../platform/fakes';
+import { servedAreaOf, servedAreaRecord } from '../../standin/routes/address';
+import { deliveryTestHost, standinWithAnalytics } from '../../test/deliveryTestHost';
+import { fakeStorage } from '../../test/fakes';
 import { liveDeliveryChange } from './deliveryChangeInstance';
-import { parseServerDate, type DeliveryDateEntry } from './deliveryDates';
+import { type DeliveryDateEntry, parseServerDate } from './deliveryDates';
 import { createDeliveryServices } from './deliveryServices';
-import { deliveryTestHost, standinWithAnalytics } from './deliveryTestHost';
 
 const context = standinWithAnalytics();
 afterEach(() => vi.useRealTimers());
@@ -28,7 +29,13 @@ describe('the default delivery choice after a served-area check', () => {
     await store('cartDetails', CART);
     const services = createDeliveryServices(deliveryTestHost());
     const cart = await services.UpdateCartStorageFromLocation(MONDAY_OPEN, { status: 'success', data: MONDAY_OPEN });
-    const expected = { ...CART, location: MONDAY_OPEN, deliveryDate: 'Monday, Jun 5', deliveryDateToServer: '5 JUN 2023', deliveryTime: 'ASAP' };
+    const expected = {
+      ...CART,
+      location: MONDAY_OPEN,
+      deliveryDate: 'Monday, Jun 5',
+      deliveryDateToServer: '5 JUN 2023',
+      deliveryTime: 'ASAP',
+    };
     expect(cart).toEqual(expected);
     expect(await stored('cartDetails')).toEqual(expected);
   });
@@ -36,13 +43,22 @@ describe('the default delivery choice after a served-area check', () => {
   it("moves a shop closed for the night to the next day's first window", async () => {
     await store('currentTimeApi', {});
     await store('cartDetails', { ...CART, deliveryTime: 'ASAP' });
-    const cart = await createDeliveryServices(deliveryTestHost()).UpdateCartStorageFromLocation(MONDAY_LATE, WINDOWS_REPLY);
-    expect(cart).toMatchObject({ deliveryDate: 'Tuesday, Jun 6', deliveryDateToServer: '6 JUN 2023', deliveryTime: '12:00 PM - 2:00 PM' });
+    const cart = await createDeliveryServices(deliveryTestHost()).UpdateCartStorageFromLocation(
+      MONDAY_LATE,
+      WINDOWS_REPLY,
+    );
+    expect(cart).toMatchObject({
+      deliveryDate: 'Tuesday, Jun 6',
+      deliveryDateToServer: '6 JUN 2023',
+      deliveryTime: '12:00 PM - 2:00 PM',
+    });
   });
 
   it('resolves to nothing and changes nothing without the settings record', async () => {
     await store('cartDetails', CART);
-    await expect(createDeliveryServices(deliveryTestHost()).UpdateCartStorageFromLocation(MONDAY_OPEN, {})).resolves.toBeUndefined();
+    await expect(
+      createDeliveryServices(deliveryTestHost()).UpdateCartStorageFromLocation(MONDAY_OPEN, {}),
+    ).resolves.toBeUndefined();
     expect(await stored('cartDetails')).toEqual(CART);
   });
 
@@ -53,7 +69,9 @@ describe('the default delivery choice after a served-area check', () => {
   ])('fails, writing nothing, when %s', async (_case, cart, reply) => {
     await store('currentTimeApi', {});
     if (cart) await store('cartDetails', cart);
-    await expect(createDeliveryServices(deliveryTestHost()).UpdateCartStorageFromLocation(MONDAY_LATE, reply)).rejects.toThrow();
+    await expect(
+      createDeliveryServices(deliveryTestHost()).UpdateCartStorageFromLocation(MONDAY_LATE, reply),
+    ).rejects.toThrow();
     expect(await stored('cartDetails')).toEqual(cart);
   });
 
@@ -78,7 +96,10 @@ describe('the repair of a cart without a delivery choice', () => {
   it("gives a shop closed for the night the next day's first window, keeping the location", async () => {
     await prepare(MONDAY_LATE);
     await createDeliveryServices(deliveryTestHost()).UpdateCartStorageForPostCode();
-    expect(context.running.standin.requestsTo('dlpostcodetimewindows')[0]?.body).toEqual({ postcode: '2000', city: 'Sydney' });
+    expect(context.running.standin.requestsTo('dlpostcodetimewindows')[0]?.body).toEqual({
+      postcode: '2000',
+      city: 'Sydney',
+    });
     expect(await stored('cartDetails')).toEqual({
       ...CART,
       location: MONDAY_LATE,
@@ -91,10 +112,16 @@ describe('the repair of a cart without a delivery choice', () => {
 
   it('puts an open shop on ASAP today before it asks for the windows', async () => {
     await prepare(MONDAY_OPEN);
-    context.running.standin.script('dlpostcodetimewindows', [{ ...success({ timewindows: MONDAY_OPEN.timewindows }), delayMs: 300 }]);
+    context.running.standin.script('dlpostcodetimewindows', [
+      { ...success({ timewindows: MONDAY_OPEN.timewindows }), delayMs: 300 },
+    ]);
     const repair = createDeliveryServices(deliveryTestHost()).UpdateCartStorageForPostCode();
     await vi.waitFor(() => expect(context.running.standin.requestsTo('dlpostcodetimewindows')).toHaveLength(1));
-    expect(await stored('cartDetails')).toMatchObject({ deliveryDate: 'Monday, Jun 5', deliveryDateToServer: '5 JUN 2023', deliveryTime: 'ASAP' });
+    expect(await stored('cartDetails')).toMatchObject({
+      deliveryDate: 'Monday, Jun 5',
+      deliveryDateToServer: '5 JUN 2023',
+      deliveryTime: 'ASAP',
+    });
     expect(await stored('TimeWindow')).toBeNull();
     await repair;
     expect((await stored('TimeWindow')).data.timewindows).toEqual(MONDAY_OPEN.timewindows);
@@ -104,14 +131,26 @@ describe('the repair of a cart without a delivery choice', () => {
     ['closed', MONDAY_LATE, { kind: 'drop' } as const, 'Something went wrong'],
     ['open', MONDAY_OPEN, { kind: 'drop' } as const, 'Something went worng'],
     ['closed', MONDAY_LATE, { kind: 'text', body: '<html>busy</html>' } as const, 'Something went wrong'],
-    ['closed', MONDAY_LATE, { kind: 'json', body: { status: 'error', msg: 'Postcode not found' } } as const, 'Postcode not found'],
-    ['open', MONDAY_OPEN, { kind: 'json', body: { status: 'error', msg: 'Postcode not found' } } as const, 'Postcode not found'],
+    [
+      'closed',
+      MONDAY_LATE,
+      { kind: 'json', body: { status: 'error', msg: 'Postcode not found' } } as const,
+      'Postcode not found',
+    ],
+    [
+      'open',
+      MONDAY_OPEN,
+      { kind: 'json', body: { status: 'error', msg: 'Postcode not found' } } as const,
+      'Postcode not found',
+    ],
   ])('reports a failed request for a %s shop and keeps its cart date', async (_case, place, reply, text) => {
     await prepare(place);
     const before = await stored('cartDetails');
     context.running.standin.script('dlpostcodetimewindows', [reply]);
     await createDeliveryServices(deliveryTestHost()).UpdateCartStorageForPostCode();
-    expect(context.analytics.errors()).toEqual([{ screenName: 'APP_SCREEN', error_type: 'DlPostcodeTimeWindows', error_text: text }]);
+    expect(context.analytics.errors()).toEqual([
+      { screenName: 'APP_SCREEN', error_type: 'DlPostcodeTimeWindows', error_text: text },
+    ]);
     expect(await stored('TimeWindow')).toBeNull();
     const after = await stored('cartDetails');
     if (place === MONDAY_LATE) expect(after).toEqual(before);
@@ -126,19 +165,29 @@ describe('the repair of a cart without a delivery choice', () => {
     await createDeliveryServices(deliveryTestHost()).UpdateCartStorageForPostCode();
     expect(await stored('cartDetails')).toEqual(before);
     expect(await stored('TimeWindow')).toEqual(reply);
-    expect(context.analytics.errors()).toEqual([{ screenName: 'APP_SCREEN', error_type: 'DlPostcodeTimeWindows', error_text: 'Something went wrong' }]);
+    expect(context.analytics.errors()).toEqual([
+      { screenName: 'APP_SCREEN', error_type: 'DlPostcodeTimeWindows', error_text: 'Something went wrong' },
+    ]);
   });
 
   it('reports a cart that cannot be written instead of failing', async () => {
     await prepare(MONDAY_OPEN);
-    const storage = fakeStorage(Object.fromEntries(await Promise.all(RECORDS.map(async (key) => [key, (await platform.storage.getItem(key)) ?? '']))));
-    const restore = installPlatform({ storage: { ...storage, setItem: () => Promise.reject(new Error('quota exceeded')) } });
+    const storage = fakeStorage(
+      Object.fromEntries(
+        await Promise.all(RECORDS.map(async (key) => [key, (await platform.storage.getItem(key)) ?? ''])),
+      ),
+    );
+    const restore = installPlatform({
+      storage: { ...storage, setItem: () => Promise.reject(new Error('quota exceeded')) },
+    });
     try {
       await expect(createDeliveryServices(deliveryTestHost()).UpdateCartStorageForPostCode()).resolves.toBeUndefined();
     } finally {
       restore();
     }
-    expect(context.analytics.errors()).toEqual([{ screenName: 'APP_SCREEN', error_type: 'DlPostcodeTimeWindows', error_text: 'Something went wrong' }]);
+    expect(context.analytics.errors()).toEqual([
+      { screenName: 'APP_SCREEN', error_type: 'DlPostcodeTimeWindows', error_text: 'Something went wrong' },
+    ]);
   });
 
   it.each(RECORDS)('sends nothing without %s', async (missing) => {
@@ -158,10 +207,16 @@ describe('picking a date and a window', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await store('SelectedPostCode', MONDAY_LATE);
     await store('TimeWindow', { status: 'success', data: { timewindows: TABLE } });
-    await store('cartDetails', { ...CART, deliveryDate: 'Monday, Jun 5', deliveryDateToServer: '5 JUN 2023', deliveryTime: 'ASAP' });
+    await store('cartDetails', {
+      ...CART,
+      deliveryDate: 'Monday, Jun 5',
+      deliveryDateToServer: '5 JUN 2023',
+      deliveryTime: 'ASAP',
+    });
     const host = deliveryTestHost(routeName);
     const services = createDeliveryServices(host);
-    const tap = (entry: DeliveryDateEntry) => (services._renderDateDetails(entry).props as { onPress: () => void }).onPress();
+    const tap = (entry: DeliveryDateEntry) =>
+      (services._renderDateDetails(entry).props as { onPress: () => void }).onPress();
     return { host, services, tap };
   };
 
@@ -186,7 +241,11 @@ describe('picking a date and a window', () => {
       selectedDateToserver: '6 JUN 2023',
     });
     expect(host.DeliveryDatepopup.current.close).toHaveBeenCalled();
-    expect(await stored('cartDetails')).toMatchObject({ deliveryDate: 'Tuesday, Jun 6', deliveryDateToServer: '6 JUN 2023', deliveryTime: 'ASAP' });
+    expect(await stored('cartDetails')).toMatchObject({
+      deliveryDate: 'Tuesday, Jun 6',
+      deliveryDateToServer: '6 JUN 2023',
+      deliveryTime: 'ASAP',
+    });
 
     await vi.advanceTimersByTimeAsync(1000);
     expect(step.setState).toHaveBeenLastCalledWith({ selectedDeliveryTime: 'Tue 12-2' });
@@ -226,7 +285,10 @@ describe('picking a date and a window', () => {
 
   it('writes into the delivery-change popup while the product list is current', async () => {
     const { host, tap } = await prepare('ProductList');
-    const nested = { DeliveryDatepopup: { current: { open: vi.fn(), close: vi.fn() } }, Deliverytimepopup: { current: { open: vi.fn(), close: vi.fn() } } };
+    const nested = {
+      DeliveryDatepopup: { current: { open: vi.fn(), close: vi.fn() } },
+      Deliverytimepopup: { current: { open: vi.fn(), close: vi.fn() } },
+    };
     const panel = { ...nested, setState: vi.fn() };
     const productList = { setState: vi.fn() };
     host.state.ProductPageObj = productList;
@@ -303,14 +365,27 @@ describe('the rating popup opener', () => {
   it('resets the like entries of the last order and opens the popup a second later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const host = deliveryTestHost();
-    host.state.DriverRatingData = { '5': { likeBut: 'green', dislikeBut: '#f5f5f5', value: 1 }, '9': { likeBut: 'green', dislikeBut: '#f5f5f5', value: 1 } };
-    const order = { orderID: 3, orderitems: [{ ID: 5, Title: 'Lager' }, { ID: 6, Title: 'Cider' }] };
+    host.state.DriverRatingData = {
+      '5': { likeBut: 'green', dislikeBut: '#f5f5f5', value: 1 },
+      '9': { likeBut: 'green', dislikeBut: '#f5f5f5', value: 1 },
+    };
+    const order = {
+      orderID: 3,
+      orderitems: [
+        { ID: 5, Title: 'Lager' },
+        { ID: 6, Title: 'Cider' },
+      ],
+    };
     createDeliveryServices(host).openDriverRatingPop([order, { orderID: 2 }]);
     const neutral = { likeBut: '#f5f5f5', dislikeBut: '#f5f5f5', value: '' };
     expect(host.state.DriverRatingData).toEqual({ '5': neutral, '6': neutral, '9': host.state.DriverRatingData['9'] });
     await vi.advanceTimersByTimeAsync(999);
     expect(host.rateDriverPopup.current.open).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(host.rateDriverPopup.current.open).toHaveBeenCalledWith(order, order.orderitems, host.state.DriverRatingData);
+    expect(host.rateDriverPopup.current.open).toHaveBeenCalledWith(
+      order,
+      order.orderitems,
+      host.state.DriverRatingData,
+    );
   });
 });

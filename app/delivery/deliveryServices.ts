@@ -1,41 +1,37 @@
+import { isRecord } from 'app/core/records/isRecord';
+import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
+import { type ApiReply, readEnvelope } from 'app/core/requests/apiReply';
+import { fetchData } from 'app/core/requests/fetchData';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
+import { type LikeMap, NEUTRAL, type RatedItem, type RatedOrder } from 'app/popups/ratingRules';
 import type { ReactElement } from 'react';
-import { platform } from '../platform';
-import { readJsonRecord } from '../platform/storage';
-import { NEUTRAL, type LikeMap, type RatedItem, type RatedOrder } from '../popups/ratingRules';
-import { readEnvelope, type ApiReply } from '../shell/apiReply';
-import { fetchData } from '../shell/fetchData';
-import { logErrorMessage, SOMETHING_WENT_WRONG } from '../shell/firebaseWrappers';
+
+import { liveDeliveryChange, type OpenClosePopup, type PopupRef, writePageFields } from './deliveryChangeInstance';
 import {
-  liveDeliveryChange,
-  writePageFields,
-  type OpenClosePopup,
-  type PopupRef,
-} from './deliveryChangeInstance';
-import { renderDateTile } from './DeliveryDateTile';
-import {
+  type CalendarDay,
   consecutiveDates,
   dayNames,
+  type DeliveryDateEntry,
   displayForm,
   parseServerDate,
   readDisplayForm,
   serverForm,
-  type CalendarDay,
-  type DeliveryDateEntry,
 } from './deliveryDates';
+import { renderDateTile } from './DeliveryDateTile';
 import {
   ASAP,
+  type CartRecord,
   dateListChoice,
   defaultDelivery,
+  type ServedAreaRecord,
+  type TimeWindowList,
   windowLabels,
   windowListForDay,
   withDefaultWindow,
   withDeliveryTime,
-  type CartRecord,
-  type ServedAreaRecord,
-  type TimeWindowList,
 } from './deliveryRules';
 import { createSiteStatusCheck, type SiteClosedNotice } from './siteStatus';
-import { isRecord } from '../records';
 
 /** The root's state that the delivery services keep. */
 export interface DeliveryState {
@@ -159,8 +155,10 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
   };
 
   const onProductList = () => host.currentRouteName() === PRODUCT_LIST;
-  const datePopup = () => (onProductList() ? liveDeliveryChange.current?.DeliveryDatepopup : host.DeliveryDatepopup)?.current;
-  const timePopup = () => (onProductList() ? liveDeliveryChange.current?.Deliverytimepopup : host.Deliverytimepopup)?.current;
+  const datePopup = () =>
+    (onProductList() ? liveDeliveryChange.current?.DeliveryDatepopup : host.DeliveryDatepopup)?.current;
+  const timePopup = () =>
+    (onProductList() ? liveDeliveryChange.current?.Deliverytimepopup : host.Deliverytimepopup)?.current;
 
   async function writeCartDeliveryTime(window: string | undefined): Promise<void> {
     const cart = await readRecord('cartDetails');
@@ -193,7 +191,12 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
 
     const today = parseServerDate(place.CurrentDate);
     if (today !== null) {
-      await storeRecord('cartDetails', { ...cart, deliveryDate: displayForm(today), deliveryDateToServer: serverForm(today), deliveryTime: ASAP });
+      await storeRecord('cartDetails', {
+        ...cart,
+        deliveryDate: displayForm(today),
+        deliveryDateToServer: serverForm(today),
+        deliveryTime: ASAP,
+      });
     }
     const outcome = await requestTimeWindows(place);
     if (outcome.kind === 'failed') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, OPEN_SHOP_FAILURE);
@@ -247,7 +250,12 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
       const choice = isRecord(record) ? defaultDelivery(record, timeWindowsOf(reply)) : null;
       if (choice === null) throw new Error('No default delivery day and window');
       const updated = withDefaultWindow(
-        { ...cart, location: record, deliveryDate: displayForm(choice.day), deliveryDateToServer: serverForm(choice.day) },
+        {
+          ...cart,
+          location: record,
+          deliveryDate: displayForm(choice.day),
+          deliveryDateToServer: serverForm(choice.day),
+        },
         choice.window,
       );
       await storeRecord('cartDetails', updated);
@@ -350,4 +358,3 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
   };
   return services;
 }
-

@@ -1,9 +1,10 @@
+import { installPlatform } from 'app/platform';
+import { createDeferral } from 'app/platform/deferral';
 import { describe, expect, it, vi } from 'vitest';
+
 import { failure, success } from '../../standin/replies';
 import type { ScriptedReply } from '../../standin/types';
-import { installPlatform } from '../platform';
-import { createDeferral } from '../platform/deferral';
-import { standinWithAnalytics } from './deliveryTestHost';
+import { standinWithAnalytics } from '../../test/deliveryTestHost';
 import { createSiteStatusCheck } from './siteStatus';
 
 const context = standinWithAnalytics();
@@ -12,7 +13,8 @@ function checkWith(replies: ScriptedReply[]) {
   context.running.standin.script('isSiteStatus', replies);
   const notice = { showShopClosedApi: vi.fn(), close: vi.fn() };
   const check = createSiteStatusCheck({ SiteClosedpopup: { current: notice } });
-  const settled = () => vi.waitFor(() => expect(context.running.standin.requestsTo('isSiteStatus')).toHaveLength(replies.length));
+  const settled = () =>
+    vi.waitFor(() => expect(context.running.standin.requestsTo('isSiteStatus')).toHaveLength(replies.length));
   return { notice, check, settled };
 }
 
@@ -50,7 +52,9 @@ describe('the site-status check', () => {
   ])('leaves the notice as it was after %s', async (_case, reply) => {
     const { notice, check } = checkWith([reply]);
     check();
-    await vi.waitFor(() => expect(context.analytics.errors()).toEqual([{ ...SITE_ERROR, error_text: 'Something went wrong' }]));
+    await vi.waitFor(() =>
+      expect(context.analytics.errors()).toEqual([{ ...SITE_ERROR, error_text: 'Something went wrong' }]),
+    );
     expect(notice.close).not.toHaveBeenCalled();
     expect(notice.showShopClosedApi).not.toHaveBeenCalled();
   });

@@ -1,7 +1,8 @@
-import { platform } from '../platform';
-import { shownText } from '../popups/popupText';
-import { apiRequest } from '../shell/apiRequest';
-import { logErrorMessage, SOMETHING_WENT_WRONG } from '../shell/firebaseWrappers';
+import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
+import { apiRequest } from 'app/core/requests/apiRequest';
+import { platform } from 'app/platform';
+import { shownText } from 'app/popups/popupText';
+
 import type { PopupRef } from './deliveryChangeInstance';
 
 /** The root's site-closed notice. */

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { placeholderScreen } from 'app/core/screens/PlaceholderScreen';
 
 export const ContactScreen = placeholderScreen();
 export const AboutDorvoScreen = placeholderScreen();

@@ -21,7 +21,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
 
   override componentDidUpdate(previous: ErrorBoundaryProps): void {
     if (!this.state.failed) return;
-    if (previous.children !== this.props.children || previous.resetKey !== this.props.resetKey) this.setState({ failed: false });
+    if (previous.children !== this.props.children || previous.resetKey !== this.props.resetKey)
+      this.setState({ failed: false });
   }
 
   override render() {

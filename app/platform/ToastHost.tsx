@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import type { Subscription } from './listeners';
-import { webToast, type ToastState } from './toast';
+import { type ToastState, webToast } from './toast';
 
 type Store = Pick<typeof webToast, 'state' | 'subscribe' | 'press'>;
 
@@ -38,8 +39,14 @@ export class ToastHost extends Component<{ store?: Store }, ToastState> {
               {alert.message !== '' ? <Text style={styles.message}>{alert.message}</Text> : null}
               <View style={styles.buttons}>
                 {alert.buttons.map((button, index) => (
-                  <TouchableOpacity key={`${index}-${button.text}`} style={styles.button} onPress={() => this.store.press(alert.id, index)}>
-                    <Text style={[styles.buttonText, button.style === 'cancel' ? styles.cancel : null]}>{button.text}</Text>
+                  <TouchableOpacity
+                    key={`${index}-${button.text}`}
+                    style={styles.button}
+                    onPress={() => this.store.press(alert.id, index)}
+                  >
+                    <Text style={[styles.buttonText, button.style === 'cancel' ? styles.cancel : null]}>
+                      {button.text}
+                    </Text>
                   </TouchableOpacity>
                 ))}
               </View>
@@ -53,8 +60,26 @@ export class ToastHost extends Component<{ store?: Store }, ToastState> {
 
 const styles = StyleSheet.create({
   toastRow: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 1000 },
-  toast: { backgroundColor: 'rgba(0,0,0,0.8)', color: 'white', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, maxWidth: 320, textAlign: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', zIndex: 1001 },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    color: 'white',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    maxWidth: 320,
+    textAlign: 'center',
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1001,
+  },
   alert: { width: 270, backgroundColor: 'white', borderRadius: 14, paddingTop: 18, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
   message: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, paddingTop: 6 },

@@ -9,5 +9,6 @@ export interface AppEvents {
 
 export const webAppEvents: AppEvents = {
   logEvent: (name, params) => logToEventLog('appEvents.event', { name, params }),
-  logPurchase: (amount, currency, params) => logToEventLog('appEvents.event', { name: 'Purchase', amount, currency, params }),
+  logPurchase: (amount, currency, params) =>
+    logToEventLog('appEvents.event', { name: 'Purchase', amount, currency, params }),
 };

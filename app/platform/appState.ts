@@ -9,7 +9,9 @@ export interface AppStateFacility {
 }
 
 /** App state kept here; `set` reports a change (from the page's events or a test control). */
-export function createAppState(initial: AppStateName = 'active'): AppStateFacility & { set(state: AppStateName): void } {
+export function createAppState(
+  initial: AppStateName = 'active',
+): AppStateFacility & { set(state: AppStateName): void } {
   let state = initial;
   const listeners = new ListenerSet<[AppStateName]>();
   return {

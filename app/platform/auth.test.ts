@@ -1,10 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { memberOf, memberStore } from '../../standin/members';
-import { authAccounts, linkAccountToMember, SEED_PASSWORD, WRONG_PASSWORD_LIMIT } from '../../standin/platform/authAccounts';
-import { startStandin, type RunningStandin } from '../../standin/server';
+import {
+  authAccounts,
+  linkAccountToMember,
+  SEED_PASSWORD,
+  WRONG_PASSWORD_LIMIT,
+} from '../../standin/platform/authAccounts';
+import { type RunningStandin, startStandin } from '../../standin/server';
 import type { StandinRequest } from '../../standin/types';
-import { AUTH_SESSION_KEY, createWebAuth, credentials, type Auth } from './auth';
-import { fakeSecureStore } from './fakes';
+import { fakeSecureStore } from '../../test/fakes';
+import { type Auth, AUTH_SESSION_KEY, createWebAuth, credentials } from './auth';
 import { service } from './service';
 import { createWebSocialSignIn } from './socialSignIn';
 
@@ -31,7 +37,11 @@ function memberFor(idToken: string) {
   return memberOf(request, running.standin);
 }
 
-const codeOf = (promise: Promise<unknown>) => promise.then(() => 'resolved', (error: { code?: string }) => error.code);
+const codeOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'resolved',
+    (error: { code?: string }) => error.code,
+  );
 
 describe('e-mail and password', () => {
   it('signs the seed member in with an ID token the member endpoints accept', async () => {
@@ -57,7 +67,8 @@ describe('e-mail and password', () => {
   });
 
   it('blocks sign-ins after repeated wrong passwords until a reset e-mail is sent', async () => {
-    for (let i = 0; i < WRONG_PASSWORD_LIMIT; i += 1) await codeOf(auth.signInWithEmailAndPassword(MEMBER, 'wrong-one'));
+    for (let i = 0; i < WRONG_PASSWORD_LIMIT; i += 1)
+      await codeOf(auth.signInWithEmailAndPassword(MEMBER, 'wrong-one'));
     expect(await codeOf(auth.signInWithEmailAndPassword(MEMBER, SEED_PASSWORD))).toBe('auth/too-many-requests');
     await auth.sendPasswordResetEmail(MEMBER);
     expect(await codeOf(auth.signInWithEmailAndPassword(MEMBER, SEED_PASSWORD))).toBe('resolved');
@@ -69,7 +80,9 @@ describe('e-mail and password', () => {
     expect(isNewUser).toBe(true);
     expect(user.email).toBe('New.Person@example.com');
     expect(await auth.fetchSignInMethodsForEmail('new.person@example.com')).toEqual(['password']);
-    const kept = JSON.stringify([...authAccounts(running.standin).accounts.values()].map((account) => account.password));
+    const kept = JSON.stringify(
+      [...authAccounts(running.standin).accounts.values()].map((account) => account.password),
+    );
     expect(kept).not.toContain('secret-99');
     expect(JSON.stringify(running.standin.requests)).not.toContain('secret-99');
   });
@@ -77,7 +90,10 @@ describe('e-mail and password', () => {
   it('keeps no password in the request log, also when the answer was scripted', async () => {
     running.standin.script('platform/auth/signInWithPassword', [{ kind: 'drop' }]);
     expect(await codeOf(auth.signInWithEmailAndPassword(MEMBER, 'secret-77'))).toBe('auth/network-request-failed');
-    expect(running.standin.requestsTo('auth/signInWithPassword')[0]?.body).toEqual({ email: MEMBER, password: '[redacted]' });
+    expect(running.standin.requestsTo('auth/signInWithPassword')[0]?.body).toEqual({
+      email: MEMBER,
+      password: '[redacted]',
+    });
   });
 
   it.each([
@@ -201,7 +217,9 @@ describe('ID tokens and the kept session', () => {
     const offline = createWebAuth(store);
     service.origin = 'http://127.0.0.1:9';
     try {
-      expect(await codeOf(offline.signInWithEmailAndPassword(MEMBER, SEED_PASSWORD))).toBe('auth/network-request-failed');
+      expect(await codeOf(offline.signInWithEmailAndPassword(MEMBER, SEED_PASSWORD))).toBe(
+        'auth/network-request-failed',
+      );
     } finally {
       service.origin = running.origin;
     }
@@ -242,14 +260,23 @@ describe('provider credentials and linking', () => {
   });
 
   it('checks the nonce of an Apple credential', async () => {
-    const web = await social.appleSignInWeb({ clientId: 'app', redirectUri: 'https://x.invalid', nonce: 'n-1', state: 's-1' });
+    const web = await social.appleSignInWeb({
+      clientId: 'app',
+      redirectUri: 'https://x.invalid',
+      nonce: 'n-1',
+      state: 's-1',
+    });
     expect(web.state).toBe('s-1');
-    expect(await codeOf(auth.signInWithCredential(credentials.apple(web.idToken, 'n-2')))).toBe('auth/invalid-credential');
+    expect(await codeOf(auth.signInWithCredential(credentials.apple(web.idToken, 'n-2')))).toBe(
+      'auth/invalid-credential',
+    );
     expect(await codeOf(auth.signInWithCredential(credentials.apple(web.idToken, 'n-1')))).toBe('resolved');
   });
 
   it('refuses a forged provider token', async () => {
-    expect(await codeOf(auth.signInWithCredential(credentials.google('google.forged')))).toBe('auth/invalid-credential');
+    expect(await codeOf(auth.signInWithCredential(credentials.google('google.forged')))).toBe(
+      'auth/invalid-credential',
+    );
   });
 
   it('cancels the sign-in of a provider that is signed out', async () => {

@@ -105,7 +105,13 @@ function readSession(text: string | null): AuthSession | null {
   if (text === null) return null;
   try {
     const value = JSON.parse(text) as Partial<AuthSession> | null;
-    if (!value || typeof value.uid !== 'string' || typeof value.idToken !== 'string' || typeof value.refreshToken !== 'string') return null;
+    if (
+      !value ||
+      typeof value.uid !== 'string' ||
+      typeof value.idToken !== 'string' ||
+      typeof value.refreshToken !== 'string'
+    )
+      return null;
     return {
       uid: value.uid,
       email: typeof value.email === 'string' ? value.email : null,
@@ -139,7 +145,12 @@ export function createWebAuth(store: SecureStore, now: () => number = Date.now):
     } catch {
       throw new AuthError('auth/network-request-failed', 'A network error has occurred.');
     }
-    if (!answer.ok) throw new AuthError(answer.code ?? 'auth/internal-error', answer.message ?? 'An internal error has occurred.', answer.email);
+    if (!answer.ok)
+      throw new AuthError(
+        answer.code ?? 'auth/internal-error',
+        answer.message ?? 'An internal error has occurred.',
+        answer.email,
+      );
     return answer;
   };
 
@@ -188,7 +199,8 @@ export function createWebAuth(store: SecureStore, now: () => number = Date.now):
       await signedIn(answer);
       return session?.idToken ?? '';
     } catch (error) {
-      if (stillSignedIn() && error instanceof AuthError && SIGNED_OUT_BY_REFRESH.includes(error.code)) await adopt(null);
+      if (stillSignedIn() && error instanceof AuthError && SIGNED_OUT_BY_REFRESH.includes(error.code))
+        await adopt(null);
       throw error;
     } finally {
       if (refreshing?.uid === kept.uid) refreshing = null;

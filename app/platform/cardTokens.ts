@@ -17,7 +17,10 @@ export interface CardToken {
 
 /** A refusal of the card: its message is the gateway's own, for the customer. */
 export class CardTokenError extends Error {
-  constructor(readonly code: string, message: string) {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
     super(message);
     this.name = 'CardTokenError';
   }
@@ -43,7 +46,8 @@ export function createWebCardTokens(): CardTokens {
       } catch {
         throw new CardTokenError('api_connection_error', 'The card could not be checked. Please try again.');
       }
-      if (!answer.ok || !answer.token) throw new CardTokenError(answer.code ?? 'card_error', answer.message ?? 'Your card was declined.');
+      if (!answer.ok || !answer.token)
+        throw new CardTokenError(answer.code ?? 'card_error', answer.message ?? 'Your card was declined.');
       return answer.token;
     },
   };

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { ErrorBoundary } from './ErrorBoundary';
-import { ToastHost } from './ToastHost';
 import { createToastStore } from './toast';
+import { ToastHost } from './ToastHost';
 
 function Popup({ fail }: { fail: boolean }) {
   if (fail) throw new Error('popup failed to draw');
@@ -47,7 +48,10 @@ describe('ToastHost', () => {
       const pressed = vi.fn();
       act(() => {
         store.show('Copied');
-        store.alert('Delete card', 'Are you sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', onPress: pressed }]);
+        store.alert('Delete card', 'Are you sure?', [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Delete', onPress: pressed },
+        ]);
         store.alert('Second');
       });
       expect(screen.getByTestId('platform-toast').textContent).toBe('Copied');

@@ -28,8 +28,9 @@
  *   paypal          {"outcome": "approve" | "cancel" | "fail"}
  *   attribution     {"deferredDeeplink": "vuraredez://..."}      answered at the next start
  */
-import { settings } from '../settings';
-import { webAppState, type AppStateName } from './appState';
+import { settings } from 'app/core/settings';
+
+import { type AppStateName, webAppState } from './appState';
 import { exitRequests, webBackButton } from './backButton';
 import { webKeyboard } from './keyboard';
 import { links, openedOutside } from './links';
@@ -41,7 +42,11 @@ export const platformControls = {
   network: { setConnected: (connected: boolean | null) => webNetwork.override(connected) },
   appState: { set: (state: AppStateName) => webAppState.set(state), current: () => webAppState.currentState() },
   backButton: { press: () => webBackButton.press(), exitRequests: () => exitRequests.count },
-  keyboard: { show: (height = 300) => webKeyboard.report(height), hide: () => webKeyboard.report(0), visible: () => webKeyboard.isVisible() },
+  keyboard: {
+    show: (height = 300) => webKeyboard.report(height),
+    hide: () => webKeyboard.report(0),
+    visible: () => webKeyboard.isVisible(),
+  },
   links: { deliver: (url: string) => links.deliver(url), opened: () => [...openedOutside] },
   share: { shared: () => [...sharedContent] },
   toast: {

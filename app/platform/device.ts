@@ -1,5 +1,5 @@
+import { settings } from 'app/core/settings';
 import { Dimensions } from 'react-native';
-import { settings } from '../settings';
 
 export type OsName = 'android' | 'ios';
 

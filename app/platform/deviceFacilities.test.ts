@@ -1,11 +1,12 @@
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { describe, expect, it, vi } from 'vitest';
+
 import { createBackButton } from './backButton';
 import { createDeferral, trackTouches } from './deferral';
 import { createErrorHandling } from './errors';
 import { createKeyboard } from './keyboard';
 import { createWebLinks, deepLinkUser } from './links';
 import { connectedFlag, createNetwork, type NetInfoLike } from './network';
-import type { NetInfoState } from '@react-native-community/netinfo';
 
 describe('deferral', () => {
   it('runs tasks in order once every interaction has ended', async () => {

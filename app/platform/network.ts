@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
 import { ListenerSet, type Subscription } from './listeners';
 import { platformUrl } from './service';
 

@@ -22,7 +22,10 @@ export interface PayPalSheetResult {
 export const USER_CANCELLATION = 'USER_CANCELLATION';
 
 export class PayPalSheetError extends Error {
-  constructor(readonly code: string, message: string) {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
     super(message);
     this.name = 'PayPalSheetError';
   }
@@ -38,11 +41,16 @@ export const webPayPal: PayPal = {
   async showSheet(options) {
     let answer: { ok?: boolean; nonce?: string; deviceData?: string; code?: string; message?: string };
     try {
-      answer = await callPlatform('paypal/sheet', { clientToken: options.clientToken, currencyCode: options.currencyCode, countryCode: options.countryCode });
+      answer = await callPlatform('paypal/sheet', {
+        clientToken: options.clientToken,
+        currencyCode: options.currencyCode,
+        countryCode: options.countryCode,
+      });
     } catch {
       throw new PayPalSheetError('NETWORK_ERROR', 'The payment sheet could not be opened.');
     }
-    if (!answer.ok || typeof answer.nonce !== 'string') throw new PayPalSheetError(answer.code ?? 'UNKNOWN', answer.message ?? 'The payment failed.');
+    if (!answer.ok || typeof answer.nonce !== 'string')
+      throw new PayPalSheetError(answer.code ?? 'UNKNOWN', answer.message ?? 'The payment failed.');
     return { nonce: answer.nonce, deviceData: answer.deviceData ?? '' };
   },
 };

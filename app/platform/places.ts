@@ -1,5 +1,6 @@
+import { isRecord } from 'app/core/records/isRecord';
+
 import { postPlatform } from './service';
-import { isRecord } from '../records';
 
 /** Options of a predictions query, all texts as the places service takes them. */
 export interface PredictionOptions {

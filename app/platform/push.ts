@@ -37,7 +37,9 @@ export function createWebPush(): Push {
   };
   const follow = <T extends unknown[]>(set: ListenerSet<T>, listener: (...args: T) => void): Subscription => {
     const subscription = set.add(listener);
-    stopFeed ??= followFeed<{ seq: number; entries: PushFeedEntry[] }>('push/feed', {}, (answer) => answer.entries.forEach(onEntry));
+    stopFeed ??= followFeed<{ seq: number; entries: PushFeedEntry[] }>('push/feed', {}, (answer) =>
+      answer.entries.forEach(onEntry),
+    );
     return {
       remove() {
         subscription.remove();

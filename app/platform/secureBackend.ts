@@ -1,4 +1,5 @@
 import * as Keychain from 'react-native-keychain';
+
 import type { StorageBackend } from './storageBackend';
 
 /** Each secure record is one keychain (iOS) or keystore-encrypted (Android) entry of its own. */

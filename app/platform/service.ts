@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from 'app/core/settings';
 
 /**
  * Where this build's outside services answer. On the web every service shares the page's own

@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../standin/server';
+
+import { type RunningStandin, startStandin } from '../../standin/server';
 import { createWebAttribution } from './attribution';
 import { createWebCardTokens } from './cardTokens';
 import { links } from './links';
-import { webPayPal, type PayPalSheetOptions } from './paypal';
+import { type PayPalSheetOptions, webPayPal } from './paypal';
 import { createWebPush, type PushMessage } from './push';
 import { service } from './service';
-import { webSiteStatusDoc, type CloudDocumentSnapshot } from './siteStatusDoc';
+import { type CloudDocumentSnapshot, webSiteStatusDoc } from './siteStatusDoc';
 
 let running: RunningStandin;
 
@@ -18,7 +19,9 @@ afterAll(() => running.close());
 beforeEach(() => running.standin.reset());
 
 const control = (name: string, body: unknown) =>
-  fetch(`${running.origin}/__standin/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((response) => response.json());
+  fetch(`${running.origin}/__standin/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((response) =>
+    response.json(),
+  );
 
 async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 100 && !check(); i += 1) await new Promise((done) => setTimeout(done, 20));
@@ -47,13 +50,19 @@ describe('site-status cloud document', () => {
 
   it('holds the listener of a document that does not exist instead of answering it at once', async () => {
     const ask = (body: Record<string, unknown>, signal?: AbortSignal) =>
-      fetch(`${running.origin}/platform/siteStatusDoc`, { method: 'POST', body: JSON.stringify({ collection: 'isSiteStatus', doc: 'other', ...body }), signal })
-        .then((response) => response.json() as Promise<{ seq: number; snapshot?: CloudDocumentSnapshot }>);
+      fetch(`${running.origin}/platform/siteStatusDoc`, {
+        method: 'POST',
+        body: JSON.stringify({ collection: 'isSiteStatus', doc: 'other', ...body }),
+        signal,
+      }).then((response) => response.json() as Promise<{ seq: number; snapshot?: CloudDocumentSnapshot }>);
     const first = await ask({});
     expect(first.snapshot).toEqual({ exists: false, data: null });
     const held = new AbortController();
     const next = ask({ after: first.seq }, held.signal).catch(() => 'aborted');
-    const answered = await Promise.race([next.then(() => true), new Promise((done) => setTimeout(() => done(false), 300))]);
+    const answered = await Promise.race([
+      next.then(() => true),
+      new Promise((done) => setTimeout(() => done(false), 300)),
+    ]);
     held.abort();
     expect(answered).toBe(false);
   });
@@ -73,7 +82,9 @@ describe('push', () => {
     try {
       await new Promise((done) => setTimeout(done, 50));
       await control('push/refresh', { token: 'fresh-token' });
-      await control('push/message', { message: { notification: { title: 'On its way', body: 'Your driver is near' } } });
+      await control('push/message', {
+        message: { notification: { title: 'On its way', body: 'Your driver is near' } },
+      });
       await until(() => tokens.length === 1 && messages.length === 1);
       expect(tokens).toEqual(['fresh-token']);
       expect(messages[0]).toMatchObject({ messageId: 'm-1', notification: { title: 'On its way' } });
@@ -135,7 +146,14 @@ describe('attribution', () => {
 });
 
 describe('card tokens', () => {
-  const card = { number: '4242 4242 4242 4242', expMonth: 7, expYear: 29, cvc: '123', name: 'Sam Citizen', currency: 'aud' };
+  const card = {
+    number: '4242 4242 4242 4242',
+    expMonth: 7,
+    expYear: 29,
+    cvc: '123',
+    name: 'Sam Citizen',
+    currency: 'aud',
+  };
 
   it('turns a card into a token and keeps no card field in the request log', async () => {
     const tokens = createWebCardTokens();
@@ -154,7 +172,10 @@ describe('card tokens', () => {
   ])('refuses %s with the gateway message', async (_case, change, code) => {
     const tokens = createWebCardTokens();
     tokens.configure('pk_test_standin');
-    await expect(tokens.createToken({ ...card, ...change })).rejects.toMatchObject({ code, message: expect.any(String) });
+    await expect(tokens.createToken({ ...card, ...change })).rejects.toMatchObject({
+      code,
+      message: expect.any(String),
+    });
   });
 });
 

@@ -1,4 +1,5 @@
-import { settings } from '../settings';
+import { settings } from 'app/core/settings';
+
 import type { Subscription } from './listeners';
 import { followFeed } from './service';
 

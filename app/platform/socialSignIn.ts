@@ -34,7 +34,10 @@ export interface AppleWebOptions {
 export type SocialFailure = 'cancelled' | 'in-progress' | 'play-services-unavailable' | 'failed';
 
 export class SocialSignInError extends Error {
-  constructor(readonly failure: SocialFailure, message: string) {
+  constructor(
+    readonly failure: SocialFailure,
+    message: string,
+  ) {
     super(message);
     this.name = 'SocialSignInError';
   }
@@ -98,7 +101,13 @@ export function createWebSocialSignIn(): SocialSignIn {
       const user = (answer.user ?? {}) as Record<string, unknown>;
       return {
         idToken: String(answer.idToken ?? ''),
-        user: { id: String(user.id ?? ''), email: String(user.email ?? ''), givenName: text(user.givenName), familyName: text(user.familyName), photo: text(user.photo) },
+        user: {
+          id: String(user.id ?? ''),
+          email: String(user.email ?? ''),
+          givenName: text(user.givenName),
+          familyName: text(user.familyName),
+          photo: text(user.photo),
+        },
       };
     },
     googleSignOut: async () => {

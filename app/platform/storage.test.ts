@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeDeviceStores } from './fakes';
+
+import { fakeDeviceStores } from '../../test/fakes';
 import { createDeviceStores, readJsonRecord } from './storage';
 import type { StorageBackend } from './storageBackend';
 
@@ -7,10 +8,12 @@ import type { StorageBackend } from './storageBackend';
 function slowBackend(log: string[], name: string, delays: Record<string, number>): StorageBackend {
   const records = new Map<string, string>();
   const after = <T>(key: string, what: string, run: () => T) =>
-    new Promise<T>((done) => setTimeout(() => {
-      log.push(`${name}:${what} ${key}`);
-      done(run());
-    }, delays[key] ?? 0));
+    new Promise<T>((done) =>
+      setTimeout(() => {
+        log.push(`${name}:${what} ${key}`);
+        done(run());
+      }, delays[key] ?? 0),
+    );
   return {
     getItem: (key) => after(key, 'get', () => records.get(key) ?? null),
     setItem: (key, value) => after(key, 'set', () => void records.set(key, value)),
@@ -110,7 +113,11 @@ describe('readJsonRecord', () => {
 
   it('counts a record that cannot be read as absent', async () => {
     const { storage } = createDeviceStores(
-      { getItem: () => Promise.reject(new Error('disk')), setItem: async () => undefined, removeItem: async () => undefined },
+      {
+        getItem: () => Promise.reject(new Error('disk')),
+        setItem: async () => undefined,
+        removeItem: async () => undefined,
+      },
       { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
     );
     expect(await readJsonRecord(storage, 'cartDetails')).toBeNull();

@@ -1,6 +1,6 @@
 import { secureBackend } from './secureBackend';
 import type { SecureStore } from './secureStore';
-import { storageBackend, type StorageBackend } from './storageBackend';
+import { type StorageBackend, storageBackend } from './storageBackend';
 
 /** Device key-value storage. Operations run strictly in the order they were issued. */
 export interface KeyValueStorage {
@@ -84,7 +84,10 @@ function secureRecordBackend(plain: StorageBackend, secure: StorageBackend): Sto
  * The key-value storage and the secure store behind one queue, so that order holds across both:
  * the secure records of the key-value storage go to the secure backend.
  */
-export function createDeviceStores(plain: StorageBackend, secure: StorageBackend): { storage: KeyValueStorage; secureStore: SecureStore } {
+export function createDeviceStores(
+  plain: StorageBackend,
+  secure: StorageBackend,
+): { storage: KeyValueStorage; secureStore: SecureStore } {
   const enqueue = createQueue();
   const secureRecords = secureRecordBackend(plain, secure);
   const storage = queuedStorage(enqueue, (key) => (SECURE_RECORDS.has(key) ? secureRecords : plain));

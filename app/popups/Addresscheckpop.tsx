@@ -1,5 +1,6 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS } from '../shell/styleTokens';
+
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { BottomButton, noticeStyles } from './noticeParts';
 import { AppIcon } from './pictures';

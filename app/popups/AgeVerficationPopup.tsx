@@ -1,5 +1,6 @@
+import { FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text } from 'react-native';
-import { FONTS } from '../shell/styleTokens';
+
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { BottomButton, NoticeBody, noticeStyles } from './noticeParts';
 import { AppIcon } from './pictures';
@@ -23,7 +24,9 @@ export class AgeVerficationPopup extends BoxPopup {
         <NoticeBody>
           <AppIcon size={60} />
           <Text style={noticeStyles.title}>SORRY, YOUNGSTER!</Text>
-          <Text style={styles.text}>You have to be of legal drinking age to order from us. Come back when you&apos;re 18.</Text>
+          <Text style={styles.text}>
+            You have to be of legal drinking age to order from us. Come back when you&apos;re 18.
+          </Text>
         </NoticeBody>
         <BottomButton label="OKAY" onPress={this.close} />
       </>,

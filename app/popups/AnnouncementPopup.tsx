@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { BottomButton, NoticeBody, noticeStyles } from './noticeParts';
 import { AppIcon } from './pictures';

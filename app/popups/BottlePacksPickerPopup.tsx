@@ -1,9 +1,10 @@
+import { COLORS } from 'app/core/ui/styleTokens';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { COLORS } from '../shell/styleTokens';
+
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { packRows } from './pickerRules';
-import { pickerRowStyles } from './QuantityPickerPopup';
 import { WINDOW } from './popupValues';
+import { pickerRowStyles } from './QuantityPickerPopup';
 
 export interface BottlePacksPickerPopupProps {
   bottlesPacksArray: readonly unknown[];
@@ -17,10 +18,19 @@ const styles = StyleSheet.create({
 });
 
 /** A list of pack labels; the caller closes it once it has taken the choice. */
-export class BottlePacksPickerPopup extends BoxPopup<BottlePacksPickerPopupProps, { isOpen: boolean; product_id: unknown }> {
+export class BottlePacksPickerPopup extends BoxPopup<
+  BottlePacksPickerPopupProps,
+  { isOpen: boolean; product_id: unknown }
+> {
   override state: { isOpen: boolean; product_id: unknown } = { isOpen: false, product_id: 0 };
   protected readonly box: PopupBox = {
-    settings: { animationDuration: 10, backdropOpacity: 0.8, coverScreen: true, backdropPressToClose: true, backButtonClose: true },
+    settings: {
+      animationDuration: 10,
+      backdropOpacity: 0.8,
+      coverScreen: true,
+      backdropPressToClose: true,
+      backButtonClose: true,
+    },
     style: styles.box,
     testID: 'bottlePacksPickerPopup',
   };
@@ -51,4 +61,3 @@ export class BottlePacksPickerPopup extends BoxPopup<BottlePacksPickerPopupProps
     );
   }
 }
-

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ModalBox, type BoxSettings } from './ModalBox';
+
+import { type BoxSettings, ModalBox } from './ModalBox';
 
 export interface PopupBox {
   settings: BoxSettings;
@@ -9,7 +10,10 @@ export interface PopupBox {
 }
 
 /** A popup drawn in one modal box: closed at first, opened by its own operations. */
-export abstract class BoxPopup<P = object, S extends { isOpen: boolean } = { isOpen: boolean }> extends Component<P, S> {
+export abstract class BoxPopup<P = object, S extends { isOpen: boolean } = { isOpen: boolean }> extends Component<
+  P,
+  S
+> {
   protected abstract readonly box: PopupBox;
 
   /** Closes the box; closing a closed box does nothing. */
@@ -25,7 +29,13 @@ export abstract class BoxPopup<P = object, S extends { isOpen: boolean } = { isO
   protected drawBox(children: ReactNode) {
     const { settings, style, testID } = this.box;
     return (
-      <ModalBox settings={settings} isOpen={this.state.isOpen} onRequestClose={this.close} style={style} testID={testID}>
+      <ModalBox
+        settings={settings}
+        isOpen={this.state.isOpen}
+        onRequestClose={this.close}
+        style={style}
+        testID={testID}
+      >
         {children}
       </ModalBox>
     );

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { CartUpdatedPicture } from './pictures';
 

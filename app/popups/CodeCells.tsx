@@ -1,6 +1,6 @@
-import { Component, createRef, type ComponentRef } from 'react';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { Component, type ComponentRef, createRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { COLORS, FONTS } from '../shell/styleTokens';
 
 export interface CodeCellsProps {
   cellCount: number;
@@ -64,7 +64,14 @@ export class CodeCells extends Component<CodeCellsProps, CodeCellsState> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginVertical: 14 },
-  cell: { width: 34, height: 40, borderBottomWidth: 2, borderBottomColor: COLORS.lightGrey, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: 34,
+    height: 40,
+    borderBottomWidth: 2,
+    borderBottomColor: COLORS.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   typing: { borderBottomColor: COLORS.black },
   character: { fontFamily: FONTS.bold, fontSize: 22, color: COLORS.black },
   input: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },

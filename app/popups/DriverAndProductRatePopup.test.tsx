@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { memberStore } from '../../standin/members';
 import { failure, json } from '../../standin/replies';
 import type { RunningStandin } from '../../standin/server';
-import { installPlatform, platform } from '../platform';
-import { signInMemberByToken, startAppStandin } from '../testSupport/standin';
+import { call, isShown, press, pressText, renderPopup } from '../../test/popupHost';
+import { signInMemberByToken, startAppStandin } from '../../test/standin';
 import { DriverAndProductRatePopup, THANK_YOU_TEXT } from './DriverAndProductRatePopup';
-import { NEUTRAL, type LikeMap } from './ratingRules';
-import { call, isShown, press, pressText, renderPopup } from './testing';
+import { type LikeMap, NEUTRAL } from './ratingRules';
 
 let running: RunningStandin;
 let restore: () => void;
@@ -57,7 +58,8 @@ async function openRating(forOrder = order()) {
 }
 
 const ratingRequests = () => running.standin.requestsTo('lastOrderRating');
-const sentLikes = (at = 0) => (ratingRequests()[at]?.body as { ProductArray: { Like: unknown }[] }).ProductArray.map((p) => p.Like);
+const sentLikes = (at = 0) =>
+  (ratingRequests()[at]?.body as { ProductArray: { Like: unknown }[] }).ProductArray.map((p) => p.Like);
 const storedOrders = async () => JSON.parse((await platform.storage.getItem('lastOrderDelivery')) ?? 'null');
 const box = () => within(screen.getByTestId('rateDriverPopup'));
 const waitUntilClosed = () => waitFor(() => expect(isShown('rateDriverPopup')).toBe(false));
@@ -67,7 +69,9 @@ describe('opening', () => {
   it('opens 600 ms after open with the driver, the products and their fixed line', async () => {
     vi.useFakeTimers();
     try {
-      const view = renderPopup<DriverAndProductRatePopup>((ref) => <DriverAndProductRatePopup ref={ref} OpenRatingResponsePopup={vi.fn()} />);
+      const view = renderPopup<DriverAndProductRatePopup>((ref) => (
+        <DriverAndProductRatePopup ref={ref} OpenRatingResponsePopup={vi.fn()} />
+      ));
       call(() => view.popup().open(order(), items, neutralMap()));
       call(() => vi.advanceTimersByTime(599));
       expect(isShown('rateDriverPopup')).toBe(false);
@@ -77,7 +81,11 @@ describe('opening', () => {
     }
     expect(box().getByText('HOW WAS YOUR LAST ORDER')).toBeTruthy();
     expect(box().getByText('Alex')).toBeTruthy();
-    expect(box().getAllByTestId('ratedProduct').map((card) => within(card).getByText(/^[A-Z]/).textContent)).toEqual(['PALE ALE', 'SHIRAZ', 'CIDER']);
+    expect(
+      box()
+        .getAllByTestId('ratedProduct')
+        .map((card) => within(card).getByText(/^[A-Z]/).textContent),
+    ).toEqual(['PALE ALE', 'SHIRAZ', 'CIDER']);
     expect(box().getAllByText('2013. Adelaide Hills, SA.')).toHaveLength(3);
   });
 });
@@ -140,7 +148,9 @@ describe('submission', () => {
     press(box().getByLabelText('4 stars'));
     pressText('SUBMIT');
     await waitUntilClosed();
-    await waitFor(async () => expect(await storedOrders()).toEqual(form([{ ...order(), OrderRating: true }, order('DV0999')])));
+    await waitFor(async () =>
+      expect(await storedOrders()).toEqual(form([{ ...order(), OrderRating: true }, order('DV0999')])),
+    );
   });
 
   it('repeats once after renewing an expired token', async () => {
@@ -159,23 +169,35 @@ describe('submission', () => {
 
   it.each([
     ['an error reply', failure('Order already rated'), 'Order already rated', false],
-    ['a reply that is neither success nor error', json({ status: 'fail', msg: 'Not saved', data: null }), 'Not saved', false],
+    [
+      'a reply that is neither success nor error',
+      json({ status: 'fail', msg: 'Not saved', data: null }),
+      'Not saved',
+      false,
+    ],
     ['no reply', { kind: 'drop' as const }, 'Something went worng', true],
     ['a reply that is not JSON', { kind: 'text' as const, body: '<html>oops</html>' }, 'Something went worng', true],
-  ])('after %s closes, leaves the order unrated and raises error_message', async (_label, reply, errorText, recorded) => {
-    await platform.storage.setItem('lastOrderDelivery', JSON.stringify([order()]));
-    running.standin.script('lastOrderRating', [reply]);
-    const { OpenRatingResponsePopup } = await openRating();
-    press(box().getByLabelText('4 stars'));
-    pressText('SUBMIT');
-    await waitUntilClosed();
-    await waitFor(() =>
-      expect(logEvent).toHaveBeenCalledWith('error_message', { screenName: 'APP_SCREEN', error_type: 'LastOrderRating', error_text: errorText }),
-    );
-    expect(recordError).toHaveBeenCalledTimes(recorded ? 1 : 0);
-    expect(OpenRatingResponsePopup).not.toHaveBeenCalled();
-    expect(await storedOrders()).toEqual([order()]);
-  });
+  ])(
+    'after %s closes, leaves the order unrated and raises error_message',
+    async (_label, reply, errorText, recorded) => {
+      await platform.storage.setItem('lastOrderDelivery', JSON.stringify([order()]));
+      running.standin.script('lastOrderRating', [reply]);
+      const { OpenRatingResponsePopup } = await openRating();
+      press(box().getByLabelText('4 stars'));
+      pressText('SUBMIT');
+      await waitUntilClosed();
+      await waitFor(() =>
+        expect(logEvent).toHaveBeenCalledWith('error_message', {
+          screenName: 'APP_SCREEN',
+          error_type: 'LastOrderRating',
+          error_text: errorText,
+        }),
+      );
+      expect(recordError).toHaveBeenCalledTimes(recorded ? 1 : 0);
+      expect(OpenRatingResponsePopup).not.toHaveBeenCalled();
+      expect(await storedOrders()).toEqual([order()]);
+    },
+  );
 });
 
 describe('close icon', () => {

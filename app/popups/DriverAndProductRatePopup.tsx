@@ -1,31 +1,32 @@
+import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
+import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
+import type { GlobalConfig } from 'app/core/requests/Global';
+import { styleNamed, styles as shared } from 'app/core/ui/styles';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { platform } from '../platform';
-import { apiRequest, type ApiOutcome } from '../shell/apiRequest';
-import { reportCallFailure } from '../shell/firebaseWrappers';
-import type { GlobalConfig } from '../shell/Global';
-import { styleNamed, styles as shared } from '../shell/styles';
-import { COLORS, FONTS } from '../shell/styleTokens';
+
 import { CurrentInstance } from './currentInstance';
-import { ModalBox, type BoxSettings } from './ModalBox';
+import { type BoxSettings, ModalBox } from './ModalBox';
 import { AppIcon, CloseIcon, ProductPlaceholder, Star } from './pictures';
-import { IS_IOS, NOTCH_OFFSET, WINDOW } from './popupValues';
 import { shownText } from './popupText';
+import { IS_IOS, NOTCH_OFFSET, WINDOW } from './popupValues';
 import {
+  acceptsComment,
   COMMENT_MAX_LENGTH,
   DISLIKED,
-  LIKED,
-  NEUTRAL_BUTTON,
-  acceptsComment,
   isSameOrder,
-  likeEntryOf,
-  markedAsRated,
-  productImageOf,
-  ratingBody,
+  LIKED,
   type LikeEntry,
+  likeEntryOf,
   type LikeMap,
+  markedAsRated,
+  NEUTRAL_BUTTON,
+  productImageOf,
   type RatedItem,
   type RatedOrder,
+  ratingBody,
 } from './ratingRules';
 
 const BOX: BoxSettings = { animationDuration: 1500, backdropOpacity: 0.8 };
@@ -60,7 +61,10 @@ interface DriverAndProductRatePopupState {
 const current = new CurrentInstance<DriverAndProductRatePopup>();
 
 /** Rates the last order: stars and a comment for the driver, a like or dislike a product. */
-export class DriverAndProductRatePopup extends Component<DriverAndProductRatePopupProps, DriverAndProductRatePopupState> {
+export class DriverAndProductRatePopup extends Component<
+  DriverAndProductRatePopupProps,
+  DriverAndProductRatePopupState
+> {
   override state: DriverAndProductRatePopupState = {
     isOpen: false,
     ProductRatingDataFull: '',
@@ -147,7 +151,8 @@ export class DriverAndProductRatePopup extends Component<DriverAndProductRatePop
   };
 
   private async sendRating(): Promise<void> {
-    const { ProductRatingDataFull, driverRatingCount, specialInstruction, reOrderProducts, DriverRatingData } = this.state;
+    const { ProductRatingDataFull, driverRatingCount, specialInstruction, reOrderProducts, DriverRatingData } =
+      this.state;
     const body = ratingBody(
       ProductRatingDataFull === '' ? {} : ProductRatingDataFull,
       driverRatingCount ?? 0,
@@ -183,7 +188,11 @@ export class DriverAndProductRatePopup extends Component<DriverAndProductRatePop
     const image = productImageOf(item);
     return (
       <View key={`${shownText(item.ID)}-${index}`} style={styles.card} testID="ratedProduct">
-        {image ? <Image source={{ uri: image }} style={styles.productImage} resizeMode="contain" /> : <ProductPlaceholder size={70} />}
+        {image ? (
+          <Image source={{ uri: image }} style={styles.productImage} resizeMode="contain" />
+        ) : (
+          <ProductPlaceholder size={70} />
+        )}
         <View style={styles.productText}>
           <Text style={styles.productTitle}>{shownText(item.Title).toUpperCase()}</Text>
           <Text style={styles.productLine}>2013. Adelaide Hills, SA.</Text>
@@ -211,7 +220,13 @@ export class DriverAndProductRatePopup extends Component<DriverAndProductRatePop
   }
 
   override render() {
-    const { ProductRatingDataFull, driverRatingCount = 0, specialInstruction, specialInstructionStatus, statusbar } = this.state;
+    const {
+      ProductRatingDataFull,
+      driverRatingCount = 0,
+      specialInstruction,
+      specialInstructionStatus,
+      statusbar,
+    } = this.state;
     const canSubmit = driverRatingCount > 0;
     return (
       <ModalBox settings={BOX} isOpen={this.state.isOpen} style={styles.box} testID="rateDriverPopup">
@@ -219,14 +234,26 @@ export class DriverAndProductRatePopup extends Component<DriverAndProductRatePop
         <View style={styles.titleBar}>
           <View style={styles.square} />
           <Text style={styles.title}>HOW WAS YOUR LAST ORDER</Text>
-          <TouchableOpacity onPress={this.pressClose} accessibilityRole="button" accessibilityLabel="Close" testID="popupClose" style={styles.square}>
+          <TouchableOpacity
+            onPress={this.pressClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="popupClose"
+            style={styles.square}
+          >
             <CloseIcon size={20} />
           </TouchableOpacity>
         </View>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={[styles.card, styles.driverCard]}>
             <AppIcon size={60} />
-            {ProductRatingDataFull !== '' ? <Text style={styles.driverName}>{shownText(ProductRatingDataFull.Driver_Name)}</Text> : null}
+            {ProductRatingDataFull !== '' ? (
+              <Text style={styles.driverName}>{shownText(ProductRatingDataFull.Driver_Name)}</Text>
+            ) : null}
             <View style={styles.stars}>
               {STARS.map((k) => (
                 <TouchableOpacity
@@ -271,9 +298,21 @@ export class DriverAndProductRatePopup extends Component<DriverAndProductRatePop
 }
 
 const styles = StyleSheet.create({
-  box: { width: WINDOW.width, height: IS_IOS ? WINDOW.height - NOTCH_OFFSET : WINDOW.height, backgroundColor: COLORS.ground },
+  box: {
+    width: WINDOW.width,
+    height: IS_IOS ? WINDOW.height - NOTCH_OFFSET : WINDOW.height,
+    backgroundColor: COLORS.ground,
+  },
   strip: { backgroundColor: COLORS.nearBlack },
-  titleBar: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: COLORS.white, borderBottomWidth: 1, borderBottomColor: COLORS.lightGrey },
+  titleBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.white,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.lightGrey,
+  },
   square: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: FONTS.display, fontSize: 20, color: COLORS.black, textAlign: 'center', flex: 1 },
   scroll: { flex: 1 },
@@ -289,7 +328,15 @@ const styles = StyleSheet.create({
   productTitle: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.black },
   productLine: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.grey, marginTop: 4 },
   likeRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, width: 110 },
-  likeButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: COLORS.lightGrey },
+  likeButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.lightGrey,
+  },
   likeGlyph: { fontSize: 18, color: COLORS.black },
   submit: { height: 48, width: WINDOW.width, alignItems: 'center', justifyContent: 'center' },
   submitOn: { backgroundColor: COLORS.black },

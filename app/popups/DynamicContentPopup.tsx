@@ -1,9 +1,10 @@
 import { Text } from 'react-native';
+
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { CornerClose, NoticeBody, noticeStyles } from './noticeParts';
 import { AppIcon } from './pictures';
-import { IS_IOS } from './popupValues';
 import { shownText } from './popupText';
+import { IS_IOS } from './popupValues';
 
 /** A text that the server supplies. */
 export class DynamicContentPopup extends BoxPopup<object, { isOpen: boolean; dynamicContentPopupText: string }> {

@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { BottomButton, CornerClose, NoticeBody, noticeStyles } from './noticeParts';
 import { AppIcon } from './pictures';

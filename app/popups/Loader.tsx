@@ -1,6 +1,7 @@
+import { styles as shared } from 'app/core/ui/styles';
+import { FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text } from 'react-native';
-import { styles as shared } from '../shell/styles';
-import { FONTS } from '../shell/styleTokens';
+
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { LoadingPicture } from './pictures';
 import { shownText } from './popupText';

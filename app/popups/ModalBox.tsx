@@ -1,17 +1,18 @@
+import { platform } from 'app/platform';
 import { Component, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   PanResponder,
+  type PanResponderInstance,
+  type StyleProp,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
-  type PanResponderInstance,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { platform } from '../platform';
-import { listenToBackButton, type BackButtonSubscription } from './backButton';
+
+import { type BackButtonSubscription, listenToBackButton } from './backButton';
 import { CoverScreen } from './PopupLayer';
 import { WINDOW } from './popupValues';
 
@@ -158,9 +159,16 @@ export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
         pointerEvents={isOpen ? 'auto' : 'none'}
         testID={testID}
       >
-        <TouchableWithoutFeedback onPress={this.pressBackdrop} accessible={false} testID={testID && `${testID}-backdrop`}>
+        <TouchableWithoutFeedback
+          onPress={this.pressBackdrop}
+          accessible={false}
+          testID={testID && `${testID}-backdrop`}
+        >
           <Animated.View
-            style={[styles.backdrop, { opacity: this.progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }) }]}
+            style={[
+              styles.backdrop,
+              { opacity: this.progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }) },
+            ]}
           />
         </TouchableWithoutFeedback>
         <Animated.View

@@ -1,11 +1,18 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { platform } from '../platform';
-import { readJsonRecord } from '../platform/storage';
-import { COLORS, FONTS } from '../shell/styleTokens';
+
 import { CurrentInstance } from './currentInstance';
-import { ModalBox, type BoxSettings } from './ModalBox';
-import { areaLine, cellText, openingHoursOf, type OpeningHoursEntry, type SelectedPostCodeRecord } from './openingHours';
+import { type BoxSettings, ModalBox } from './ModalBox';
+import {
+  areaLine,
+  cellText,
+  type OpeningHoursEntry,
+  openingHoursOf,
+  type SelectedPostCodeRecord,
+} from './openingHours';
 import { CloseIcon } from './pictures';
 import { IS_IOS, WINDOW } from './popupValues';
 
@@ -98,7 +105,13 @@ export class Openinghourspopup extends Component<object, OpeninghourspopupState>
         <View style={styles.titleBar}>
           <View style={styles.square} />
           <Text style={styles.title}> DORVO LANE</Text>
-          <TouchableOpacity onPress={this.close} accessibilityRole="button" accessibilityLabel="Close" testID="popupClose" style={styles.square}>
+          <TouchableOpacity
+            onPress={this.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="popupClose"
+            style={styles.square}
+          >
             <CloseIcon size={20} color={COLORS.lilac} />
           </TouchableOpacity>
         </View>
@@ -111,7 +124,14 @@ export class Openinghourspopup extends Component<object, OpeninghourspopupState>
 const styles = StyleSheet.create({
   box: { width: WINDOW.width, height: WINDOW.height, backgroundColor: COLORS.white },
   strip: { height: 20, backgroundColor: COLORS.nearBlack },
-  titleBar: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: COLORS.nearBlack, paddingHorizontal: 5 },
+  titleBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.nearBlack,
+    paddingHorizontal: 5,
+  },
   square: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: FONTS.display, fontSize: 24, color: COLORS.lilac },
   heading: { fontFamily: FONTS.display, fontSize: 22, color: COLORS.black, textAlign: 'center', marginVertical: 14 },

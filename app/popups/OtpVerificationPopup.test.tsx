@@ -2,13 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
+import { call, isShown, pressText, renderPopup } from '../../test/popupHost';
 import { OtpVerificationPopup } from './OtpVerificationPopup';
-import { call, isShown, pressText, renderPopup } from './testing';
 
 const ENTER_CODE = 'Please enter verification code to continue.';
 
 /** A screen that answers the dialog the way every verifying screen does, sending a six-digit code. */
-class VerifyingScreen extends Component<{ send(code: string): void; disabled?: boolean }, { errorMsg: string; errorStatus: string }> {
+class VerifyingScreen extends Component<
+  { send(code: string): void; disabled?: boolean },
+  { errorMsg: string; errorStatus: string }
+> {
   override state = { errorMsg: '', errorStatus: 'normal' };
   readonly popup: { current: OtpVerificationPopup | null } = { current: null };
 
@@ -43,9 +47,20 @@ class VerifyingScreen extends Component<{ send(code: string): void; disabled?: b
 function openScreen(disabled = false) {
   const send = vi.fn();
   let screenRef: VerifyingScreen | null = null;
-  render(<VerifyingScreen ref={(instance) => { screenRef = instance; }} send={send} disabled={disabled} />);
+  render(
+    <VerifyingScreen
+      ref={(instance) => {
+        screenRef = instance;
+      }}
+      send={send}
+      disabled={disabled}
+    />,
+  );
   call(() => (screenRef as unknown as VerifyingScreen).popup.current?.open());
-  return { send, message: () => screen.getByText((_t, element) => element?.textContent === ENTER_CODE || false, { selector: 'div' }) };
+  return {
+    send,
+    message: () => screen.getByText((_t, element) => element?.textContent === ENTER_CODE || false, { selector: 'div' }),
+  };
 }
 
 const cells = () => screen.getAllByTestId('codeCell').map((cell) => cell.textContent);
@@ -66,7 +81,13 @@ describe('the dialog', () => {
   it('hands each entry to validNumber: "" for digits, the message otherwise', () => {
     const validNumber = vi.fn();
     const { popup } = renderPopup<OtpVerificationPopup>((ref) => (
-      <OtpVerificationPopup ref={ref} validNumber={validNumber} onResendOTP={vi.fn()} onPopupClose={vi.fn()} onFunctionCall={vi.fn()} />
+      <OtpVerificationPopup
+        ref={ref}
+        validNumber={validNumber}
+        onResendOTP={vi.fn()}
+        onPopupClose={vi.fn()}
+        onFunctionCall={vi.fn()}
+      />
     ));
     call(() => popup().open());
     for (const value of ['1', '12', '123', '12a', '']) fireEvent.change(entry(), { target: { value } });
@@ -106,7 +127,14 @@ describe('VERIFY', () => {
   it('keeps the code when the screen closes the dialog, and CLOSE empties it', async () => {
     const send = vi.fn();
     let screenRef: VerifyingScreen | null = null;
-    render(<VerifyingScreen ref={(instance) => { screenRef = instance; }} send={send} />);
+    render(
+      <VerifyingScreen
+        ref={(instance) => {
+          screenRef = instance;
+        }}
+        send={send}
+      />,
+    );
     const popup = () => (screenRef as unknown as VerifyingScreen).popup.current as OtpVerificationPopup;
     call(() => popup().open());
     await userEvent.type(entry(), '654321');

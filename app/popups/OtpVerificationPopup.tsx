@@ -1,9 +1,11 @@
+import { fieldMessageStyle } from 'app/core/ui/styles';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
 import { Component, createRef } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { fieldMessageStyle } from '../shell/styles';
-import { COLORS, FONTS } from '../shell/styleTokens';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { CodeCells } from './CodeCells';
-import { ModalBox, type BoxSettings } from './ModalBox';
+import { type BoxSettings, ModalBox } from './ModalBox';
 import { CODE_LENGTH, readCodeEntry, sentToText } from './otpRules';
 
 const BOX: BoxSettings = { animationDuration: 1000, backdropOpacity: 0.8 };
@@ -53,12 +55,18 @@ export class OtpVerificationPopup extends Component<OtpVerificationPopupProps, O
 
   private readonly verify = (): void => {
     this.cells.current?.blur();
-    Keyboard.dismiss();
+    platform.keyboard.dismiss();
     this.props.onFunctionCall(this.state.otpCode);
   };
 
   override render() {
-    const { phoneNumber, errorMsg = '', errorStatus = 'normal', otpVerifyBtnDisabled = false, otpResendBtnDisabled = false } = this.props;
+    const {
+      phoneNumber,
+      errorMsg = '',
+      errorStatus = 'normal',
+      otpVerifyBtnDisabled = false,
+      otpResendBtnDisabled = false,
+    } = this.props;
     return (
       <ModalBox settings={BOX} isOpen={this.state.isOpen} style={styles.box} testID="otpVerificationPopup">
         <View style={styles.content}>
@@ -77,7 +85,11 @@ export class OtpVerificationPopup extends Component<OtpVerificationPopupProps, O
           </TouchableOpacity>
         </View>
         <View style={styles.buttons}>
-          <TouchableOpacity accessibilityRole="button" onPress={this.pressClose} style={[styles.button, styles.closeButton]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={this.pressClose}
+            style={[styles.button, styles.closeButton]}
+          >
             <Text style={styles.closeText}>CLOSE</Text>
           </TouchableOpacity>
           <TouchableOpacity
@@ -101,7 +113,14 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.display, fontSize: 22, color: COLORS.black, textAlign: 'center' },
   text: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.grey, textAlign: 'center', marginTop: 10 },
   message: { textAlign: 'center' },
-  resend: { width: 150, height: 40, borderWidth: 1, borderColor: COLORS.black, alignItems: 'center', justifyContent: 'center' },
+  resend: {
+    width: 150,
+    height: 40,
+    borderWidth: 1,
+    borderColor: COLORS.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   resendText: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.black },
   disabled: { opacity: 0.5 },
   buttons: { flexDirection: 'row', height: 48 },

@@ -1,10 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import { View } from 'react-native';
 import { describe, expect, it } from 'vitest';
+
+import { call, isShown, renderPopup } from '../../test/popupHost';
 import { Loader } from './Loader';
 import { PopupHost } from './PopupLayer';
 import { Tobaccopopup } from './Tobaccopopup';
-import { call, isShown, renderPopup } from './testing';
 
 describe('popup host', () => {
   it('draws a popup that covers the screen in its layer, and one that does not in its holder', () => {
@@ -13,8 +14,16 @@ describe('popup host', () => {
     render(
       <PopupHost>
         <View testID="holder">
-          <Loader ref={(popup) => { loader.current = popup; }} />
-          <Tobaccopopup ref={(popup) => { tobacco.current = popup; }} />
+          <Loader
+            ref={(popup) => {
+              loader.current = popup;
+            }}
+          />
+          <Tobaccopopup
+            ref={(popup) => {
+              tobacco.current = popup;
+            }}
+          />
         </View>
       </PopupHost>,
     );
@@ -38,7 +47,11 @@ describe('popup host', () => {
     const loader = { current: null as Loader | null };
     const view = render(
       <PopupHost>
-        <Loader ref={(popup) => { loader.current = popup; }} />
+        <Loader
+          ref={(popup) => {
+            loader.current = popup;
+          }}
+        />
       </PopupHost>,
     );
     call(() => loader.current?.open());

@@ -1,5 +1,6 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLORS, FONTS } from '../shell/styleTokens';
+
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { CloseIcon } from './pictures';
 import { WINDOW } from './popupValues';
@@ -13,7 +14,14 @@ export interface QuantityPickerPopupProps {
 
 const styles = StyleSheet.create({
   box: { width: WINDOW.width / 1.8, height: WINDOW.height / 1.3, backgroundColor: COLORS.white, overflow: 'hidden' },
-  header: { height: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: COLORS.lightGrey, paddingLeft: 12 },
+  header: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.lightGrey,
+    paddingLeft: 12,
+  },
   headerText: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.black },
   close: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
 });
@@ -37,13 +45,23 @@ export class QuantityPickerPopup extends BoxPopup<QuantityPickerPopupProps> {
       <>
         <View style={styles.header}>
           <Text style={styles.headerText}>Quantity</Text>
-          <TouchableOpacity onPress={this.close} accessibilityRole="button" accessibilityLabel="Close" testID="popupClose" style={styles.close}>
+          <TouchableOpacity
+            onPress={this.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="popupClose"
+            style={styles.close}
+          >
             <CloseIcon size={18} />
           </TouchableOpacity>
         </View>
         <ScrollView>
           {quantityArray.map((quantity, index) => (
-            <TouchableOpacity key={index} style={pickerRowStyles.row} onPress={() => saveQuantity(product_id, quantity)}>
+            <TouchableOpacity
+              key={index}
+              style={pickerRowStyles.row}
+              onPress={() => saveQuantity(product_id, quantity)}
+            >
               <Text style={pickerRowStyles.text}>{quantity}</Text>
             </TouchableOpacity>
           ))}
@@ -54,7 +72,12 @@ export class QuantityPickerPopup extends BoxPopup<QuantityPickerPopupProps> {
 }
 
 export const pickerRowStyles = StyleSheet.create({
-  row: { height: 50, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: COLORS.lightGrey },
+  row: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.lightGrey,
+  },
   text: { fontFamily: FONTS.regular, fontSize: 18, color: COLORS.black, textAlign: 'center' },
 });
-

@@ -1,7 +1,8 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text } from 'react-native';
-import { COLORS, FONTS } from '../shell/styleTokens';
+
 import { BoxPopup, type PopupBox } from './BoxPopup';
-import { CornerClose, NoticeBody, closeTouchArea, noticeStyles } from './noticeParts';
+import { closeTouchArea, CornerClose, NoticeBody, noticeStyles } from './noticeParts';
 import { PersonaPicture, ThanksPicture } from './pictures';
 import { shoutedText, shownText } from './popupText';
 

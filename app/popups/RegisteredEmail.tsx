@@ -1,8 +1,9 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS } from '../shell/styleTokens';
+
 import { CurrentInstance } from './currentInstance';
-import { ModalBox, type BoxSettings } from './ModalBox';
+import { type BoxSettings, ModalBox } from './ModalBox';
 import { BottomButton, CornerClose, NoticeBody, noticeStyles } from './noticeParts';
 import { AppIcon } from './pictures';
 

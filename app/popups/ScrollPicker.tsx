@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { firstShownRow, selectedRowOf, SCROLL_ROW_LENGTH, type ScrollPickerEntry } from './pickerRules';
+
+import { firstShownRow, SCROLL_ROW_LENGTH, type ScrollPickerEntry, selectedRowOf } from './pickerRules';
 
 export interface ScrollPickerProps<V> {
   list: readonly ScrollPickerEntry<V>[];
@@ -45,7 +46,9 @@ export function ScrollPicker<V>({
           renderItem={({ item, index }) => (
             <TouchableOpacity style={styles.row} onPress={() => onItemPress(item.value)} testID="scrollPickerRow">
               <View style={styles.labelArea}>
-                <Text style={[styles.label, { color: index === selectedRow ? selectedColor : labelColor }]}>{item.label}</Text>
+                <Text style={[styles.label, { color: index === selectedRow ? selectedColor : labelColor }]}>
+                  {item.label}
+                </Text>
               </View>
             </TouchableOpacity>
           )}

@@ -1,5 +1,6 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text } from 'react-native';
-import { COLORS, FONTS } from '../shell/styleTokens';
+
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { CurrentInstance } from './currentInstance';
 import { BottomButton, CornerClose, NoticeBody, noticeStyles } from './noticeParts';

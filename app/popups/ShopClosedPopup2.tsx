@@ -1,8 +1,9 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS } from '../shell/styleTokens';
+
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { CurrentInstance } from './currentInstance';
-import { BottomButton, CornerClose, NoticeBody, closeTouchArea, noticeStyles } from './noticeParts';
+import { BottomButton, closeTouchArea, CornerClose, NoticeBody, noticeStyles } from './noticeParts';
 import { AppIcon } from './pictures';
 import { shoutedText, shownText } from './popupText';
 import { shopClosedStyles } from './ShopClosedPopup';
@@ -14,7 +15,10 @@ export interface ShopClosedPopup2Props {
 const current = new CurrentInstance<ShopClosedPopup2>();
 
 /** Tells that the shop is closed, offering its opening hours or an order for later. */
-export class ShopClosedPopup2 extends BoxPopup<ShopClosedPopup2Props, { isOpen: boolean; serverShopTimeClosedText: string }> {
+export class ShopClosedPopup2 extends BoxPopup<
+  ShopClosedPopup2Props,
+  { isOpen: boolean; serverShopTimeClosedText: string }
+> {
   override state = { isOpen: false, serverShopTimeClosedText: '' };
   protected readonly box: PopupBox = {
     settings: { animationDuration: 1100, backdropOpacity: 0.8, backButtonClose: true },
@@ -48,8 +52,20 @@ export class ShopClosedPopup2 extends BoxPopup<ShopClosedPopup2Props, { isOpen: 
           <Text style={shopClosedStyles.text}>{shoutedText(this.state.serverShopTimeClosedText)}</Text>
         </NoticeBody>
         <View style={noticeStyles.buttonRow}>
-          <BottomButton style={styles.half} height={60} textStyle={styles.buttonText} label="VIEW OPENING HOURS" onPress={this.viewOpeningHours} />
-          <BottomButton style={[styles.half, styles.divided]} height={60} textStyle={styles.buttonText} label="PLACE FUTURE ORDER" onPress={this.close} />
+          <BottomButton
+            style={styles.half}
+            height={60}
+            textStyle={styles.buttonText}
+            label="VIEW OPENING HOURS"
+            onPress={this.viewOpeningHours}
+          />
+          <BottomButton
+            style={[styles.half, styles.divided]}
+            height={60}
+            textStyle={styles.buttonText}
+            label="PLACE FUTURE ORDER"
+            onPress={this.close}
+          />
         </View>
       </>,
     );

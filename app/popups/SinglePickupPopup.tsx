@@ -1,7 +1,8 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { COLORS, FONTS } from '../shell/styleTokens';
-import { ModalBox, type BoxSettings } from './ModalBox';
+
+import { type BoxSettings, ModalBox } from './ModalBox';
 import { BottomButton } from './noticeParts';
 import { wheelIndexOf } from './pickerRules';
 import { WheelPicker } from './WheelPicker';

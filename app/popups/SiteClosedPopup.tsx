@@ -1,11 +1,12 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text } from 'react-native';
-import { COLORS, FONTS } from '../shell/styleTokens';
+
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { CurrentInstance } from './currentInstance';
 import { NoticeBody, noticeStyles } from './noticeParts';
 import { AppIcon } from './pictures';
-import { WINDOW } from './popupValues';
 import { shownText } from './popupText';
+import { WINDOW } from './popupValues';
 
 const current = new CurrentInstance<SiteClosedPopup>();
 
@@ -14,7 +15,8 @@ export class SiteClosedPopup extends BoxPopup<object, { isOpen: boolean; shopClo
   override state = { isOpen: false, shopClosedContent: '' };
   protected readonly box: PopupBox = {
     settings: { animationDuration: 1000, backdropOpacity: 0.8, coverScreen: true },
-    style: StyleSheet.create({ box: { width: WINDOW.width, height: WINDOW.height, backgroundColor: COLORS.white } }).box,
+    style: StyleSheet.create({ box: { width: WINDOW.width, height: WINDOW.height, backgroundColor: COLORS.white } })
+      .box,
     testID: 'SiteClosedpopup',
   };
 

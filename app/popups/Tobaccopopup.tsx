@@ -1,5 +1,6 @@
+import { COLORS } from 'app/core/ui/styleTokens';
 import { StyleSheet, View } from 'react-native';
-import { COLORS } from '../shell/styleTokens';
+
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { BottomButton } from './noticeParts';
 import { TobaccoWarningPicture } from './pictures';
@@ -9,7 +10,8 @@ export class Tobaccopopup extends BoxPopup {
   override state = { isOpen: false };
   protected readonly box: PopupBox = {
     settings: { animationDuration: 100, backButtonClose: true },
-    style: StyleSheet.create({ box: { width: 320, height: 240, backgroundColor: COLORS.white, overflow: 'hidden' } }).box,
+    style: StyleSheet.create({ box: { width: 320, height: 240, backgroundColor: COLORS.white, overflow: 'hidden' } })
+      .box,
     testID: 'tobaccopopup',
   };
 

@@ -1,16 +1,17 @@
 import { Component } from 'react';
 import {
+  type AccessibilityActionEvent,
   Animated,
   PanResponder,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type AccessibilityActionEvent,
   type PanResponderInstance,
   type StyleProp,
+  StyleSheet,
+  Text,
   type TextStyle,
+  TouchableOpacity,
+  View,
 } from 'react-native';
+
 import { turnWheel } from './pickerRules';
 
 export interface WheelPickerProps {
@@ -80,7 +81,11 @@ export class WheelPicker extends Component<WheelPickerProps> {
     const rowHeight = this.rowHeight();
     const row = (offset: number) => {
       const text = this.entryAt(offset);
-      const label = <Text style={[styles.text, { lineHeight: rowHeight }, textStyle, offset !== 0 && styles.neighbour]}>{text}</Text>;
+      const label = (
+        <Text style={[styles.text, { lineHeight: rowHeight }, textStyle, offset !== 0 && styles.neighbour]}>
+          {text}
+        </Text>
+      );
       return offset === 0 || text === '' ? (
         <View style={{ height: rowHeight }}>{label}</View>
       ) : (

@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { Subscription } from '../platform/listeners';
+import { platform } from 'app/platform';
+import type { Subscription } from 'app/platform/listeners';
 
 export type BackButtonSubscription = Subscription;
 

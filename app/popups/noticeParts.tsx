@@ -1,11 +1,20 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS, FONTS } from '../shell/styleTokens';
+import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
 import { CloseIcon } from './pictures';
 import { IS_IOS } from './popupValues';
 
 /** The close icon in a box's top right corner. */
-export function CornerClose({ onPress, size = 36, touch = size }: { onPress: () => void; size?: number; touch?: number }) {
+export function CornerClose({
+  onPress,
+  size = 36,
+  touch = size,
+}: {
+  onPress: () => void;
+  size?: number;
+  touch?: number;
+}) {
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -64,9 +73,21 @@ export const noticeStyles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, right: 0, zIndex: 2, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: FONTS.display, fontSize: 23, color: COLORS.black, textAlign: 'center', marginTop: 12 },
   text: { fontFamily: FONTS.regular, fontSize: 15, color: COLORS.grey, textAlign: 'center', marginTop: 10 },
-  ruledButton: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderTopColor: COLORS.lightGrey, backgroundColor: COLORS.white },
+  ruledButton: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderTopColor: COLORS.lightGrey,
+    backgroundColor: COLORS.white,
+  },
   ruledButtonText: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.black },
-  darkButton: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.nearBlack },
+  darkButton: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.nearBlack,
+  },
   darkButtonText: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.lilac },
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch' },
   wholeWindow: { backgroundColor: COLORS.white },

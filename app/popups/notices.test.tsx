@@ -1,8 +1,20 @@
-import { createElement, type Component, type ComponentClass, type Ref } from 'react';
 import { screen, within } from '@testing-library/react';
+import { installPlatform } from 'app/platform';
+import { type Component, type ComponentClass, createElement, type Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { fakeDeferral } from '../platform/fakes';
+
+import { fakeDeferral } from '../../test/fakes';
+import {
+  call,
+  installBackButton,
+  isShown,
+  press,
+  pressBackdrop,
+  pressText,
+  renderPopup,
+  swipeDown,
+} from '../../test/popupHost';
+import { Addresscheckpop } from './Addresscheckpop';
 import { AgeVerficationPopup } from './AgeVerficationPopup';
 import { AnnouncementPopup } from './AnnouncementPopup';
 import { CartUpdatedPopup } from './CartUpdatedPopup';
@@ -11,17 +23,17 @@ import { ForgotPasswordPopup } from './ForgotPasswordPopup';
 import { Loader, LoaderDetail } from './Loader';
 import { RatingResponsePopup } from './RatingResponsePopup';
 import { RegisteredEmail } from './RegisteredEmail';
+import { ShopClosedPopup } from './ShopClosedPopup';
 import { SiteClosedPopup } from './SiteClosedPopup';
 import { Tobaccopopup } from './Tobaccopopup';
-import { Addresscheckpop } from './Addresscheckpop';
-import { ShopClosedPopup } from './ShopClosedPopup';
-import { call, installBackButton, isShown, press, pressBackdrop, pressText, renderPopup, swipeDown } from './testing';
 
 type Opener = Component & { open(): void };
 
 /** Draws a popup that opens without a text, and opens it. */
 function openPopup(Popup: ComponentClass) {
-  const { popup } = renderPopup<Opener>((ref) => createElement(Popup as unknown as ComponentClass<{ ref: Ref<Opener> }>, { ref }));
+  const { popup } = renderPopup<Opener>((ref) =>
+    createElement(Popup as unknown as ComponentClass<{ ref: Ref<Opener> }>, { ref }),
+  );
   call(() => popup().open());
 }
 
@@ -61,7 +73,9 @@ describe('notice texts and controls', () => {
     call(() => popup().open());
     const box = screen.getByTestId('agepopup');
     expect(box.textContent).toContain('SORRY, YOUNGSTER!');
-    expect(box.textContent).toContain("You have to be of legal drinking age to order from us. Come back when you're 18.");
+    expect(box.textContent).toContain(
+      "You have to be of legal drinking age to order from us. Come back when you're 18.",
+    );
     pressText('OKAY');
     expect(isShown('agepopup')).toBe(false);
   });
@@ -161,7 +175,9 @@ describe('opening and closing animations', () => {
       unmount();
       expect(created.mock.calls.length).toBeGreaterThanOrEqual(3);
       expect(cleared.mock.results.length).toBe(created.mock.results.length);
-      expect(new Set(cleared.mock.calls.map(([handle]) => handle))).toEqual(new Set(created.mock.results.map((result) => result.value as number)));
+      expect(new Set(cleared.mock.calls.map(([handle]) => handle))).toEqual(
+        new Set(created.mock.results.map((result) => result.value as number)),
+      );
 
       const task = vi.fn();
       deferral.runAfterInteractions(task);
@@ -225,7 +241,11 @@ describe('registered-e-mail notice', () => {
       <RegisteredEmail ref={ref} navigation={nav} getAlreadyRegisteredEmail={getAlreadyRegisteredEmail} />
     ));
     call(() => popup().open());
-    expect(screen.getByText('Your email address is already registered with us. You can use the same website login details here on the App')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Your email address is already registered with us. You can use the same website login details here on the App',
+      ),
+    ).toBeTruthy();
     pressText('I Forgot My Password');
     expect(getAlreadyRegisteredEmail).toHaveBeenCalledTimes(1);
     expect(nav.replace).not.toHaveBeenCalled();
@@ -235,7 +255,12 @@ describe('registered-e-mail notice', () => {
   it('Go to Login Page closes first, then replaces the screen with Login, passing on from', () => {
     const nav = navigation();
     const { popup } = renderPopup<RegisteredEmail>((ref) => (
-      <RegisteredEmail ref={ref} navigation={nav} route={{ params: { from: 'cartpage' } }} getAlreadyRegisteredEmail={vi.fn()} />
+      <RegisteredEmail
+        ref={ref}
+        navigation={nav}
+        route={{ params: { from: 'cartpage' } }}
+        getAlreadyRegisteredEmail={vi.fn()}
+      />
     ));
     call(() => popup().open());
     pressText('Go to Login Page');
@@ -246,8 +271,12 @@ describe('registered-e-mail notice', () => {
   it('opens the notice of the screen created last, and nothing once that screen has gone', () => {
     const lower = navigation();
     const upper = navigation();
-    const first = renderPopup<RegisteredEmail>((ref) => <RegisteredEmail ref={ref} navigation={lower} getAlreadyRegisteredEmail={vi.fn()} />);
-    const second = renderPopup<RegisteredEmail>((ref) => <RegisteredEmail ref={ref} navigation={upper} getAlreadyRegisteredEmail={vi.fn()} />);
+    const first = renderPopup<RegisteredEmail>((ref) => (
+      <RegisteredEmail ref={ref} navigation={lower} getAlreadyRegisteredEmail={vi.fn()} />
+    ));
+    const second = renderPopup<RegisteredEmail>((ref) => (
+      <RegisteredEmail ref={ref} navigation={upper} getAlreadyRegisteredEmail={vi.fn()} />
+    ));
     call(() => first.popup().open());
     pressText('Go to Login Page');
     expect(upper.replace).toHaveBeenCalledTimes(1);

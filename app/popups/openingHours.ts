@@ -17,7 +17,9 @@ export interface SelectedPostCodeRecord {
 /** The week's opening hours of a served-area record, in its own order; none when it has no list. */
 export const openingHoursOf = (record: SelectedPostCodeRecord): OpeningHoursEntry[] =>
   Array.isArray(record.siteOpenCloseTime)
-    ? record.siteOpenCloseTime.filter((entry): entry is OpeningHoursEntry => entry !== null && typeof entry === 'object')
+    ? record.siteOpenCloseTime.filter(
+        (entry): entry is OpeningHoursEntry => entry !== null && typeof entry === 'object',
+      )
     : [];
 
 /** The area band: " CITY - postcode ". */

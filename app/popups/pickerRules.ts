@@ -8,7 +8,10 @@ export function turnWheel(index: number, steps: number, count: number, cyclic: b
 
 /** Where a wheel opened with a selection stands: at that entry, or at the first one. */
 export const wheelIndexOf = (entries: readonly string[], selection: unknown): number =>
-  Math.max(0, entries.findIndex((entry) => entry === selection));
+  Math.max(
+    0,
+    entries.findIndex((entry) => entry === selection),
+  );
 
 export interface ScrollPickerEntry<V = unknown> {
   value: V;

@@ -1,10 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
+import { call, isShown, press, pressText, renderPopup } from '../../test/popupHost';
 import { BottlePacksPickerPopup } from './BottlePacksPickerPopup';
 import { QuantityPickerPopup } from './QuantityPickerPopup';
 import { ScrollPicker } from './ScrollPicker';
 import { SinglePickupPopup } from './SinglePickupPopup';
-import { call, isShown, press, pressText, renderPopup } from './testing';
 
 const quantities = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
 
@@ -58,7 +59,9 @@ describe('single picker wheel', () => {
 
   const openWheel = (selection: string) => {
     const selectedValueByIndex = vi.fn();
-    const { popup } = renderPopup<SinglePickupPopup>((ref) => <SinglePickupPopup ref={ref} selectedValueByIndex={selectedValueByIndex} />);
+    const { popup } = renderPopup<SinglePickupPopup>((ref) => (
+      <SinglePickupPopup ref={ref} selectedValueByIndex={selectedValueByIndex} />
+    ));
     call(() => popup().openSinglePicker(selection, vehicles));
     return { popup, selectedValueByIndex };
   };
@@ -97,7 +100,15 @@ describe('scroll picker', () => {
   const labelColour = (label: string) => getComputedStyle(screen.getByText(label)).color;
 
   it('shows the selected row in its colour and starts at the top for the first row', () => {
-    render(<ScrollPicker list={list} currentValue={0} onItemPress={vi.fn()} selectedColor="rgb(0, 0, 255)" labelColor="rgb(0, 0, 0)" />);
+    render(
+      <ScrollPicker
+        list={list}
+        currentValue={0}
+        onItemPress={vi.fn()}
+        selectedColor="rgb(0, 0, 255)"
+        labelColor="rgb(0, 0, 0)"
+      />,
+    );
     expect(screen.getAllByTestId('scrollPickerRow')[0]?.textContent).toBe('$0');
     expect(labelColour('$0')).toBe('rgb(0, 0, 255)');
     expect(labelColour('$1')).toBe('rgb(0, 0, 0)');
@@ -110,7 +121,14 @@ describe('scroll picker', () => {
 
   it('selects no row for a value of another type, and reports a pressed row without moving', () => {
     const onItemPress = vi.fn();
-    render(<ScrollPicker list={list} currentValue={'5' as unknown as number} onItemPress={onItemPress} selectedColor="rgb(0, 0, 255)" />);
+    render(
+      <ScrollPicker
+        list={list}
+        currentValue={'5' as unknown as number}
+        onItemPress={onItemPress}
+        selectedColor="rgb(0, 0, 255)"
+      />,
+    );
     expect(labelColour('$5')).not.toBe('rgb(0, 0, 255)');
     pressText('$5');
     expect(onItemPress).toHaveBeenCalledExactlyOnceWith(5);

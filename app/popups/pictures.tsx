@@ -1,12 +1,15 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { Component } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS } from '../shell/styleTokens';
 
 // The popups' pictures, drawn with plain views so that they look the same on every platform.
 
 export function AppIcon({ size }: { size: number }) {
   return (
-    <View style={[styles.appIcon, { width: size, height: size, borderRadius: size / 5 }]} accessibilityLabel="vuraredez">
+    <View
+      style={[styles.appIcon, { width: size, height: size, borderRadius: size / 5 }]}
+      accessibilityLabel="vuraredez"
+    >
       <Text style={[styles.appIconLetter, { fontSize: size * 0.62, lineHeight: size * 0.8 }]}>V</Text>
     </View>
   );
@@ -75,7 +78,12 @@ export function PersonaPicture({ size }: { size: number }) {
   return (
     <View style={[styles.persona, { width: size, height: size, borderRadius: size / 2 }]}>
       <View style={[styles.personaHead, { width: size * 0.36, height: size * 0.36, borderRadius: size * 0.18 }]} />
-      <View style={[styles.personaBody, { width: size * 0.62, height: size * 0.3, borderTopLeftRadius: size * 0.3, borderTopRightRadius: size * 0.3 }]} />
+      <View
+        style={[
+          styles.personaBody,
+          { width: size * 0.62, height: size * 0.3, borderTopLeftRadius: size * 0.3, borderTopRightRadius: size * 0.3 },
+        ]}
+      />
     </View>
   );
 }
@@ -88,7 +96,10 @@ export function ThanksPicture({ size }: { size: number }) {
         <View style={[styles.heartPart, { width: lobe, height: lobe, borderRadius: lobe / 2, left: 0, top: 0 }]} />
         <View style={[styles.heartPart, { width: lobe, height: lobe, borderRadius: lobe / 2, right: 0, top: 0 }]} />
         <View
-          style={[styles.heartPart, { width: lobe, height: lobe, left: lobe * 0.35, top: lobe * 0.35, transform: [{ rotate: '45deg' }] }]}
+          style={[
+            styles.heartPart,
+            { width: lobe, height: lobe, left: lobe * 0.35, top: lobe * 0.35, transform: [{ rotate: '45deg' }] },
+          ]}
         />
       </View>
     </View>
@@ -99,7 +110,9 @@ export function ThanksPicture({ size }: { size: number }) {
 export function Star({ size, given }: { size: number; given: boolean }) {
   return (
     <View style={{ width: size, height: size }}>
-      <Text style={[styles.star, { fontSize: size, lineHeight: size, color: given ? '#f5b700' : COLORS.white }]}>★</Text>
+      <Text style={[styles.star, { fontSize: size, lineHeight: size, color: given ? '#f5b700' : COLORS.white }]}>
+        ★
+      </Text>
       <Text style={[styles.star, styles.starRim, { fontSize: size, lineHeight: size }]}>☆</Text>
     </View>
   );
@@ -123,8 +136,26 @@ const styles = StyleSheet.create({
   darkTile: { backgroundColor: COLORS.nearBlack, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tick: { color: COLORS.lilac, fontSize: 36, lineHeight: 40 },
   tileText: { color: COLORS.white, fontFamily: FONTS.bold, fontSize: 12, textAlign: 'center' },
-  warningPanel: { flex: 1, alignSelf: 'stretch', margin: 16, borderWidth: 3, borderColor: COLORS.black, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff3b0' },
-  noSign: { width: 56, height: 56, borderRadius: 28, borderWidth: 5, borderColor: '#d10000', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  warningPanel: {
+    flex: 1,
+    alignSelf: 'stretch',
+    margin: 16,
+    borderWidth: 3,
+    borderColor: COLORS.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff3b0',
+  },
+  noSign: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 5,
+    borderColor: '#d10000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
   noSignBar: { width: 50, height: 5, backgroundColor: '#d10000', transform: [{ rotate: '-45deg' }] },
   warningTitle: { fontFamily: FONTS.display, fontSize: 26, color: COLORS.black },
   warningText: { fontFamily: FONTS.bold, fontSize: 13, color: COLORS.black },

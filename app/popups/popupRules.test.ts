@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { CurrentInstance } from './currentInstance';
 import { whileLoading } from './loaderSteps';
 import { areaLine, cellText, openingHoursOf } from './openingHours';
 import { INVALID_CODE_TEXT, readCodeEntry, sentToText } from './otpRules';
 import { firstShownRow, packRows, selectedRowOf, turnWheel, wheelIndexOf } from './pickerRules';
-import { notchOffset } from './popupValues';
 import { shoutedText, shownText } from './popupText';
+import { notchOffset } from './popupValues';
 
 describe('notch offset', () => {
   it.each([
@@ -134,9 +135,12 @@ describe('whileLoading', () => {
   it.each([
     ['resolves', () => Promise.resolve('done')],
     ['rejects', () => Promise.reject(new Error('refused'))],
-    ['throws', () => {
-      throw new Error('broken');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('broken');
+      },
+    ],
   ])('closes the loader when the step %s', async (_label, step) => {
     const control = loader();
     await whileLoading(control, step as () => Promise<string>, 'Please Wait!').catch(() => undefined);

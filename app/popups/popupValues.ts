@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { OsName } from '../platform/device';
+import { platform } from 'app/platform';
+import type { OsName } from 'app/platform/device';
 
 /** How far full-height popups stay short of the window on iPhones with the tall notch. */
 export function notchOffset(os: OsName, windowHeight: number): number {

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { DISLIKED, LIKED, NEUTRAL, acceptsComment, isSameOrder, markedAsRated, productArrayOf, productImageOf, ratingBody } from './ratingRules';
+
+import {
+  acceptsComment,
+  DISLIKED,
+  isSameOrder,
+  LIKED,
+  markedAsRated,
+  NEUTRAL,
+  productArrayOf,
+  productImageOf,
+  ratingBody,
+} from './ratingRules';
 
 const items = [
   { ID: 11, Title: 'Pale Ale' },
@@ -21,7 +32,13 @@ describe('products sent with a rating', () => {
 });
 
 describe('rating body', () => {
-  const order = { OrderCode: 'DV1001', orderID: 501, Driver_ID: 7, Driver_Name: 'Alex', CreatedDateOriginal: '2024-05-01 18:00:00' };
+  const order = {
+    OrderCode: 'DV1001',
+    orderID: 501,
+    Driver_ID: 7,
+    Driver_Name: 'Alex',
+    CreatedDateOriginal: '2024-05-01 18:00:00',
+  };
 
   it('carries the order, the stars, the comment and the products', () => {
     expect(ratingBody(order, 4, 'Quick, thanks!', items.slice(0, 1), {})).toEqual({

@@ -44,7 +44,13 @@ export const productArrayOf = (items: readonly RatedItem[], map: LikeMap) =>
 const isAbsent = (value: unknown): boolean => value === undefined || value === null || value === '' || value === 0;
 
 /** The body of `lastOrderRating`. */
-export function ratingBody(order: RatedOrder, stars: number, comment: string, items: readonly RatedItem[], map: LikeMap) {
+export function ratingBody(
+  order: RatedOrder,
+  stars: number,
+  comment: string,
+  items: readonly RatedItem[],
+  map: LikeMap,
+) {
   return {
     OrderCode: order.OrderCode,
     OrderID: isAbsent(order.orderID) ? 0 : order.orderID,
@@ -86,4 +92,6 @@ export function markedAsRated(record: unknown): unknown {
 
 /** The product picture's address, or null for the placeholder. */
 export const productImageOf = (item: RatedItem): string | null =>
-  typeof item.ProductImg === 'string' && item.ProductImg !== '' && item.ProductImg !== 'undefined' ? item.ProductImg : null;
+  typeof item.ProductImg === 'string' && item.ProductImg !== '' && item.ProductImg !== 'undefined'
+    ? item.ProductImg
+    : null;

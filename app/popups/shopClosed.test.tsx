@@ -1,10 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
+import { platform } from 'app/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../platform';
+
+import { call, isShown, press, pressBackdrop, pressText, renderPopup, swipeDown } from '../../test/popupHost';
 import { Openinghourspopup } from './Openinghourspopup';
 import { ShopClosedPopup } from './ShopClosedPopup';
 import { ShopClosedPopup2 } from './ShopClosedPopup2';
-import { call, isShown, press, pressBackdrop, pressText, renderPopup, swipeDown } from './testing';
 
 const week = [
   { Day: 'Monday', StartTime: '10:00 AM', EndTime: '10:00 PM' },
@@ -41,7 +42,9 @@ describe('shop-closed popups', () => {
 
   it('VIEW OPENING HOURS calls the opener and closes; PLACE FUTURE ORDER only closes', () => {
     const opener = vi.fn();
-    const { popup } = renderPopup<ShopClosedPopup2>((ref) => <ShopClosedPopup2 ref={ref} OpenOpeninghourspopup={opener} />);
+    const { popup } = renderPopup<ShopClosedPopup2>((ref) => (
+      <ShopClosedPopup2 ref={ref} OpenOpeninghourspopup={opener} />
+    ));
     call(() => popup().open('closed'));
     pressText('VIEW OPENING HOURS');
     expect(opener).toHaveBeenCalledTimes(1);
@@ -55,8 +58,12 @@ describe('shop-closed popups', () => {
   it('opens the instance created last, whose opener VIEW OPENING HOURS calls', () => {
     const lowerOpener = vi.fn();
     const upperOpener = vi.fn();
-    const lower = renderPopup<ShopClosedPopup2>((ref) => <ShopClosedPopup2 ref={ref} OpenOpeninghourspopup={lowerOpener} />);
-    const upper = renderPopup<ShopClosedPopup2>((ref) => <ShopClosedPopup2 ref={ref} OpenOpeninghourspopup={upperOpener} />);
+    const lower = renderPopup<ShopClosedPopup2>((ref) => (
+      <ShopClosedPopup2 ref={ref} OpenOpeninghourspopup={lowerOpener} />
+    ));
+    const upper = renderPopup<ShopClosedPopup2>((ref) => (
+      <ShopClosedPopup2 ref={ref} OpenOpeninghourspopup={upperOpener} />
+    ));
     call(() => lower.popup().open('closed'));
     expect(within(upper.container).getByText('CLOSED')).toBeTruthy();
     pressText('VIEW OPENING HOURS');
@@ -86,7 +93,9 @@ describe('opening hours', () => {
     expect(within(box).getByText(' SURRY HILLS - 2010 ', exact)).toBeTruthy();
     expect(within(box).getByText(' START TIME ', exact)).toBeTruthy();
     const rows = within(box).getAllByTestId('openingHoursRow');
-    expect(rows.map((row) => row.textContent)).toEqual(week.map((day) => ` ${day.Day} ${day.StartTime} ${day.EndTime}`));
+    expect(rows.map((row) => row.textContent)).toEqual(
+      week.map((day) => ` ${day.Day} ${day.StartTime} ${day.EndTime}`),
+    );
   });
 
   it('shows the header alone for a record without a week', async () => {
@@ -111,7 +120,10 @@ describe('opening hours', () => {
   });
 
   it('opens nothing once the instance created last has gone, even through an older one still drawn', async () => {
-    await platform.storage.setItem('SelectedPostCode', JSON.stringify({ city: 'Bondi', postcode: '2026', siteOpenCloseTime: week }));
+    await platform.storage.setItem(
+      'SelectedPostCode',
+      JSON.stringify({ city: 'Bondi', postcode: '2026', siteOpenCloseTime: week }),
+    );
     const older = renderPopup<Openinghourspopup>((ref) => <Openinghourspopup ref={ref} />);
     const newer = renderPopup<Openinghourspopup>((ref) => <Openinghourspopup ref={ref} />);
     newer.unmount();

@@ -1,14 +1,19 @@
-import { Component, createRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { DeliveryDatepopup } from '../delivery/DeliveryDatepopup';
-import { Deliverytimepopup } from '../delivery/Deliverytimepopup';
-import { createDeliveryServices, type DeliveryHost } from '../delivery/deliveryServices';
-import { EditAddressPopup } from '../delivery/address/EditAddressPopup';
-import { platform } from '../platform';
-import { ErrorBoundary } from '../platform/ErrorBoundary';
-import type { Subscription } from '../platform/listeners';
-import { ToastHost } from '../platform/ToastHost';
+import { Adjustintitialzation } from 'app/core/reporting/attributionEvents';
+import { callMoengageUserStatus } from 'app/core/reporting/engagement';
+import { FirebaseCrashlytics } from 'app/core/reporting/firebaseWrappers';
+import { Global } from 'app/core/requests/Global';
+import { currentRouteName, currentScreen, replaceCurrentScreen } from 'app/core/screens/currentScreen';
+import type { RootHandle, RootServices } from 'app/core/screens/rootServices';
+import type { RouteParams } from 'app/core/screens/routes';
+import { COLORS } from 'app/core/ui/styleTokens';
+import { EditAddressPopup } from 'app/delivery/address/EditAddressPopup';
+import { DeliveryDatepopup } from 'app/delivery/DeliveryDatepopup';
+import { createDeliveryServices, type DeliveryHost } from 'app/delivery/deliveryServices';
+import { Deliverytimepopup } from 'app/delivery/Deliverytimepopup';
+import { platform } from 'app/platform';
+import { ErrorBoundary } from 'app/platform/ErrorBoundary';
+import type { Subscription } from 'app/platform/listeners';
+import { ToastHost } from 'app/platform/ToastHost';
 import {
   AnnouncementPopup,
   CartUpdatedPopup,
@@ -24,13 +29,11 @@ import {
   ShopClosedPopup2,
   SiteClosedPopup,
   Tobaccopopup,
-} from '../popups';
-import { Adjustintitialzation } from './attribution/attributionEvents';
-import { callMoengageUserStatus } from './attribution/engagement';
-import { FirebaseCrashlytics } from './firebaseWrappers';
-import { Global } from './Global';
-import { currentRouteName, currentScreen, replaceCurrentScreen } from './navigation/currentScreen';
-import type { RouteParams } from './navigation/routes';
+} from 'app/popups';
+import { Component, createRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
 import Root from './navigation/Root';
 import { ConnectionBanner } from './root/ConnectionBanner';
 import { BANNER_OUT_OFFSET, BANNER_STAY_MS, bannerKind, bannerSlideMs } from './root/connectionBanner';
@@ -40,9 +43,7 @@ import { showForegroundMessage } from './root/foregroundMessage';
 import { isAwayState, isLongAbsence } from './root/returnToSplash';
 import { initialRootState, type RootState } from './root/rootState';
 import { SideDrawer } from './root/SideDrawer';
-import type { RootHandle, RootServices } from './rootServices';
 import { SideMenu } from './sideMenu/SideMenu';
-import { COLORS } from './styleTokens';
 
 /** When the root's code was loaded: the leave time until the app first goes away. */
 const LOADED_AT = Date.now();

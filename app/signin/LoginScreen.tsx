@@ -1,7 +1,7 @@
+import { PlaceholderButton, PlaceholderFrame } from 'app/core/screens/PlaceholderScreen';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { platform } from 'app/platform';
 import { Component } from 'react';
-import { platform } from '../platform';
-import { PlaceholderButton, PlaceholderFrame } from '../shell/navigation/PlaceholderScreen';
-import type { ScreenProps } from '../shell/navigation/screenProps';
 
 /** Stands for the sign-in screen; opened from the cart it stores its navigation state first. */
 export default class LoginScreen extends Component<ScreenProps> {

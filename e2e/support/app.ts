@@ -1,8 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { startStandin, type RunningStandin } from '../../standin/server';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { type RunningStandin, startStandin } from '../../standin/server';
 
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
 
@@ -44,11 +46,18 @@ export interface AppSession {
 }
 
 /** Starts a stand-in serving the built app, and a phone-sized page on it. */
-export async function startAppSession(options: { prepare?: (running: RunningStandin) => void } = {}): Promise<AppSession> {
+export async function startAppSession(
+  options: { prepare?: (running: RunningStandin) => void } = {},
+): Promise<AppSession> {
   const running = await startStandin({ distDir });
   options.prepare?.(running);
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, timezoneId: 'Australia/Sydney', locale: 'en-AU' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    timezoneId: 'Australia/Sydney',
+    locale: 'en-AU',
+  });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

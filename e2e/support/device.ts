@@ -27,7 +27,11 @@ export async function freshStandin(
 }
 
 /** Opens the app (after `leaveApp`) with only these device records stored. */
-export async function openWithRecords(session: AppSession, records: Record<string, string> = {}, query = ''): Promise<void> {
+export async function openWithRecords(
+  session: AppSession,
+  records: Record<string, string> = {},
+  query = '',
+): Promise<void> {
   const stored = Object.entries(records).map(([key, value]) => [deviceKey(key), value]);
   await session.page.evaluate((entries) => {
     localStorage.clear();

@@ -1,12 +1,21 @@
+import { fieldsOf, textOf } from '../fields';
 import { memberStore } from '../members';
 import { json, success } from '../replies';
 import { redeemCustomToken } from '../routes/startup';
 import type { Standin } from '../standin';
 import type { Reply, StandinRequest } from '../types';
-import { AUTH_MESSAGES, authAccounts, isEmailAddress, WRONG_PASSWORD_LIMIT, type AuthAccount, type AuthAccounts, type ProviderId } from './authAccounts';
-import { fieldsOf, textOf } from '../fields';
+import {
+  AUTH_MESSAGES,
+  type AuthAccount,
+  type AuthAccounts,
+  authAccounts,
+  isEmailAddress,
+  type ProviderId,
+  WRONG_PASSWORD_LIMIT,
+} from './authAccounts';
 
-const refuse = (code: string, email?: string): Reply => json({ ok: false, code, message: AUTH_MESSAGES[code] ?? code, ...(email ? { email } : {}) });
+const refuse = (code: string, email?: string): Reply =>
+  json({ ok: false, code, message: AUTH_MESSAGES[code] ?? code, ...(email ? { email } : {}) });
 
 function sessionOf(store: AuthAccounts, account: AuthAccount, isNewUser = false): Reply {
   if (account.disabled) return refuse('auth/user-disabled');
@@ -66,7 +75,8 @@ function identityOf(store: AuthAccounts, credential: ProviderCredential) {
 }
 
 function credentialSignIn(store: AuthAccounts, fields: Record<string, unknown>): Reply {
-  if (fields.providerId === 'password') return passwordSignIn(store, textOf(fields.email).trim(), textOf(fields.password));
+  if (fields.providerId === 'password')
+    return passwordSignIn(store, textOf(fields.email).trim(), textOf(fields.password));
   const credential = providerCredential(fields);
   const identity = credential && identityOf(store, credential);
   if (!identity) return refuse('auth/invalid-credential');
@@ -74,7 +84,12 @@ function credentialSignIn(store: AuthAccounts, fields: Record<string, unknown>):
   if (linked) return sessionOf(store, linked);
   if (store.byEmail(identity.email)) return refuse('auth/account-exists-with-different-credential', identity.email);
   const displayName = [identity.givenName, identity.familyName].filter(Boolean).join(' ') || null;
-  const account = store.create({ email: identity.email, providers: [[identity.providerId, identity.subject]], displayName, photoURL: identity.photo });
+  const account = store.create({
+    email: identity.email,
+    providers: [[identity.providerId, identity.subject]],
+    displayName,
+    photoURL: identity.photo,
+  });
   return sessionOf(store, account, true);
 }
 
@@ -163,9 +178,12 @@ export function registerAuth(standin: Standin): void {
     const fields = fieldsOf(request.body);
     const store = authAccounts(s);
     const email = textOf(fields.email).trim();
-    if (!isEmailAddress(email) || store.byEmail(email)) return json({ ok: false, message: 'A new, valid e-mail address is needed' }, 400);
-    const providers = (Array.isArray(fields.providers) ? fields.providers : [])
-      .filter((entry): entry is [ProviderId, string] => Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'string');
+    if (!isEmailAddress(email) || store.byEmail(email))
+      return json({ ok: false, message: 'A new, valid e-mail address is needed' }, 400);
+    const providers = (Array.isArray(fields.providers) ? fields.providers : []).filter(
+      (entry): entry is [ProviderId, string] =>
+        Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'string',
+    );
     const account = store.create({
       email,
       password: typeof fields.password === 'string' ? fields.password : undefined,

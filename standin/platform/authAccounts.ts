@@ -1,4 +1,5 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+
 import { memberStore } from '../members';
 import type { Standin } from '../standin';
 
@@ -45,7 +46,8 @@ export const AUTH_MESSAGES: Record<string, string> = {
   'auth/provider-already-linked': 'User can only be linked to one identity for the given provider.',
   'auth/credential-already-in-use': 'This credential is already associated with a different user account.',
   'auth/user-token-expired': "The user's credential is no longer valid. The user must sign in again.",
-  'auth/invalid-user-token': "This user's credential isn't valid for this project. This can happen if the user's token has been tampered with.",
+  'auth/invalid-user-token':
+    "This user's credential isn't valid for this project. This can happen if the user's token has been tampered with.",
 };
 
 /** The password of the stand-in's seed accounts (test data, like every fixture here). */
@@ -74,7 +76,8 @@ export class AuthAccounts {
 
   constructor(private readonly standin: Standin) {
     const seed = memberStore(standin).byEmail('member@example.com');
-    if (seed) this.create({ email: seed.Email, password: SEED_PASSWORD, memberId: seed.ID, displayName: 'Sam Citizen' });
+    if (seed)
+      this.create({ email: seed.Email, password: SEED_PASSWORD, memberId: seed.ID, displayName: 'Sam Citizen' });
   }
 
   byEmail(email: string): AuthAccount | undefined {
@@ -171,7 +174,8 @@ export class AuthAccounts {
     const now = this.standin.now().getTime();
     const members = memberStore(this.standin);
     for (const [token, entry] of this.idTokens) {
-      if (entry.uid === uid && entry.expiresAt > now) members.idTokens.set(token, { id: memberId, expiresAt: entry.expiresAt });
+      if (entry.uid === uid && entry.expiresAt > now)
+        members.idTokens.set(token, { id: memberId, expiresAt: entry.expiresAt });
     }
   }
 
@@ -188,13 +192,16 @@ export class AuthAccounts {
   }
 }
 
-export const authAccounts = (standin: Standin): AuthAccounts => standin.area('authAccounts', () => new AuthAccounts(standin));
+export const authAccounts = (standin: Standin): AuthAccounts =>
+  standin.area('authAccounts', () => new AuthAccounts(standin));
 
 /** For the member endpoints: the account uid of an ID token the authentication service issued. */
-export const uidOfIdToken = (standin: Standin, token: string): string | undefined => authAccounts(standin).accountOfIdToken(token)?.uid;
+export const uidOfIdToken = (standin: Standin, token: string): string | undefined =>
+  authAccounts(standin).accountOfIdToken(token)?.uid;
 
 /** For the member endpoints: a custom token for a member, which the app's sign-in redeems. */
-export const issueCustomToken = (standin: Standin, memberId: number): string => authAccounts(standin).issueCustomToken(memberId);
+export const issueCustomToken = (standin: Standin, memberId: number): string =>
+  authAccounts(standin).issueCustomToken(memberId);
 
 /** For registration: the member created for an account, whose live ID tokens then count for it. */
 export const linkAccountToMember = (standin: Standin, uid: string, memberId: number): void =>

@@ -1,14 +1,17 @@
+import { fieldsOf } from '../fields';
 import { json, success } from '../replies';
 import type { Standin } from '../standin';
-import { fieldsOf } from '../fields';
 
 const reachability = (standin: Standin) => standin.area('reachability', () => ({ reachable: true }));
-const attribution = (standin: Standin) => standin.area('attribution', () => ({ deferredDeeplink: null as string | null, starts: 0 }));
+const attribution = (standin: Standin) =>
+  standin.area('attribution', () => ({ deferredDeeplink: null as string | null, starts: 0 }));
 
 /** The reachability check of the network facility and the attribution service's start. */
 export function registerDevice(standin: Standin): void {
   standin.platform.set('reachability', (_request, s) =>
-    reachability(s).reachable ? json({ ok: true }) : { kind: 'text', body: 'Unreachable', status: 503, contentType: 'text/plain' },
+    reachability(s).reachable
+      ? json({ ok: true })
+      : { kind: 'text', body: 'Unreachable', status: 503, contentType: 'text/plain' },
   );
   standin.control.set('reachability', (request, s) => {
     reachability(s).reachable = fieldsOf(request.body).reachable !== false;

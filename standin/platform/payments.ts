@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
+
+import { fieldsOf, textOf } from '../fields';
 import { json, success } from '../replies';
 import type { Standin } from '../standin';
 import type { Reply } from '../types';
-import { fieldsOf, textOf } from '../fields';
 
 /** What the gateway keeps of a tokenised card: never its number or security code. */
 export interface TokenisedCard {
@@ -21,7 +22,8 @@ export const payments = (standin: Standin) =>
   }));
 
 /** The card a token stands for, for the payment endpoints. */
-export const cardOfToken = (standin: Standin, id: string): TokenisedCard | undefined => payments(standin).cardTokens.get(id);
+export const cardOfToken = (standin: Standin, id: string): TokenisedCard | undefined =>
+  payments(standin).cardTokens.get(id);
 
 /** A card number that fails no check but is always declined. */
 export const DECLINED_CARD = '4000000000000002';
@@ -37,18 +39,27 @@ const luhnValid = (digits: string): boolean => {
 };
 
 const brandOf = (digits: string): string =>
-  /^4/.test(digits) ? 'Visa' : /^(5[1-5]|2[2-7])/.test(digits) ? 'MasterCard' : /^3[47]/.test(digits) ? 'American Express' : 'Unknown';
+  /^4/.test(digits)
+    ? 'Visa'
+    : /^(5[1-5]|2[2-7])/.test(digits)
+      ? 'MasterCard'
+      : /^3[47]/.test(digits)
+        ? 'American Express'
+        : 'Unknown';
 
 const cardRefusal = (code: string, message: string): Reply => json({ ok: false, code, message });
 
 function tokenise(standin: Standin, publishableKey: string, card: Record<string, unknown>): Reply {
   if (publishableKey === '') return cardRefusal('invalid_request_error', 'You did not provide an API key.');
   const digits = textOf(card.number).replace(/\s+/g, '');
-  if (!/^\d{12,19}$/.test(digits) || !luhnValid(digits)) return cardRefusal('incorrect_number', 'Your card number is incorrect.');
+  if (!/^\d{12,19}$/.test(digits) || !luhnValid(digits))
+    return cardRefusal('incorrect_number', 'Your card number is incorrect.');
   const month = Number(card.expMonth);
-  if (!Number.isInteger(month) || month < 1 || month > 12) return cardRefusal('invalid_expiry_month', "Your card's expiration month is invalid.");
+  if (!Number.isInteger(month) || month < 1 || month > 12)
+    return cardRefusal('invalid_expiry_month', "Your card's expiration month is invalid.");
   const givenYear = Number(card.expYear);
-  if (!Number.isInteger(givenYear) || givenYear < 0) return cardRefusal('invalid_expiry_year', "Your card's expiration year is invalid.");
+  if (!Number.isInteger(givenYear) || givenYear < 0)
+    return cardRefusal('invalid_expiry_year', "Your card's expiration year is invalid.");
   const year = givenYear < 100 ? 2000 + givenYear : givenYear;
   const now = standin.now();
   if (year < now.getUTCFullYear() || (year === now.getUTCFullYear() && month < now.getUTCMonth() + 1)) {
@@ -57,7 +68,13 @@ function tokenise(standin: Standin, publishableKey: string, card: Record<string,
   if (!/^\d{3,4}$/.test(textOf(card.cvc))) return cardRefusal('invalid_cvc', "Your card's security code is invalid.");
   if (digits === DECLINED_CARD) return cardRefusal('card_declined', 'Your card was declined.');
   const id = `tok_${randomBytes(12).toString('hex')}`;
-  const tokenised: TokenisedCard = { last4: digits.slice(-4), brand: brandOf(digits), expMonth: month, expYear: year, name: textOf(card.name) };
+  const tokenised: TokenisedCard = {
+    last4: digits.slice(-4),
+    brand: brandOf(digits),
+    expMonth: month,
+    expYear: year,
+    name: textOf(card.name),
+  };
   payments(standin).cardTokens.set(id, tokenised);
   return json({ ok: true, token: { id, last4: tokenised.last4, brand: tokenised.brand } });
 }
@@ -71,9 +88,12 @@ export function registerPayments(standin: Standin): void {
 
   standin.platform.set('paypal/sheet', (request, s) => {
     const state = payments(s);
-    if (textOf(fieldsOf(request.body).clientToken) === '') return json({ ok: false, code: 'INVALID_CLIENT_TOKEN', message: 'The client token is missing.' });
-    if (state.paypalOutcome === 'cancel') return json({ ok: false, code: 'USER_CANCELLATION', message: 'The user cancelled the payment.' });
-    if (state.paypalOutcome === 'fail') return json({ ok: false, code: 'PAYMENT_FAILED', message: 'The payment could not be completed.' });
+    if (textOf(fieldsOf(request.body).clientToken) === '')
+      return json({ ok: false, code: 'INVALID_CLIENT_TOKEN', message: 'The client token is missing.' });
+    if (state.paypalOutcome === 'cancel')
+      return json({ ok: false, code: 'USER_CANCELLATION', message: 'The user cancelled the payment.' });
+    if (state.paypalOutcome === 'fail')
+      return json({ ok: false, code: 'PAYMENT_FAILED', message: 'The payment could not be completed.' });
     const nonce = `paypal-nonce-${randomBytes(10).toString('hex')}`;
     state.paypalNonces.add(nonce);
     return json({ ok: true, nonce, deviceData: JSON.stringify({ correlation_id: randomBytes(8).toString('hex') }) });

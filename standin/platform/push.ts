@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
+
+import { fieldsOf } from '../fields';
 import { json, success } from '../replies';
 import type { Standin } from '../standin';
 import { Feed, positionOf } from './feed';
-import { fieldsOf } from '../fields';
 
 type PushEntry = { type: 'tokenRefresh'; token: string } | { type: 'message'; message: Record<string, unknown> };
 
@@ -24,7 +25,9 @@ export function registerPush(standin: Standin): void {
     push.permissionRequests += 1;
     return json({ permission: push.permission });
   });
-  standin.platform.set('push/feed', async (request, s) => json(await pushService(s).feed.since(positionOf(request.body))));
+  standin.platform.set('push/feed', async (request, s) =>
+    json(await pushService(s).feed.since(positionOf(request.body))),
+  );
 
   standin.control.set('push/token', (request, s) => {
     const token = fieldsOf(request.body).token;

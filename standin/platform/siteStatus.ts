@@ -1,15 +1,19 @@
+import { fieldsOf, textOf } from '../fields';
 import { failure, json, success } from '../replies';
 import type { Standin } from '../standin';
 import { positionOf, WatchedDocument } from './feed';
-import { fieldsOf, textOf } from '../fields';
 
 const COLLECTION = 'isSiteStatus';
 
 /** The cloud document that signals a change of the site status (the status itself comes from the API). */
 export const siteStatusDocument = (standin: Standin) =>
-  standin.area('siteStatusDoc', () => new WatchedDocument<Record<string, unknown>>({ IsClosed: 0, changedAt: standin.now().toISOString() }));
+  standin.area(
+    'siteStatusDoc',
+    () => new WatchedDocument<Record<string, unknown>>({ IsClosed: 0, changedAt: standin.now().toISOString() }),
+  );
 
-const missingDocument = (standin: Standin) => standin.area('missingCloudDocument', () => new WatchedDocument<null>(null));
+const missingDocument = (standin: Standin) =>
+  standin.area('missingCloudDocument', () => new WatchedDocument<null>(null));
 
 /** The site-status cloud document under /platform/siteStatusDoc and its control. */
 export function registerSiteStatus(standin: Standin): void {
@@ -19,7 +23,10 @@ export function registerSiteStatus(standin: Standin): void {
     // Any other document does not exist; its listener is held like any other, not answered at once.
     const answer = await (known ? siteStatusDocument(s) : missingDocument(s)).since(positionOf(request.body));
     if (answer.snapshot === undefined) return json({ seq: answer.seq });
-    return json({ seq: answer.seq, snapshot: answer.snapshot === null ? { exists: false, data: null } : { exists: true, data: answer.snapshot } });
+    return json({
+      seq: answer.seq,
+      snapshot: answer.snapshot === null ? { exists: false, data: null } : { exists: true, data: answer.snapshot },
+    });
   });
 
   standin.control.set('siteStatusDoc', (request, s) => {

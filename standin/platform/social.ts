@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
+
+import { fieldsOf, textOf } from '../fields';
 import { json, success } from '../replies';
 import type { Standin } from '../standin';
 import type { Reply } from '../types';
 import { authAccounts, type ProviderIdentity } from './authAccounts';
-import { fieldsOf, textOf } from '../fields';
 
 export type ProviderName = 'google' | 'facebook' | 'apple';
 
@@ -26,16 +27,41 @@ interface ProviderState {
 const PROVIDER_IDS = { google: 'google.com', facebook: 'facebook.com', apple: 'apple.com' } as const;
 
 const defaultAccounts = (): Record<ProviderName, ProviderState> => ({
-  google: { account: { id: 'g-1001', email: 'alex.google@example.com', givenName: 'Alex', familyName: 'Nguyen', photo: 'https://photos.example.invalid/alex.png' }, failure: null },
-  facebook: { account: { id: 'fb-2002', email: 'jo.facebook@example.com', givenName: 'Jo', familyName: 'Smith', photo: 'https://photos.example.invalid/jo.png' }, failure: null },
-  apple: { account: { id: 'ap-3003', email: 'kim.apple@example.com', givenName: 'Kim', familyName: 'Lee', photo: null }, failure: null },
+  google: {
+    account: {
+      id: 'g-1001',
+      email: 'alex.google@example.com',
+      givenName: 'Alex',
+      familyName: 'Nguyen',
+      photo: 'https://photos.example.invalid/alex.png',
+    },
+    failure: null,
+  },
+  facebook: {
+    account: {
+      id: 'fb-2002',
+      email: 'jo.facebook@example.com',
+      givenName: 'Jo',
+      familyName: 'Smith',
+      photo: 'https://photos.example.invalid/jo.png',
+    },
+    failure: null,
+  },
+  apple: {
+    account: { id: 'ap-3003', email: 'kim.apple@example.com', givenName: 'Kim', familyName: 'Lee', photo: null },
+    failure: null,
+  },
 });
 
 export const socialProviders = (standin: Standin) =>
   standin.area('socialProviders', () => ({ providers: defaultAccounts(), revokedGoogle: 0, googleSignOuts: 0 }));
 
 const cancelled = (failure: ProviderFailure | null): Reply =>
-  json({ ok: false, failure: failure ?? 'cancelled', message: failure ? `The sign-in failed: ${failure}` : 'The user cancelled the sign-in.' });
+  json({
+    ok: false,
+    failure: failure ?? 'cancelled',
+    message: failure ? `The sign-in failed: ${failure}` : 'The user cancelled the sign-in.',
+  });
 
 /** The provider's account for a sign-in, or the refusal when it is signed out or set to fail. */
 function signedIn(standin: Standin, name: ProviderName): { account: ProviderAccount } | { reply: Reply } {
@@ -99,7 +125,8 @@ export function registerSocial(standin: Standin): void {
     const fields = fieldsOf(request.body);
     const identity = authAccounts(s).providerTokens.get(textOf(fields.accessToken));
     const account = socialProviders(s).providers.facebook.account;
-    if (!identity || identity.providerId !== 'facebook.com' || !account || account.id !== identity.subject) return json({ ok: false, failure: 'failed' });
+    if (!identity || identity.providerId !== 'facebook.com' || !account || account.id !== identity.subject)
+      return json({ ok: false, failure: 'failed' });
     return json({ ok: true, profile: profileOf(account, textOf(fields.fields)) });
   });
   standin.platform.set('social/apple/signIn', (_request, s) => {
@@ -119,14 +146,16 @@ export function registerSocial(standin: Standin): void {
     const found = signedIn(s, 'apple');
     if ('reply' in found) return found.reply;
     const fields = fieldsOf(request.body);
-    const state = socialProviders(s).providers.apple.failure === 'state-mismatch' ? `${randomUUID()}` : textOf(fields.state);
+    const state =
+      socialProviders(s).providers.apple.failure === 'state-mismatch' ? `${randomUUID()}` : textOf(fields.state);
     return json({ ok: true, idToken: tokenFor(s, 'apple', found.account, textOf(fields.nonce)), state });
   });
 
   standin.control.set('social', (request, s) => {
     const fields = fieldsOf(request.body);
     const name = fields.provider;
-    if (name !== 'google' && name !== 'facebook' && name !== 'apple') return json({ ok: false, message: 'provider: google, facebook or apple' }, 400);
+    if (name !== 'google' && name !== 'facebook' && name !== 'apple')
+      return json({ ok: false, message: 'provider: google, facebook or apple' }, 400);
     const current = socialProviders(s).providers[name].account;
     const given = fields.account === null ? null : fieldsOf(fields.account);
     const account: ProviderAccount | null =

@@ -1,6 +1,6 @@
+import { textOf } from '../fields';
 import { failure, success } from '../replies';
 import type { Standin } from '../standin';
-import { textOf } from '../fields';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
@@ -22,9 +22,20 @@ export interface ServedArea {
 export const SERVED_AREAS: ServedArea[] = [
   { id: 11, postcode: '2000', cities: ['The Rocks', 'Sydney', 'Barangaroo', 'Millers Point'], Zone: 'CBD' },
   { id: 12, postcode: '2010', cities: ['Surry Hills', 'Darlinghurst'], Zone: 'Inner East' },
-  { id: 13, postcode: '2011', cities: ['Potts Point', 'Woolloomooloo', 'Elizabeth Bay', 'Rushcutters Bay'], Zone: 'Inner East' },
+  {
+    id: 13,
+    postcode: '2011',
+    cities: ['Potts Point', 'Woolloomooloo', 'Elizabeth Bay', 'Rushcutters Bay'],
+    Zone: 'Inner East',
+  },
   { id: 14, postcode: '2021', cities: ['Paddington', 'Centennial Park', 'Moore Park'], Zone: 'Eastern Suburbs' },
-  { id: 15, postcode: '2026', cities: ['Bondi Beach', 'Bondi', 'North Bondi', 'Tamarama'], Zone: 'Beaches', closedToday: true },
+  {
+    id: 15,
+    postcode: '2026',
+    cities: ['Bondi Beach', 'Bondi', 'North Bondi', 'Tamarama'],
+    Zone: 'Beaches',
+    closedToday: true,
+  },
 ];
 
 export const NOT_SERVED_MESSAGE = "Sorry, we don't deliver to this area yet.";
@@ -62,9 +73,17 @@ export function sydneyClock(at: Date): SydneyClock {
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat('en-AU', {
       timeZone: 'Australia/Sydney',
-      year: 'numeric', month: '2-digit', day: '2-digit',
-      hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23', weekday: 'long',
-    }).formatToParts(at).map((part) => [part.type, part.value]),
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+      weekday: 'long',
+    })
+      .formatToParts(at)
+      .map((part) => [part.type, part.value]),
   );
   const hour = Number(parts.hour);
   const minute = Number(parts.minute);
@@ -149,7 +168,8 @@ export function servedAreaRecord(area: ServedArea, city: string, at: Date): Reco
 /** The served-area check by postcode and suburb. */
 export function registerAddress(standin: Standin): void {
   standin.api.set('GetPostCodeByLocation', (request, s) => {
-    const body = request.body !== null && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {};
+    const body =
+      request.body !== null && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {};
     const city = textOf(body.City);
     const area = servedAreaOf(textOf(body.PostCode), city);
     return area ? success(servedAreaRecord(area, city, s.now())) : failure(NOT_SERVED_MESSAGE);

@@ -1,7 +1,7 @@
+import { fieldsOf } from '../fields';
 import { json, success } from '../replies';
 import type { Standin } from '../standin';
 import type { ScriptedReply } from '../types';
-import { fieldsOf } from '../fields';
 
 /** The test controls under /__standin/ and the app's event log. */
 export function registerControl(standin: Standin): void {

@@ -1,7 +1,7 @@
+import { fieldsOf, textOf } from '../fields';
 import { failure, success } from '../replies';
 import type { Standin } from '../standin';
 import { servedAreaOf, servedAreaRecord } from './address';
-import { fieldsOf, textOf } from '../fields';
 
 /** Whether the whole site is closed, and the text the app shows while it is. */
 export interface SiteStatus {
@@ -27,7 +27,10 @@ export function registerDelivery(standin: Standin): void {
 
   standin.api.set('isSiteStatus', (_request, s) => {
     const status = siteStatusOf(s);
-    return success({ IsClosed: status.IsClosed, CloseTextMessage: status.IsClosed === 1 ? status.CloseTextMessage : '' });
+    return success({
+      IsClosed: status.IsClosed,
+      CloseTextMessage: status.IsClosed === 1 ? status.CloseTextMessage : '',
+    });
   });
 
   // Test control: sets what isSiteStatus answers ({ IsClosed, CloseTextMessage }) and changes the
@@ -37,7 +40,10 @@ export function registerDelivery(standin: Standin): void {
     const status = siteStatusOf(s);
     status.IsClosed = Number(body.IsClosed) === 1 ? 1 : 0;
     status.CloseTextMessage = typeof body.CloseTextMessage === 'string' ? body.CloseTextMessage : SITE_CLOSED_TEXT;
-    await s.control.get('siteStatusDoc')?.({ ...request, body: { data: { ...status, changedAt: s.now().toISOString() } } }, s);
+    await s.control.get('siteStatusDoc')?.(
+      { ...request, body: { data: { ...status, changedAt: s.now().toISOString() } } },
+      s,
+    );
     return success(status);
   });
 }

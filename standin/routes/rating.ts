@@ -24,7 +24,10 @@ function isValidRating(body: Record<string, unknown>): boolean {
     stars <= 5 &&
     typeof body.DriverComment === 'string' &&
     Array.isArray(products) &&
-    products.every((product) => product !== null && typeof product === 'object' && LIKE_VALUES.has((product as { Like?: unknown }).Like))
+    products.every(
+      (product) =>
+        product !== null && typeof product === 'object' && LIKE_VALUES.has((product as { Like?: unknown }).Like),
+    )
   );
 }
 

@@ -1,7 +1,7 @@
+import { fieldsOf } from '../fields';
 import { memberOf } from '../members';
 import { failure, success } from '../replies';
 import type { Standin } from '../standin';
-import { fieldsOf } from '../fields';
 
 /** Devices that reported a push token, by token: what makes a device an existing user. */
 const knownDevices = (standin: Standin) => standin.area('rootDevices', () => new Set<string>());
@@ -31,7 +31,12 @@ const CATALOGUE = [
   {
     Title: 'Beer',
     products: [
-      product(501, 'Pale Ale', '5.50', { CategoryTitle: 'Beer', DealWebsitePrice: '19.99', DealLabelUnder: 'per 4 pack', DealLabelUnderWithoutPer: '4 pack' }),
+      product(501, 'Pale Ale', '5.50', {
+        CategoryTitle: 'Beer',
+        DealWebsitePrice: '19.99',
+        DealLabelUnder: 'per 4 pack',
+        DealLabelUnderWithoutPer: '4 pack',
+      }),
       product(502, 'Lager', '4.00', { CategoryTitle: 'Beer' }),
     ],
   },

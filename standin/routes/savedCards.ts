@@ -21,15 +21,18 @@ export interface SavedCardFixtures {
 export const savedCardFixtures = (standin: Standin): SavedCardFixtures =>
   standin.area('savedCards', () => {
     const customers = new Map<string, GatewayCustomer>([
-      ['917000000001', {
-        TokenCustomerID: '917000000001',
-        Title: 'Mr.',
-        FirstName: 'Sam',
-        LastName: 'Citizen',
-        Email: 'member@example.com',
-        Country: 'au',
-        CardDetails: { Number: '444433XXXXXX1111', Name: 'SAM CITIZEN', ExpiryMonth: '12', ExpiryYear: '30' },
-      }],
+      [
+        '917000000001',
+        {
+          TokenCustomerID: '917000000001',
+          Title: 'Mr.',
+          FirstName: 'Sam',
+          LastName: 'Citizen',
+          Email: 'member@example.com',
+          Country: 'au',
+          CardDetails: { Number: '444433XXXXXX1111', Name: 'SAM CITIZEN', ExpiryMonth: '12', ExpiryYear: '30' },
+        },
+      ],
     ]);
     const seed = memberStore(standin).byEmail('member@example.com');
     const entries = new Map<number, { EwayId: string }[]>(seed ? [[seed.ID, [{ EwayId: '917000000001' }]]] : []);

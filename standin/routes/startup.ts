@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { memberOf } from '../members';
 import { failure, success } from '../replies';
 import type { Handler, Standin } from '../standin';
@@ -87,7 +88,12 @@ export function serverDateTime(standin: Standin, minutesAgo = 0): { date: string
 /** An order placed some minutes before the server's clock and delivered (or due) some days before it. */
 export function orderAt(
   standin: Standin,
-  { ageMinutes, OrderStatus, deliveredDaysAgo = 0, ...fields }: { ageMinutes: number; OrderStatus: string; deliveredDaysAgo?: number } & Record<string, unknown>,
+  {
+    ageMinutes,
+    OrderStatus,
+    deliveredDaysAgo = 0,
+    ...fields
+  }: { ageMinutes: number; OrderStatus: string; deliveredDaysAgo?: number } & Record<string, unknown>,
 ): Record<string, unknown> {
   return {
     orderID: 5001,
@@ -148,7 +154,9 @@ export function registerStartup(standin: Standin): void {
     if ('reply' in found) return found.reply;
     const fixtures = startupFixtures(s);
     if (fixtures.forgotten.has(found.member.ID)) return failure('Member details not found.');
-    const orders = fixtures.lastOrders.get(found.member.ID) ?? [orderAt(s, { ageMinutes: 26 * 60, OrderStatus: 'Delivered', deliveredDaysAgo: 1 })];
+    const orders = fixtures.lastOrders.get(found.member.ID) ?? [
+      orderAt(s, { ageMinutes: 26 * 60, OrderStatus: 'Delivered', deliveredDaysAgo: 1 }),
+    ];
     return success(orders);
   });
 }

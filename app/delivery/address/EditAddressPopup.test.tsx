@@ -1,15 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { platform } from 'app/platform';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { SERVED_AREAS, servedAreaRecord } from '../../../standin/routes/address';
-import { platform } from '../../platform';
+import { fakePlacesOnAndroidInEachTest } from '../../../test/fakePlaces';
 import { EditAddressPopup } from './EditAddressPopup';
-import { fakePlacesOnAndroidInEachTest } from './fakePlaces';
 
 fakePlacesOnAndroidInEachTest();
 
 const served = { status: 'success', msg: '', data: servedAreaRecord(SERVED_AREAS[3]!, 'Paddington', new Date()) };
-const saved = (id: number, Address: string, UnitNo?: unknown) => ({ ID: id, Address, UnitNo, Suburb: 'Paddington', State: 'NSW', Postcode: '2021', Country: 'Australia' });
+const saved = (id: number, Address: string, UnitNo?: unknown) => ({
+  ID: id,
+  Address,
+  UnitNo,
+  Suburb: 'Paddington',
+  State: 'NSW',
+  Postcode: '2021',
+  Country: 'Australia',
+});
 
 async function openPopup() {
   const props = {
@@ -26,9 +35,10 @@ async function openPopup() {
   return { props, popup };
 }
 
-const advance = (ms: number) => act(async () => {
-  vi.advanceTimersByTime(ms);
-});
+const advance = (ms: number) =>
+  act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
 
 async function pick(text: string) {
   await act(async () => {
@@ -52,12 +62,19 @@ describe('EditAddressPopup', () => {
   });
 
   it('lists three rows: the last typed address, then the first two saved ones', async () => {
-    const list = [saved(1, '12 Oxford St', 5), saved(2, '14 Oxford St', '7/'), saved(3, '16 Oxford St'), saved(4, '18 Oxford St')];
+    const list = [
+      saved(1, '12 Oxford St', 5),
+      saved(2, '14 Oxford St', '7/'),
+      saved(3, '16 Oxford St'),
+      saved(4, '18 Oxford St'),
+    ];
     await platform.storage.setItem('loggedUser', JSON.stringify({ ID: 9, ShippingAddressList: list }));
     await platform.storage.setItem('lastselectedAddress', JSON.stringify(saved(0, '100 George Street')));
     await openPopup();
     expect(screen.getAllByTestId('saved-address').map((row) => row.textContent?.split('Paddington')[0])).toEqual([
-      '100 George Street', '5/12 Oxford St', '7/14 Oxford St',
+      '100 George Street',
+      '5/12 Oxford St',
+      '7/14 Oxford St',
     ]);
   });
 

@@ -1,22 +1,36 @@
+import { AppCommon } from 'app/core/AppCommon';
+import { engagementMembers } from 'app/core/reporting/engagement';
+import type { RouteName, RouteParams } from 'app/core/screens/routes';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import type { PlaceDetails, PlaceSummary } from 'app/platform/places';
+import { Addresscheckpop } from 'app/popups/Addresscheckpop';
+import { type BoxSettings, ModalBox } from 'app/popups/ModalBox';
+import { WINDOW } from 'app/popups/popupValues';
 import { Component, createRef } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { platform } from '../../platform';
-import type { PlaceDetails, PlaceSummary } from '../../platform/places';
-import { Addresscheckpop } from '../../popups/Addresscheckpop';
-import { ModalBox, type BoxSettings } from '../../popups/ModalBox';
-import { WINDOW } from '../../popups/popupValues';
-import { AppCommon } from '../../shell/AppCommon';
-import { engagementMembers } from '../../shell/attribution/engagement';
-import type { RouteName, RouteParams } from '../../shell/navigation/routes';
-import { COLORS, FONTS } from '../../shell/styleTokens';
-import { ClearCross, NextButton, PickedAddressBox, SavedAddressPanel, UnitNumberField, panelShown } from './addressParts';
-import { RECORD_KEYS, acceptUnitText, savedAddressList, type AddressRecord } from './addressRecords';
+
+import {
+  ClearCross,
+  NextButton,
+  panelShown,
+  PickedAddressBox,
+  SavedAddressPanel,
+  UnitNumberField,
+} from './addressParts';
+import { acceptUnitText, type AddressRecord, RECORD_KEYS, savedAddressList } from './addressRecords';
 import { readMember, readRecord } from './addressStorage';
 import { beginsWithStreetNumber, formatAddressDetails, hasFullAddressParts, streetLine } from './formatAddressDetails';
 import { GooglePlaces } from './GooglePlaces';
 import { dismissKeyboard, hasHomeIndicator, listenToKeyboard } from './KeyboardLift';
+import {
+  type CheckHost,
+  checkSavedAddress,
+  checkTypedAddress,
+  type PickedPlaceRef,
+  SCREEN_NAME,
+} from './servedAreaCheck';
 import { PressGuard, StepTimers } from './stepGuards';
-import { SCREEN_NAME, checkSavedAddress, checkTypedAddress, type CheckHost, type PickedPlaceRef } from './servedAreaCheck';
 
 const BOX: BoxSettings = {
   animationDuration: 1000,
@@ -156,7 +170,8 @@ export class EditAddressPopup extends Component<EditAddressPopupProps, EditAddre
 
   private panelRule = (sett: string) => ({ savedPanelShown: sett.trim() === '' });
 
-  private onPlacesFocus = () => this.setState(({ sett }) => ({ showAnotherNextButton: false, ...this.panelRule(sett) }));
+  private onPlacesFocus = () =>
+    this.setState(({ sett }) => ({ showAnotherNextButton: false, ...this.panelRule(sett) }));
 
   private onPlacesChangeText = (sett: string) => this.setState({ sett, ...this.panelRule(sett) });
 
@@ -222,7 +237,12 @@ export class EditAddressPopup extends Component<EditAddressPopupProps, EditAddre
     return (
       <View style={styles.entry}>
         <View>
-          <GooglePlaces ref={this.places} onFocus={this.onPlacesFocus} onChangeText={this.onPlacesChangeText} onPress={this.onPlacePicked} />
+          <GooglePlaces
+            ref={this.places}
+            onFocus={this.onPlacesFocus}
+            onChangeText={this.onPlacesChangeText}
+            onPress={this.onPlacePicked}
+          />
           {!this.isIos && sett !== '' && <ClearCross onPress={this.emptyText} />}
         </View>
         {savedPanelShown && (
@@ -256,7 +276,15 @@ export class EditAddressPopup extends Component<EditAddressPopupProps, EditAddre
   }
 
   private renderNextButtons() {
-    const { showUnitNum, showAnotherNextButton, KeyboardUp, aptfocus, KeyboardHeight, deliveryPopupDisabled, editaddnext } = this.state;
+    const {
+      showUnitNum,
+      showAnotherNextButton,
+      KeyboardUp,
+      aptfocus,
+      KeyboardHeight,
+      deliveryPopupDisabled,
+      editaddnext,
+    } = this.state;
     if (!showUnitNum) return null;
     return (
       <>
@@ -284,14 +312,17 @@ export class EditAddressPopup extends Component<EditAddressPopupProps, EditAddre
       <ModalBox settings={BOX} isOpen={this.state.isOpen} style={styles.box} testID="editAddressPopup">
         {this.isIos && <View style={styles.statusStrip} />}
         <View style={styles.header}>
-          <TouchableOpacity testID="edit-address-close" accessibilityLabel="Close" style={styles.close} onPress={() => this.close()}>
+          <TouchableOpacity
+            testID="edit-address-close"
+            accessibilityLabel="Close"
+            style={styles.close}
+            onPress={() => this.close()}
+          >
             <Text style={styles.closeText}>×</Text>
           </TouchableOpacity>
           <Text style={styles.title}>DELIVERY ADDRESS</Text>
         </View>
-        <View style={styles.body}>
-          {this.state.addrvisible ? this.renderPicked() : this.renderEntry()}
-        </View>
+        <View style={styles.body}>{this.state.addrvisible ? this.renderPicked() : this.renderEntry()}</View>
         {this.renderNextButtons()}
         {this.footStripHeight > 0 && <View style={styles.footStrip} />}
         <Addresscheckpop ref={this.notice} emptyText={this.onpressdisplayedaddr} />
@@ -304,7 +335,15 @@ const styles = StyleSheet.create({
   box: { width: WINDOW.width, height: WINDOW.height, backgroundColor: COLORS.ground },
   statusStrip: { height: 20, backgroundColor: COLORS.nearBlack },
   header: { height: 50, backgroundColor: COLORS.nearBlack, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', left: 0, top: 0, width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { color: COLORS.white, fontSize: 28, lineHeight: 30 },
   title: { color: COLORS.white, fontFamily: FONTS.display, fontSize: 22, letterSpacing: 1 },
   body: { flex: 1 },

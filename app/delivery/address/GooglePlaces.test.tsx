@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { installPlatform } from 'app/platform';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform';
-import { fakePlaces, type FakePlaces } from './fakePlaces';
+
+import { type FakePlaces, fakePlaces } from '../../../test/fakePlaces';
 import { GooglePlaces } from './GooglePlaces';
 
 let places: FakePlaces;
@@ -87,7 +88,10 @@ describe('GooglePlaces', () => {
     expect(places.lookUps).toEqual(['pl-george-100', 'pl-george-480']);
     expect(host.onPress).toHaveBeenCalledTimes(1);
     const [summary, details] = host.onPress.mock.calls[0]!;
-    expect(summary).toMatchObject({ description: '480 George St, Sydney NSW, Australia', terms: [{ value: '480 George St' }, { value: 'Sydney NSW' }, { value: 'Australia' }] });
+    expect(summary).toMatchObject({
+      description: '480 George St, Sydney NSW, Australia',
+      terms: [{ value: '480 George St' }, { value: 'Sydney NSW' }, { value: 'Australia' }],
+    });
     expect(details.geometry.location).toEqual({ lat: -33.8727, lng: 151.2067 });
   });
 

@@ -1,8 +1,8 @@
-import { Component, createRef, type ComponentRef } from 'react';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import type { PlaceDetails, PlacePrediction, PlaceSummary, PredictionOptions } from 'app/platform/places';
+import { Component, type ComponentRef, createRef } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { platform } from '../../platform';
-import type { PlaceDetails, PlacePrediction, PlaceSummary, PredictionOptions } from '../../platform/places';
-import { COLORS, FONTS } from '../../shell/styleTokens';
 
 /** Suggestions are asked for from the third character on. */
 const MIN_QUERY_LENGTH = 3;
@@ -79,8 +79,12 @@ export class GooglePlaces extends Component<GooglePlacesProps, GooglePlacesState
 
   private renderRow = ({ item }: { item: PlacePrediction }) => (
     <TouchableOpacity testID="place-suggestion" style={styles.row} onPress={() => this.onPick(item)}>
-      <Text style={styles.primary} numberOfLines={1}>{item.primaryText}</Text>
-      <Text style={styles.secondary} numberOfLines={1}>{item.secondaryText}</Text>
+      <Text style={styles.primary} numberOfLines={1}>
+        {item.primaryText}
+      </Text>
+      <Text style={styles.secondary} numberOfLines={1}>
+        {item.secondaryText}
+      </Text>
     </TouchableOpacity>
   );
 

@@ -1,6 +1,6 @@
-import { platform } from '../../platform';
-import type { OsName } from '../../platform/device';
-import type { Subscription } from '../../platform/listeners';
+import { platform } from 'app/platform';
+import type { OsName } from 'app/platform/device';
+import type { Subscription } from 'app/platform/listeners';
 
 /** Closes the keyboard. */
 export function dismissKeyboard(): void {
@@ -9,7 +9,10 @@ export function dismissKeyboard(): void {
 
 /** Follows the keyboard; the returned subscription removes both listeners. */
 export function listenToKeyboard(shown: (height: number) => void, hidden: () => void): Subscription {
-  const subscriptions = [platform.keyboard.addListener('shown', shown), platform.keyboard.addListener('hidden', hidden)];
+  const subscriptions = [
+    platform.keyboard.addListener('shown', shown),
+    platform.keyboard.addListener('hidden', hidden),
+  ];
   return { remove: () => subscriptions.forEach((s) => s.remove()) };
 }
 

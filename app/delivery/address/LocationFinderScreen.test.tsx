@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { installPlatform, platform } from 'app/platform';
 import { describe, expect, it, vi } from 'vitest';
+
 import { SERVED_AREAS, servedAreaRecord } from '../../../standin/routes/address';
-import { installPlatform, platform } from '../../platform';
-import type { ScreenProps } from '../../shell/navigation/screenProps';
-import { fakePlacesOnAndroidInEachTest } from './fakePlaces';
+import { fakePlacesOnAndroidInEachTest } from '../../../test/fakePlaces';
 import { LocationFinderScreen } from './LocationFinderScreen';
 
 fakePlacesOnAndroidInEachTest();
@@ -31,15 +32,20 @@ function rootServicesFake(reply: unknown = served) {
 
 async function draw(services = rootServicesFake()) {
   const navigation = { dispatch: vi.fn() };
-  const props = { navigation, route: { key: 'LF-1', name: 'LocationFinder', params: {} }, rootServices: services } as unknown as ScreenProps;
+  const props = {
+    navigation,
+    route: { key: 'LF-1', name: 'LocationFinder', params: {} },
+    rootServices: services,
+  } as unknown as ScreenProps;
   const view = render(<LocationFinderScreen {...props} />);
   await act(async () => undefined);
   return { services, navigation, view };
 }
 
-const advance = (ms: number) => act(async () => {
-  vi.advanceTimersByTime(ms);
-});
+const advance = (ms: number) =>
+  act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
 
 /** Types a text and taps the suggestion whose street part is the text. */
 async function typeAndPick(text: string) {
@@ -52,7 +58,15 @@ async function typeAndPick(text: string) {
   });
 }
 
-const saved = (id: number, Address: string, UnitNo?: unknown) => ({ ID: id, Address, UnitNo, Suburb: 'Paddington', State: 'NSW', Postcode: '2021', Country: 'Australia' });
+const saved = (id: number, Address: string, UnitNo?: unknown) => ({
+  ID: id,
+  Address,
+  UnitNo,
+  Suburb: 'Paddington',
+  State: 'NSW',
+  Postcode: '2021',
+  Country: 'Australia',
+});
 
 describe('LocationFinderScreen', () => {
   it('runs its first steps: screen report, loader, focus, empty cart and voucher removal', async () => {
@@ -69,7 +83,12 @@ describe('LocationFinderScreen', () => {
   });
 
   it('shows a member the first three saved addresses, the last typed one first', async () => {
-    const list = [saved(1, '12 Oxford St', 5), saved(2, '14 Oxford St', '7/'), saved(3, '16 Oxford St', null), saved(4, '18 Oxford St')];
+    const list = [
+      saved(1, '12 Oxford St', 5),
+      saved(2, '14 Oxford St', '7/'),
+      saved(3, '16 Oxford St', null),
+      saved(4, '18 Oxford St'),
+    ];
     await platform.storage.setItem('loggedUser', JSON.stringify({ ID: 9, ShippingAddressList: list }));
     await platform.storage.setItem('lastselectedAddress', JSON.stringify(saved(0, '100 George Street', 'undefined')));
     await draw();
@@ -109,8 +128,15 @@ describe('LocationFinderScreen', () => {
     });
     expect(services.getPostcodeByLocation).toHaveBeenCalledWith({ PostCode: '2000', City: 'The Rocks' });
     const [action] = navigation.dispatch.mock.calls.at(-1)!;
-    expect(action).toMatchObject({ type: 'REPLACE', payload: { name: 'ProductList', params: { from: 'PLpage', productCount: 0 } } });
-    expect(action.payload.params.cartDetails.shippingAddress).toMatchObject({ ID: 0, Address: '100 George Street', UnitNo: 'Apt 3B' });
+    expect(action).toMatchObject({
+      type: 'REPLACE',
+      payload: { name: 'ProductList', params: { from: 'PLpage', productCount: 0 } },
+    });
+    expect(action.payload.params.cartDetails.shippingAddress).toMatchObject({
+      ID: 0,
+      Address: '100 George Street',
+      UnitNo: 'Apt 3B',
+    });
   });
 
   it('starts one check for a double press of NEXT, the docked one after 200 ms', async () => {
@@ -154,7 +180,10 @@ describe('LocationFinderScreen', () => {
   });
 
   it('checks a saved address once while its check runs, and frees the rows when it is not served', async () => {
-    await platform.storage.setItem('loggedUser', JSON.stringify({ ID: 9, ShippingAddressList: [saved(1, '12 Oxford St')] }));
+    await platform.storage.setItem(
+      'loggedUser',
+      JSON.stringify({ ID: 9, ShippingAddressList: [saved(1, '12 Oxford St')] }),
+    );
     const services = rootServicesFake({ status: 'error', msg: 'Not served', data: null });
     const { navigation } = await draw(services);
     const row = screen.getByTestId('saved-address');

@@ -1,30 +1,37 @@
-import { Component, createRef } from 'react';
 import { StackActions } from '@react-navigation/native';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { COLORS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import type { PlaceDetails, PlaceSummary } from 'app/platform/places';
+import { Addresscheckpop } from 'app/popups/Addresscheckpop';
+import { type BackButtonSubscription, listenToBackButton } from 'app/popups/backButton';
+import { Component, createRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { platform } from '../../platform';
-import type { PlaceDetails, PlaceSummary } from '../../platform/places';
-import { Addresscheckpop } from '../../popups/Addresscheckpop';
-import { listenToBackButton, type BackButtonSubscription } from '../../popups/backButton';
-import type { ScreenProps } from '../../shell/navigation/screenProps';
-import { COLORS } from '../../shell/styleTokens';
+
 import {
   ClearCross,
   NextButton,
   PANEL_COLLAPSED,
   PANEL_INITIAL,
+  type PanelLook,
+  panelShown,
   PickedAddressBox,
   SavedAddressPanel,
   UnitNumberField,
-  panelShown,
-  type PanelLook,
 } from './addressParts';
-import { RECORD_KEYS, acceptUnitText, isMember, savedAddressList, type AddressRecord } from './addressRecords';
+import { acceptUnitText, type AddressRecord, isMember, RECORD_KEYS, savedAddressList } from './addressRecords';
 import { readMember, readRecord, writeRecord } from './addressStorage';
 import { beginsWithStreetNumber, formatAddressDetails, hasFullAddressParts, streetLine } from './formatAddressDetails';
 import { GooglePlaces } from './GooglePlaces';
-import { KeyboardLift, dismissKeyboard, hasHomeIndicator } from './KeyboardLift';
+import { dismissKeyboard, hasHomeIndicator, KeyboardLift } from './KeyboardLift';
+import {
+  type CheckHost,
+  checkSavedAddress,
+  checkTypedAddress,
+  type PickedPlaceRef,
+  SCREEN_NAME,
+} from './servedAreaCheck';
 import { PressGuard, StepTimers } from './stepGuards';
-import { SCREEN_NAME, checkSavedAddress, checkTypedAddress, type CheckHost, type PickedPlaceRef } from './servedAreaCheck';
 
 const FOCUS_DELAY_MS = 600;
 const LOADER_CLOSE_DELAY_MS = 1000;
@@ -167,7 +174,13 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
     formatAddressDetails(details, summary);
     this.picked = { summary, details };
     this.nextPress.release();
-    this.setState({ UnitNum: '', addrvisible: true, showUnitNum: true, disabled: false, street: streetLine(summary.description) });
+    this.setState({
+      UnitNum: '',
+      addrvisible: true,
+      showUnitNum: true,
+      disabled: false,
+      street: streetLine(summary.description),
+    });
     const tallIphone = hasHomeIndicator(platform.device.os, this.window.height);
     this.slidingNextTop.setValue(SLIDE_FROM);
     Animated.timing(this.slidingNextTop, {
@@ -175,7 +188,8 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
       duration: SLIDE_MS,
       useNativeDriver: false,
     }).start();
-    if (!this.state.showAnotherNextButton) this.timers.later(() => this.setState({ showAnotherNextButton: true }), DOCKED_NEXT_DELAY_MS);
+    if (!this.state.showAnotherNextButton)
+      this.timers.later(() => this.setState({ showAnotherNextButton: true }), DOCKED_NEXT_DELAY_MS);
   };
 
   onNextPress = () => this.next(false);

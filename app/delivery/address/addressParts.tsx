@@ -1,7 +1,17 @@
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { styleNamed } from '../../shell/styles';
-import { COLORS, FONTS } from '../../shell/styleTokens';
-import { SAVED_ROWS_SHOWN, UNIT_MAX_LENGTH, savedAddressLines, type AddressRecord } from './addressRecords';
+import { styleNamed } from 'app/core/ui/styles';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import {
+  FlatList,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { type AddressRecord, SAVED_ROWS_SHOWN, savedAddressLines, UNIT_MAX_LENGTH } from './addressRecords';
 
 /** The saved panel's size and opacity, shown or collapsed. */
 export interface PanelLook {
@@ -35,9 +45,18 @@ export function SavedAddressPanel({ addresses, disabled, onPress, style }: Saved
         renderItem={({ item }) => {
           const lines = savedAddressLines(item);
           return (
-            <TouchableOpacity testID="saved-address" style={parts.savedRow} disabled={disabled} onPress={() => onPress(item)}>
-              <Text style={parts.savedFirst} numberOfLines={1}>{lines.first}</Text>
-              <Text style={parts.savedSecond} numberOfLines={1}>{lines.second}</Text>
+            <TouchableOpacity
+              testID="saved-address"
+              style={parts.savedRow}
+              disabled={disabled}
+              onPress={() => onPress(item)}
+            >
+              <Text style={parts.savedFirst} numberOfLines={1}>
+                {lines.first}
+              </Text>
+              <Text style={parts.savedSecond} numberOfLines={1}>
+                {lines.second}
+              </Text>
             </TouchableOpacity>
           );
         }}
@@ -50,7 +69,9 @@ export function SavedAddressPanel({ addresses, disabled, onPress, style }: Saved
 export function PickedAddressBox({ street, onPress }: { street: string; onPress(): void }) {
   return (
     <TouchableOpacity testID="picked-address" style={parts.pickedBox} onPress={onPress}>
-      <Text style={parts.pickedText} numberOfLines={1}>{street}</Text>
+      <Text style={parts.pickedText} numberOfLines={1}>
+        {street}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -74,7 +95,14 @@ interface UnitNumberFieldProps {
 }
 
 /** The optional apartment, suite or floor field. */
-export function UnitNumberField({ label, value, fieldState, onChangeText, onFocus, onEndEditing }: UnitNumberFieldProps) {
+export function UnitNumberField({
+  label,
+  value,
+  fieldState,
+  onChangeText,
+  onFocus,
+  onEndEditing,
+}: UnitNumberFieldProps) {
   return (
     <View>
       <Text style={parts.unitLabel}>{label}</Text>
@@ -100,7 +128,12 @@ export function UnitNumberField({ label, value, fieldState, onChangeText, onFocu
 /** A NEXT bar. */
 export function NextButton({ disabled, onPress, testID }: { disabled: boolean; onPress(): void; testID: string }) {
   return (
-    <TouchableOpacity testID={testID} style={[parts.next, disabled && parts.nextDisabled]} disabled={disabled} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      style={[parts.next, disabled && parts.nextDisabled]}
+      disabled={disabled}
+      onPress={onPress}
+    >
       <Text style={parts.nextText}>NEXT</Text>
     </TouchableOpacity>
   );
@@ -109,12 +142,34 @@ export function NextButton({ disabled, onPress, testID }: { disabled: boolean; o
 export const parts = StyleSheet.create({
   panel: { position: 'absolute', overflow: 'hidden', backgroundColor: COLORS.ground },
   heading: { fontFamily: FONTS.display, fontSize: 20, color: COLORS.black, marginVertical: 10 },
-  savedRow: { backgroundColor: COLORS.white, borderWidth: 1, borderColor: COLORS.lightGrey, paddingHorizontal: 12, paddingVertical: 8, marginBottom: 6 },
+  savedRow: {
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.lightGrey,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 6,
+  },
   savedFirst: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.black },
   savedSecond: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.grey },
-  pickedBox: { height: 48, justifyContent: 'center', backgroundColor: COLORS.white, borderWidth: 2, borderColor: COLORS.nearBlack, paddingHorizontal: 12 },
+  pickedBox: {
+    height: 48,
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+    borderWidth: 2,
+    borderColor: COLORS.nearBlack,
+    paddingHorizontal: 12,
+  },
   pickedText: { fontFamily: FONTS.regular, fontSize: 16, color: COLORS.black },
-  cross: { position: 'absolute', right: 10, top: 11.5, width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  cross: {
+    position: 'absolute',
+    right: 10,
+    top: 11.5,
+    width: 25,
+    height: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   crossText: { fontSize: 20, lineHeight: 22, color: COLORS.grey },
   unitLabel: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.black, marginBottom: 6 },
   unitFrame: { height: 48, justifyContent: 'center', backgroundColor: COLORS.white, paddingHorizontal: 12 },

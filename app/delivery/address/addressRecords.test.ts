@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { acceptUnitText, savedAddressLines, savedAddressList, type AddressRecord } from './addressRecords';
+
+import { acceptUnitText, type AddressRecord, savedAddressLines, savedAddressList } from './addressRecords';
 
 const saved = (n: number, more: Partial<AddressRecord> = {}): AddressRecord => ({
-  ID: n, Address: `${n} Oxford St`, Suburb: 'Paddington', State: 'NSW', Postcode: '2021', Country: 'Australia', UnitNo: '', ...more,
+  ID: n,
+  Address: `${n} Oxford St`,
+  Suburb: 'Paddington',
+  State: 'NSW',
+  Postcode: '2021',
+  Country: 'Australia',
+  UnitNo: '',
+  ...more,
 });
 
 describe('unit field', () => {

@@ -1,5 +1,6 @@
+import { isRecord } from 'app/core/records/isRecord';
+
 import type { TypedAddressValues } from './formatAddressDetails';
-import { isRecord } from '../../records';
 
 /** The device records the address flows read and write. */
 export const RECORD_KEYS = {
@@ -41,7 +42,10 @@ export const unitTextOf = (value: unknown): string => {
 };
 
 /** The record with its unit number cleaned of the empty forms. */
-export const withCleanUnit = (record: AddressRecord): AddressRecord => ({ ...record, UnitNo: unitTextOf(record.UnitNo) });
+export const withCleanUnit = (record: AddressRecord): AddressRecord => ({
+  ...record,
+  UnitNo: unitTextOf(record.UnitNo),
+});
 
 const UNIT_CHARACTERS = /^[A-Za-z0-9 .,/-]*$/;
 export const UNIT_MAX_LENGTH = 30;

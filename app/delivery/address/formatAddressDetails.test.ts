@@ -1,5 +1,6 @@
+import type { AddressComponent, PlaceDetails, PlaceSummary } from 'app/platform/places';
 import { describe, expect, it } from 'vitest';
-import type { AddressComponent, PlaceDetails, PlaceSummary } from '../../platform/places';
+
 import {
   beginsWithStreetNumber,
   formatAddressDetails,
@@ -8,7 +9,11 @@ import {
   typedAddressValues,
 } from './formatAddressDetails';
 
-const c = (long: string, short: string, ...types: string[]): AddressComponent => ({ long_name: long, short_name: short, types });
+const c = (long: string, short: string, ...types: string[]): AddressComponent => ({
+  long_name: long,
+  short_name: short,
+  types,
+});
 
 const NUMBER = c('100', '100', 'street_number');
 const ROUTE = c('George Street', 'George St', 'route');
@@ -39,7 +44,8 @@ function pick(description: string, components: AddressComponent[]) {
   return { summary, details };
 }
 
-const typesAt = (details: PlaceDetails) => Array.from(details.address_components, (component) => component?.types[0] ?? null);
+const typesAt = (details: PlaceDetails) =>
+  Array.from(details.address_components, (component) => component?.types[0] ?? null);
 
 describe('formatAddressDetails', () => {
   it.each([
@@ -69,7 +75,15 @@ describe('formatAddressDetails', () => {
       description: '100 George St, The Rocks NSW, Australia',
       components: [POI, NUMBER, ROUTE, SUBURB, STATE, COUNTRY],
       rebuilt: '100 George Street,The Rocks NSW,',
-      positions: ['street_number', 'route', 'locality', 'administrative_area_level_1', 'country', null, 'point_of_interest'],
+      positions: [
+        'street_number',
+        'route',
+        'locality',
+        'administrative_area_level_1',
+        'country',
+        null,
+        'point_of_interest',
+      ],
     },
     {
       shape: 'no postcode',
@@ -96,24 +110,60 @@ describe('formatAddressDetails', () => {
     const later = c('Millers Point', 'Millers Pt', 'locality');
     const { details } = pick('100 George St, The Rocks NSW, Australia', [NUMBER, ROUTE, SUBURB, later, STATE, COUNTRY]);
     expect(typedAddressValues(details)).toEqual({
-      suburb: 'Millers Pt', postcode: '', state: 'New South Wales', country: 'Australia', lat: -33.86, lng: 151.2,
+      suburb: 'Millers Pt',
+      postcode: '',
+      state: 'New South Wales',
+      country: 'Australia',
+      lat: -33.86,
+      lng: 151.2,
     });
   });
 
   it('keeps quotes and backslashes in names', () => {
     const odd = c('O"Connell \\ Street', 'O"Connell St', 'route');
-    const { summary } = pick('7 O"Connell St, Sydney NSW, Australia', [c('7', '7', 'street_number'), odd, SUBURB, STATE, COUNTRY, POSTCODE]);
+    const { summary } = pick('7 O"Connell St, Sydney NSW, Australia', [
+      c('7', '7', 'street_number'),
+      odd,
+      SUBURB,
+      STATE,
+      COUNTRY,
+      POSTCODE,
+    ]);
     expect(JSON.parse(JSON.stringify(streetLine(summary.description)))).toBe('7 O"Connell \\ Street');
   });
 });
 
 describe('the NEXT checks', () => {
   it.each([
-    ['a street address', '100 George St, The Rocks NSW, Australia', [NUMBER, ROUTE, SUBURB, STATE, COUNTRY, POSTCODE], true, true],
-    ['a number only in the text', '27 Crown St, Woolloomooloo NSW, Australia', [ROUTE, SUBURB, STATE, COUNTRY, POSTCODE], true, true],
+    [
+      'a street address',
+      '100 George St, The Rocks NSW, Australia',
+      [NUMBER, ROUTE, SUBURB, STATE, COUNTRY, POSTCODE],
+      true,
+      true,
+    ],
+    [
+      'a number only in the text',
+      '27 Crown St, Woolloomooloo NSW, Australia',
+      [ROUTE, SUBURB, STATE, COUNTRY, POSTCODE],
+      true,
+      true,
+    ],
     ['a suburb alone', 'Sydney NSW, Australia', [SUBURB, COUNTY, STATE, COUNTRY], false, false],
-    ['a point of interest', 'Museum of Sydney, Bridge St, Sydney NSW, Australia', [POI, ROUTE, SUBURB, STATE, COUNTRY, POSTCODE], false, true],
-    ['an address without a postcode', '1 Macquarie St, Sydney NSW, Australia', [NUMBER, ROUTE, SUBURB, STATE, COUNTRY], true, false],
+    [
+      'a point of interest',
+      'Museum of Sydney, Bridge St, Sydney NSW, Australia',
+      [POI, ROUTE, SUBURB, STATE, COUNTRY, POSTCODE],
+      false,
+      true,
+    ],
+    [
+      'an address without a postcode',
+      '1 Macquarie St, Sydney NSW, Australia',
+      [NUMBER, ROUTE, SUBURB, STATE, COUNTRY],
+      true,
+      false,
+    ],
   ])('%s: street number %s, full parts %s', (_shape, description, components, numbered, full) => {
     const { summary, details } = pick(description, components);
     expect(beginsWithStreetNumber(details, summary)).toBe(numbered);

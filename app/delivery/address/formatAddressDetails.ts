@@ -1,4 +1,4 @@
-import type { AddressComponent, PlaceDetails, PlaceSummary } from '../../platform/places';
+import type { AddressComponent, PlaceDetails, PlaceSummary } from 'app/platform/places';
 
 /** The positions of the normalised component list, by the type that fills each. */
 export const POSITION_TYPES = [

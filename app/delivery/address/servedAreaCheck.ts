@@ -1,17 +1,18 @@
-import type { EventParams } from '../../platform/analytics';
-import type { PlaceDetails, PlaceSummary } from '../../platform/places';
-import { isSuccess, readEnvelope } from '../../shell/apiReply';
+import { isSuccess, readEnvelope } from 'app/core/requests/apiReply';
+import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
+import type { RouteName, RouteParams } from 'app/core/screens/routes';
+import type { EventParams } from 'app/platform/analytics';
+import type { PlaceDetails, PlaceSummary } from 'app/platform/places';
+
 import {
   addressForDisplay,
+  type AddressRecord,
   RECORD_KEYS,
   textOf,
   typedAddressRecord,
   userLocationOf,
   withCleanUnit,
-  type AddressRecord,
 } from './addressRecords';
-import type { RouteName, RouteParams } from '../../shell/navigation/routes';
-import { MAINTENANCE_MESSAGE } from '../../shell/status/maintenanceMessage';
 import { readRecord, writeRecord as write } from './addressStorage';
 import { streetLine, typedAddressValues } from './formatAddressDetails';
 
@@ -93,7 +94,10 @@ async function askServedArea(host: CheckHost, postcode: string, city: string): P
 }
 
 /** Stores the reply's delivery data; false when the cart's delivery data could not be stored. */
-async function storeDeliveryData(host: CheckHost, answer: { reply: unknown; data: ServedAreaRecord }): Promise<boolean> {
+async function storeDeliveryData(
+  host: CheckHost,
+  answer: { reply: unknown; data: ServedAreaRecord },
+): Promise<boolean> {
   write(RECORD_KEYS.timeWindow, answer.reply);
   try {
     await host.services.UpdateCartStorageFromLocation(answer.data, answer.reply);
@@ -111,7 +115,12 @@ async function storeCart(data: ServedAreaRecord, shippingAddress: AddressRecord)
   return cart;
 }
 
-function reportServed(host: CheckHost, zone: string, address: { suburb: string; postcode: string; state: string }, city?: string) {
+function reportServed(
+  host: CheckHost,
+  zone: string,
+  address: { suburb: string; postcode: string; state: string },
+  city?: string,
+) {
   host.events.logEvent('location_success', {
     screenName: SCREEN_NAME,
     zone,
@@ -147,7 +156,12 @@ export async function checkTypedAddress(place: PickedPlaceRef, unitText: string,
       host.move('GetMailToNotify', { title: 'COMING SOON', UnservedAddress: place.details });
       host.close();
     } else {
-      host.move('GetMailToNotify', { title: 'COMING SOON', UnservedAddress: place.details, from: 'LFpage', showanotherheader: false });
+      host.move('GetMailToNotify', {
+        title: 'COMING SOON',
+        UnservedAddress: place.details,
+        from: 'LFpage',
+        showanotherheader: false,
+      });
     }
     return;
   }

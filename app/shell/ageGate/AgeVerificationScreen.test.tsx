@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { RootServices } from 'app/core/screens/rootServices';
+import type { ScreenProps } from 'app/core/screens/screenProps';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RunningStandin } from '../../../standin/server';
+
 import { startupFixtures } from '../../../standin/routes/startup';
-import { startAppStandin } from '../../testSupport/standin';
-import type { ScreenProps } from '../navigation/screenProps';
-import type { RootServices } from '../rootServices';
+import type { RunningStandin } from '../../../standin/server';
+import { startAppStandin } from '../../../test/standin';
 import { AgeVerificationScreen } from './AgeVerificationScreen';
 
 let running: RunningStandin;
@@ -23,7 +24,10 @@ function showGate() {
     ClearLastEway: vi.fn(),
     updateMenuState: vi.fn(),
   };
-  const navigation = { dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>(), getState: () => ({ key: 'stack' }) };
+  const navigation = {
+    dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>(),
+    getState: () => ({ key: 'stack' }),
+  };
   const moves = () => navigation.dispatch.mock.calls.map(([action]) => [action.payload.name, action.payload.params]);
   const props = {
     navigation,
@@ -48,7 +52,9 @@ describe('the age gate', () => {
   });
 
   it('keeps the defaults on an error reply and reports it', async () => {
-    running.standin.script('AgeVerified', [{ kind: 'json', body: { status: 'error', msg: 'No texts', data: { Title: 'x' } } }]);
+    running.standin.script('AgeVerified', [
+      { kind: 'json', body: { status: 'error', msg: 'No texts', data: { Title: 'x' } } },
+    ]);
     const { services, moves } = showGate();
     await waitFor(() =>
       expect(services.googleAnalticsLogEvent).toHaveBeenCalledWith('error_message', {
@@ -68,11 +74,15 @@ describe('the age gate', () => {
     running.standin.script('AgeVerified', [reply]);
     const { services, moves } = showGate();
     await waitFor(() => expect(moves()).toHaveLength(1));
-    expect(moves()[0]).toEqual(['UnderMaintain', {
-      from: 'AgeVerification',
-      technical: true,
-      message: "We're having some technical issues.\n Please swipe down to restart the app. \n Thanks for your patience!",
-    }]);
+    expect(moves()[0]).toEqual([
+      'UnderMaintain',
+      {
+        from: 'AgeVerification',
+        technical: true,
+        message:
+          "We're having some technical issues.\n Please swipe down to restart the app. \n Thanks for your patience!",
+      },
+    ]);
     expect(services.googleCrashlyticsRecordErrorEvent).toHaveBeenCalledTimes(1);
     expect(services.googleAnalticsLogEvent).toHaveBeenCalledWith('error_message', {
       screenName: 'AGE_VERIFICATION_SCREEN',

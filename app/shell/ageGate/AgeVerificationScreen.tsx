@@ -1,15 +1,16 @@
+import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
+import { apiRequest } from 'app/core/requests/apiRequest';
+import { replaceScreenOf } from 'app/core/screens/currentScreen';
+import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import { AgeVerficationPopup } from 'app/popups/AgeVerficationPopup';
+import portrait from 'app/shell/status/images/portrait.png';
 import { Component, createRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { platform } from '../../platform';
-import { AgeVerficationPopup } from '../../popups/AgeVerficationPopup';
-import { apiRequest } from '../apiRequest';
-import { SOMETHING_WENT_WRONG } from '../firebaseWrappers';
-import type { ScreenProps } from '../navigation/screenProps';
-import { replaceScreenOf } from '../navigation/currentScreen';
-import { MAINTENANCE_MESSAGE } from '../status/maintenanceMessage';
-import { COLORS, FONTS } from '../styleTokens';
-import { DEFAULT_AGE_GATE_TEXTS, questionText, takeOverTexts, type AgeGateTexts } from './ageGateTexts';
-import portrait from '../status/images/portrait.png';
+import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { type AgeGateTexts, DEFAULT_AGE_GATE_TEXTS, questionText, takeOverTexts } from './ageGateTexts';
 
 const SCREEN = 'AGE_VERIFICATION_SCREEN';
 
@@ -40,7 +41,11 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
       services.googleCrashlyticsRecordErrorEvent(outcome.error);
       this.errorEvent(SOMETHING_WENT_WRONG);
       this.shown = false;
-      replaceScreenOf(this.props.navigation, 'UnderMaintain', { from: 'AgeVerification', technical: true, message: MAINTENANCE_MESSAGE });
+      replaceScreenOf(this.props.navigation, 'UnderMaintain', {
+        from: 'AgeVerification',
+        technical: true,
+        message: MAINTENANCE_MESSAGE,
+      });
     } else if (outcome.reply.status === 'error') {
       this.errorEvent(outcome.reply.msg);
     } else {
@@ -49,7 +54,11 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
   }
 
   private errorEvent(text: string): void {
-    this.props.rootServices.googleAnalticsLogEvent('error_message', { screenName: SCREEN, error_type: 'AgeVerified', error_text: text });
+    this.props.rootServices.googleAnalticsLogEvent('error_message', {
+      screenName: SCREEN,
+      error_type: 'AgeVerified',
+      error_text: text,
+    });
   }
 
   private readonly decline = (): void => {
@@ -86,11 +95,31 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.ground, paddingHorizontal: 24 },
+  frame: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.ground,
+    paddingHorizontal: 24,
+  },
   picture: { width: 200, height: 300 },
-  question: { fontFamily: FONTS.display, fontSize: 36, color: COLORS.black, textAlign: 'center', marginTop: 24, marginBottom: 24 },
+  question: {
+    fontFamily: FONTS.display,
+    fontSize: 36,
+    color: COLORS.black,
+    textAlign: 'center',
+    marginTop: 24,
+    marginBottom: 24,
+  },
   answers: { flexDirection: 'row', alignSelf: 'stretch' },
-  answer: { flex: 1, height: 56, marginHorizontal: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.nearBlack },
+  answer: {
+    flex: 1,
+    height: 56,
+    marginHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.nearBlack,
+  },
   answerText: { fontFamily: FONTS.display, fontSize: 26 },
   noText: { color: COLORS.white },
   yesText: { color: COLORS.lilac },

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import { DEFAULT_AGE_GATE_TEXTS, questionText, takeOverTexts } from './ageGateTexts';
 
 describe('the age gate texts', () => {
   it.each([
     ['only a title', { Title: 'Are you 18 or older' }, { ...DEFAULT_AGE_GATE_TEXTS, Title: 'Are you 18 or older' }],
-    ['all three', { Title: 'T', SubmitValue: 'Sure', CancelValue: 'Nope' }, { Title: 'T', SubmitValue: 'Sure', CancelValue: 'Nope' }],
+    [
+      'all three',
+      { Title: 'T', SubmitValue: 'Sure', CancelValue: 'Nope' },
+      { Title: 'T', SubmitValue: 'Sure', CancelValue: 'Nope' },
+    ],
     ['other fields only', { Heading: 'x' }, DEFAULT_AGE_GATE_TEXTS],
     ['empty and non-text fields', { Title: '', SubmitValue: 1, CancelValue: null }, DEFAULT_AGE_GATE_TEXTS],
     ['no data', null, DEFAULT_AGE_GATE_TEXTS],

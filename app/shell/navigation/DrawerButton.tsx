@@ -1,16 +1,17 @@
+import { AppCommon } from 'app/core/AppCommon';
+import { goBackFrom, headerState } from 'app/core/screens/currentScreen';
+import type { RouteName } from 'app/core/screens/routes';
+import type { ScreenHandle } from 'app/core/screens/screenProps';
+import { COLORS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
 import { Component } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { platform } from '../../platform';
-import { readJsonRecord } from '../../platform/storage';
-import { AppCommon } from '../AppCommon';
-import { COLORS } from '../styleTokens';
-import { goBackFrom, headerState } from './currentScreen';
+import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import { BACK_REPORT, showsBackButton } from './headerRule';
-import { openMenu } from './menuOpener';
-import type { RouteName } from './routes';
-import type { ScreenHandle } from './screenProps';
 import backArrow from './images/back_arrow.png';
 import memberMarker from './images/member_marker.png';
+import { openMenu } from './menuOpener';
 
 /** The header button: back or the menu, by the header rule. */
 export default class DrawerButton extends Component<ScreenHandle> {

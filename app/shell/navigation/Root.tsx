@@ -1,23 +1,27 @@
-import { PureComponent, Suspense, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { platform } from '../../platform';
-import { ErrorBoundary } from '../../platform/ErrorBoundary';
-import { deepLinkUser } from '../../platform/links';
-import type { Subscription } from '../../platform/listeners';
-import type { RootServices } from '../rootServices';
-import { headerState } from './currentScreen';
+import { headerState } from 'app/core/screens/currentScreen';
+import type { RootServices } from 'app/core/screens/rootServices';
+import { FIRST_ROUTE, FIRST_ROUTE_PARAMS, headerKindOf, ROUTE_NAMES, type RouteName } from 'app/core/screens/routes';
+import type { AppNavigation, AppParamList, AppRoute, ScreenProps } from 'app/core/screens/screenProps';
+import { platform } from 'app/platform';
+import { ErrorBoundary } from 'app/platform/ErrorBoundary';
+import { deepLinkUser } from 'app/platform/links';
+import type { Subscription } from 'app/platform/listeners';
+import { PureComponent, type ReactNode, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { routeOptions } from './header';
-import { FIRST_ROUTE, FIRST_ROUTE_PARAMS, headerKindOf, ROUTE_NAMES, type RouteName } from './routes';
 import { later, loadStatusScreens, screenRegistry } from './screenRegistry';
-import type { AppNavigation, AppParamList, AppRoute, ScreenProps } from './screenProps';
 
 const Stack = createStackNavigator<AppParamList>();
 
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
-const PayPalPaymentScreen = later(() => import('../../account/placeholders'), (module) => module.PayPalPaymentScreen);
+const PayPalPaymentScreen = later(
+  () => import('app/account/placeholders'),
+  (module) => module.PayPalPaymentScreen,
+);
 
 const screenOf = (name: RouteName) => (name === 'PayPalPayment' ? PayPalPaymentScreen : screenRegistry[name]);
 
@@ -38,7 +42,11 @@ export default class Root extends PureComponent<RootProps> {
   private readonly renderers = ROUTE_NAMES.map((name) => {
     const Screen = screenOf(name);
     const render = ({ navigation, route }: { navigation: unknown; route: AppRoute }): ReactNode => {
-      const props: ScreenProps = { navigation: navigation as AppNavigation, route, rootServices: this.props.rootServices };
+      const props: ScreenProps = {
+        navigation: navigation as AppNavigation,
+        route,
+        rootServices: this.props.rootServices,
+      };
       return (
         <ErrorBoundary resetKey={route.params}>
           <Suspense fallback={screenLoading}>
@@ -88,10 +96,17 @@ export default class Root extends PureComponent<RootProps> {
   override render() {
     const os = platform.device.os;
     return (
-      <NavigationContainer ref={navigationRef} onReady={this.onReady} onStateChange={this.onStateChange} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={this.onReady}
+        onStateChange={this.onStateChange}
+        documentTitle={{ enabled: false }}
+      >
         <Stack.Navigator
           initialRouteName={FIRST_ROUTE}
-          screenOptions={({ navigation, route }) => routeOptions(os, { navigation: navigation as AppNavigation, route })}
+          screenOptions={({ navigation, route }) =>
+            routeOptions(os, { navigation: navigation as AppNavigation, route })
+          }
         >
           {this.renderers.map(({ name, render }) => (
             <Stack.Screen key={name} name={name} initialParams={name === FIRST_ROUTE ? FIRST_ROUTE_PARAMS : undefined}>

@@ -1,13 +1,14 @@
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import { headerKindOf, type RouteName } from 'app/core/screens/routes';
+import type { ScreenHandle } from 'app/core/screens/screenProps';
+import { slideAlongPosition, transitionSpec } from 'app/core/screens/transition';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import type { OsName } from 'app/platform/device';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
-import type { OsName } from '../../platform/device';
-import { COLORS, FONTS } from '../styleTokens';
+
 import DrawerButton from './DrawerButton';
 import { headerTitle } from './headerRule';
-import { headerKindOf, type RouteName } from './routes';
-import type { ScreenHandle } from './screenProps';
-import { slideAlongPosition, transitionSpec } from './transition';
 
 const HEADER_HEIGHT = 48;
 
@@ -15,13 +16,19 @@ const HEADER_HEIGHT = 48;
 export function AppHeader({ options, route }: StackHeaderProps) {
   const title = options.headerTitle;
   const titleNode: ReactNode =
-    typeof title === 'function'
-      ? title({ children: options.title ?? '' })
-      : <Text style={styles.androidTitle} numberOfLines={1}>{title ?? options.title}</Text>;
+    typeof title === 'function' ? (
+      title({ children: options.title ?? '' })
+    ) : (
+      <Text style={styles.androidTitle} numberOfLines={1}>
+        {title ?? options.title}
+      </Text>
+    );
   return (
     <View style={[styles.androidBar, options.headerStyle as object]} testID={`header-${route.name}`}>
       <View style={styles.androidLeft}>{options.headerLeft?.({ canGoBack: false })}</View>
-      <View style={styles.androidTitleBox} pointerEvents="box-none">{titleNode}</View>
+      <View style={styles.androidTitleBox} pointerEvents="box-none">
+        {titleNode}
+      </View>
       <View style={styles.androidRight}>{options.headerRight?.({ canGoBack: false })}</View>
     </View>
   );

@@ -1,4 +1,4 @@
-import type { RouteName, RouteParams } from './routes';
+import type { RouteName, RouteParams } from 'app/core/screens/routes';
 
 const BACK_ROUTES: readonly string[] = [
   'Cart',

@@ -1,4 +1,4 @@
-import type { ScreenHandle } from './screenProps';
+import type { ScreenHandle } from 'app/core/screens/screenProps';
 
 type MenuOpener = (handle: ScreenHandle) => void;
 

@@ -1,7 +1,8 @@
+import { headerKindOf, ROUTE_NAMES } from 'app/core/screens/routes';
+import { easeOutQuart, transitionDuration } from 'app/core/screens/transition';
 import { describe, expect, it } from 'vitest';
+
 import { headerTitle, showsBackButton } from './headerRule';
-import { headerKindOf, ROUTE_NAMES } from './routes';
-import { easeOutQuart, transitionDuration } from './transition';
 
 describe('the header rule', () => {
   it.each([

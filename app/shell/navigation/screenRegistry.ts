@@ -1,9 +1,9 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import LocationFinder from '../../delivery/address/LocationFinderScreen';
-import { AgeVerificationScreen } from '../ageGate/AgeVerificationScreen';
-import { SplashScreen } from '../splash/SplashScreen';
-import type { RouteName } from './routes';
-import type { ScreenProps } from './screenProps';
+import type { RouteName } from 'app/core/screens/routes';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import LocationFinder from 'app/delivery/address/LocationFinderScreen';
+import { AgeVerificationScreen } from 'app/shell/ageGate/AgeVerificationScreen';
+import { SplashScreen } from 'app/shell/splash/SplashScreen';
+import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
 export type ScreenComponent = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
 
@@ -11,23 +11,32 @@ export type ScreenComponent = ComponentType<ScreenProps> | LazyExoticComponent<C
 export const later = <M>(load: () => Promise<M>, pick: (module: M) => ComponentType<ScreenProps>) =>
   lazy(async () => ({ default: pick(await load()) }));
 
-const account = () => import('../../account/placeholders');
-const catalogue = () => import('../../catalogue/placeholders');
-const checkout = () => import('../../checkout/placeholders');
-const info = () => import('../../info/placeholders');
-const signin = () => import('../../signin/placeholders');
+const account = () => import('app/account/placeholders');
+const catalogue = () => import('app/catalogue/placeholders');
+const checkout = () => import('app/checkout/placeholders');
+const info = () => import('app/info/placeholders');
+const signin = () => import('app/signin/placeholders');
 
 /** The blocking status screens, fetched once the app is idle: they must show when the server fails. */
-export const loadStatusScreens = () => import('../status/statusScreens');
+export const loadStatusScreens = () => import('app/shell/status/statusScreens');
 
 /** Every screen of the route table under its route name; the navigator names `PayPalPayment` itself. */
 export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenComponent> = {
-  Login: later(() => import('../../signin/LoginScreen'), (module) => module.default),
+  Login: later(
+    () => import('app/signin/LoginScreen'),
+    (module) => module.default,
+  ),
   AccountLink: later(signin, (module) => module.AccountLinkScreen),
   Register: later(signin, (module) => module.RegisterScreen),
   LocationFinder,
-  ProductList: later(() => import('../../catalogue/ProductList'), (module) => module.default),
-  Cart: later(() => import('../../catalogue/CartScreen'), (module) => module.default),
+  ProductList: later(
+    () => import('app/catalogue/ProductList'),
+    (module) => module.default,
+  ),
+  Cart: later(
+    () => import('app/catalogue/CartScreen'),
+    (module) => module.default,
+  ),
   Contact: later(info, (module) => module.ContactScreen),
   About: later(info, (module) => module.AboutScreen),
   AboutDorvo: later(info, (module) => module.AboutDorvoScreen),
@@ -53,7 +62,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
   OrderRestricted: later(loadStatusScreens, (module) => module.OrderRestrictedScreen),
   NeedHelp: later(info, (module) => module.NeedHelpScreen),
   NeedHelpSuccess: later(info, (module) => module.NeedHelpSuccessScreen),
-  CheckoutTimewindow: later(() => import('../../checkout/CheckoutTimewindowScreen'), (module) => module.default),
+  CheckoutTimewindow: later(
+    () => import('app/checkout/CheckoutTimewindowScreen'),
+    (module) => module.default,
+  ),
   CheckoutAddNotes: later(checkout, (module) => module.CheckoutAddNotesScreen),
   CheckoutPayment: later(checkout, (module) => module.CheckoutPaymentScreen),
   PhoneNumber: later(checkout, (module) => module.PhoneNumberScreen),

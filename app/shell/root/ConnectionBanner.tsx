@@ -1,5 +1,6 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { COLORS, FONTS } from '../styleTokens';
+
 import { BANNER_TEXT, type BannerKind } from './connectionBanner';
 
 /** The red or green bar at the bottom of the frame. */

@@ -1,7 +1,8 @@
+import { COLORS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
 import { Component, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { platform } from '../../platform';
-import { COLORS } from '../styleTokens';
+
 import { DRAWER, PAN_CLOSE_DISTANCE, panelOffset, panelWidth, withinPanCloseMask } from './drawerGeometry';
 
 interface Props {

@@ -1,4 +1,4 @@
-import type { OsName } from '../../platform/device';
+import type { OsName } from 'app/platform/device';
 
 /** How long the connection banner takes to slide in or out. */
 export const bannerSlideMs = (os: OsName): number => (os === 'ios' ? 350 : 1000);

@@ -1,12 +1,16 @@
-import type { RefObject } from 'react';
-import type { DeliveryOperations } from '../../delivery/deliveryServices';
-import { platform } from '../../platform';
-import { readJsonRecord } from '../../platform/storage';
-import { attributionMembers } from '../attribution/attributionEvents';
-import { engagementMembers } from '../attribution/engagement';
-import { FirebaseAnalytics, FirebaseCrashlytics } from '../firebaseWrappers';
-import { Global } from '../Global';
-import { isEmptyValue } from '../isEmptyValue';
+import { type CartRecord, cartWithoutVoucher } from 'app/catalogue/voucherRemoval';
+import {
+  cleanCardDetails,
+  emptySavedCards,
+  ewayCheck,
+  getEwayCutomerTokenId,
+  type SavedCardStore,
+} from 'app/checkout/savedCards';
+import { isEmptyValue } from 'app/core/records/isEmptyValue';
+import { attributionMembers } from 'app/core/reporting/attributionEvents';
+import { engagementMembers } from 'app/core/reporting/engagement';
+import { FirebaseAnalytics, FirebaseCrashlytics } from 'app/core/reporting/firebaseWrappers';
+import { Global } from 'app/core/requests/Global';
 import type {
   CartPageObject,
   DetailLoaderHandle,
@@ -14,12 +18,21 @@ import type {
   RootHandle,
   RootServices,
   SavedCardLists,
-} from '../rootServices';
+} from 'app/core/screens/rootServices';
+import type { DeliveryOperations } from 'app/delivery/deliveryServices';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
+import type { RefObject } from 'react';
+
 import { firebaseAuthSignOut, gotoLogout } from './logout';
 import { fetchMember } from './memberRefresh';
-import { cleanCardDetails, emptySavedCards, ewayCheck, getEwayCutomerTokenId, type SavedCardStore } from './savedCards';
-import { addLastLogin, firebaseErrorLog, getPostcodeByLocation, getProductAPI, newRelicErrorLog } from './serverRequests';
-import { cartWithoutVoucher, type CartRecord } from './voucherRemoval';
+import {
+  addLastLogin,
+  firebaseErrorLog,
+  getPostcodeByLocation,
+  getProductAPI,
+  newRelicErrorLog,
+} from './serverRequests';
 
 interface Opens {
   open(text?: string): void;
@@ -37,7 +50,7 @@ export interface RootPopups {
   editAddressPopup2: RefObject<{ open(): unknown } | null>;
 }
 
-export type { SavedCardStore } from './savedCards';
+export type { SavedCardStore } from 'app/checkout/savedCards';
 
 export const VOUCHER_PAGE_REFRESH_MS = 1000;
 

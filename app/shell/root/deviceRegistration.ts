@@ -1,8 +1,8 @@
-import { platform } from '../../platform';
-import { readJsonRecord } from '../../platform/storage';
-import { isSuccess } from '../apiReply';
-import { apiRequest } from '../apiRequest';
-import { reportCallFailure } from '../firebaseWrappers';
+import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
+import { isSuccess } from 'app/core/requests/apiReply';
+import { apiRequest } from 'app/core/requests/apiRequest';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
 
 /** Registers the device with the server again after a push-token refresh, while a member is stored. */
 export async function UpdateFcmtokeninDorvoServer(): Promise<void> {

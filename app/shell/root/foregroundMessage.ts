@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import type { PushMessage } from '../../platform/push';
+import { platform } from 'app/platform';
+import type { PushMessage } from 'app/platform/push';
 
 /** The plain text a push message that arrives in the foreground is shown as: its title and body. */
 export function foregroundMessageText(message: PushMessage): string {

@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from 'app/platform';
 
 /** The records the root's log out removes besides `loggedUser`. */
 export const LOGOUT_RECORDS = [

@@ -1,9 +1,9 @@
-import { isRecord } from '../../records';
-import { platform } from '../../platform';
-import { readJsonRecord } from '../../platform/storage';
-import { isSuccess } from '../apiReply';
-import { apiRequest } from '../apiRequest';
-import { reportCallFailure } from '../firebaseWrappers';
+import { isRecord } from 'app/core/records/isRecord';
+import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
+import { isSuccess } from 'app/core/requests/apiReply';
+import { apiRequest } from 'app/core/requests/apiRequest';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
 
 const MEMBER_KEY = 'loggedUser';
 

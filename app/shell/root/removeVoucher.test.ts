@@ -1,7 +1,8 @@
+import type { RootHandle } from 'app/core/screens/rootServices';
+import type { DeliveryOperations } from 'app/delivery/deliveryServices';
+import { platform } from 'app/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeliveryOperations } from '../../delivery/deliveryServices';
-import { platform } from '../../platform';
-import type { RootHandle } from '../rootServices';
+
 import { createRootServices, type RootPopups } from './createRootServices';
 import { initialRootState } from './rootState';
 
@@ -61,7 +62,11 @@ describe('RemoveVoucher', () => {
     );
     const { services, cartPage } = servicesWithCartPage();
     await services.RemoveVoucher();
-    expect(await storedCart()).toEqual({ products: [{ ID: 1, Quantitydef: '3', Pricedef: '0.10' }], productCount: 3, subTotal: 0.3 });
+    expect(await storedCart()).toEqual({
+      products: [{ ID: 1, Quantitydef: '3', Pricedef: '0.10' }],
+      productCount: 3,
+      subTotal: 0.3,
+    });
     expect(await platform.storage.getItem('VoucherDetails')).toBeNull();
     vi.advanceTimersByTime(999);
     expect(cartPage.fetchCart).not.toHaveBeenCalled();

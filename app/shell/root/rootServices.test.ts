@@ -1,9 +1,10 @@
+import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { memberStore } from '../../../standin/members';
 import { failure, success } from '../../../standin/replies';
 import type { RunningStandin } from '../../../standin/server';
-import { installPlatform, platform } from '../../platform';
-import { signInMemberByToken, startAppStandin } from '../../testSupport/standin';
+import { signInMemberByToken, startAppStandin } from '../../../test/standin';
 import { UpdateFcmtokeninDorvoServer } from './deviceRegistration';
 import { gotoLogout, LOGOUT_RECORDS } from './logout';
 import { fetchMember } from './memberRefresh';
@@ -24,7 +25,8 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-const stored = async (key: string) => JSON.parse((await platform.storage.getItem(key)) ?? 'null') as Record<string, unknown> | null;
+const stored = async (key: string) =>
+  JSON.parse((await platform.storage.getItem(key)) ?? 'null') as Record<string, unknown> | null;
 const callsTo = (path: string) => running.standin.requestsTo(path);
 const errorEvents = () => logEvent.mock.calls.filter(([name]) => name === 'error_message').map(([, params]) => params);
 
@@ -43,7 +45,12 @@ describe('the member refresh', () => {
     await platform.storage.setItem('loggedUser', JSON.stringify({ ...member, FirstName: 'Old', LocalOnly: 'kept' }));
     running.standin.script('getmember', [success({ ID: member.ID, FirstName: 'New', CreditAvailable: '12.00' })]);
     await fetchMember();
-    expect(await stored('loggedUser')).toMatchObject({ FirstName: 'New', LocalOnly: 'kept', CreditAvailable: '12.00', token: member.token });
+    expect(await stored('loggedUser')).toMatchObject({
+      FirstName: 'New',
+      LocalOnly: 'kept',
+      CreditAvailable: '12.00',
+      token: member.token,
+    });
   });
 
   it('renews an expired token and asks once more', async () => {
@@ -58,7 +65,10 @@ describe('the member refresh', () => {
 
   it.each([
     ['a log out', async () => platform.storage.removeItem('loggedUser')],
-    ['another sign-in', async () => platform.storage.setItem('loggedUser', JSON.stringify({ ID: 9999, token: 'other' }))],
+    [
+      'another sign-in',
+      async () => platform.storage.setItem('loggedUser', JSON.stringify({ ID: 9999, token: 'other' })),
+    ],
   ])('writes nothing when the reply arrives after %s', async (_label, meanwhile) => {
     await signInMemberByToken(running, platform.storage);
     const before = await platform.storage.getItem('loggedUser');
@@ -86,7 +96,16 @@ describe('the member refresh', () => {
 
 describe('the root log out', () => {
   it('removes exactly the member and the twelve other records, and keeps the rest', async () => {
-    const kept = ['isMigrate', 'selectedDate', 'SelectedPostCode', 'TimeWindow', 'UsercurrentLocation', 'selectedAddressForDisp', 'currentTimeApi', 'versiondata'];
+    const kept = [
+      'isMigrate',
+      'selectedDate',
+      'SelectedPostCode',
+      'TimeWindow',
+      'UsercurrentLocation',
+      'selectedAddressForDisp',
+      'currentTimeApi',
+      'versiondata',
+    ];
     const gone = ['loggedUser', ...LOGOUT_RECORDS];
     expect(new Set(gone).size).toBe(13);
     for (const key of [...kept, ...gone]) await platform.storage.setItem(key, '"x"');
@@ -148,6 +167,8 @@ describe('device registration after a token refresh', () => {
     await signInMemberByToken(running, platform.storage);
     running.standin.script('addDevicesIOS', [failure('Device refused')]);
     await UpdateFcmtokeninDorvoServer();
-    expect(errorEvents()).toEqual([{ screenName: 'APP_SCREEN', error_type: 'AddDevicesIOS', error_text: 'Device refused' }]);
+    expect(errorEvents()).toEqual([
+      { screenName: 'APP_SCREEN', error_type: 'AddDevicesIOS', error_text: 'Device refused' },
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import type { DeliveryState } from '../../delivery/deliveryServices';
+import type { DeliveryState } from 'app/delivery/deliveryServices';
 
 /** The app-wide state of the root component; the delivery fields are the delivery services'. */
 export interface RootState extends DeliveryState {

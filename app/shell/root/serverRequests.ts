@@ -1,9 +1,9 @@
-import { platform } from '../../platform';
-import { readJsonRecord } from '../../platform/storage';
-import type { ApiReply } from '../apiReply';
-import { apiRequest, type ApiOutcome } from '../apiRequest';
-import { logErrorMessage, SOMETHING_WENT_WRONG } from '../firebaseWrappers';
-import type { CatalogueLocation } from '../rootServices';
+import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
+import type { ApiReply } from 'app/core/requests/apiReply';
+import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
+import type { CatalogueLocation } from 'app/core/screens/rootServices';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
 
 /** The reply of a call, or a failure when nothing usable came back. */
 export function replyOf<T>(outcome: ApiOutcome<T>): ApiReply<T> {

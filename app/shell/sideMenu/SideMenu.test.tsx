@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ScreenHandle } from 'app/core/screens/screenProps';
+import { platform } from 'app/platform';
+import { openMenu } from 'app/shell/navigation/menuOpener';
 import { describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
-import { openMenu } from '../navigation/menuOpener';
-import type { ScreenHandle } from '../navigation/screenProps';
+
 import { SideMenu, type SideMenuProps } from './SideMenu';
 
 const SERVED_REPLY = { status: 'success', msg: '', data: { postcode: '2010', city: 'Surry Hills' } };
@@ -21,14 +22,18 @@ function showMenu(overrides: Partial<SideMenuProps> = {}) {
     ...overrides,
   };
   const view = render(<SideMenu {...props} />);
-  const navigation = { dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>(), getState: () => ({ key: 'stack' }) };
+  const navigation = {
+    dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>(),
+    getState: () => ({ key: 'stack' }),
+  };
   const moves = () => navigation.dispatch.mock.calls.map(([action]) => [action.payload.name, action.payload.params]);
   openMenu({ navigation, route: { key: 'finder-1', name: 'LocationFinder' } } as unknown as ScreenHandle);
   const redraw = (changes: Partial<SideMenuProps>) => view.rerender(<SideMenu {...props} {...changes} />);
   return { props, moves, redraw };
 }
 
-const storeMember = (fields: Record<string, unknown>) => platform.storage.setItem('loggedUser', JSON.stringify({ ID: 1001, ...fields }));
+const storeMember = (fields: Record<string, unknown>) =>
+  platform.storage.setItem('loggedUser', JSON.stringify({ ID: 1001, ...fields }));
 const stored = (key: string) => platform.storage.getItem(key);
 
 describe('the side menu for a guest', () => {
@@ -85,18 +90,40 @@ describe('the side menu for a member', () => {
   });
 
   it('logs out: removes the member records, the age flag among them, and asks the age question again', async () => {
-    const kept = ['isMigrate', 'SelectedPostCode', 'TimeWindow', 'UsercurrentLocation', 'selectedAddressForDisp', 'currentTimeApi', 'versiondata'];
-    const removed = [
-      'loggedUser', 'myOrders', 'lastOrder', 'LoyalityData', 'lastOrderDelivery', 'getLastEwayId', 'selectedMenuOptions',
-      'savedCardsForCheckoutPage', 'LoginTypeStorage', 'cartDetails', 'lastselectedAddress', 'selectedDate', 'lastOrderPlaced', 'getOrderCalculate',
+    const kept = [
+      'isMigrate',
+      'SelectedPostCode',
+      'TimeWindow',
+      'UsercurrentLocation',
+      'selectedAddressForDisp',
+      'currentTimeApi',
+      'versiondata',
     ];
-    for (const key of [...kept, ...removed]) await platform.storage.setItem(key, key === 'loggedUser' ? JSON.stringify({ ID: 7, FirstName: 'Sam' }) : '{}');
+    const removed = [
+      'loggedUser',
+      'myOrders',
+      'lastOrder',
+      'LoyalityData',
+      'lastOrderDelivery',
+      'getLastEwayId',
+      'selectedMenuOptions',
+      'savedCardsForCheckoutPage',
+      'LoginTypeStorage',
+      'cartDetails',
+      'lastselectedAddress',
+      'selectedDate',
+      'lastOrderPlaced',
+      'getOrderCalculate',
+    ];
+    for (const key of [...kept, ...removed])
+      await platform.storage.setItem(key, key === 'loggedUser' ? JSON.stringify({ ID: 7, FirstName: 'Sam' }) : '{}');
     const { props, moves } = showMenu();
     fireEvent.click(await screen.findByText('LOG OUT'));
     expect(props.ClearLastEway).toHaveBeenCalledTimes(1);
     expect(props.closeSideMenu).toHaveBeenCalledTimes(1);
     expect(moves()).toEqual([['AgeVerification', { from: 'loggout' }]]);
-    const left = async (keys: string[]) => (await Promise.all(keys.map(stored))).map((value, at) => (value === null ? null : keys[at]));
+    const left = async (keys: string[]) =>
+      (await Promise.all(keys.map(stored))).map((value, at) => (value === null ? null : keys[at]));
     await waitFor(async () => expect((await left(removed)).filter(Boolean)).toEqual([]));
     expect((await left(kept)).filter(Boolean)).toEqual(kept);
   });
@@ -104,7 +131,10 @@ describe('the side menu for a member', () => {
 
 describe('the MENU item', () => {
   it('opens the product list for a stored address that is still served', async () => {
-    localStorage.setItem('cartDetails', JSON.stringify({ products: [], location: { postcode: '2010', city: 'Surry Hills' } }));
+    localStorage.setItem(
+      'cartDetails',
+      JSON.stringify({ products: [], location: { postcode: '2010', city: 'Surry Hills' } }),
+    );
     const { props, moves } = showMenu();
     fireEvent.click(screen.getByText('MENU'));
     await waitFor(() => expect(props.Goto).toHaveBeenCalledTimes(1));
@@ -123,14 +153,24 @@ describe('the MENU item', () => {
 
   it.each([
     ['no cart is stored', {}, undefined],
-    ['the check is refused', { getPostcodeByLocation: vi.fn(async () => ({ status: 'error', msg: 'No', data: null })) }, '{"location":{}}'],
-    ['the check fails', { getPostcodeByLocation: vi.fn(async () => Promise.reject(new Error('offline'))) }, '{"location":{}}'],
+    [
+      'the check is refused',
+      { getPostcodeByLocation: vi.fn(async () => ({ status: 'error', msg: 'No', data: null })) },
+      '{"location":{}}',
+    ],
+    [
+      'the check fails',
+      { getPostcodeByLocation: vi.fn(async () => Promise.reject(new Error('offline'))) },
+      '{"location":{}}',
+    ],
     ['the cart cannot be updated', { UpdateCartStorageFromLocation: vi.fn(async () => undefined) }, '{"location":{}}'],
   ])('opens the address finder when %s', async (_case, overrides: Partial<SideMenuProps>, cart) => {
     if (cart !== undefined) localStorage.setItem('cartDetails', cart);
     const { props, moves } = showMenu(overrides);
     fireEvent.click(screen.getByText('MENU'));
-    await waitFor(() => expect(moves()).toEqual([['LocationFinder', { title: 'DELIVERY ADDRESS', from: 'DELIVERY ADDRESS' }]]));
+    await waitFor(() =>
+      expect(moves()).toEqual([['LocationFinder', { title: 'DELIVERY ADDRESS', from: 'DELIVERY ADDRESS' }]]),
+    );
     expect(props.closeSideMenu).toHaveBeenCalledTimes(1);
     expect(props.Goto).not.toHaveBeenCalled();
   });

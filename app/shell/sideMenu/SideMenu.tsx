@@ -1,17 +1,18 @@
+import { Global } from 'app/core/requests/Global';
+import { replaceScreenOf } from 'app/core/screens/currentScreen';
+import type { RouteName, RouteParams } from 'app/core/screens/routes';
+import type { ScreenHandle } from 'app/core/screens/screenProps';
+import { settings } from 'app/core/settings';
+import { styles as shared } from 'app/core/ui/styles';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
+import { setMenuOpener } from 'app/shell/navigation/menuOpener';
+import { productListParams, type RecheckServices, recheckStoredAddress } from 'app/shell/splash/storedAddressRecheck';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { platform } from '../../platform';
-import { readJsonRecord } from '../../platform/storage';
-import { settings } from '../../settings';
-import { Global } from '../Global';
-import { setMenuOpener } from '../navigation/menuOpener';
-import type { RouteName, RouteParams } from '../navigation/routes';
-import type { ScreenHandle } from '../navigation/screenProps';
-import { replaceScreenOf } from '../navigation/currentScreen';
-import { productListParams, recheckStoredAddress, type RecheckServices } from '../splash/storedAddressRecheck';
-import { styles as shared } from '../styles';
-import { COLORS, FONTS } from '../styleTokens';
-import { SignedInMenu, SignedOutMenu, type MenuActions } from './menuLists';
+
+import { type MenuActions, SignedInMenu, SignedOutMenu } from './menuLists';
 import { buildName, creditLine, memberNames, MENU_LOGOUT_RECORDS } from './menuRules';
 
 /** What the root hands the drawer's panel. */
@@ -57,7 +58,11 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
 
   override componentDidUpdate(previous: SideMenuProps): void {
     const { sideMenuStatus, randomVar, DummyProps } = this.props;
-    if (previous.sideMenuStatus !== sideMenuStatus || previous.randomVar !== randomVar || previous.DummyProps !== DummyProps) {
+    if (
+      previous.sideMenuStatus !== sideMenuStatus ||
+      previous.randomVar !== randomVar ||
+      previous.DummyProps !== DummyProps
+    ) {
       void this.readMember();
     }
   }
@@ -136,7 +141,9 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
         ) : (
           <SignedOutMenu actions={actions} />
         )}
-        <Text style={styles.buildLabel}>{buildName(Global.apiRootPath, settings.devServerDomainLabel, platform.device.appVersion)}</Text>
+        <Text style={styles.buildLabel}>
+          {buildName(Global.apiRootPath, settings.devServerDomainLabel, platform.device.appVersion)}
+        </Text>
       </ScrollView>
     );
   }

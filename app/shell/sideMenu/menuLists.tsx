@@ -1,10 +1,11 @@
+import type { RouteName } from 'app/core/screens/routes';
+import { styles } from 'app/core/ui/styles';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
+import { AppIcon } from 'app/popups/pictures';
 import { Component } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { readJsonRecord } from '../../platform/storage';
-import { platform } from '../../platform';
-import { AppIcon } from '../../popups/pictures';
-import type { RouteName } from '../navigation/routes';
-import { styles } from '../styles';
+
 import { DEFAULT_LOYALTY_LABEL } from './menuRules';
 
 /** What an item does: open a route with a title, or one of the menu's own steps. */
@@ -43,7 +44,11 @@ function SmallItem({ text, onPress }: { text: string; onPress: () => void }) {
 export function SignedOutMenu({ actions }: { actions: MenuActions }) {
   return (
     <View testID="signed-out-menu">
-      <TouchableOpacity style={styles.avatarContainer} onPress={() => actions.gotoLinks('LOG IN', 'Login')} accessibilityRole="button">
+      <TouchableOpacity
+        style={styles.avatarContainer}
+        onPress={() => actions.gotoLinks('LOG IN', 'Login')}
+        accessibilityRole="button"
+      >
         <Avatar />
         <Text style={styles.namelog}>LOG IN OR CREATE ACCOUNT</Text>
       </TouchableOpacity>

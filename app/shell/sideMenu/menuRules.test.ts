@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildName, creditLine, memberNames } from './menuRules';
 
 describe('the signed-in header', () => {
   it.each([
-    [{ FirstName: 'Sam', Surname: 'Citizen' }, { fname: 'SAM', lname: 'CITIZEN' }],
+    [
+      { FirstName: 'Sam', Surname: 'Citizen' },
+      { fname: 'SAM', lname: 'CITIZEN' },
+    ],
     [{ FirstName: 'Sam' }, { fname: 'SAM', lname: '' }],
-    [{ FirstName: null, Surname: 'Lee' }, { fname: '', lname: 'LEE' }],
+    [
+      { FirstName: null, Surname: 'Lee' },
+      { fname: '', lname: 'LEE' },
+    ],
   ])('names of %j', (member, names) => {
     expect(memberNames(member)).toEqual(names);
   });

@@ -1,8 +1,7 @@
 /** What the side menu shows of the stored member and of the build. */
-import { LOGOUT_RECORDS } from '../root/logout';
+import { LOGOUT_RECORDS } from 'app/shell/root/logout';
 
-const capitals = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value).toUpperCase();
+const capitals = (value: unknown): string => (value === undefined || value === null ? '' : String(value).toUpperCase());
 
 /** The member's names as the signed-in header shows them (empty texts when missing). */
 export function memberNames(member: Record<string, unknown>): { fname: string; lname: string } {
@@ -33,4 +32,3 @@ export function buildName(apiRootPath: string, devServerLabel: string, appVersio
 export const MENU_LOGOUT_RECORDS: string[] = [...LOGOUT_RECORDS, 'selectedDate'];
 
 export const DEFAULT_LOYALTY_LABEL = 'LOYALTY REWARDS';
-

@@ -1,12 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { installPlatform, type Platform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { memberStore } from '../../../standin/members';
 import { orderAt, startupFixtures } from '../../../standin/routes/startup';
 import type { RunningStandin } from '../../../standin/server';
 import type { ScriptedReply } from '../../../standin/types';
-import { installPlatform, platform, type Platform } from '../../platform';
-import { startAppStandin } from '../../testSupport/standin';
-import type { ScreenProps } from '../navigation/screenProps';
+import { startAppStandin } from '../../../test/standin';
 import { SplashScreen } from './SplashScreen';
 
 let running: RunningStandin;
@@ -23,7 +24,10 @@ beforeEach(() => {
 afterEach(() => restore());
 
 /** Authentication as the splash sees it: an optional current user and the custom-token sign-in. */
-function fakeAuth({ user, signIn }: { user?: { getIdToken(): Promise<string> }; signIn?: () => Promise<unknown> } = {}) {
+function fakeAuth({
+  user,
+  signIn,
+}: { user?: { getIdToken(): Promise<string> }; signIn?: () => Promise<unknown> } = {}) {
   const auth = {
     currentUser: () => (user ? { uid: 'u1', email: null, ...user } : null),
     signInWithCustomToken: vi.fn<(token: string) => Promise<unknown>>(signIn ?? (async () => ({ uid: 'u1' }))),
@@ -48,8 +52,15 @@ function showSplash(services: Record<string, unknown> = {}) {
     UpdateCartStorageFromLocation: vi.fn(async () => ({ location: { postcode: '2010' } })),
   };
   const rootServices = Object.assign(defaults, services);
-  const navigation = { dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>(), getState: () => ({ key: 'stack' }) };
-  const props = { navigation, route: { key: 'splash-1', name: 'SplashScreen' }, rootServices } as unknown as ScreenProps;
+  const navigation = {
+    dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>(),
+    getState: () => ({ key: 'stack' }),
+  };
+  const props = {
+    navigation,
+    route: { key: 'splash-1', name: 'SplashScreen' },
+    rootServices,
+  } as unknown as ScreenProps;
   render(<SplashScreen {...props} />);
   return { rootServices, navigation };
 }
@@ -58,13 +69,17 @@ function showSplash(services: Record<string, unknown> = {}) {
 async function storeMember(fields: Record<string, unknown> = {}) {
   const members = memberStore(running.standin);
   const member = members.add({ Email: `m${members.members.size}@example.com`, FirstName: 'Alex' });
-  await platform.storage.setItem('loggedUser', JSON.stringify({ ...member, ...members.issueMemberToken(member.ID), ...fields }));
+  await platform.storage.setItem(
+    'loggedUser',
+    JSON.stringify({ ...member, ...members.issueMemberToken(member.ID), ...fields }),
+  );
   return member;
 }
 
 type FakeNavigation = ReturnType<typeof showSplash>['navigation'];
 
-const moves = (navigation: FakeNavigation) => navigation.dispatch.mock.calls.map(([action]) => [action.payload.name, action.payload.params]);
+const moves = (navigation: FakeNavigation) =>
+  navigation.dispatch.mock.calls.map(([action]) => [action.payload.name, action.payload.params]);
 
 const firstMove = async (navigation: FakeNavigation) => {
   await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
@@ -72,7 +87,9 @@ const firstMove = async (navigation: FakeNavigation) => {
 };
 
 const errorEvents = (services: { googleAnalticsLogEvent: ReturnType<typeof vi.fn> }) =>
-  services.googleAnalticsLogEvent.mock.calls.filter(([name]) => name === 'error_message').map(([, params]) => params as unknown);
+  services.googleAnalticsLogEvent.mock.calls
+    .filter(([name]) => name === 'error_message')
+    .map(([, params]) => params as unknown);
 
 describe('the start-up steps', () => {
   it('clear vouchers, store the gateway settings and report the screen before the settings reply', async () => {
@@ -82,7 +99,10 @@ describe('the start-up steps', () => {
     expect(rootServices.googleCrashlyticsLogEvent).toHaveBeenCalledWith('SPLASH_SCREEN Mounted');
     expect(rootServices.googleAnalticsSetCurrentScreen).toHaveBeenCalledWith('SPLASH_SCREEN');
     expect(await firstMove(navigation)).toEqual(['AgeVerification', { from: 'splashscreen' }]);
-    const gateway = JSON.parse((await platform.secureStore.getItem('ewayApiDetails')) ?? '{}') as Record<string, string>;
+    const gateway = JSON.parse((await platform.secureStore.getItem('ewayApiDetails')) ?? '{}') as Record<
+      string,
+      string
+    >;
     expect(Object.keys(gateway)).toEqual(['apiUrl', 'apiKey', 'publicKey', 'password']);
     expect(gateway.apiKey).toHaveLength(70);
     expect(await platform.storage.getItem('ewayApiDetails')).toBeNull();
@@ -90,8 +110,18 @@ describe('the start-up steps', () => {
 
   it('let a forced update replace the splash first; the later moves of the settings chain change nothing', async () => {
     fakeAuth();
-    startupFixtures(running.standin).version = { version_numbers: ['3.11.1'], content: 'Update', storeLink: 'https://store' };
-    running.standin.script('currentTime', [{ kind: 'json', body: { status: 'success', msg: '', data: { ProceedTo: { receive_orders_from_app: 1 } } }, delayMs: 300 }]);
+    startupFixtures(running.standin).version = {
+      version_numbers: ['3.11.1'],
+      content: 'Update',
+      storeLink: 'https://store',
+    };
+    running.standin.script('currentTime', [
+      {
+        kind: 'json',
+        body: { status: 'success', msg: '', data: { ProceedTo: { receive_orders_from_app: 1 } } },
+        delayMs: 300,
+      },
+    ]);
     const { navigation } = showSplash();
     expect(await firstMove(navigation)).toEqual([
       'ForceUpdate',
@@ -103,18 +133,33 @@ describe('the start-up steps', () => {
   });
 
   it.each([
-    ['an error reply', { kind: 'json', body: { status: 'error', msg: 'Version down', data: null } }, 'Something went wrong'],
-    ['an error reply with data', { kind: 'json', body: { status: 'error', msg: 'Version down', data: {} } }, 'Version down'],
+    [
+      'an error reply',
+      { kind: 'json', body: { status: 'error', msg: 'Version down', data: null } },
+      'Something went wrong',
+    ],
+    [
+      'an error reply with data',
+      { kind: 'json', body: { status: 'error', msg: 'Version down', data: {} } },
+      'Version down',
+    ],
     ['a dropped connection', { kind: 'drop' }, 'Something went wrong'],
-  ] as [string, ScriptedReply, string][])('report a version check answered with %s and go on', async (_case, reply, text) => {
-    fakeAuth();
-    running.standin.script('dlAppCurrenVersion', [reply]);
-    const { rootServices, navigation } = showSplash();
-    expect(await firstMove(navigation)).toEqual(['AgeVerification', { from: 'splashscreen' }]);
-    await waitFor(() =>
-      expect(errorEvents(rootServices)).toContainEqual({ screenName: 'SPLASH_SCREEN', error_type: 'DLAppCurrenVersion', error_text: text }),
-    );
-  });
+  ] as [string, ScriptedReply, string][])(
+    'report a version check answered with %s and go on',
+    async (_case, reply, text) => {
+      fakeAuth();
+      running.standin.script('dlAppCurrenVersion', [reply]);
+      const { rootServices, navigation } = showSplash();
+      expect(await firstMove(navigation)).toEqual(['AgeVerification', { from: 'splashscreen' }]);
+      await waitFor(() =>
+        expect(errorEvents(rootServices)).toContainEqual({
+          screenName: 'SPLASH_SCREEN',
+          error_type: 'DLAppCurrenVersion',
+          error_text: text,
+        }),
+      );
+    },
+  );
 });
 
 describe('the member branches', () => {
@@ -127,7 +172,10 @@ describe('the member branches', () => {
     await waitFor(() => expect(auth.signInWithCustomToken).toHaveBeenCalledTimes(1));
     expect(auth.signInWithCustomToken.mock.calls[0]?.[0]).toMatch(/^ct\./);
     finish();
-    expect(await firstMove(navigation)).toEqual(['LocationFinder', { title: 'DELIVERY ADDRESS', from: 'splashscreen' }]);
+    expect(await firstMove(navigation)).toEqual([
+      'LocationFinder',
+      { title: 'DELIVERY ADDRESS', from: 'splashscreen' },
+    ]);
     expect(await platform.storage.getItem('isMigrate')).toBe('1');
     expect(rootServices.addLastLogin).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Migrating Please Wait')).toBeNull();
@@ -138,7 +186,11 @@ describe('the member branches', () => {
     [
       'a moved member whose account is disabled',
       '1',
-      { user: { getIdToken: () => Promise.reject(Object.assign(new Error('disabled'), { code: 'auth/user-disabled' })) } },
+      {
+        user: {
+          getIdToken: () => Promise.reject(Object.assign(new Error('disabled'), { code: 'auth/user-disabled' })),
+        },
+      },
       'Force logout triggered.auth/user-disabled',
     ],
     [
@@ -163,7 +215,10 @@ describe('the member branches', () => {
     await storeMember();
     await platform.storage.setItem('isMigrate', '1');
     const { rootServices, navigation } = showSplash();
-    expect(await firstMove(navigation)).toEqual(['LocationFinder', { title: 'DELIVERY ADDRESS', from: 'splashscreen' }]);
+    expect(await firstMove(navigation)).toEqual([
+      'LocationFinder',
+      { title: 'DELIVERY ADDRESS', from: 'splashscreen' },
+    ]);
     expect(rootServices.firebaseErrorLog).toHaveBeenCalledWith('network-request-failed', 'SPLASH_SCREEN');
     expect(rootServices.addLastLogin).not.toHaveBeenCalled();
     expect(rootServices.gotoLogout).not.toHaveBeenCalled();
@@ -175,7 +230,10 @@ describe('the member branches', () => {
     await storeMember();
     running.standin.script('user/auth/check', [{ kind: 'json', body: { status: 'error', msg: 'No', data: null } }]);
     const { rootServices, navigation } = showSplash();
-    expect(await firstMove(navigation)).toEqual(['LocationFinder', { title: 'DELIVERY ADDRESS', from: 'splashscreen' }]);
+    expect(await firstMove(navigation)).toEqual([
+      'LocationFinder',
+      { title: 'DELIVERY ADDRESS', from: 'splashscreen' },
+    ]);
     expect(auth.signInWithCustomToken).not.toHaveBeenCalled();
     expect(await platform.storage.getItem('isMigrate')).toBeNull();
     expect(rootServices.addLastLogin).toHaveBeenCalledTimes(1);
@@ -191,30 +249,43 @@ describe('server refusals of a stored member', () => {
   it.each([
     ['the member refresh is answered "Expired token" again after the repeat', { getmember: [expired, expired] }, {}],
     ['the token refresh is refused', { getmember: [expired] }, { AppUToken: 'not-the-member-one' }],
-  ] as [string, Record<string, ScriptedReply[]>, Record<string, unknown>][])('log out when %s', async (_case, scripts, fields) => {
-    fakeAuth();
-    await storeMember(fields);
-    await platform.storage.setItem('cartDetails', servedCart);
-    running.standin.script('user/auth/check', [{ kind: 'json', body: { status: 'error', msg: 'No', data: null } }]);
-    for (const [path, replies] of Object.entries(scripts)) running.standin.script(path, replies);
-    const { rootServices, navigation } = showSplash(stuckRecheck);
-    expect(await firstMove(navigation)).toEqual(['Login', { from: 'SplashScreen', title: 'LOG IN' }]);
-    expect(rootServices.gotoLogout).toHaveBeenCalledTimes(1);
-  });
+  ] as [string, Record<string, ScriptedReply[]>, Record<string, unknown>][])(
+    'log out when %s',
+    async (_case, scripts, fields) => {
+      fakeAuth();
+      await storeMember(fields);
+      await platform.storage.setItem('cartDetails', servedCart);
+      running.standin.script('user/auth/check', [{ kind: 'json', body: { status: 'error', msg: 'No', data: null } }]);
+      for (const [path, replies] of Object.entries(scripts)) running.standin.script(path, replies);
+      const { rootServices, navigation } = showSplash(stuckRecheck);
+      expect(await firstMove(navigation)).toEqual(['Login', { from: 'SplashScreen', title: 'LOG IN' }]);
+      expect(rootServices.gotoLogout).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['another error', 'LocationFinder', [{ kind: 'json', body: { status: 'error', msg: 'Orders down', data: null } }]],
     ['"Expired token" after the repeat', 'Login', [expired, expired]],
-  ] as [string, string, ScriptedReply[]][])('the last-order fetch answered with %s leads to %s', async (_case, route, replies) => {
-    fakeAuth();
-    await storeMember();
-    await platform.storage.setItem('lastOrderDelivery', JSON.stringify({ data: [orderAt(running.standin, { ageMinutes: 45, OrderStatus: 'In progress' })] }));
-    running.standin.script('user/auth/check', [{ kind: 'json', body: { status: 'error', msg: 'No', data: null } }]);
-    running.standin.script('myLastOrder', replies);
-    const { rootServices, navigation } = showSplash();
-    expect((await firstMove(navigation))?.[0]).toBe(route);
-    if (route === 'LocationFinder') {
-      expect(errorEvents(rootServices)).toContainEqual({ screenName: 'SPLASH_SCREEN', error_type: 'MyLastOrders', error_text: 'Orders down' });
-    }
-  });
+  ] as [string, string, ScriptedReply[]][])(
+    'the last-order fetch answered with %s leads to %s',
+    async (_case, route, replies) => {
+      fakeAuth();
+      await storeMember();
+      await platform.storage.setItem(
+        'lastOrderDelivery',
+        JSON.stringify({ data: [orderAt(running.standin, { ageMinutes: 45, OrderStatus: 'In progress' })] }),
+      );
+      running.standin.script('user/auth/check', [{ kind: 'json', body: { status: 'error', msg: 'No', data: null } }]);
+      running.standin.script('myLastOrder', replies);
+      const { rootServices, navigation } = showSplash();
+      expect((await firstMove(navigation))?.[0]).toBe(route);
+      if (route === 'LocationFinder') {
+        expect(errorEvents(rootServices)).toContainEqual({
+          screenName: 'SPLASH_SCREEN',
+          error_type: 'MyLastOrders',
+          error_text: 'Orders down',
+        });
+      }
+    },
+  );
 });

@@ -1,31 +1,32 @@
+import { cardGatewaySettings } from 'app/checkout/cardGatewaySettings';
+import { isRecord } from 'app/core/records/isRecord';
+import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
+import { EXPIRED_TOKEN, isSuccess } from 'app/core/requests/apiReply';
+import { apiRequest } from 'app/core/requests/apiRequest';
+import { replaceScreenOf } from 'app/core/screens/currentScreen';
+import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
+import type { RouteName } from 'app/core/screens/routes';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
 import { Component } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { platform } from '../../platform';
-import { readJsonRecord } from '../../platform/storage';
-import { EXPIRED_TOKEN, isSuccess } from '../apiReply';
-import { apiRequest } from '../apiRequest';
-import { SOMETHING_WENT_WRONG } from '../firebaseWrappers';
-import type { RouteName } from '../navigation/routes';
-import type { ScreenProps } from '../navigation/screenProps';
-import { COLORS, FONTS } from '../styleTokens';
-import { isRecord } from '../../records';
-import { cardGatewaySettings } from './cardGatewaySettings';
+import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import specialsBackground from './images/specials-bkg.png';
 import {
+  type CurrentTimeRecord,
   decideLastOrder,
   firstOrder,
   forceUpdateParams,
   listsInstalledVersion,
   orderToTrack,
   receivesOrdersFromApp,
+  type RecordValue,
   trackingLink,
   usableSettings,
-  type CurrentTimeRecord,
-  type RecordValue,
 } from './startupRules';
-import { replaceScreenOf } from '../navigation/currentScreen';
-import { MAINTENANCE_MESSAGE } from '../status/maintenanceMessage';
 import { productListParams, recheckStoredAddress } from './storedAddressRecheck';
-import specialsBackground from './images/specials-bkg.png';
 
 const SCREEN = 'SPLASH_SCREEN';
 const MEMBER_NOT_FOUND = 'Member details not found.';
@@ -53,7 +54,9 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
     this.step(() => services.RemoveVoucher().catch(ignore));
     void this.fetchdlAppCurrenVersionData();
     this.step(() => services.googleCrashlyticsLogEvent(`${SCREEN} Mounted`));
-    this.step(() => platform.secureStore.setItem('ewayApiDetails', JSON.stringify(cardGatewaySettings())).catch(ignore));
+    this.step(() =>
+      platform.secureStore.setItem('ewayApiDetails', JSON.stringify(cardGatewaySettings())).catch(ignore),
+    );
     if (platform.device.os === 'ios') void this.requestUserPermission();
     this.step(() => services.googleAnalticsSetCurrentScreen(SCREEN));
     // Whatever fails unforeseen on the way ends at the stored-address recheck, never on the splash.
@@ -80,7 +83,11 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   }
 
   private errorEvent(screenName: string, errorType: string, text: string): void {
-    this.props.rootServices.googleAnalticsLogEvent('error_message', { screenName, error_type: errorType, error_text: text });
+    this.props.rootServices.googleAnalticsLogEvent('error_message', {
+      screenName,
+      error_type: errorType,
+      error_text: text,
+    });
   }
 
   private async requestUserPermission(): Promise<void> {
@@ -95,7 +102,9 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
     const outcome = await apiRequest('dlAppCurrenVersion', { method: 'GET', asGuest: true });
     const reply = outcome.kind === 'reply' ? outcome.reply : null;
     if (reply === null || reply.data === undefined || reply.data === null) {
-      this.props.rootServices.googleCrashlyticsRecordErrorEvent(outcome.kind === 'reply' ? JSON.stringify(outcome.reply) : outcome.error);
+      this.props.rootServices.googleCrashlyticsRecordErrorEvent(
+        outcome.kind === 'reply' ? JSON.stringify(outcome.reply) : outcome.error,
+      );
       this.errorEvent(SCREEN, 'DLAppCurrenVersion', SOMETHING_WENT_WRONG);
       return;
     }
@@ -116,7 +125,8 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
 
   private async fetchCurrentTime(): Promise<void> {
     const outcome = await apiRequest('currentTime', { method: 'GET', asGuest: true });
-    if (outcome.kind === 'reply' && outcome.reply.status === 'error') this.errorEvent(SCREEN, 'CurrentTiem', outcome.reply.msg);
+    if (outcome.kind === 'reply' && outcome.reply.status === 'error')
+      this.errorEvent(SCREEN, 'CurrentTiem', outcome.reply.msg);
     const settings = outcome.kind === 'reply' ? usableSettings(outcome.reply.data) : null;
     if (settings === null) {
       this.settingsFailed(outcome.kind === 'reply' ? JSON.stringify(outcome.reply) : outcome.error);
@@ -186,7 +196,8 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
     }
     const data = outcome.reply.data;
     const customToken = isRecord(data) ? data.customToken : undefined;
-    if (typeof customToken !== 'string' || customToken === '') throw new Error('The sign-in check gave no custom token');
+    if (typeof customToken !== 'string' || customToken === '')
+      throw new Error('The sign-in check gave no custom token');
     await platform.auth.signInWithCustomToken(customToken);
     await platform.storage.setItem('isMigrate', '1');
   }

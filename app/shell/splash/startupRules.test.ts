@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   decideLastOrder,
   firstOrder,
@@ -51,7 +52,9 @@ describe('the forced-update record', () => {
   });
 
   it('opens the update screen with every field of the record, later fields winning', () => {
-    expect(forceUpdateParams({ content: 'Update', storeLink: 'https://s', version_numbers: ['1'], from: 'server' })).toEqual({
+    expect(
+      forceUpdateParams({ content: 'Update', storeLink: 'https://s', version_numbers: ['1'], from: 'server' }),
+    ).toEqual({
       from: 'server',
       content: 'Update',
       storeLink: 'https://s',
@@ -107,9 +110,24 @@ describe('the last-order decision', () => {
     ['due tomorrow', { OrderDeliveredDate: '2025-06-06' }, settings, 'track'],
     ['an unreadable delivery date', { OrderDeliveredDate: 'soon' }, settings, 'track'],
     ['an unreadable creation time', { CreatedDateOriginal: '' }, settings, 'track'],
-    ['settings without an interval', { CreatedDateOriginal: '2025-06-05 09:00:00' }, { date: '2025-06-05', time: '14:30:00' }, 'track'],
-    ['the interval as a text', { CreatedDateOriginal: '2025-06-05 13:45:00' }, { ...settings, lastOrderTimeInterval: '30' }, 'fetch'],
-    ['a tracking link that is not https', { TrackingLinkAndroid: 'http://track.example.invalid/1' }, settings, 'recheck'],
+    [
+      'settings without an interval',
+      { CreatedDateOriginal: '2025-06-05 09:00:00' },
+      { date: '2025-06-05', time: '14:30:00' },
+      'track',
+    ],
+    [
+      'the interval as a text',
+      { CreatedDateOriginal: '2025-06-05 13:45:00' },
+      { ...settings, lastOrderTimeInterval: '30' },
+      'fetch',
+    ],
+    [
+      'a tracking link that is not https',
+      { TrackingLinkAndroid: 'http://track.example.invalid/1' },
+      settings,
+      'recheck',
+    ],
     ['no tracking link', { TrackingLinkAndroid: undefined }, settings, 'recheck'],
   ])('%s: %s', (_case, fields, at, decision) => {
     expect(decideLastOrder(order(fields), at)).toBe(decision);
@@ -117,7 +135,9 @@ describe('the last-order decision', () => {
 
   it('counts the age across a daylight-saving change on the wall clock', () => {
     const at = { date: '2025-10-05', time: '03:10:00', lastOrderTimeInterval: 30 };
-    expect(decideLastOrder(order({ CreatedDateOriginal: '2025-10-05 02:50:00', OrderDeliveredDate: '2025-10-05' }), at)).toBe('track');
+    expect(
+      decideLastOrder(order({ CreatedDateOriginal: '2025-10-05 02:50:00', OrderDeliveredDate: '2025-10-05' }), at),
+    ).toBe('track');
   });
 });
 

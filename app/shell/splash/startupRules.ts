@@ -1,5 +1,5 @@
 /** The records and rules behind the splash's start-up decisions. */
-import { isRecord } from '../../records';
+import { isRecord } from 'app/core/records/isRecord';
 
 export type RecordValue = Record<string, unknown>;
 
@@ -31,7 +31,10 @@ export function listsInstalledVersion(versionRecord: unknown, installedVersion: 
 }
 
 /** The forced-update screen's params: `from` first, then every field of the record. */
-export const forceUpdateParams = (versionRecord: RecordValue): RecordValue => ({ from: 'splashscreen', ...versionRecord });
+export const forceUpdateParams = (versionRecord: RecordValue): RecordValue => ({
+  from: 'splashscreen',
+  ...versionRecord,
+});
 
 /** The first order of `lastOrderDelivery`: a bare list, or an object whose `data` is the list. */
 export function firstOrder(stored: unknown): RecordValue | null {
@@ -76,7 +79,8 @@ export function decideLastOrder(order: RecordValue, settings: CurrentTimeRecord)
   const ageMinutes = Math.trunc((serverNow - wallClockMs(order.CreatedDateOriginal)) / MINUTE_MS);
   const distanceDays = Math.trunc((serverDate - wallClockMs(order.OrderDeliveredDate)) / DAY_MS);
   const interval = settings.lastOrderTimeInterval;
-  const limit = typeof interval === 'number' || (typeof interval === 'string' && interval.trim() !== '') ? Number(interval) : NaN;
+  const limit =
+    typeof interval === 'number' || (typeof interval === 'string' && interval.trim() !== '') ? Number(interval) : NaN;
 
   if (distanceDays >= 1) return 'recheck';
   if (order.OrderStatus !== IN_PROGRESS) return 'recheck';

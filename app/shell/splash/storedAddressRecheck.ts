@@ -1,7 +1,8 @@
-import { platform } from '../../platform';
-import { readJsonRecord } from '../../platform/storage';
-import { isSuccess, readEnvelope } from '../apiReply';
-import { isRecord } from '../../records';
+import { isRecord } from 'app/core/records/isRecord';
+import { isSuccess, readEnvelope } from 'app/core/requests/apiReply';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
+
 import type { RecordValue } from './startupRules';
 
 /** The root's two services that the recheck calls. */

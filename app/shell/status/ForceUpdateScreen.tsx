@@ -1,12 +1,13 @@
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { settings } from 'app/core/settings';
+import { styles as shared } from 'app/core/ui/styles';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { platform } from '../../platform';
-import { settings } from '../../settings';
-import type { ScreenProps } from '../navigation/screenProps';
-import { styles as shared } from '../styles';
-import { COLORS, FONTS } from '../styleTokens';
-import { StatusPictures } from './statusParts';
+
 import { storePageToOpen } from './statusLinks';
+import { StatusPictures } from './statusParts';
 
 /** The installed version must update: "Update Now" opens the store page. */
 export default class ForceUpdateScreen extends Component<ScreenProps> {
@@ -32,6 +33,13 @@ export default class ForceUpdateScreen extends Component<ScreenProps> {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: COLORS.ground },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { textAlign: 'center', fontFamily: FONTS.regular, fontSize: 16, lineHeight: 24, color: COLORS.black, marginBottom: 24 },
+  text: {
+    textAlign: 'center',
+    fontFamily: FONTS.regular,
+    fontSize: 16,
+    lineHeight: 24,
+    color: COLORS.black,
+    marginBottom: 24,
+  },
   button: { backgroundColor: COLORS.black },
 });

@@ -1,10 +1,11 @@
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { settings } from 'app/core/settings';
+import { COLORS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { platform } from '../../platform';
-import { readJsonRecord } from '../../platform/storage';
-import { settings } from '../../settings';
-import type { ScreenProps } from '../navigation/screenProps';
-import { COLORS } from '../styleTokens';
+
 import { bannerToShow } from './statusLinks';
 
 interface State {
@@ -34,7 +35,12 @@ export default class OrderRestrictedScreen extends Component<ScreenProps, State>
   override render() {
     return (
       <View style={styles.frame} pointerEvents="none" testID="order-restricted">
-        <Image testID="order-restricted-banner" source={{ uri: this.state.image }} style={styles.banner} resizeMode="cover" />
+        <Image
+          testID="order-restricted-banner"
+          source={{ uri: this.state.image }}
+          style={styles.banner}
+          resizeMode="cover"
+        />
       </View>
     );
   }

@@ -1,10 +1,11 @@
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
 import { Component } from 'react';
 import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { platform } from '../../platform';
-import type { ScreenProps } from '../navigation/screenProps';
-import { COLORS, FONTS } from '../styleTokens';
-import { StatusPictures } from './statusParts';
+
 import { isPullToRestart, RESTART_DELAY_MS } from './statusLinks';
+import { StatusPictures } from './statusParts';
 
 interface State {
   refreshing: boolean;
@@ -40,7 +41,9 @@ export default class UnderMaintainScreen extends Component<ScreenProps, State> {
     const message = this.props.route.params?.message;
     return (
       <View style={styles.frame} {...this.pull.panHandlers} testID="under-maintain">
-        {this.state.refreshing ? <ActivityIndicator testID="restart-indicator" style={styles.indicator} color={COLORS.nearBlack} /> : null}
+        {this.state.refreshing ? (
+          <ActivityIndicator testID="restart-indicator" style={styles.indicator} color={COLORS.nearBlack} />
+        ) : null}
         <ScrollView contentContainerStyle={styles.content}>
           <StatusPictures />
           <Text style={styles.message}>{typeof message === 'string' ? message : ''}</Text>

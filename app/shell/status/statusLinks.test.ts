@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { bannerToShow, storePageToOpen } from './statusLinks';
 
 const DEFAULT_PAGE = 'https://www.example.invalid/download';

@@ -1,0 +1,109 @@
+import { isRecord } from 'app/core/records/isRecord';
+import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
+import { isSuccess } from 'app/core/requests/apiReply';
+import { apiRequest } from 'app/core/requests/apiRequest';
+import { sendForJson } from 'app/core/requests/transport';
+import type { RootHandle } from 'app/core/screens/rootServices';
+import { platform } from 'app/platform';
+import { readJsonRecord } from 'app/platform/storage';
+
+import { expiryCardCheck } from './cardExpiry';
+import type { CardGatewaySettings } from './cardGatewaySettings';
+
+const SCREEN = 'APP_SCREEN';
+const EMPTY_CUSTOMER_TEXT = 'Something went worng';
+
+/** The saved-card lists kept for the app's lifetime, outside the root's state. */
+export interface SavedCardStore {
+  lastCard: Record<string, unknown>;
+  cardList: unknown[];
+  cardKeys: unknown[];
+  customerEntries: unknown[];
+}
+
+export function emptySavedCards(cards: SavedCardStore): void {
+  cards.lastCard = {};
+  cards.cardList = [];
+  cards.cardKeys = [];
+}
+
+export function cleanCardDetails(root: RootHandle, cards: SavedCardStore): void {
+  emptySavedCards(cards);
+  cards.customerEntries = [];
+  root.setState({ finalArray: {}, cardArray: [], ewayIDArray: [] });
+}
+
+/** `getEwayCutomerTokenId`: the member's gateway customer entries, from our server. */
+export async function getEwayCutomerTokenId(root: RootHandle, cards: SavedCardStore): Promise<void> {
+  cleanCardDetails(root, cards);
+  root.setState({ cardNumberArray: [] });
+  const outcome = await apiRequest<unknown>('getLastEwayId', { method: 'POST' });
+  if (outcome.kind !== 'reply') return;
+  if (!isSuccess(outcome.reply)) {
+    logErrorMessage(SCREEN, 'GetLastEwayId', outcome.reply.msg);
+    return;
+  }
+  const entries = Array.isArray(outcome.reply.data) ? outcome.reply.data : [];
+  cards.customerEntries = entries;
+  root.setState({ cardNumberArray: entries });
+  await platform.storage.setItem('getLastEwayId', JSON.stringify(entries));
+}
+
+/** The card record of a gateway customer, or null when the gateway keeps none for it. */
+function cardOf(entry: Record<string, unknown>, reply: unknown): Record<string, unknown> | null {
+  const customer = isRecord(reply) && Array.isArray(reply.Customers) ? reply.Customers[0] : undefined;
+  if (!isRecord(customer)) return null;
+  const card = isRecord(customer.CardDetails) ? customer.CardDetails : {};
+  return {
+    token: entry.EwayId,
+    cardNumber: card.Number,
+    ExpiryMonth: card.ExpiryMonth,
+    ExpiryYear: card.ExpiryYear,
+    TokenCustomerID: customer.TokenCustomerID,
+    cardName: card.Name,
+    Email: customer.Email,
+    firstName: customer.FirstName,
+    lastName: customer.LastName,
+    title: customer.Title,
+    country: customer.Country,
+    expiry: expiryCardCheck(card.ExpiryMonth, card.ExpiryYear),
+    paymentGateway: 'Eway',
+  };
+}
+
+/** `ewayCheck`: rebuilds the saved-card lists from the card gateway, one customer entry at a time. */
+export async function ewayCheck(root: RootHandle, cards: SavedCardStore): Promise<void> {
+  const gateway = await readJsonRecord<CardGatewaySettings>(platform.secureStore, 'ewayApiDetails');
+  emptySavedCards(cards);
+  if (gateway === null) return;
+  const authorization = `Basic ${btoa(`${gateway.apiKey}:${gateway.password}`)}`;
+  for (const entry of root.state.cardNumberArray) {
+    if (!isRecord(entry)) continue;
+    let reply: unknown;
+    try {
+      reply = await sendForJson(`${gateway.apiUrl}Customer/${encodeURIComponent(String(entry.EwayId ?? ''))}`, {
+        method: 'GET',
+        headers: { Accept: 'application/json', Authorization: authorization },
+      });
+    } catch {
+      logErrorMessage(SCREEN, 'EwayCustomer', SOMETHING_WENT_WRONG);
+      continue;
+    }
+    if (!isRecord(reply) || !Array.isArray(reply.Customers)) {
+      logErrorMessage(SCREEN, 'EwayCustomer', SOMETHING_WENT_WRONG);
+      continue;
+    }
+    const card = cardOf(entry, reply);
+    if (card === null) {
+      logErrorMessage(SCREEN, 'EwayCustomer', EMPTY_CUSTOMER_TEXT);
+      continue;
+    }
+    cards.cardList = [...cards.cardList, card];
+    cards.lastCard = card;
+    cards.cardKeys = [
+      ...cards.cardKeys,
+      `${String(card.cardNumber)}-${String(card.ExpiryMonth)}-${String(card.ExpiryYear)}`,
+    ];
+    root.setState({ finalArray: cards.lastCard, cardArray: cards.cardList, ewayIDArray: cards.cardKeys });
+  }
+}

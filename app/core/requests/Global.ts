@@ -1,0 +1,129 @@
+import { isRecord } from 'app/core/records/isRecord';
+import { settings } from 'app/core/settings';
+import { platform } from 'app/platform';
+import { defaultApiRootPath } from 'app/platform/service';
+import { readJsonRecord } from 'app/platform/storage';
+
+import { isSuccess, readEnvelope } from './apiReply';
+import { type HeaderSet, sendForJson } from './transport';
+
+export type { HeaderSet } from './transport';
+
+export interface GlobalConfig {
+  appMode: string;
+  apiRootPath: string;
+  headerOptions: HeaderSet;
+  JWTHeader(): Promise<HeaderSet>;
+  firebaseJWTHeader(): Promise<HeaderSet>;
+  authHeaderOptions(forceJWT?: boolean): Promise<HeaderSet>;
+  refresh_token(): Promise<void>;
+}
+
+interface MemberRecord {
+  token?: unknown;
+  AppUToken?: unknown;
+  [key: string]: unknown;
+}
+
+export class NoMemberHeaderError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NoMemberHeaderError';
+  }
+}
+
+export class RefreshRefusedError extends Error {
+  constructor(readonly serverMessage: string) {
+    super(`Token refresh refused: ${serverMessage}`);
+    this.name = 'RefreshRefusedError';
+  }
+}
+
+const MEMBER_KEY = 'loggedUser';
+
+const textOrEmpty = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+export function buildStaticHeaders(os: string, appVersion: string, authtoken: string): HeaderSet {
+  return {
+    Accept: 'application/json',
+    'Cache-Control': 'no-cache',
+    'Content-Type': 'application/json',
+    'User-Agent': `${os.toLowerCase()}_vuraredez_v3`,
+    authtoken,
+    userUsingThisVersion: appVersion,
+  };
+}
+
+export function createGlobal(): GlobalConfig {
+  let refreshInFlight: Promise<void> | null = null;
+
+  const readMember = () => readJsonRecord<MemberRecord>(platform.storage, MEMBER_KEY);
+
+  async function refreshOnce(global: GlobalConfig): Promise<void> {
+    const member = await readMember();
+    if (member === null) return;
+    let reply;
+    try {
+      reply = readEnvelope<Record<string, unknown> | null>(
+        await sendForJson(`${global.apiRootPath}refresh_token/`, {
+          method: 'POST',
+          headers: { ...global.headerOptions, usertoken: textOrEmpty(member.token) },
+          body: JSON.stringify({
+            apputoken: textOrEmpty(member.AppUToken),
+            type: 'refresh_token',
+            userUsingThisVersion: platform.device.appVersion,
+          }),
+        }),
+      );
+    } catch {
+      return;
+    }
+    if (reply === null) return;
+    if (!isSuccess(reply)) throw new RefreshRefusedError(reply.msg);
+    const data = reply.data;
+    if (!isRecord(data)) return;
+    if (data.token_expiry === undefined || data.token_expiry === null || data.token_expiry === '') return;
+    await platform.storage.setItem(MEMBER_KEY, JSON.stringify({ ...member, ...data }));
+  }
+
+  const global: GlobalConfig = {
+    appMode: settings.appMode,
+    apiRootPath: defaultApiRootPath(),
+    headerOptions: buildStaticHeaders(platform.device.os, platform.device.appVersion, settings.authtoken),
+
+    async JWTHeader() {
+      const member = await readMember();
+      if (member === null) throw new NoMemberHeaderError('No member record is stored');
+      return { ...global.headerOptions, authorisationtype: 'JWT', usertoken: textOrEmpty(member.token) };
+    },
+
+    async firebaseJWTHeader() {
+      const user = platform.auth.currentUser();
+      if (user === null) throw new NoMemberHeaderError('No user is signed in');
+      const token = await user.getIdToken();
+      return { ...global.headerOptions, authorisationtype: 'firebase', usertoken: textOrEmpty(token) };
+    },
+
+    async authHeaderOptions(forceJWT = false) {
+      if (forceJWT) return global.JWTHeader();
+      try {
+        return await global.firebaseJWTHeader();
+      } catch {
+        return global.JWTHeader();
+      }
+    },
+
+    refresh_token() {
+      // Overlapping refreshes share one exchange, so an older token never overwrites a newer one.
+      refreshInFlight ??= refreshOnce(global).finally(() => {
+        refreshInFlight = null;
+      });
+      return refreshInFlight;
+    },
+  };
+  return global;
+}
+
+/** The one configuration of the app, built when the code loads. */
+export const Global: GlobalConfig = createGlobal();

@@ -1,0 +1,73 @@
+import { type ApiReply, EXPIRED_TOKEN, readEnvelope } from './apiReply';
+import { Global, type HeaderSet, RefreshRefusedError } from './Global';
+import { sendForJson } from './transport';
+
+/** How a call to the API server ended. */
+export type ApiOutcome<T = unknown> =
+  /** The server answered with an envelope ("success" or "error"). */
+  | { kind: 'reply'; reply: ApiReply<T> }
+  /** No member header set could be built; nothing was sent. */
+  | { kind: 'noMember'; error: unknown }
+  /** The token ran out and the server refused to renew it; the call was not repeated. */
+  | { kind: 'refreshRefused'; error: RefreshRefusedError }
+  /** The server could not be reached, did not answer in time, or its reply could not be read. */
+  | { kind: 'failed'; error: unknown };
+
+export interface ApiRequestOptions {
+  method?: 'GET' | 'POST' | 'PUT';
+  body?: unknown;
+  /** Send the static header set only (no member, no expired-token rule). */
+  asGuest?: boolean;
+  /** Build the member header set in its JWT form only. */
+  forceJWT?: boolean;
+}
+
+async function send<T>(path: string, headers: HeaderSet, options: ApiRequestOptions): Promise<ApiOutcome<T>> {
+  const method = options.method ?? 'POST';
+  let parsed: unknown;
+  try {
+    parsed = await sendForJson(`${Global.apiRootPath}${path}`, {
+      method,
+      headers,
+      ...(method !== 'GET' && options.body !== undefined ? { body: JSON.stringify(options.body) } : {}),
+    });
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+  const reply = readEnvelope<T>(parsed);
+  if (reply === null) return { kind: 'failed', error: new Error(`Unreadable reply from ${path}`) };
+  return { kind: 'reply', reply };
+}
+
+type HeaderResult = { ok: true; headers: HeaderSet } | { ok: false; error: unknown };
+
+async function memberHeaders(options: ApiRequestOptions): Promise<HeaderResult> {
+  try {
+    return { ok: true, headers: await Global.authHeaderOptions(options.forceJWT ?? false) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/**
+ * Makes one call to the API server. A member call carries the member header set; an "Expired
+ * token" reply renews the token once and repeats the call once with the header set built again.
+ */
+export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<ApiOutcome<T>> {
+  if (options.asGuest) return send<T>(path, Global.headerOptions, options);
+
+  const headers = await memberHeaders(options);
+  if (!headers.ok) return { kind: 'noMember', error: headers.error };
+  const first = await send<T>(path, headers.headers, options);
+  if (first.kind !== 'reply' || first.reply.msg !== EXPIRED_TOKEN) return first;
+
+  try {
+    await Global.refresh_token();
+  } catch (error) {
+    if (error instanceof RefreshRefusedError) return { kind: 'refreshRefused', error };
+    throw error;
+  }
+  const again = await memberHeaders(options);
+  if (!again.ok) return { kind: 'noMember', error: again.error };
+  return send<T>(path, again.headers, options);
+}

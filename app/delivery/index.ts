@@ -1,0 +1,1 @@
+export { DeliveryChangeMain } from './DeliveryChangeMain';
