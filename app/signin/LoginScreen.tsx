@@ -1,6 +1,6 @@
+import { storeRecord } from 'app/core/records/recordRegistry';
 import { PlaceholderButton, PlaceholderFrame } from 'app/core/screens/PlaceholderScreen';
 import type { ScreenProps } from 'app/core/screens/screenProps';
-import { storeRecord } from 'app/core/records/recordRegistry';
 import { Component } from 'react';
 
 /** Stands for the sign-in screen; opened from the cart it stores its navigation state first. */
