@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { headerOf } from './members';
-import { withoutSecrets } from './platform/redact';
+import { API_SECRET_FIELDS, withoutSecrets } from './platform/redact';
 import { failure, json } from './replies';
 import { registerRoutes } from './routes';
 import { type Handler, Standin } from './standin';
@@ -150,8 +150,8 @@ export function createStandinServer(standin: Standin, distDir?: string): Server 
               area === 'platform' && k === 'authorization' ? '[redacted]' : String(v),
             ]),
           ),
-          // The outside services' requests carry passwords, tokens and card details: none is kept.
-          body: area === 'platform' ? withoutSecrets(request.body) : request.body,
+          // Passwords, tokens and card details in the requests are not kept.
+          body: area === 'platform' ? withoutSecrets(request.body) : withoutSecrets(request.body, API_SECRET_FIELDS),
           at: standin.now().toISOString(),
         });
       }

@@ -8,6 +8,7 @@ import { registerRating } from './rating';
 import { registerRoot } from './root';
 import { registerSavedCards } from './savedCards';
 import { registerSession } from './session';
+import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 
 /** Every area of the stand-in; each adds its endpoints and controls. */
@@ -22,4 +23,5 @@ export function registerRoutes(standin: Standin): void {
   registerStartup(standin);
   registerRoot(standin);
   registerSavedCards(standin);
+  registerSignin(standin);
 }
