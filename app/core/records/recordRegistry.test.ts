@@ -2,7 +2,7 @@ import { installPlatform } from 'app/platform';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { fakeDeviceStores } from '../../../test/fakes';
-import { readRecord, readRecordResult, readSignedInMember, removeRecord, storeRecord } from './recordRegistry';
+import { readRecord, readRecordResult, removeRecord, storeRecord } from './recordRegistry';
 
 let restore = () => undefined as void;
 afterEach(() => restore());
@@ -50,26 +50,5 @@ describe('the record registry', () => {
     expect(stores.plainRecords.get('isMigrate')).toBe('1');
     await removeRecord('loggedUser');
     await expect(readRecordResult('loggedUser')).resolves.toEqual({ kind: 'absent' });
-  });
-});
-
-describe('the signed-in member', () => {
-  it.each([
-    ['a whole number', '{"ID":1001}', true],
-    ['a text of digits', '{"ID":"1001"}', true],
-    ['0', '{"ID":0}', false],
-    ['a negative number', '{"ID":-4}', false],
-    ['a fraction', '{"ID":2.5}', false],
-    ['a number too large to be an id', '{"ID":1e308}', false],
-    ['a list holding a number', '{"ID":[1001]}', false],
-    ['a text that is not digits', '{"ID":"10a"}', false],
-    ['a signed text', '{"ID":"+7"}', false],
-    ['a blank text', '{"ID":" "}', false],
-    ['true', '{"ID":true}', false],
-    ['no ID', '{"FirstName":"Alex"}', false],
-    ['an unreadable record', '{"ID":', false],
-  ])('with %s as its ID counts as signed in: %s', async (_label, stored, signedIn) => {
-    withRecords({}, { loggedUser: stored });
-    expect((await readSignedInMember()) !== null).toBe(signedIn);
   });
 });

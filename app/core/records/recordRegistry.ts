@@ -131,21 +131,3 @@ export function removeRecord(key: RecordKey): Promise<void> {
 export function removeRecords(keys: readonly RecordKey[]): Promise<void> {
   return platform.storage.multiRemove([...keys]);
 }
-
-const DIGITS = /^[0-9]+$/;
-
-/** A member ID as a whole number above 0 (a number, or a text of digits), or null for anything else. */
-export function memberIdOf(value: unknown): number | null {
-  const id = typeof value === 'string' && DIGITS.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-/** Whether a stored member record counts as signed in: its `ID` is a positive whole number. */
-export const isSignedInMember = (member: unknown): member is JsonObject =>
-  isRecord(member) && memberIdOf(member.ID) !== null;
-
-/** The stored member when it counts as signed in; null when none is stored, or it is unreadable or has no valid `ID`. */
-export async function readSignedInMember(): Promise<JsonObject | null> {
-  const member = await readRecord('loggedUser');
-  return isSignedInMember(member) ? member : null;
-}

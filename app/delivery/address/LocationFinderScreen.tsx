@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { isSignedInMember } from 'app/core/records/recordRegistry';
+import { isSignedInMember } from 'app/core/records/memberRecord';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';

@@ -1,5 +1,5 @@
 import { isRecord } from 'app/core/records/isRecord';
-import { memberIdOf } from 'app/core/records/recordRegistry';
+import { memberIdOf } from 'app/core/records/memberRecord';
 import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { isSuccess } from 'app/core/requests/apiReply';
 import { apiRequest } from 'app/core/requests/apiRequest';
@@ -10,7 +10,7 @@ const MEMBER_KEY = 'loggedUser';
 
 type MemberRecord = Record<string, unknown> & { ID?: unknown };
 
-const memberId = (member: MemberRecord | null): number | null => memberIdOf(member?.ID);
+const memberId = (member: MemberRecord | null): number | null => memberIdOf(member);
 
 /**
  * Refreshes the stored member from the server when one is signed in. The reply is laid over the

@@ -1,4 +1,4 @@
-import { readSignedInMember } from 'app/core/records/recordRegistry';
+import { signedInMember } from 'app/core/records/recordRegistry';
 import { Global } from 'app/core/requests/Global';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
@@ -67,7 +67,7 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
   }
 
   private async readMember(): Promise<void> {
-    const member = await readSignedInMember();
+    const member = await signedInMember();
     if (!this.shown) return;
     if (member === null) {
       if (this.state.logged) this.setState({ logged: false });
