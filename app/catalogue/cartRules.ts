@@ -77,10 +77,6 @@ export const singlePack = (product: ProductRecord): PackChoice => ({
 const hasNoAddress = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
 
-/** A stored member record (`ID` above 0), or null for a guest. */
-export const memberOf = (record: unknown): Record<string, unknown> | null =>
-  isRecord(record) && Number(record.ID) > 0 ? record : null;
-
 /**
  * The cart after adding a product in a pack and quantity: the quantity is added onto the line of
  * the same product and pack, at the pack's current price, or a new line is appended with the
