@@ -20,7 +20,7 @@ const savedAddress = {
   ID: 31,
   FirstName: 'Sam',
   Surname: 'Citizen',
-  PhoneNumber: '0412345678',
+  PhoneNumber: '0400000000',
   Address: '12 Crown Street',
   UnitNo: '',
   Suburb: 'Surry Hills',
@@ -50,7 +50,7 @@ export const FIXTURE_MEMBERS: readonly FixtureMember[] = [
     fields: member(FIXTURE_EMAILS.complete, {
       FirstName: 'Sam',
       Surname: 'Citizen',
-      PhoneNumber: '0412345678',
+      PhoneNumber: '0400000000',
       DOBDay: 14,
       DOBMonth: 3,
       DOBYear: 1990,
