@@ -1,12 +1,12 @@
+import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
+import type { CartRecord } from 'app/core/records/recordTypes';
 import { PlaceholderButton, PlaceholderFrame } from 'app/core/screens/PlaceholderScreen';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { type CartRecord, cartSums } from './voucherRemoval';
+import { cartSums } from './voucherRemoval';
 
 interface State {
   lines: number;
@@ -29,7 +29,7 @@ export default class CartScreen extends Component<ScreenProps, State> {
 
   override componentDidMount(): void {
     this.props.rootServices.SetCartObj(this);
-    void readJsonRecord<CartRecord>(platform.storage, 'cartDetails').then((cart) => {
+    void readRecord('cartDetails').then((cart) => {
       if (cart !== null && DELIVERY_FIELDS.some((field) => isBrokenDeliveryField(cart[field]))) {
         this.props.rootServices.UpdateCartStorageForPostCode();
       }
@@ -39,7 +39,7 @@ export default class CartScreen extends Component<ScreenProps, State> {
 
   fetchCart(): void {
     this.props.rootServices.closeloader();
-    void readJsonRecord<CartRecord>(platform.storage, 'cartDetails').then((cart) => {
+    void readRecord('cartDetails').then((cart) => {
       if (cart === null) {
         this.show(null);
         return;
@@ -48,7 +48,7 @@ export default class CartScreen extends Component<ScreenProps, State> {
       const sums = cartSums(lines);
       const recounted = sums === null ? cart : { ...cart, ...sums };
       this.show(recounted);
-      void platform.storage.setItem('cartDetails', JSON.stringify(recounted));
+      void storeRecord('cartDetails', recounted);
     });
   }
 

@@ -1,5 +1,4 @@
-/** A cart record as stored under `cartDetails`; every field not named here is kept as read. */
-export type CartRecord = Record<string, unknown> & { products?: unknown };
+import type { CartRecord } from 'app/core/records/recordTypes';
 
 /** Reads a price ("12.50", 12.5) as whole cents; null when it is no finite amount. */
 export function priceInCents(value: unknown): number | null {

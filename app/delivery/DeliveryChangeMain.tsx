@@ -1,8 +1,8 @@
 import { isEmptyValue } from 'app/core/records/isEmptyValue';
+import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
+import type { CartRecord } from 'app/core/records/recordTypes';
 import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { ModalBox } from 'app/popups/ModalBox';
 import { BottomButton } from 'app/popups/noticeParts';
 import { AppIcon } from 'app/popups/pictures';
@@ -14,7 +14,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type DeliveryChangeTarget, liveDeliveryChange, writePageFields } from './deliveryChangeInstance';
 import { DeliveryDatepopup } from './DeliveryDatepopup';
 import { DELIVERY_BOX, DeliveryPopupHeader } from './deliveryPopupParts';
-import { ASAP, type CartRecord } from './deliveryRules';
+import { ASAP } from './deliveryRules';
 import type { DeliveryRoute } from './deliveryServices';
 import { Deliverytimepopup } from './Deliverytimepopup';
 
@@ -36,8 +36,6 @@ interface DeliveryChangeMainState {
   YearToSaveinClose?: number;
   selectedDateToserver?: string;
 }
-
-const readCart = () => readJsonRecord<CartRecord>(platform.storage, 'cartDetails');
 
 /** The cart with its delivery fields put back as they were; a field that was absent goes again. */
 function restoredCart(cart: CartRecord, opening: Record<string, unknown>): CartRecord {
@@ -79,7 +77,7 @@ export class DeliveryChangeMain
   }
 
   async open(): Promise<void> {
-    const cart = (await readCart()) ?? {};
+    const cart = (await readRecord('cartDetails')) ?? {};
     this.setState(
       {
         oldDeliveryDate: cart.deliveryDate,
@@ -103,14 +101,14 @@ export class DeliveryChangeMain
         selectedDeliveryDate: shownText(oldDeliveryDate),
         selectedDeliveryTime: shownText(oldDeliveryTime),
       });
-      const cart = await readCart();
+      const cart = await readRecord('cartDetails');
       if (cart !== null) {
         const opening = {
           deliveryDate: oldDeliveryDate,
           deliveryDateToServer: oldDeliveryDateToServer,
           deliveryTime: oldDeliveryTime,
         };
-        await platform.storage.setItem('cartDetails', JSON.stringify(restoredCart(cart, opening)));
+        await storeRecord('cartDetails', restoredCart(cart, opening));
       }
     }
     this.setState({ isOpen: false });

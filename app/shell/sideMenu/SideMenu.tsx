@@ -1,3 +1,4 @@
+import { MENU_LOGOUT_RECORDS, readMember, removeRecord, removeRecords } from 'app/core/records/recordRegistry';
 import { Global } from 'app/core/requests/Global';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
@@ -6,14 +7,13 @@ import { settings } from 'app/core/settings';
 import { styles as shared } from 'app/core/ui/styles';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { setMenuOpener } from 'app/shell/navigation/menuOpener';
 import { productListParams, type RecheckServices, recheckStoredAddress } from 'app/shell/splash/storedAddressRecheck';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type MenuActions, SignedInMenu, SignedOutMenu } from './menuLists';
-import { buildName, creditLine, memberNames, MENU_LOGOUT_RECORDS } from './menuRules';
+import { buildName, creditLine, memberNames } from './menuRules';
 
 /** What the root hands the drawer's panel. */
 export interface SideMenuProps extends RecheckServices {
@@ -73,7 +73,7 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
   }
 
   private async readMember(): Promise<void> {
-    const member = await readJsonRecord(platform.storage, 'loggedUser');
+    const member = await readMember();
     if (!this.shown) return;
     if (member !== null && Number(member.ID) > 0) this.setState({ logged: true, ...memberNames(member), member });
     else this.setState({ logged: false });
@@ -110,12 +110,12 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
   gotoLogout = (): void => {
     const remembered = this.navigation;
     started(() => platform.auth.signOut());
-    started(() => platform.storage.removeItem('loggedUser'));
+    started(() => removeRecord('loggedUser'));
     started(() => platform.socialSignIn.facebookLogOut());
     started(() => platform.engagement.logout());
     started(() => this.props.ClearLastEway());
     started(() => this.props.closeSideMenu());
-    started(() => platform.storage.multiRemove(MENU_LOGOUT_RECORDS));
+    started(() => removeRecords(MENU_LOGOUT_RECORDS));
     started(() => remembered && replaceScreenOf(remembered.navigation, 'AgeVerification', { from: 'loggout' }));
   };
 
