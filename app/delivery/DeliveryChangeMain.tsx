@@ -1,5 +1,5 @@
+import { cartStore } from 'app/catalogue';
 import { isEmptyValue } from 'app/core/records/isEmptyValue';
-import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import type { CartRecord } from 'app/core/records/recordTypes';
 import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
@@ -36,6 +36,8 @@ interface DeliveryChangeMainState {
   YearToSaveinClose?: number;
   selectedDateToserver?: string;
 }
+
+const readCart = () => cartStore.read();
 
 /** The cart with its delivery fields put back as they were; a field that was absent goes again. */
 function restoredCart(cart: CartRecord, opening: Record<string, unknown>): CartRecord {
@@ -77,7 +79,7 @@ export class DeliveryChangeMain
   }
 
   async open(): Promise<void> {
-    const cart = (await readRecord('cartDetails')) ?? {};
+    const cart = (await readCart()) ?? {};
     this.setState(
       {
         oldDeliveryDate: cart.deliveryDate,
@@ -101,15 +103,12 @@ export class DeliveryChangeMain
         selectedDeliveryDate: shownText(oldDeliveryDate),
         selectedDeliveryTime: shownText(oldDeliveryTime),
       });
-      const cart = await readRecord('cartDetails');
-      if (cart !== null) {
-        const opening = {
-          deliveryDate: oldDeliveryDate,
-          deliveryDateToServer: oldDeliveryDateToServer,
-          deliveryTime: oldDeliveryTime,
-        };
-        await storeRecord('cartDetails', restoredCart(cart, opening));
-      }
+      const opening = {
+        deliveryDate: oldDeliveryDate,
+        deliveryDateToServer: oldDeliveryDateToServer,
+        deliveryTime: oldDeliveryTime,
+      };
+      await cartStore.update((cart) => (cart === null ? undefined : restoredCart(cart, opening)));
     }
     this.setState({ isOpen: false });
   };

@@ -2,6 +2,7 @@ import { platform } from 'app/platform';
 import type { KeyValueStorage } from 'app/platform/storage';
 
 import { isRecord } from './isRecord';
+import { isSignedInMember, type LoginTypeRecord, type MemberRecord, type NavigationStateRecord } from './memberRecord';
 import type {
   AddressRecord,
   CardGatewaySettings,
@@ -9,7 +10,6 @@ import type {
   CurrentTimeRecord,
   JsonObject,
   LastOrdersRecord,
-  MemberRecord,
   ServedAreaRecord,
   UserLocationRecord,
 } from './recordTypes';
@@ -64,9 +64,9 @@ export const RECORDS = {
   VoucherDetails: json(),
   // sign-in
   loggedUser: { store: 'secure', form: 'object' } as RecordSpec<MemberRecord, 'secure'>,
-  LoginTypeStorage: json<{ LoginType?: unknown }>(),
+  LoginTypeStorage: json<LoginTypeRecord>(),
   isMigrate: flag(),
-  cartpagekey: json<{ key?: unknown; routeName?: unknown; params?: unknown }>(),
+  cartpagekey: json<NavigationStateRecord>(),
   // checkout
   getOrderCalculate: json(),
   getLastEwayId: list(),
@@ -107,8 +107,6 @@ export const STALE_RECORDS = [
   'postCodes',
 ] as const satisfies readonly RecordKey[];
 
-/** The stored member; an absent and an unreadable record both come back as null. */
-export const readMember = (): Promise<MemberRecord | null> => readRecord('loggedUser');
 export type RecordValue<K extends RecordKey> = (typeof RECORDS)[K] extends RecordSpec<infer T> ? T : never;
 
 /** What a read found: nothing, a text that is not a value of the record's form, or the value. */
@@ -151,6 +149,15 @@ export async function readRecordResult<K extends RecordKey>(key: K): Promise<Rec
 export async function readRecord<K extends RecordKey>(key: K): Promise<RecordValue<K> | null> {
   const read = await readRecordResult(key);
   return read.kind === 'value' ? read.value : null;
+}
+
+/** The stored member, signed in or a guest's; an absent and an unreadable record both come back as null. */
+export const readMember = (): Promise<MemberRecord | null> => readRecord('loggedUser');
+
+/** The stored member when one is signed in (see `isSignedInMember`), else null. */
+export async function signedInMember(): Promise<MemberRecord | null> {
+  const member = await readMember();
+  return isSignedInMember(member) ? member : null;
 }
 
 /** Writes a record whole (a flag as its text). */

@@ -3,18 +3,12 @@
 /** A JSON object as the app stores it. */
 export type JsonObject = Record<string, unknown>;
 
-/** The signed-in member (`loggedUser`): the sign-in reply's fields, refreshed from `getmember`. */
-export interface MemberRecord {
-  ID?: unknown;
-  token?: unknown;
-  AppUToken?: unknown;
-  ShippingAddressList?: unknown;
-  [field: string]: unknown;
-}
-
 /** The cart (`cartDetails`); every field not named here is kept as read. */
 export interface CartRecord {
   products?: unknown;
+  productCount?: unknown;
+  subTotal?: unknown;
+  AddingType?: unknown;
   location?: unknown;
   shippingAddress?: unknown;
   deliveryDate?: unknown;

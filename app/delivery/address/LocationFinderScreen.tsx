@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { isSignedInMember } from 'app/core/records/memberRecord';
 import { readMember, readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import type { AddressRecord } from 'app/core/records/recordTypes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
@@ -21,7 +22,7 @@ import {
   SavedAddressPanel,
   UnitNumberField,
 } from './addressParts';
-import { acceptUnitText, isMember, savedAddressList } from './addressRecords';
+import { acceptUnitText, savedAddressList } from './addressRecords';
 import { beginsWithStreetNumber, formatAddressDetails, hasFullAddressParts, streetLine } from './formatAddressDetails';
 import { GooglePlaces } from './GooglePlaces';
 import { dismissKeyboard, hasHomeIndicator, KeyboardLift } from './KeyboardLift';
@@ -147,8 +148,8 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
   /** The saved list: a member's saved addresses, the last typed one first. */
   async getUserDetails() {
     const member = await readMember();
-    const lastTyped = isMember(member) ? await readRecord('lastselectedAddress') : null;
-    const address = isMember(member) ? savedAddressList(member, lastTyped) : [];
+    const lastTyped = isSignedInMember(member) ? await readRecord('lastselectedAddress') : null;
+    const address = isSignedInMember(member) ? savedAddressList(member, lastTyped) : [];
     if (this.mounted) this.setState({ address });
   }
 

@@ -1,5 +1,6 @@
 import { isRecord } from 'app/core/records/isRecord';
-import type { AddressRecord, MemberRecord } from 'app/core/records/recordTypes';
+import type { MemberRecord } from 'app/core/records/memberRecord';
+import type { AddressRecord } from 'app/core/records/recordTypes';
 
 import type { TypedAddressValues } from './formatAddressDetails';
 
@@ -35,9 +36,6 @@ export function savedAddressLines(record: AddressRecord): { first: string; secon
     second: `${textOf(record.Suburb)} ${textOf(record.State)} `,
   };
 }
-
-/** A member is signed in when the stored record's `ID` is above 0. */
-export const isMember = (member: MemberRecord | null): boolean => Number(member?.ID) > 0;
 
 /**
  * The saved addresses offered to a stored member: the last typed address, when stored, then the

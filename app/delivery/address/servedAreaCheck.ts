@@ -1,4 +1,5 @@
-import { readRecord, type RecordKey, type RecordValue, storeRecord } from 'app/core/records/recordRegistry';
+import { cartStore } from 'app/catalogue';
+import { type RecordKey, type RecordValue, storeRecord } from 'app/core/records/recordRegistry';
 import type { AddressRecord, CartRecord, ServedAreaRecord } from 'app/core/records/recordTypes';
 import { isSuccess, readEnvelope } from 'app/core/requests/apiReply';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
@@ -104,11 +105,8 @@ async function storeDeliveryData(
 }
 
 async function storeCart(data: ServedAreaRecord, shippingAddress: AddressRecord): Promise<CartRecord> {
-  const cart = (await readRecord('cartDetails')) ?? {};
-  cart.location = data;
-  cart.shippingAddress = shippingAddress;
-  write('cartDetails', cart);
-  return cart;
+  const stored = await cartStore.update((cart) => ({ ...(cart ?? {}), location: data, shippingAddress }));
+  return stored ?? {};
 }
 
 function reportServed(

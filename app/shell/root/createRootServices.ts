@@ -1,3 +1,4 @@
+import { cartStore } from 'app/catalogue';
 import { cartWithoutVoucher } from 'app/catalogue/voucherRemoval';
 import {
   cleanCardDetails,
@@ -7,7 +8,7 @@ import {
   type SavedCardStore,
 } from 'app/checkout/savedCards';
 import { isEmptyValue } from 'app/core/records/isEmptyValue';
-import { readRecord, removeRecord, storeRecord } from 'app/core/records/recordRegistry';
+import { removeRecord } from 'app/core/records/recordRegistry';
 import { attributionMembers } from 'app/core/reporting/attributionEvents';
 import { engagementMembers } from 'app/core/reporting/engagement';
 import { FirebaseAnalytics, FirebaseCrashlytics } from 'app/core/reporting/firebaseWrappers';
@@ -90,11 +91,8 @@ export function createRootServices(
 
     async RemoveVoucher() {
       await removeRecord('VoucherDetails');
-      const cart = await readRecord('cartDetails');
-      if (cart === null) return;
-      const kept = cartWithoutVoucher(cart);
-      if (kept === null) throw new Error('A cart line has no readable quantity or price');
-      await storeRecord('cartDetails', kept);
+      const stored = await cartStore.update(cartWithoutVoucher);
+      if (stored === null) return;
       setTimeout(() => services.UpdateCartPage(), VOUCHER_PAGE_REFRESH_MS);
     },
 

@@ -1,11 +1,9 @@
 import { isRecord } from 'app/core/records/isRecord';
+import { memberIdOf } from 'app/core/records/memberRecord';
 import { readMember, storeRecord } from 'app/core/records/recordRegistry';
-import type { MemberRecord } from 'app/core/records/recordTypes';
 import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { isSuccess } from 'app/core/requests/apiReply';
 import { apiRequest } from 'app/core/requests/apiRequest';
-
-const memberId = (member: MemberRecord | null): number => Number(member?.ID ?? 0);
 
 /**
  * Refreshes the stored member from the server when one is signed in. The reply is laid over the
@@ -13,15 +11,15 @@ const memberId = (member: MemberRecord | null): number => Number(member?.ID ?? 0
  * writes nothing.
  */
 export async function fetchMember(): Promise<void> {
-  const id = memberId(await readMember());
-  if (!(id > 0)) return;
+  const id = memberIdOf(await readMember());
+  if (id === null) return;
   const outcome = await apiRequest<unknown>('getmember', { method: 'GET' });
   if (outcome.kind !== 'reply' || !isSuccess(outcome.reply)) {
     reportCallFailure('APP_SCREEN', 'GetMember', outcome, { recordError: false });
     return;
   }
   const stored = await readMember();
-  if (stored === null || memberId(stored) !== id) return;
+  if (stored === null || memberIdOf(stored) !== id) return;
   const data = outcome.reply.data;
   const fields = isRecord(data) ? data : {};
   await storeRecord('loggedUser', { ...stored, ...fields });

@@ -1,6 +1,6 @@
 import { cardGatewaySettings } from 'app/checkout/cardGatewaySettings';
 import { isRecord } from 'app/core/records/isRecord';
-import { readMember, readRecord, removeRecord, storeRecord } from 'app/core/records/recordRegistry';
+import { readMember, readRecord, removeRecord, signedInMember, storeRecord } from 'app/core/records/recordRegistry';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { EXPIRED_TOKEN, isSuccess } from 'app/core/requests/apiReply';
 import { apiRequest } from 'app/core/requests/apiRequest';
@@ -152,8 +152,8 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   }
 
   private async decide(): Promise<void> {
-    const [member, migrated] = await Promise.all([readMember(), readRecord('isMigrate')]);
-    if (member === null || !(Number(member.ID) > 0)) {
+    const [member, migrated] = await Promise.all([signedInMember(), readRecord('isMigrate')]);
+    if (member === null) {
       await this.GotoAgeVerfication();
       return;
     }
