@@ -1,31 +1,17 @@
 import { readRecord, removeRecord, storeRecord } from 'app/core/records/recordRegistry';
 import type { ApiReply } from 'app/core/requests/apiReply';
 import { platform } from 'app/platform';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { memberStore } from '../../standin/members';
 import { SEED_PASSWORD } from '../../standin/platform/authAccounts';
 import { failure } from '../../standin/replies';
-import type { RunningStandin } from '../../standin/server';
-import { completionServices, installSigninPlatform } from '../../test/signinTesting';
-import { startAppStandin } from '../../test/standin';
+import { completionServices, completionSettled, signinStandinForEachTest } from '../../test/signinTesting';
 import { createSignInCompletion } from './signInCompletion';
 import { memberLogin } from './signinRequests';
 
-let running: RunningStandin;
-let fakes: ReturnType<typeof installSigninPlatform>;
-
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  running.standin.reset();
-  await platform.auth.signOut();
-  fakes = installSigninPlatform();
-});
-afterEach(() => fakes.restore());
+const context = signinStandinForEachTest();
 
 /** A sign-in screen as the completion sees it, recording what it is asked to do. */
 function signInScreen(from: unknown) {
@@ -50,15 +36,7 @@ async function memberReply(): Promise<ApiReply> {
   return outcome.reply;
 }
 
-const calls = (path: string) => running.standin.requestsTo(path);
-
-/** Waits for the background calls of a completion to have been answered and applied. */
-const backgroundDone = (devices = 1) =>
-  vi.waitFor(async () => {
-    expect(fakes.engagement.calls.filter(([kind]) => kind === 'setUniqueId')).toHaveLength(1);
-    expect(await readRecord('lastOrderDelivery')).not.toBeNull();
-    expect(calls('addDevicesIOS')).toHaveLength(devices);
-  });
+const calls = (path: string) => context.running.standin.requestsTo(path);
 
 describe('a completed sign-in', () => {
   it.each([
@@ -81,7 +59,7 @@ describe('a completed sign-in', () => {
       expect(await platform.storage.getItem('LoginTypeStorage')).toBe('{"LoginType":"Login"}');
       expect(await readRecord('isMigrate')).toBe('1');
     });
-    await backgroundDone();
+    await completionSettled(context);
   });
 
   it('reports the login, then prepares the engagement identity, the last order and the device', async () => {
@@ -96,7 +74,7 @@ describe('a completed sign-in', () => {
     await completion.commonUserLogin(reply);
 
     const member = reply.data as { ID: number };
-    expect(fakes.events('login')).toEqual([
+    expect(context.fakes.events('login')).toEqual([
       {
         screenName: 'LOGIN_SCREEN',
         customer_id: String(member.ID),
@@ -107,7 +85,7 @@ describe('a completed sign-in', () => {
         credit_value: 12.5,
       },
     ]);
-    expect(fakes.analytics.calls).toContainEqual([
+    expect(context.fakes.analytics.calls).toContainEqual([
       'setUserProperties',
       {
         CustomerId: String(member.ID),
@@ -118,10 +96,10 @@ describe('a completed sign-in', () => {
       },
     ]);
     await vi.waitFor(() => {
-      expect(fakes.engagement.calls).toContainEqual(['setUniqueId', `${FIXTURE_EMAILS.complete}-${member.ID}`]);
+      expect(context.fakes.engagement.calls).toContainEqual(['setUniqueId', `${FIXTURE_EMAILS.complete}-${member.ID}`]);
       expect(calls('addDevicesIOS')).toHaveLength(1);
     });
-    expect(fakes.engagement.calls).toContainEqual(['setUserAttribute', 'first_name', 'Sam']);
+    expect(context.fakes.engagement.calls).toContainEqual(['setUserAttribute', 'first_name', 'Sam']);
     expect(calls('addDevicesIOS')[0]?.body).toEqual({
       ID: 'push-token-1',
       DeviceName: platform.device.model,
@@ -132,33 +110,33 @@ describe('a completed sign-in', () => {
       Platform: platform.device.os,
     });
     await vi.waitFor(async () => expect(await readRecord('lastOrderDelivery')).toHaveLength(1));
-    expect(fakes.errorEvents()).toEqual([]);
+    expect(context.fakes.errorEvents()).toEqual([]);
   });
 
   it('registers no device without a push token, and sends an empty location without a stored one', async () => {
     const reply = await memberReply();
-    fakes.push.setToken(null);
+    context.fakes.push.setToken(null);
     await signInScreen('LOG IN').completion.commonUserLogin(reply);
-    await backgroundDone(0);
+    await completionSettled(context, 0);
 
-    fakes.engagement.calls.length = 0;
+    context.fakes.engagement.calls.length = 0;
     await removeRecord('lastOrderDelivery');
-    fakes.push.setToken('push-token-2');
+    context.fakes.push.setToken('push-token-2');
     await signInScreen('LOG IN').completion.commonUserLogin(reply);
-    await backgroundDone(1);
+    await completionSettled(context, 1);
     expect(calls('addDevicesIOS')[0]?.body).toMatchObject({ ID: 'push-token-2', Locationinfo: {} });
   });
 
   it('finishes whatever the background calls answer, reporting each failure', async () => {
     const reply = await memberReply();
-    running.standin.script('moengageuserdetail', [{ kind: 'text', body: 'oops', status: 502 }]);
-    running.standin.script('myLastOrder', [failure('No orders yet')]);
-    running.standin.script('addDevicesIOS', [failure('Device token is required')]);
+    context.running.standin.script('moengageuserdetail', [{ kind: 'text', body: 'oops', status: 502 }]);
+    context.running.standin.script('myLastOrder', [failure('No orders yet')]);
+    context.running.standin.script('addDevicesIOS', [failure('Device token is required')]);
     const { screen, completion } = signInScreen('cartpage');
     await completion.commonUserLogin(reply);
     expect(screen.moves.map(([route]) => route)).toEqual(['CheckoutTimewindow']);
-    await vi.waitFor(() => expect(fakes.errorEvents()).toHaveLength(3));
-    expect(fakes.errorEvents()).toEqual(
+    await vi.waitFor(() => expect(context.fakes.errorEvents()).toHaveLength(3));
+    expect(context.fakes.errorEvents()).toEqual(
       expect.arrayContaining([
         { screenName: 'LOGIN_SCREEN', error_type: 'MoengageUserDetail', error_text: 'Something went wrong' },
         { screenName: 'LOGIN_SCREEN', error_type: 'MyLastOrder', error_text: 'No orders yet' },
@@ -171,7 +149,7 @@ describe('a completed sign-in', () => {
   it('overwrites the last orders with any reply that is not an error', async () => {
     const reply = await memberReply();
     await storeRecord('lastOrderDelivery', [{ OrderNo: 'old' }]);
-    running.standin.script('myLastOrder', [{ kind: 'json', body: { status: 'nothing', msg: '', data: [] } }]);
+    context.running.standin.script('myLastOrder', [{ kind: 'json', body: { status: 'nothing', msg: '', data: [] } }]);
     await signInScreen('LOG IN').completion.commonUserLogin(reply);
     await vi.waitFor(async () => expect(await readRecord('lastOrderDelivery')).toEqual([]));
     await vi.waitFor(() => expect(calls('addDevicesIOS')).toHaveLength(1));
@@ -185,8 +163,8 @@ describe('a sign-in that does not complete', () => {
     expect(screen.messages).toEqual(['Member details not found.']);
     expect(screen.moves).toEqual([]);
     expect(screen.services.closeloader).toHaveBeenCalled();
-    expect(fakes.events('login_error')).toEqual([{ screenName: 'LOGIN_SCREEN', method: 'Account' }]);
-    expect(fakes.errorEvents()).toEqual([
+    expect(context.fakes.events('login_error')).toEqual([{ screenName: 'LOGIN_SCREEN', method: 'Account' }]);
+    expect(context.fakes.errorEvents()).toEqual([
       { screenName: 'LOGIN_SCREEN', error_type: 'Login', error_text: 'Member details not found.' },
     ]);
     expect(await readRecord('loggedUser')).toBeNull();
@@ -204,7 +182,7 @@ describe('a sign-in that does not complete', () => {
     expect(screen.messages).toEqual(['Something went wrong please try again']);
     expect(screen.services.closeloader).toHaveBeenCalled();
     expect(screen.services.cleanCardDetails).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(fakes.engagement.calls).toContainEqual(['setUniqueId', expect.any(String)]));
+    await vi.waitFor(() => expect(context.fakes.engagement.calls).toContainEqual(['setUniqueId', expect.any(String)]));
     expect(await readRecord('isMigrate')).toBe('1');
     expect(await readRecord('LoginTypeStorage')).toEqual({ LoginType: 'Login' });
     expect(calls('myLastOrder')).toEqual([]);
@@ -215,12 +193,12 @@ describe('a sign-in that does not complete', () => {
     await completion.commonUserLogin({ status: 'success', msg: '', data: 'nope' });
     expect(screen.messages).toEqual(['Something went wrong please try again']);
     expect(await readRecord('loggedUser')).toBeNull();
-    expect(fakes.events('login')).toEqual([]);
+    expect(context.fakes.events('login')).toEqual([]);
   });
 });
 
 it('gives the fixture members the fields a sign-in reads', () => {
-  const members = memberStore(running.standin);
+  const members = memberStore(context.running.standin);
   expect(members.byEmail(FIXTURE_EMAILS.incomplete)).toMatchObject({ isLogin: false, PhoneNumber: 1, DOBYear: 1 });
   expect(members.byEmail(FIXTURE_EMAILS.complete)).toMatchObject({
     isLogin: true,

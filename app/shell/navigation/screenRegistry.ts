@@ -55,7 +55,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
   MyOrders: later(account, (module) => module.MyOrdersScreen),
   TrackingOrder: later(account, (module) => module.TrackingOrderScreen),
   ProductDetail: later(catalogue, (module) => module.ProductDetailScreen),
-  ForgotPassword: later(signin, (module) => module.ForgotPasswordScreen),
+  ForgotPassword: later(
+    () => import('app/signin/ForgotPasswordScreen'),
+    (module) => module.default,
+  ),
   FbWithoutEmail: later(signin, (module) => module.FbWithoutEmailScreen),
   SplashScreen,
   AgeVerification: AgeVerificationScreen,
