@@ -1,3 +1,4 @@
+import { removeRecords, STALE_RECORDS } from 'app/core/records/recordRegistry';
 import { Adjustintitialzation } from 'app/core/reporting/attributionEvents';
 import { callMoengageUserStatus } from 'app/core/reporting/engagement';
 import { currentRouteName, currentScreen, replaceCurrentScreen } from 'app/core/screens/currentScreen';
@@ -40,8 +41,6 @@ const SIDE_MENU = new LaterCode(() => import('./sideMenu/SideMenu'));
 
 const popupRef = <T extends object>(opens: LatePopupMethods<T>['opens'], closes?: LatePopupMethods<T>['closes']) =>
   new LatePopupRef<T>({ opens, closes }, ROOT_POPUPS.fetch);
-
-const STALE_RECORDS = ['ASAPProductsRistrictProduct', 'menuOptions', 'postCodes'];
 
 /** The one component the app registers: app-wide state, the drawer, the shared popups and the navigator. */
 export default class AppRoot extends Component<object, RootState> {
@@ -104,7 +103,7 @@ export default class AppRoot extends Component<object, RootState> {
     const steps: (() => void)[] = [
       () => platform.engagement.showInAppMessages(),
       () => this.subscriptions.push(platform.network.addListener(this.handleConnectivityChange)),
-      () => void platform.storage.multiRemove(STALE_RECORDS),
+      () => void removeRecords(STALE_RECORDS),
       () => Adjustintitialzation(),
       () => this.subscriptions.push(platform.appState.addListener(this._handleAppStateChange)),
       () => this.subscriptions.push(platform.siteStatusDoc.onSnapshot(() => this.handle.checkShopOpenStatus())),

@@ -1,7 +1,6 @@
+import { readRecord } from 'app/core/records/recordRegistry';
 import type { RouteName } from 'app/core/screens/routes';
 import { styles } from 'app/core/ui/styles';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { AppIcon } from 'app/popups/pictures';
 import { Component } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
@@ -65,8 +64,6 @@ interface SignedInProps {
   fname: string;
   lname: string;
   credit: string;
-  /** Changes whenever the root draws again; the list then reads the loyalty label again. */
-  drawMark: string;
 }
 
 interface SignedInState {
@@ -85,7 +82,8 @@ export class SignedInMenu extends Component<SignedInProps, SignedInState> {
   }
 
   override componentDidUpdate(previous: SignedInProps): void {
-    if (previous.drawMark !== this.props.drawMark) void this.readLoyaltyLabel();
+    // Each drawing of the list (the root's drawings among them) reads the loyalty label again.
+    if (previous !== this.props) void this.readLoyaltyLabel();
   }
 
   override componentWillUnmount(): void {
@@ -93,7 +91,7 @@ export class SignedInMenu extends Component<SignedInProps, SignedInState> {
   }
 
   private async readLoyaltyLabel(): Promise<void> {
-    const label = (await readJsonRecord(platform.storage, 'currentTimeApi'))?.loyaltyOrderCycle;
+    const label = (await readRecord('currentTimeApi'))?.loyaltyOrderCycle;
     if (typeof label !== 'string' || label === '') return;
     if (this.drawn && label !== this.state.loyaltyOrderCycle) this.setState({ loyaltyOrderCycle: label });
   }
