@@ -38,13 +38,25 @@ const MARK_FIRST_SCREEN = `(() => {
 })();`;
 
 if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+// The same-work page stands in the app's own host page, with its own script in place of the app's.
 await build({
   configFile: 'vite.config.ts',
-  root: 'scripts/sameWork',
   base: SAME_WORK_PATH,
   logLevel: 'warn',
+  plugins: [
+    {
+      name: 'same-work-entry',
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html: string) => html.replace('/index.web.tsx', '/scripts/sameWork/sameWorkPage.tsx'),
+      },
+    },
+  ],
   build: { outDir: resolve('dist/same-work'), emptyOutDir: true },
 });
+
+// `npm run bench -- --build` builds both pages and stops, for a look at them.
+if (process.argv.includes('--build')) process.exit(0);
 
 const assets = join('dist', 'assets');
 const code = readdirSync(assets).filter((name) => /\.(js|css)$/.test(name));
