@@ -5,6 +5,7 @@ import { registerDelivery } from './delivery';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
+import { registerRegistration } from './registration';
 import { registerRoot } from './root';
 import { registerSavedCards } from './savedCards';
 import { registerSession } from './session';
@@ -22,4 +23,5 @@ export function registerRoutes(standin: Standin): void {
   registerStartup(standin);
   registerRoot(standin);
   registerSavedCards(standin);
+  registerRegistration(standin);
 }
