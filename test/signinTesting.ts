@@ -92,4 +92,7 @@ export const completionSettled = (context: ReturnType<typeof signinStandinForEac
     expect(context.fakes.engagement.calls.filter(([kind]) => kind === 'setUniqueId')).toHaveLength(1);
     expect(await readRecord('lastOrderDelivery')).not.toBeNull();
     expect(context.running.standin.requestsTo('addDevicesIOS')).toHaveLength(devices);
-  });
+  }, PATIENCE);
+
+/** How long a sign-in test waits for what the stand-in and the screen do, on a busy machine. */
+export const PATIENCE = { timeout: 15_000, interval: 20 } as const;

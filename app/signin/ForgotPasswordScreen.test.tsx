@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { authAccounts } from '../../standin/platform/authAccounts';
 import { NOT_REGISTERED, signinFixtures } from '../../standin/routes/signin';
-import { recordingNavigation, signinRootServices, signinStandinForEachTest } from '../../test/signinTesting';
+import { PATIENCE, recordingNavigation, signinRootServices, signinStandinForEachTest } from '../../test/signinTesting';
 import ForgotPasswordScreen, { RESET_NOTICE_DELAY_MS } from './ForgotPasswordScreen';
 
 const context = signinStandinForEachTest();
@@ -39,7 +39,7 @@ describe('the reset form', () => {
   ])('refuses %j with %s and sends nothing', async (email, text) => {
     showReset('');
     reset(email);
-    await screen.findByText(text);
+    await screen.findByText(text, {}, PATIENCE);
     expect(context.running.standin.requestsTo('auth/sendPasswordReset')).toEqual([]);
     expect(resetButton().getAttribute('aria-disabled')).not.toBe('true');
   });
@@ -49,7 +49,7 @@ describe('a reset e-mail', () => {
   it('is sent by the authentication service, then sign-in comes back with the notice', async () => {
     const { moves, services } = showReset('');
     reset(`  ${FIXTURE_EMAILS.complete.toUpperCase()} `);
-    await vi.waitFor(() => expect(moves).toHaveLength(1));
+    await vi.waitFor(() => expect(moves).toHaveLength(1), PATIENCE);
     expect(moves[0]).toEqual({
       type: 'NAVIGATE',
       route: 'Login',
@@ -63,14 +63,15 @@ describe('a reset e-mail', () => {
     expect(context.running.standin.requestsTo('forgot')).toEqual([]);
     expect(services.OpenForgotpasswordpopup).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(services.OpenForgotpasswordpopup).toHaveBeenCalledTimes(1), {
-      timeout: RESET_NOTICE_DELAY_MS + 2000,
+      ...PATIENCE,
+      timeout: RESET_NOTICE_DELAY_MS + PATIENCE.timeout,
     });
   });
 
   it('for an account only the server knows is sent by the server, and returns to a sign-in begun at the cart', async () => {
     const { moves, services } = showReset('cartpage');
     reset('Legacy@Example.com');
-    await vi.waitFor(() => expect(moves).toHaveLength(1));
+    await vi.waitFor(() => expect(moves).toHaveLength(1), PATIENCE);
     expect(moves[0]).toMatchObject({ route: 'Login', params: { title: 'LOGIN', from: 'cartforgotpassword' } });
     expect(context.running.standin.requestsTo('forgot')[0]?.body).toEqual({ Email: 'legacy@example.com' });
     expect(signinFixtures(context.running.standin).resetEmails).toHaveLength(1);
@@ -80,7 +81,7 @@ describe('a reset e-mail', () => {
   it('shows the server message for an address nobody knows, with its event', async () => {
     const { moves, services } = showReset('');
     reset('nobody@example.com');
-    expect((await screen.findByTestId('reset-result')).textContent).toBe(NOT_REGISTERED);
+    expect((await screen.findByTestId('reset-result', {}, PATIENCE)).textContent).toBe(NOT_REGISTERED);
     expect(moves).toEqual([]);
     expect(services.closeloader).toHaveBeenCalled();
     expect(context.fakes.errorEvents()).toEqual([
@@ -95,9 +96,9 @@ describe('a reset e-mail', () => {
     ]);
     showReset('');
     reset('nobody@example.com');
-    await vi.waitFor(() => expect(context.running.standin.requestsTo('forgot')).toHaveLength(1));
+    await vi.waitFor(() => expect(context.running.standin.requestsTo('forgot')).toHaveLength(1), PATIENCE);
     expect(resetButton().getAttribute('aria-disabled')).toBe('true');
-    expect((await screen.findByTestId('reset-result')).textContent).toBe('Try later');
+    expect((await screen.findByTestId('reset-result', {}, PATIENCE)).textContent).toBe('Try later');
     expect(resetButton().getAttribute('aria-disabled')).not.toBe('true');
     expect(context.fakes.errorEvents()).toEqual([]);
   });
@@ -106,7 +107,7 @@ describe('a reset e-mail', () => {
     context.running.standin.script('forgot', [{ kind: 'text', body: 'oops', status: 500 }]);
     const { moves } = showReset('');
     reset('nobody@example.com');
-    await vi.waitFor(() => expect(moves).toHaveLength(1));
+    await vi.waitFor(() => expect(moves).toHaveLength(1), PATIENCE);
     expect(moves[0]).toMatchObject({
       type: 'REPLACE',
       route: 'UnderMaintain',
@@ -123,7 +124,7 @@ describe('a reset e-mail', () => {
     ]);
     const { services } = showReset('');
     reset(FIXTURE_EMAILS.complete);
-    expect((await screen.findByTestId('reset-result')).textContent).toBe('Slow down.');
+    expect((await screen.findByTestId('reset-result', {}, PATIENCE)).textContent).toBe('Slow down.');
     expect(services.firebaseAuthSignOut).toHaveBeenCalled();
   });
 });

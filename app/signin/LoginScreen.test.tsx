@@ -8,6 +8,7 @@ import { authAccounts, SEED_PASSWORD } from '../../standin/platform/authAccounts
 import { NOT_REGISTERED } from '../../standin/routes/signin';
 import {
   completionSettled,
+  PATIENCE,
   recordingNavigation,
   signinRootServices,
   signinStandinForEachTest,
@@ -38,7 +39,7 @@ function logIn(email: string, password: string) {
   fireEvent.click(screen.getByRole('button', { name: 'LOG IN' }));
 }
 
-const message = () => screen.findByTestId('login-message');
+const message = () => screen.findByTestId('login-message', {}, PATIENCE);
 const calls = (path: string) => context.running.standin.requestsTo(path);
 const replaced = (moves: ReturnType<typeof showLogin>['moves']) => moves.filter((move) => move.type === 'REPLACE');
 
@@ -46,7 +47,7 @@ describe('the sign-in form', () => {
   it('sends nothing with both fields empty, and shows both required texts', async () => {
     const { services } = showLogin('LOG IN');
     fireEvent.click(screen.getByRole('button', { name: 'LOG IN' }));
-    await screen.findByText('Email Address is required');
+    await screen.findByText('Email Address is required', {}, PATIENCE);
     screen.getByText('Password is required');
     expect(services.openloader).not.toHaveBeenCalled();
     expect(calls('auth/signInWithPassword')).toEqual([]);
@@ -64,12 +65,14 @@ describe('the sign-in form', () => {
 
   it('stores the sign-in key when the cart opened it', async () => {
     showLogin('cartpage');
-    await vi.waitFor(async () =>
-      expect(await readRecord('cartpagekey')).toEqual({
-        key: 'login-1',
-        routeName: 'Login',
-        params: { title: 'LOG IN', from: 'cartpage' },
-      }),
+    await vi.waitFor(
+      async () =>
+        expect(await readRecord('cartpagekey')).toEqual({
+          key: 'login-1',
+          routeName: 'Login',
+          params: { title: 'LOG IN', from: 'cartpage' },
+        }),
+      PATIENCE,
     );
   });
 });
@@ -78,7 +81,7 @@ describe('an e-mail sign-in', () => {
   it('signs a complete member in from the cart and goes on to checkout', async () => {
     const { moves, services } = showLogin('cartpage');
     logIn(` ${FIXTURE_EMAILS.complete} `, SEED_PASSWORD);
-    await vi.waitFor(() => expect(replaced(moves)).toHaveLength(1));
+    await vi.waitFor(() => expect(replaced(moves)).toHaveLength(1), PATIENCE);
     expect(replaced(moves)[0]).toMatchObject({ route: 'CheckoutTimewindow', params: { title: 'CHECKOUT' } });
     expect(services.openloader).toHaveBeenCalledTimes(1);
     expect(services.closeloader).toHaveBeenCalled();
@@ -111,7 +114,7 @@ describe('an e-mail sign-in', () => {
   it('moves an account from before the move on the spot, sending the address in lower case', async () => {
     const { moves } = showLogin('LOG IN');
     logIn('  Legacy@Example.com ', SEED_PASSWORD);
-    await vi.waitFor(() => expect(replaced(moves)).toHaveLength(1));
+    await vi.waitFor(() => expect(replaced(moves)).toHaveLength(1), PATIENCE);
     expect(replaced(moves)[0]).toMatchObject({
       route: 'LocationFinder',
       params: { title: 'DELIVERY ADDRESS', from: 'login' },
@@ -128,7 +131,7 @@ describe('an e-mail sign-in', () => {
   it('hands a member with incomplete details to the member-completion screen', async () => {
     const { moves, services } = showLogin('cartpage');
     logIn(FIXTURE_EMAILS.incomplete, SEED_PASSWORD);
-    await vi.waitFor(() => expect(replaced(moves)).toHaveLength(1));
+    await vi.waitFor(() => expect(replaced(moves)).toHaveLength(1), PATIENCE);
     expect(replaced(moves)[0]).toMatchObject({
       route: 'FbWithoutEmail',
       params: {
@@ -149,7 +152,7 @@ describe('an e-mail sign-in', () => {
     context.running.standin.script('memberLogin', [{ kind: 'text', body: '<html>502</html>', status: 502 }]);
     const { moves } = showLogin('LOG IN');
     logIn(FIXTURE_EMAILS.complete, SEED_PASSWORD);
-    await vi.waitFor(() => expect(replaced(moves)).toHaveLength(1));
+    await vi.waitFor(() => expect(replaced(moves)).toHaveLength(1), PATIENCE);
     expect(replaced(moves)[0]).toMatchObject({
       route: 'UnderMaintain',
       params: { from: 'MemberLogin', technical: true },

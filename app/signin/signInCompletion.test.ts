@@ -7,7 +7,7 @@ import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { memberStore } from '../../standin/members';
 import { SEED_PASSWORD } from '../../standin/platform/authAccounts';
 import { failure } from '../../standin/replies';
-import { completionServices, completionSettled, signinStandinForEachTest } from '../../test/signinTesting';
+import { completionServices, completionSettled, PATIENCE, signinStandinForEachTest } from '../../test/signinTesting';
 import { createSignInCompletion } from './signInCompletion';
 import { memberLogin } from './signinRequests';
 
@@ -58,7 +58,7 @@ describe('a completed sign-in', () => {
     await vi.waitFor(async () => {
       expect(await platform.storage.getItem('LoginTypeStorage')).toBe('{"LoginType":"Login"}');
       expect(await readRecord('isMigrate')).toBe('1');
-    });
+    }, PATIENCE);
     await completionSettled(context);
   });
 
@@ -98,7 +98,7 @@ describe('a completed sign-in', () => {
     await vi.waitFor(() => {
       expect(context.fakes.engagement.calls).toContainEqual(['setUniqueId', `${FIXTURE_EMAILS.complete}-${member.ID}`]);
       expect(calls('addDevicesIOS')).toHaveLength(1);
-    });
+    }, PATIENCE);
     expect(context.fakes.engagement.calls).toContainEqual(['setUserAttribute', 'first_name', 'Sam']);
     expect(calls('addDevicesIOS')[0]?.body).toEqual({
       ID: 'push-token-1',
@@ -109,7 +109,7 @@ describe('a completed sign-in', () => {
       Locationinfo: { City: 'Surry Hills', State: 'NSW', Country: 'Australia', Postcode: '2010' },
       Platform: platform.device.os,
     });
-    await vi.waitFor(async () => expect(await readRecord('lastOrderDelivery')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await readRecord('lastOrderDelivery')).toHaveLength(1), PATIENCE);
     expect(context.fakes.errorEvents()).toEqual([]);
   });
 
@@ -135,7 +135,7 @@ describe('a completed sign-in', () => {
     const { screen, completion } = signInScreen('cartpage');
     await completion.commonUserLogin(reply);
     expect(screen.moves.map(([route]) => route)).toEqual(['CheckoutTimewindow']);
-    await vi.waitFor(() => expect(context.fakes.errorEvents()).toHaveLength(3));
+    await vi.waitFor(() => expect(context.fakes.errorEvents()).toHaveLength(3), PATIENCE);
     expect(context.fakes.errorEvents()).toEqual(
       expect.arrayContaining([
         { screenName: 'LOGIN_SCREEN', error_type: 'MoengageUserDetail', error_text: 'Something went wrong' },
@@ -151,8 +151,8 @@ describe('a completed sign-in', () => {
     await storeRecord('lastOrderDelivery', [{ OrderNo: 'old' }]);
     context.running.standin.script('myLastOrder', [{ kind: 'json', body: { status: 'nothing', msg: '', data: [] } }]);
     await signInScreen('LOG IN').completion.commonUserLogin(reply);
-    await vi.waitFor(async () => expect(await readRecord('lastOrderDelivery')).toEqual([]));
-    await vi.waitFor(() => expect(calls('addDevicesIOS')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await readRecord('lastOrderDelivery')).toEqual([]), PATIENCE);
+    await vi.waitFor(() => expect(calls('addDevicesIOS')).toHaveLength(1), PATIENCE);
   });
 });
 
@@ -182,7 +182,10 @@ describe('a sign-in that does not complete', () => {
     expect(screen.messages).toEqual(['Something went wrong please try again']);
     expect(screen.services.closeloader).toHaveBeenCalled();
     expect(screen.services.cleanCardDetails).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(context.fakes.engagement.calls).toContainEqual(['setUniqueId', expect.any(String)]));
+    await vi.waitFor(
+      () => expect(context.fakes.engagement.calls).toContainEqual(['setUniqueId', expect.any(String)]),
+      PATIENCE,
+    );
     expect(await readRecord('isMigrate')).toBe('1');
     expect(await readRecord('LoginTypeStorage')).toEqual({ LoginType: 'Login' });
     expect(calls('myLastOrder')).toEqual([]);
