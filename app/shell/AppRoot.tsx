@@ -4,12 +4,14 @@ import { callMoengageUserStatus } from 'app/core/reporting/engagement';
 import { FirebaseCrashlytics } from 'app/core/reporting/firebaseWrappers';
 import { Global } from 'app/core/requests/Global';
 import { currentRouteName, currentScreen, replaceCurrentScreen } from 'app/core/screens/currentScreen';
+import type { DeliveryHost } from 'app/core/screens/deliveryContract';
+import type { RootState } from 'app/core/screens/rootServices';
 import type { RootHandle, RootServices } from 'app/core/screens/rootServices';
 import type { RouteParams } from 'app/core/screens/routes';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { EditAddressPopup } from 'app/delivery/address/EditAddressPopup';
 import { DeliveryDatepopup } from 'app/delivery/DeliveryDatepopup';
-import { createDeliveryServices, type DeliveryHost } from 'app/delivery/deliveryServices';
+import { createDeliveryServices } from 'app/delivery/deliveryServices';
 import { Deliverytimepopup } from 'app/delivery/Deliverytimepopup';
 import { platform } from 'app/platform';
 import { ErrorBoundary } from 'app/platform/ErrorBoundary';
@@ -42,7 +44,7 @@ import { createRootServices, type SavedCardStore } from './root/createRootServic
 import { UpdateFcmtokeninDorvoServer } from './root/deviceRegistration';
 import { showForegroundMessage } from './root/foregroundMessage';
 import { isAwayState, isLongAbsence } from './root/returnToSplash';
-import { initialRootState, type RootState } from './root/rootState';
+import { initialRootState } from './root/rootState';
 import { SideDrawer } from './root/SideDrawer';
 import { SideMenu } from './sideMenu/SideMenu';
 
