@@ -4,7 +4,8 @@ import type { ApiReply } from 'app/core/requests/apiReply';
 import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
 
 /** GET `memberLogin` as the member just signed in; "Expired token" is an error like any other here. */
-export const memberLogin = (): Promise<ApiOutcome> => apiRequest('memberLogin', { method: 'GET', noRepeat: true });
+export const memberLogin = (): Promise<ApiOutcome> =>
+  apiRequest('memberLogin', { method: 'GET', callerHandlesExpiry: true });
 
 /** POST `addNativeUser` for an account from before the move: the server answers with a custom token. */
 export const userLoginViaEcom = (email: string, password: string): Promise<ApiOutcome> =>

@@ -20,8 +20,8 @@ export interface ApiRequestOptions {
   asGuest?: boolean;
   /** Build the member header set in its JWT form only. */
   forceJWT?: boolean;
-  /** Take an "Expired token" reply as it comes, without a renewal and a repeat. */
-  noRepeat?: boolean;
+  /** The caller handles "Expired token" itself: the reply comes back as it is, with no refresh or repeat. */
+  callerHandlesExpiry?: boolean;
 }
 
 async function send<T>(path: string, headers: HeaderSet, options: ApiRequestOptions): Promise<ApiOutcome<T>> {
@@ -61,7 +61,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   const headers = await memberHeaders(options);
   if (!headers.ok) return { kind: 'noMember', error: headers.error };
   const first = await send<T>(path, headers.headers, options);
-  if (first.kind !== 'reply' || first.reply.msg !== EXPIRED_TOKEN || options.noRepeat) return first;
+  if (first.kind !== 'reply' || first.reply.msg !== EXPIRED_TOKEN || options.callerHandlesExpiry) return first;
 
   try {
     await Global.refresh_token();
