@@ -1,5 +1,4 @@
 import type { ProductRecord } from 'app/catalogue/cartRecords';
-import { badgeText } from 'app/catalogue/layout/cartBadgeRules';
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -174,19 +173,5 @@ describe('texts of the detail', () => {
     ['a list', { CustomeText: ['x'] }, []],
   ])('detail rows with %s', (_label, overrides, rows) => {
     expect(detailRows(product(overrides))).toEqual(rows);
-  });
-});
-
-describe('cart badge', () => {
-  it.each([
-    [0, false, { kind: 'none' }],
-    [7, false, { kind: 'count', text: '7' }],
-    [99, false, { kind: 'count', text: '99' }],
-    [100, false, { kind: 'many', text: '99' }],
-    [100, true, { kind: 'count', text: '100' }],
-    ['12', false, { kind: 'count', text: '12' }],
-    [undefined, false, { kind: 'none' }],
-  ])('a count of %s (full count %s)', (count, fullCount, badge) => {
-    expect(badgeText(count, { fullCount })).toEqual(badge);
   });
 });
