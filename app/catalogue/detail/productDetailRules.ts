@@ -5,7 +5,7 @@ import {
   type ProductRecord,
   type QuantityChoice,
 } from 'app/catalogue/cartRecords';
-import { wholeQuantity } from 'app/catalogue/voucherRemoval';
+import { wholeQuantity } from 'app/catalogue/cartRules';
 import { centsOf, formatCents } from 'app/core/money';
 
 type Product = ProductRecord;
