@@ -4,6 +4,7 @@ import { BoxPopup, type PopupBox } from 'app/popups/BoxPopup';
 import type { BoxSettings } from 'app/popups/ModalBox';
 import { BottomButton, CornerClose, noticeStyles } from 'app/popups/noticeParts';
 import { AppIcon } from 'app/popups/pictures';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { TobaccoSite } from './layoutRules';
@@ -12,6 +13,24 @@ import type { TobaccoSite } from './layoutRules';
 const LIST_BOX: BoxSettings = { animationDuration: 1000, backdropOpacity: 0.8, coverScreen: true };
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The body of a policy box: the app icon, its title, a scrolling text and CLOSE along the bottom. */
+function PolicyBody({ title, onClose, children }: { title: string; onClose(): void; children: ReactNode }) {
+  return (
+    <>
+      <View style={styles.head}>
+        <AppIcon size={60} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {children}
+      </ScrollView>
+      <BottomButton label="CLOSE" onPress={onClose} dark textStyle={styles.closeText} />
+    </>
+  );
+}
 
 interface TobaccoPolicyProps {
   title: string;
@@ -32,28 +51,19 @@ export class TobaccoPolicyModal extends BoxPopup<TobaccoPolicyProps> {
   override render() {
     const { title, description, site, openLink } = this.props;
     return this.drawBox(
-      <>
-        <View style={styles.head}>
-          <AppIcon size={60} />
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-        </View>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <Text style={styles.text}>
-            {description}
-            {site === null ? null : ' '}
-            {site?.kind === 'link' ? (
-              <Text style={styles.link} onPress={() => openLink(site.url)} accessibilityRole="link">
-                {site.text}
-              </Text>
-            ) : (
-              site?.text
-            )}
-          </Text>
-        </ScrollView>
-        <BottomButton label="CLOSE" onPress={this.close} dark textStyle={styles.closeText} />
-      </>,
+      <PolicyBody title={title} onClose={this.close}>
+        <Text style={styles.text}>
+          {description}
+          {site === null ? null : ' '}
+          {site?.kind === 'link' ? (
+            <Text style={styles.link} onPress={() => openLink(site.url)} accessibilityRole="link">
+              {site.text}
+            </Text>
+          ) : (
+            site?.text
+          )}
+        </Text>
+      </PolicyBody>,
     );
   }
 }
@@ -77,16 +87,9 @@ export class LoyaltyTermsModal extends BoxPopup<LoyaltyTermsProps> {
     const { header, description, height } = this.props;
     return this.drawBox(
       <View style={{ height }}>
-        <View style={styles.head}>
-          <AppIcon size={60} />
-          <Text style={styles.title} accessibilityRole="header">
-            {header}
-          </Text>
-        </View>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <PolicyBody title={header} onClose={this.close}>
           <Text style={styles.terms}>{description}</Text>
-        </ScrollView>
-        <BottomButton label="CLOSE" onPress={this.close} dark textStyle={styles.closeText} />
+        </PolicyBody>
       </View>,
     );
   }
