@@ -1,5 +1,6 @@
 import { cartStore } from 'app/catalogue';
 import { isEmptyValue } from 'app/core/records/isEmptyValue';
+import type { CartRecord } from 'app/core/records/recordTypes';
 import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { ModalBox } from 'app/popups/ModalBox';
@@ -13,7 +14,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type DeliveryChangeTarget, liveDeliveryChange, writePageFields } from './deliveryChangeInstance';
 import { DeliveryDatepopup } from './DeliveryDatepopup';
 import { DELIVERY_BOX, DeliveryPopupHeader } from './deliveryPopupParts';
-import { ASAP, type CartRecord } from './deliveryRules';
+import { ASAP } from './deliveryRules';
 import type { DeliveryRoute } from './deliveryServices';
 import { Deliverytimepopup } from './Deliverytimepopup';
 

@@ -1,10 +1,10 @@
 import { cartStore } from 'app/catalogue';
 import { isRecord } from 'app/core/records/isRecord';
+import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
+import type { CartRecord, ServedAreaRecord } from 'app/core/records/recordTypes';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { type ApiReply, readEnvelope } from 'app/core/requests/apiReply';
 import { fetchData } from 'app/core/requests/fetchData';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { type LikeMap, NEUTRAL, type RatedItem, type RatedOrder } from 'app/popups/ratingRules';
 import type { ReactElement } from 'react';
 
@@ -22,10 +22,8 @@ import {
 import { renderDateTile } from './DeliveryDateTile';
 import {
   ASAP,
-  type CartRecord,
   dateListChoice,
   defaultDelivery,
-  type ServedAreaRecord,
   type TimeWindowList,
   windowLabels,
   windowListForDay,
@@ -115,9 +113,6 @@ const PRODUCT_LIST = 'ProductList';
 const DATE_TO_APPLY_MS = 1500;
 const FIRST_WINDOW_MS = 1000;
 const RATING_POPUP_MS = 1000;
-
-const readRecord = (key: string) => readJsonRecord<Record<string, unknown>>(platform.storage, key);
-const storeRecord = (key: string, value: unknown) => platform.storage.setItem(key, JSON.stringify(value));
 
 const timeWindowsOf = (reply: unknown): unknown => {
   const data = isRecord(reply) ? reply.data : undefined;
