@@ -32,7 +32,10 @@ const screenNames = () =>
 /** A guest who passed the age gate on an earlier run starts on the address finder. */
 async function openAsReturningGuest(query = '', shown = 'location-finder'): Promise<void> {
   await session.open();
-  await page.evaluate(() => localStorage.setItem('selectedDate', 'true'));
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('selectedDate', 'true');
+  });
   await session.open(query);
   await page.getByTestId(shown).waitFor();
 }
