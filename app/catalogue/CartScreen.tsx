@@ -1,12 +1,13 @@
+import { formatAmount } from 'app/core/money';
 import { PlaceholderButton, PlaceholderFrame } from 'app/core/screens/PlaceholderScreen';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { type CartRecord, cartSums } from './voucherRemoval';
+import type { CartRecord } from './cartRecords';
+import { cartSums, linesOf } from './cartRules';
+import { cartStore } from './cartStore';
 
 interface State {
   lines: number;
@@ -29,7 +30,7 @@ export default class CartScreen extends Component<ScreenProps, State> {
 
   override componentDidMount(): void {
     this.props.rootServices.SetCartObj(this);
-    void readJsonRecord<CartRecord>(platform.storage, 'cartDetails').then((cart) => {
+    void cartStore.read().then((cart) => {
       if (cart !== null && DELIVERY_FIELDS.some((field) => isBrokenDeliveryField(cart[field]))) {
         this.props.rootServices.UpdateCartStorageForPostCode();
       }
@@ -39,17 +40,12 @@ export default class CartScreen extends Component<ScreenProps, State> {
 
   fetchCart(): void {
     this.props.rootServices.closeloader();
-    void readJsonRecord<CartRecord>(platform.storage, 'cartDetails').then((cart) => {
-      if (cart === null) {
-        this.show(null);
-        return;
-      }
-      const lines = Array.isArray(cart.products) ? (cart.products as unknown[]) : [];
-      const sums = cartSums(lines);
-      const recounted = sums === null ? cart : { ...cart, ...sums };
-      this.show(recounted);
-      void platform.storage.setItem('cartDetails', JSON.stringify(recounted));
-    });
+    void cartStore
+      .update((cart) => {
+        const sums = cart === null ? null : cartSums(linesOf(cart) ?? []);
+        return sums === null ? undefined : { ...cart, ...sums };
+      })
+      .then((cart) => this.show(cart));
   }
 
   private show(cart: CartRecord | null): void {
@@ -65,7 +61,7 @@ export default class CartScreen extends Component<ScreenProps, State> {
     return (
       <PlaceholderFrame props={this.props}>
         <Text style={styles.sums} testID="cart-sums">
-          {`${this.state.lines} lines, ${this.state.productCount} items, $${this.state.subTotal.toFixed(2)}`}
+          {`${this.state.lines} lines, ${this.state.productCount} items, $${formatAmount(this.state.subTotal)}`}
         </Text>
         <PlaceholderButton label="REMOVE VOUCHER" onPress={() => void rootServices.RemoveVoucher()} />
         <PlaceholderButton

@@ -1,10 +1,11 @@
+import { isRecord } from 'app/core/records/isRecord';
+import { readMember, readRecord } from 'app/core/records/recordRegistry';
 import { isSuccess } from 'app/core/requests/apiReply';
 import { PlaceholderButton, PlaceholderFrame } from 'app/core/screens/PlaceholderScreen';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { DeliveryChangeMain } from 'app/delivery';
 import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { Component, createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -35,18 +36,15 @@ export default class ProductList extends Component<ScreenProps, State> {
     rootServices.MainThis.setState({ selectedKey: 0 });
     rootServices.setProductPageObg(this);
     void this.showMenuNotice();
-    void readJsonRecord<{ address?: unknown }>(platform.storage, 'selectedAddressForDisp').then((stored) => {
+    void readRecord('selectedAddressForDisp').then((stored) => {
       this.setState({ addressText: addressBarText(stored?.address, platform.device.windowSize().width) });
     });
     void this.loadCatalogue();
   }
 
   private async showMenuNotice(): Promise<void> {
-    const settingsRecord = await readJsonRecord<{ ProceedTo?: Record<string, unknown> }>(
-      platform.storage,
-      'currentTimeApi',
-    );
-    const proceedTo = settingsRecord?.ProceedTo;
+    const settingsRecord = await readRecord('currentTimeApi');
+    const proceedTo = isRecord(settingsRecord?.ProceedTo) ? settingsRecord.ProceedTo : undefined;
     if (Number(proceedTo?.show_popup_on_menu_page) === 1) {
       this.props.rootServices.OpenDynamicContentPopup(String(proceedTo?.message_on_menu_page ?? ''));
     }
@@ -70,15 +68,15 @@ export default class ProductList extends Component<ScreenProps, State> {
   }
 
   async selectAsap(): Promise<void> {
-    const member = await readJsonRecord<{ ID?: unknown }>(platform.storage, 'loggedUser');
+    const member = await readMember();
     if (!(Number(member?.ID ?? 0) > 0)) return;
-    const orders = ratingOrderList(await readJsonRecord(platform.storage, 'lastOrderDelivery'));
+    const orders = ratingOrderList(await readRecord('lastOrderDelivery'));
     if (orders !== null) this.props.rootServices.openDriverRatingPop(orders);
   }
 
   private openDeliveryChange = (): void => {
     void this.deliveryChangeMain.current?.open();
-    void readJsonRecord(platform.storage, 'cartDetails').then(() => {
+    void readRecord('cartDetails').then(() => {
       this.props.rootServices.CheckDeliveryTimesIsEmpty();
     });
   };

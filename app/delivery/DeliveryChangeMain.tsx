@@ -1,8 +1,8 @@
+import { cartStore } from 'app/catalogue';
 import { isEmptyValue } from 'app/core/records/isEmptyValue';
+import type { CartRecord } from 'app/core/records/recordTypes';
 import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { ModalBox } from 'app/popups/ModalBox';
 import { BottomButton } from 'app/popups/noticeParts';
 import { AppIcon } from 'app/popups/pictures';
@@ -14,7 +14,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type DeliveryChangeTarget, liveDeliveryChange, writePageFields } from './deliveryChangeInstance';
 import { DeliveryDatepopup } from './DeliveryDatepopup';
 import { DELIVERY_BOX, DeliveryPopupHeader } from './deliveryPopupParts';
-import { ASAP, type CartRecord } from './deliveryRules';
+import { ASAP } from './deliveryRules';
 import type { DeliveryRoute } from './deliveryServices';
 import { Deliverytimepopup } from './Deliverytimepopup';
 
@@ -37,7 +37,7 @@ interface DeliveryChangeMainState {
   selectedDateToserver?: string;
 }
 
-const readCart = () => readJsonRecord<CartRecord>(platform.storage, 'cartDetails');
+const readCart = () => cartStore.read();
 
 /** The cart with its delivery fields put back as they were; a field that was absent goes again. */
 function restoredCart(cart: CartRecord, opening: Record<string, unknown>): CartRecord {
@@ -103,15 +103,12 @@ export class DeliveryChangeMain
         selectedDeliveryDate: shownText(oldDeliveryDate),
         selectedDeliveryTime: shownText(oldDeliveryTime),
       });
-      const cart = await readCart();
-      if (cart !== null) {
-        const opening = {
-          deliveryDate: oldDeliveryDate,
-          deliveryDateToServer: oldDeliveryDateToServer,
-          deliveryTime: oldDeliveryTime,
-        };
-        await platform.storage.setItem('cartDetails', JSON.stringify(restoredCart(cart, opening)));
-      }
+      const opening = {
+        deliveryDate: oldDeliveryDate,
+        deliveryDateToServer: oldDeliveryDateToServer,
+        deliveryTime: oldDeliveryTime,
+      };
+      await cartStore.update((cart) => (cart === null ? undefined : restoredCart(cart, opening)));
     }
     this.setState({ isOpen: false });
   };

@@ -1,3 +1,5 @@
+import type { CartRecord, ServedAreaRecord } from 'app/core/records/recordTypes';
+
 import {
   capitalised,
   type DeliveryDateEntry,
@@ -7,9 +9,6 @@ import {
   secondsOfServerTime,
   type ServerMoment,
 } from './deliveryDates';
-
-/** The served-area record of an address, as the server sends it. */
-export type ServedAreaRecord = Record<string, unknown>;
 
 /** A day's delivery windows: labels under their keys. */
 export type TimeWindowList = Record<string, unknown> | unknown[];
@@ -104,8 +103,6 @@ export function defaultDelivery(record: ServedAreaRecord, table: unknown): Defau
   if (!isList(list)) return null;
   return { day, window: windowLabels(list)[0] ?? null };
 }
-
-export type CartRecord = Record<string, unknown>;
 
 /** The cart with that delivery window, or without one. */
 export function withDeliveryTime(cart: CartRecord, window: string | undefined): CartRecord {

@@ -1,3 +1,5 @@
+import type { LastOrdersRecord } from 'app/core/records/recordTypes';
+
 /** How a product's like and dislike buttons are drawn, and what is sent for it. */
 export interface LikeEntry {
   likeBut: string;
@@ -81,7 +83,7 @@ const isOrderList = (value: unknown): value is Record<string, unknown>[] =>
  * The `lastOrderDelivery` record with its first order marked as rated, in the form it was read
  * (the list itself, or an object whose `data` is the list); null when it holds no order.
  */
-export function markedAsRated(record: unknown): unknown {
+export function markedAsRated(record: unknown): LastOrdersRecord | null {
   const mark = (orders: Record<string, unknown>[]) => [{ ...orders[0], OrderRating: true }, ...orders.slice(1)];
   if (isOrderList(record)) return mark(record);
   if (record !== null && typeof record === 'object' && isOrderList((record as { data?: unknown }).data)) {

@@ -1,3 +1,4 @@
+import { removeRecords, STALE_RECORDS } from 'app/core/records/recordRegistry';
 import { Adjustintitialzation } from 'app/core/reporting/attributionEvents';
 import { callMoengageUserStatus } from 'app/core/reporting/engagement';
 import { FirebaseCrashlytics } from 'app/core/reporting/firebaseWrappers';
@@ -47,8 +48,6 @@ import { SideMenu } from './sideMenu/SideMenu';
 
 /** When the root's code was loaded: the leave time until the app first goes away. */
 const LOADED_AT = Date.now();
-
-const STALE_RECORDS = ['ASAPProductsRistrictProduct', 'menuOptions', 'postCodes'];
 
 /** The one component the app registers: app-wide state, the drawer, the shared popups and the navigator. */
 export default class AppRoot extends Component<object, RootState> {
@@ -108,7 +107,7 @@ export default class AppRoot extends Component<object, RootState> {
     const steps: (() => void)[] = [
       () => platform.engagement.showInAppMessages(),
       () => this.subscriptions.push(platform.network.addListener(this.handleConnectivityChange)),
-      () => void platform.storage.multiRemove(STALE_RECORDS),
+      () => void removeRecords(STALE_RECORDS),
       () => Adjustintitialzation(),
       () => this.subscriptions.push(platform.appState.addListener(this._handleAppStateChange)),
       () => this.subscriptions.push(platform.siteStatusDoc.onSnapshot(() => this.handle.checkShopOpenStatus())),

@@ -1,8 +1,8 @@
 import { isRecord } from 'app/core/records/isRecord';
+import { readMember, storeRecord } from 'app/core/records/recordRegistry';
 import { settings } from 'app/core/settings';
 import { platform } from 'app/platform';
 import { defaultApiRootPath } from 'app/platform/service';
-import { readJsonRecord } from 'app/platform/storage';
 
 import { isSuccess, readEnvelope } from './apiReply';
 import { type HeaderSet, sendForJson } from './transport';
@@ -19,12 +19,6 @@ export interface GlobalConfig {
   refresh_token(): Promise<void>;
 }
 
-interface MemberRecord {
-  token?: unknown;
-  AppUToken?: unknown;
-  [key: string]: unknown;
-}
-
 export class NoMemberHeaderError extends Error {
   constructor(message: string) {
     super(message);
@@ -38,8 +32,6 @@ export class RefreshRefusedError extends Error {
     this.name = 'RefreshRefusedError';
   }
 }
-
-const MEMBER_KEY = 'loggedUser';
 
 const textOrEmpty = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -57,8 +49,6 @@ export function buildStaticHeaders(os: string, appVersion: string, authtoken: st
 
 export function createGlobal(): GlobalConfig {
   let refreshInFlight: Promise<void> | null = null;
-
-  const readMember = () => readJsonRecord<MemberRecord>(platform.storage, MEMBER_KEY);
 
   async function refreshOnce(global: GlobalConfig): Promise<void> {
     const member = await readMember();
@@ -84,7 +74,7 @@ export function createGlobal(): GlobalConfig {
     const data = reply.data;
     if (!isRecord(data)) return;
     if (data.token_expiry === undefined || data.token_expiry === null || data.token_expiry === '') return;
-    await platform.storage.setItem(MEMBER_KEY, JSON.stringify({ ...member, ...data }));
+    await storeRecord('loggedUser', { ...member, ...data });
   }
 
   const global: GlobalConfig = {

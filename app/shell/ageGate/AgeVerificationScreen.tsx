@@ -1,10 +1,10 @@
+import { storeRecord } from 'app/core/records/recordRegistry';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { apiRequest } from 'app/core/requests/apiRequest';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { platform } from 'app/platform';
 import { AgeVerficationPopup } from 'app/popups/AgeVerficationPopup';
 import portrait from 'app/shell/status/images/portrait.png';
 import { Component, createRef } from 'react';
@@ -69,7 +69,7 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
   /** The confirmation: remembered on the device, then on to the address finder. */
   _setModalVisible = (): void => {
     if (!this.shown) return;
-    platform.storage.setItem('selectedDate', 'true').catch(() => undefined);
+    storeRecord('selectedDate', 'true').catch(() => undefined);
     this.props.rootServices.updateMenuState();
     this.shown = false;
     replaceScreenOf(this.props.navigation, 'LocationFinder', { title: 'DELIVERY ADDRESS', from: 'ageverification' });

@@ -1,3 +1,4 @@
+import { LOGOUT_RECORDS } from 'app/core/records/recordRegistry';
 import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -6,7 +7,7 @@ import { failure, success } from '../../../standin/replies';
 import type { RunningStandin } from '../../../standin/server';
 import { signInMemberByToken, startAppStandin } from '../../../test/standin';
 import { UpdateFcmtokeninDorvoServer } from './deviceRegistration';
-import { gotoLogout, LOGOUT_RECORDS } from './logout';
+import { gotoLogout } from './logout';
 import { fetchMember } from './memberRefresh';
 import { getProductAPI } from './serverRequests';
 
