@@ -155,6 +155,7 @@ export function TermsRow({
           onValueChange={onToggle}
           style={parts.switch}
           trackColor={{ false: COLORS.lightGrey, true: COLORS.nearBlack }}
+          thumbColor={COLORS.lilac}
         />
       ) : (
         <TouchableOpacity

@@ -54,6 +54,13 @@ export function completeRegistration(member: MemberRecord, host: RegistrationHos
     loyalty_value: numberOr0(loyalty.Amount),
     credit_value: numberOr0(member.CreditAvailable),
   } as never);
+  services.googleAnalticsSetUserProperty({
+    CustomerId: String(member.ID),
+    CustomerStatus: 'new',
+    LoyaltyCount: String(numberOr0(loyalty.count)),
+    LoyaltyValue: String(numberOr0(loyalty.Amount)),
+    CreditValue: String(numberOr0(member.CreditAvailable)),
+  });
   if (host.from === 'cartpage') host.replace('CheckoutTimewindow', { title: 'CHECKOUT' });
   else
     host.replace('LocationFinder', {
