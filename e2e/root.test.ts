@@ -97,7 +97,7 @@ describe('the header and its back button', () => {
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('screen-ProductDetail').waitFor({ state: 'detached' });
     await page.getByTestId('screen-Cart').waitFor({ state: 'detached' });
-    expect(screenNames()).toEqual(expect.arrayContaining(['CART_SCREEN', 'MENU_SCREEN']));
+    await expect.poll(screenNames).toEqual(expect.arrayContaining(['CART_SCREEN', 'MENU_SCREEN']));
     expect(session.pageErrors).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ import {
   View,
 } from 'react-native';
 
-import { APP_START_DAY, type BirthDateState, type DateBox, enterDateBox, INITIAL_BIRTH_DATE } from './birthDateRules';
+import { APP_START_DAY, type DateBox, enterDateBox, INITIAL_BIRTH_DATE } from './birthDateRules';
 import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_STEP } from './codeStep';
 import { INVALID, type NameField, NORMAL } from './contactRules';
 import { CreateAccountBar, DateRow, FormField, parts, TermsRow } from './registerParts';
@@ -52,6 +52,7 @@ import {
   phoneFormProblem,
   REGISTER_SCREEN,
   REGISTER_TEXTS,
+  type RegisterForm,
   type RegisterTarget,
   revalidateName,
 } from './registerRules';
@@ -100,26 +101,15 @@ const PLACEHOLDERS: Record<TextFieldName, string> = {
 
 const NAME_FIELD: Partial<Record<FieldName, NameField>> = { firstname: 'first', lastname: 'last' };
 
-export interface RegisterState extends BirthDateState, CodeStepState {
-  firstname: string;
-  lastname: string;
-  email: string;
-  phone: string;
-  password: string;
-  confirmpassword: string;
+export interface RegisterState extends RegisterForm, CodeStepState {
   firstnameStatus: string;
   lastnameStatus: string;
-  emailStatus: string;
-  phoneStatus: string;
-  passwordStatus: string;
-  confirmpasswordStatus: string;
   resultFirstNameMsg: string;
   resultLastNameMsg: string;
   resultEmailMsg: string;
   resultPhoneMsg: string;
   passwordMessage: string;
   resultPswrdMsg: string;
-  checkedstatus: boolean;
   termscolor: string;
   resultErrMsg: string;
   resultStatus: string;

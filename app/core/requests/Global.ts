@@ -5,8 +5,10 @@ import { platform } from 'app/platform';
 import { defaultApiRootPath } from 'app/platform/service';
 
 import { isSuccess, readEnvelope } from './apiReply';
+import { buildStaticHeaders } from './staticHeaders';
 import { type HeaderSet, sendForJson } from './transport';
 
+export { buildStaticHeaders } from './staticHeaders';
 export type { HeaderSet } from './transport';
 
 export interface GlobalConfig {
@@ -35,17 +37,6 @@ export class RefreshRefusedError extends Error {
 
 const textOrEmpty = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-export function buildStaticHeaders(os: string, appVersion: string, authtoken: string): HeaderSet {
-  return {
-    Accept: 'application/json',
-    'Cache-Control': 'no-cache',
-    'Content-Type': 'application/json',
-    'User-Agent': `${os.toLowerCase()}_vuraredez_v3`,
-    authtoken,
-    userUsingThisVersion: appVersion,
-  };
-}
 
 export function createGlobal(): GlobalConfig {
   let refreshInFlight: Promise<void> | null = null;

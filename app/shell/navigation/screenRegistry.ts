@@ -1,6 +1,5 @@
 import type { RouteName } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
-import LocationFinder from 'app/delivery/address/LocationFinderScreen';
 import { AgeVerificationScreen } from 'app/shell/ageGate/AgeVerificationScreen';
 import { SplashScreen } from 'app/shell/splash/SplashScreen';
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
@@ -17,6 +16,11 @@ const checkout = () => import('app/checkout/placeholders');
 const info = () => import('app/info/placeholders');
 const signin = () => import('app/signin/placeholders');
 
+const locationFinder = () => import('app/delivery/address/LocationFinderScreen');
+
+/** The screen a new guest goes to next, fetched once the first screen has painted, so that moving on does not wait. */
+export const preloadNextScreens = (): void => void locationFinder().catch(() => undefined);
+
 /** The blocking status screens, fetched once the app is idle: they must show when the server fails. */
 export const loadStatusScreens = () => import('app/shell/status/statusScreens');
 
@@ -31,7 +35,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/signin/RegisterScreen'),
     (module) => module.RegisterScreen,
   ),
-  LocationFinder,
+  LocationFinder: later(locationFinder, (module) => module.default),
   ProductList: later(
     () => import('app/catalogue/ProductList'),
     (module) => module.default,
