@@ -433,20 +433,14 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
     };
     fail('firstname', form.firstname === '' ? { status: INVALID } : null);
     fail('lastname', form.lastname === '' ? { status: INVALID } : null);
-    const emailProblem = emailFormProblem(form.email, { atSubmit: true });
-    fail('email', emailProblem);
-    if (
-      emailProblem === null &&
-      !(await this.askAvailability('email', 'Email', { status: FIELD_STATES.valid, message: '' }))
-    )
-      failed = true;
-    const phoneProblem = phoneFormProblem(form.phone, { atSubmit: true });
-    fail('phone', phoneProblem);
-    if (
-      phoneProblem === null &&
-      !(await this.askAvailability('phone', 'PhoneNumber', { status: FIELD_STATES.valid, message: '' }))
-    )
-      failed = true;
+    // The address is asked about first, and the number once that answer is in.
+    const available = async (field: 'email' | 'phone', type: AvailabilityType, problem: FieldCheck | null) => {
+      fail(field, problem);
+      if (problem === null && !(await this.askAvailability(field, type, { status: FIELD_STATES.valid, message: '' })))
+        failed = true;
+    };
+    await available('email', 'Email', emailFormProblem(form.email, { atSubmit: true }));
+    await available('phone', 'PhoneNumber', phoneFormProblem(form.phone, { atSubmit: true }));
     fail('password', passwordCheck(form.password, { atSubmit: true }));
     fail('confirmpassword', confirmationCheck(form.confirmpassword, form.password, { atSubmit: true }));
     if (failed) {
