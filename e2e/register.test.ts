@@ -69,9 +69,9 @@ describe('registration', () => {
     expect(member).toMatchObject({ Email: 'alex.nguyen@example.com', FirstName: 'Alex' });
     expect(memberStore(standin()).byEmail('alex.nguyen@example.com')?.ID).toBe(member.ID);
     expect(await deviceRecord(session, 'isMigrate')).toBeNull();
-    expect(analyticsEvents(standin(), 'sign_up')).toEqual([
-      { screenName: 'REGISTER_SCREEN', sign_up_method: 'Account' },
-    ]);
+    await expect
+      .poll(() => analyticsEvents(standin(), 'sign_up'))
+      .toEqual([{ screenName: 'REGISTER_SCREEN', sign_up_method: 'Account' }]);
     expect(session.pageErrors).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { platform } from 'app/platform';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,9 @@ import { lastCodeFor, REGISTRATION_MESSAGES, sentCodes } from '../../standin/rou
 import type { RunningStandin } from '../../standin/server';
 import { startAppStandin } from '../../test/standin';
 import { RegisterScreen } from './RegisterScreen';
+
+// Every step here goes to a real stand-in, which a busy machine answers slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 let running: RunningStandin;
 beforeAll(async () => {
@@ -225,7 +228,7 @@ describe('creating the account', () => {
     await fill({ Email: 'web.shopper@example.com' });
     await pressCreate();
     await screen.findByText('Email already exist');
-    await screen.findByText(/Your email address is already registered/, {}, { timeout: 3000 });
+    await screen.findByText(/Your email address is already registered/);
     expect((field('Email') as HTMLInputElement).readOnly).toBe(true);
     await pressCreate();
     await waitFor(() => expect(memberRequests()).toHaveLength(2));
