@@ -3,7 +3,6 @@ import type { ScreenProps } from 'app/core/screens/screenProps';
 import { Component, createElement } from 'react';
 
 export const AccountLinkScreen = placeholderScreen();
-export const RegisterScreen = placeholderScreen();
 
 /** Stands for the member completion; like it, it closes the loader the sign-in screen left open. */
 export class FbWithoutEmailScreen extends Component<ScreenProps> {

@@ -2,6 +2,7 @@ import type { Standin } from '../standin';
 import { registerAddress } from './address';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
+import { registerInfoBars } from './infobars';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
@@ -25,5 +26,6 @@ export function registerRoutes(standin: Standin): void {
   registerRoot(standin);
   registerSavedCards(standin);
   registerSignin(standin);
+  registerInfoBars(standin);
   registerRegistration(standin);
 }
