@@ -1,28 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import type { ScreenProps } from 'app/core/screens/screenProps';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { authAccounts } from '../../standin/platform/authAccounts';
 import { NOT_REGISTERED, signinFixtures } from '../../standin/routes/signin';
-import { PATIENCE, recordingNavigation, signinRootServices, signinStandinForEachTest } from '../../test/signinTesting';
+import { PATIENCE, renderSigninScreen, signinStandinForEachTest } from '../../test/signinTesting';
 import ForgotPasswordScreen, { RESET_NOTICE_DELAY_MS } from './ForgotPasswordScreen';
 
 const context = signinStandinForEachTest();
 
-function showReset(from: string) {
-  const route = { key: 'reset-1', name: 'ForgotPassword' as const, params: { title: 'RESET PASSWORD', from } };
-  const { navigation, moves } = recordingNavigation(route);
-  const services = signinRootServices();
-  render(
-    <ForgotPasswordScreen
-      navigation={navigation as unknown as ScreenProps['navigation']}
-      route={route}
-      rootServices={services as unknown as ScreenProps['rootServices']}
-    />,
-  );
-  return { moves, services };
-}
+const showReset = (from: string) =>
+  renderSigninScreen(ForgotPasswordScreen, {
+    key: 'reset-1',
+    name: 'ForgotPassword',
+    params: { title: 'RESET PASSWORD', from },
+  });
 
 function reset(email: string) {
   fireEvent.change(screen.getByLabelText('Email Address'), { target: { value: email } });

@@ -9,7 +9,7 @@ import { AppIcon } from 'app/popups/pictures';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DarkButton, ErrorLine, FramedField } from './signinParts';
+import { DarkButton, EmailField, ErrorLine } from './signinParts';
 import { sendResetPasswordViaEcomAPI } from './signinRequests';
 import {
   isResetEmailAddress,
@@ -183,16 +183,11 @@ export default class ForgotPasswordScreen extends Component<ScreenProps, ResetSt
             <AppIcon size={60} />
           </View>
           <Text style={styles.intro}>Enter your email address below.</Text>
-          <FramedField
-            label="Email Address"
+          <EmailField
             frame="normal"
             centred
             value={state.email}
             placeholder={state.emailStatusPH}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            textContentType="emailAddress"
             onChangeText={(text) => this.setState({ email: text.trim() })}
             onSubmitEditing={this.onResetPress}
           />

@@ -1,35 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { readRecord } from 'app/core/records/recordRegistry';
-import type { ScreenProps } from 'app/core/screens/screenProps';
 import { describe, expect, it, vi } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { authAccounts, SEED_PASSWORD } from '../../standin/platform/authAccounts';
 import { NOT_REGISTERED } from '../../standin/routes/signin';
-import {
-  completionSettled,
-  PATIENCE,
-  recordingNavigation,
-  signinRootServices,
-  signinStandinForEachTest,
-} from '../../test/signinTesting';
+import { completionSettled, PATIENCE, renderSigninScreen, signinStandinForEachTest } from '../../test/signinTesting';
 import LoginScreen from './LoginScreen';
 
 const context = signinStandinForEachTest();
 
-function showLogin(from: string) {
-  const route = { key: 'login-1', name: 'Login' as const, params: { title: 'LOG IN', from } };
-  const { navigation, moves } = recordingNavigation(route);
-  const services = signinRootServices();
-  render(
-    <LoginScreen
-      navigation={navigation as unknown as ScreenProps['navigation']}
-      route={route}
-      rootServices={services as unknown as ScreenProps['rootServices']}
-    />,
-  );
-  return { moves, services };
-}
+const showLogin = (from: string) =>
+  renderSigninScreen(LoginScreen, { key: 'login-1', name: 'Login', params: { title: 'LOG IN', from } });
 
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 

@@ -11,7 +11,7 @@ import { Component, type ComponentRef, createRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { createSignInCompletion, type SignInCompletionHost } from './signInCompletion';
-import { DarkButton, ErrorLine, FramedField, OrDivider, ProviderButton, TextButton } from './signinParts';
+import { DarkButton, EmailField, ErrorLine, FramedField, OrDivider, ProviderButton, TextButton } from './signinParts';
 import { customTokenOf, getMemberDetails, memberLogin, memberOfReply, userLoginViaEcom } from './signinRequests';
 import {
   emailDoneLook,
@@ -267,16 +267,11 @@ export default class LoginScreen extends Component<ScreenProps, LoginState> impl
         keyboardShouldPersistTaps="handled"
         testID="login"
       >
-        <FramedField
+        <EmailField
           inputRef={this.fields.email}
-          label="Email Address"
           frame={state.emailstyle}
           value={state.email}
           placeholder={state.emailStatusPH}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          textContentType="emailAddress"
           returnKeyType="next"
           onChangeText={this.emailinputchange}
           onFocus={() => this.changeStatus('email')}

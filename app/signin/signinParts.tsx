@@ -38,6 +38,22 @@ export function FramedField({
   );
 }
 
+type FieldProps = Parameters<typeof FramedField>[0];
+
+/** The e-mail address field: no capitals, no corrections, the address keyboard. */
+export function EmailField(props: Omit<FieldProps, 'label'>) {
+  return (
+    <FramedField
+      label="Email Address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      keyboardType="email-address"
+      textContentType="emailAddress"
+      {...props}
+    />
+  );
+}
+
 /** A red line under a field; a hidden one takes no room. */
 export function ErrorLine({
   text,

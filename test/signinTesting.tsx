@@ -1,8 +1,12 @@
+import { render } from '@testing-library/react';
 import { readRecord } from 'app/core/records/recordRegistry';
 import { FirebaseAnalytics, FirebaseCrashlytics } from 'app/core/reporting/firebaseWrappers';
+import type { RouteName } from 'app/core/screens/routes';
+import type { ScreenProps } from 'app/core/screens/screenProps';
 import { installPlatform, platform } from 'app/platform';
 import type { EventParams } from 'app/platform/analytics';
 import type { CompletionServices } from 'app/signin/signInCompletion';
+import type { ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 
 import type { RunningStandin } from '../standin/server';
@@ -96,3 +100,20 @@ export const completionSettled = (context: ReturnType<typeof signinStandinForEac
 
 /** How long a sign-in test waits for what the stand-in and the screen do, on a busy machine. */
 export const PATIENCE = { timeout: 15_000, interval: 20 } as const;
+
+/** Draws a sign-in screen on a recording navigation with the sign-in root services. */
+export function renderSigninScreen(
+  Screen: ComponentType<ScreenProps>,
+  route: { key: string; name: RouteName; params: Record<string, unknown> },
+) {
+  const { navigation, moves } = recordingNavigation(route);
+  const services = signinRootServices();
+  render(
+    <Screen
+      navigation={navigation as unknown as ScreenProps['navigation']}
+      route={route}
+      rootServices={services as unknown as ScreenProps['rootServices']}
+    />,
+  );
+  return { moves, services };
+}
