@@ -31,7 +31,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     (module) => module.default,
   ),
   AccountLink: later(signin, (module) => module.AccountLinkScreen),
-  Register: later(signin, (module) => module.RegisterScreen),
+  Register: later(
+    () => import('app/signin/RegisterScreen'),
+    (module) => module.RegisterScreen,
+  ),
   LocationFinder: later(locationFinder, (module) => module.default),
   ProductList: later(
     () => import('app/catalogue/ProductList'),
