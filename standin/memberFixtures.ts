@@ -1,7 +1,11 @@
 /** The stand-in's members that sign in with a password, each shaped as the server sends a member. */
 
-/** What the authentication service knows of a fixture member. */
-export type FixtureAccount = 'password' | 'disabled' | 'none';
+/**
+ * What the authentication service knows of a fixture member: a password account, a disabled
+ * one, none (a member from before the move), or an account of a provider's sign-in.
+ */
+export type FixtureAccount =
+  'password' | 'disabled' | 'none' | { provider: 'google.com' | 'facebook.com' | 'apple.com'; subject: string };
 
 export interface FixtureMember {
   fields: Record<string, unknown> & { Email: string };
@@ -14,7 +18,14 @@ export const FIXTURE_EMAILS = {
   incomplete: 'incomplete@example.com',
   legacy: 'legacy@example.com',
   disabled: 'disabled@example.com',
+  /** A complete member who signs in with Google. */
+  google: 'alex.google@example.com',
+  /** A member who signs in with Facebook and has no birth date on file. */
+  facebookNoBirthDate: 'jo.facebook@example.com',
 } as const;
+
+/** The providers' user ids of the fixture members who sign in with a provider. */
+export const PROVIDER_SUBJECTS = { google: 'g-1001', facebook: 'fb-2002' } as const;
 
 const savedAddress = {
   ID: 31,
@@ -84,6 +95,28 @@ export const FIXTURE_MEMBERS: readonly FixtureMember[] = [
       PhoneNumber: '0455555555',
       DOBYear: 1979,
       isLogin: true,
+    }),
+  },
+  {
+    account: { provider: 'google.com', subject: PROVIDER_SUBJECTS.google },
+    fields: member(FIXTURE_EMAILS.google, {
+      FirstName: 'Alex',
+      Surname: 'Nguyen',
+      PhoneNumber: '0412345678',
+      DOBDay: '09',
+      DOBMonth: '07',
+      DOBYear: 1992,
+      isLogin: true,
+      Loyality: { status: 1, count: 1, Amount: 5 },
+      ShippingAddressList: [],
+    }),
+  },
+  {
+    account: { provider: 'facebook.com', subject: PROVIDER_SUBJECTS.facebook },
+    fields: member(FIXTURE_EMAILS.facebookNoBirthDate, {
+      FirstName: 'Jo',
+      Surname: 'Smith',
+      PhoneNumber: '0411222333',
     }),
   },
 ];

@@ -14,6 +14,11 @@ export interface AppSettings {
   attributionAppToken: string;
   engagementAppId: string;
   placesApiKey: string;
+  /** Google Sign-In's web client id (the OAuth client of the app's authentication project). */
+  googleWebClientId: string;
+  /** Apple's web sign-in (Android): the service id and the redirect address of the authentication handler. */
+  appleServiceId: string;
+  appleRedirectUri: string;
   supportPhone: string;
   playStoreUrl: string;
   appStoreUrl: string;

@@ -26,6 +26,9 @@ export interface GoogleOptions {
 export interface AppleWebOptions {
   clientId: string;
   redirectUri: string;
+  /** The scopes and the response types asked for ("all": name and e-mail; code and ID token). */
+  scope?: 'all';
+  responseType?: 'all';
   nonce: string;
   state: string;
 }

@@ -24,6 +24,7 @@ import {
   refusalParts,
   signInRefusal,
 } from './signinRules';
+import { SocialSignIn } from './socialSignIn';
 
 interface LoginState extends FieldLook {
   email: string;
@@ -58,6 +59,7 @@ export default class LoginScreen extends Component<ScreenProps, LoginState> impl
 
   private readonly fields = { email: createRef<FieldInstance>(), password: createRef<FieldInstance>() };
   private readonly completion = createSignInCompletion(this);
+  private readonly social = new SocialSignIn(this, this.completion);
 
   constructor(props: ScreenProps) {
     super(props);
@@ -251,12 +253,20 @@ export default class LoginScreen extends Component<ScreenProps, LoginState> impl
     );
   };
 
-  // The provider sign-ins arrive with their own flows; until then their buttons start nothing.
-  _onGooglePress = (): void => undefined;
+  // ---- the providers ----
 
-  _onFacebookPress = (): void => undefined;
+  hideMessage(): void {
+    this.setState({ loginerrstatus: 'hide' });
+  }
 
-  onAppleButtonPress = (): void => undefined;
+  private onGoogleButton = (): void => {
+    this.services.openloader();
+    void this.social._onGooglePress();
+  };
+
+  private onFacebookButton = (): void => void this.social._onFacebookPress();
+
+  private onAppleButton = (): void => void this.social.onAppleButtonPress();
 
   override render() {
     const { state } = this;
@@ -301,9 +311,9 @@ export default class LoginScreen extends Component<ScreenProps, LoginState> impl
         <View style={styles.gap} />
         <DarkButton label="LOG IN" onPress={this.onLoginPress} disabled={state.loginDisabled} />
         <TextButton label=" Forgot Password?" onPress={this.gotoForgotPassword} />
-        <ProviderButton provider="google" label="Sign in with Google" onPress={this._onGooglePress} />
-        <ProviderButton provider="facebook" label="Sign in with Facebook" onPress={this._onFacebookPress} />
-        <ProviderButton provider="apple" label="Sign in with Apple" onPress={this.onAppleButtonPress} />
+        <ProviderButton provider="google" label="Sign in with Google" onPress={this.onGoogleButton} />
+        <ProviderButton provider="facebook" label="Sign in with Facebook" onPress={this.onFacebookButton} />
+        <ProviderButton provider="apple" label="Sign in with Apple" onPress={this.onAppleButton} />
         <OrDivider />
         <DarkButton label="CREATE AN ACCOUNT" onPress={this.gotoReg} />
         <View style={{ height: platform.device.os === 'ios' ? 300 : 200 }} />

@@ -36,3 +36,7 @@ export function customTokenOf(reply: ApiReply): string | null {
 /** The attributes of a `moengageuserdetail` reply: a record of names and values, or none. */
 export const engagementAttributesOf = (reply: ApiReply): Record<string, unknown> =>
   isRecord(reply.data) ? reply.data : {};
+
+/** GET `memberRegister/` + uid as the provider's user just signed in: the member of that user. */
+export const fetchMemberRegister = (uid: string): Promise<ApiOutcome> =>
+  apiRequest(`memberRegister/${encodeURIComponent(uid)}`, { method: 'GET' });

@@ -134,15 +134,31 @@ const onFile = (value: unknown): unknown => (value === 1 || value === '1' ? '' :
 
 const textOr = (value: unknown): unknown => (value === undefined || value === null ? '' : value);
 
+/** What a provider said about the user; its non-empty texts win over the member record's. */
+export interface ProviderNames {
+  LoginType: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+}
+
+const givenOr = (given: string | undefined, stored: unknown): unknown =>
+  given !== undefined && given !== '' ? given : textOr(stored);
+
 /** The member-completion screen's parameters for a member whose details are incomplete. */
-export function memberCompletionParams(member: MemberRecord, from: unknown, uid: string): Record<string, unknown> {
+export function memberCompletionParams(
+  member: MemberRecord,
+  from: unknown,
+  uid: string,
+  provider?: ProviderNames,
+): Record<string, unknown> {
   return {
     title: 'YOUR DETAILS',
-    LoginType: 'Email',
+    LoginType: provider?.LoginType ?? 'Email',
     data: member,
-    email: textOr(member.Email),
-    first_name: textOr(member.FirstName),
-    last_name: textOr(member.Surname),
+    email: givenOr(provider?.email, member.Email),
+    first_name: givenOr(provider?.first_name, member.FirstName),
+    last_name: givenOr(provider?.last_name, member.Surname),
     PhoneNumber: onFile(member.PhoneNumber),
     DOBDay: member.DOBDay,
     DOBMonth: member.DOBMonth,

@@ -85,7 +85,7 @@ function credentialSignIn(store: AuthAccounts, fields: Record<string, unknown>):
   if (store.byEmail(identity.email)) return refuse('auth/account-exists-with-different-credential', identity.email);
   const displayName = [identity.givenName, identity.familyName].filter(Boolean).join(' ') || null;
   const account = store.create({
-    email: identity.email,
+    email: identity.email || null,
     providers: [[identity.providerId, identity.subject]],
     displayName,
     photoURL: identity.photo,

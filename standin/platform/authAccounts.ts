@@ -89,9 +89,10 @@ export class AuthAccounts {
         const displayName = [fields.FirstName, fields.Surname].filter(
           (name) => typeof name === 'string' && name !== '',
         );
+        const provider = typeof account === 'object' ? account : null;
         this.create({
           email: seed.Email,
-          password: SEED_PASSWORD,
+          ...(provider ? { providers: [[provider.provider, provider.subject]] } : { password: SEED_PASSWORD }),
           memberId: seed.ID,
           displayName: displayName.join(' ') || null,
           disabled: account === 'disabled',
@@ -102,6 +103,8 @@ export class AuthAccounts {
 
   byEmail(email: string): AuthAccount | undefined {
     const wanted = email.trim().toLowerCase();
+    // Accounts of providers that gave no address share none.
+    if (wanted === '') return undefined;
     return [...this.accounts.values()].find((account) => account.email?.toLowerCase() === wanted);
   }
 

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { fieldsOf, textOf } from '../fields';
+import { FIXTURE_EMAILS, PROVIDER_SUBJECTS } from '../memberFixtures';
 import { json, success } from '../replies';
 import type { Standin } from '../standin';
 import type { Reply } from '../types';
@@ -16,7 +17,7 @@ export interface ProviderAccount {
   photo: string | null;
 }
 
-export type ProviderFailure = 'cancelled' | 'in-progress' | 'play-services-unavailable' | 'state-mismatch';
+export type ProviderFailure = 'cancelled' | 'in-progress' | 'play-services-unavailable' | 'state-mismatch' | 'failed';
 
 interface ProviderState {
   /** The account the provider is signed in as; null: signed out, so its sign-in is cancelled. */
@@ -26,32 +27,55 @@ interface ProviderState {
 
 const PROVIDER_IDS = { google: 'google.com', facebook: 'facebook.com', apple: 'apple.com' } as const;
 
+/** The providers' accounts of the tests, each named by what makes it a case. */
+export const PROVIDER_ACCOUNTS = {
+  /** Google's user of a complete member. */
+  googleMember: {
+    id: PROVIDER_SUBJECTS.google,
+    email: FIXTURE_EMAILS.google,
+    givenName: 'Alex',
+    familyName: 'Nguyen',
+    photo: 'https://photos.example.invalid/alex.png',
+  },
+  /** A Google user whose address belongs to a member who signs in with a password. */
+  googleWithPasswordEmail: {
+    id: 'g-1004',
+    email: FIXTURE_EMAILS.complete,
+    givenName: 'Sam',
+    familyName: 'Citizen',
+    photo: null,
+  },
+  /** Facebook's user of a member without a birth date. */
+  facebookNoBirthDate: {
+    id: PROVIDER_SUBJECTS.facebook,
+    email: FIXTURE_EMAILS.facebookNoBirthDate,
+    givenName: 'Jo',
+    familyName: 'Smith',
+    photo: 'https://photos.example.invalid/jo.png',
+  },
+  /** A Facebook user who signed up by phone: the provider gives no address; no member yet. */
+  facebookWithoutEmail: { id: 'fb-2005', email: '', givenName: 'Pat', familyName: 'Doe', photo: null },
+  /** An Apple user the server does not know yet. */
+  appleNew: { id: 'ap-3003', email: 'kim.apple@example.com', givenName: 'Kim', familyName: 'Lee', photo: null },
+} satisfies Record<string, ProviderAccount>;
+
+export type ProviderAccountName = keyof typeof PROVIDER_ACCOUNTS;
+
 const defaultAccounts = (): Record<ProviderName, ProviderState> => ({
-  google: {
-    account: {
-      id: 'g-1001',
-      email: 'alex.google@example.com',
-      givenName: 'Alex',
-      familyName: 'Nguyen',
-      photo: 'https://photos.example.invalid/alex.png',
-    },
-    failure: null,
-  },
-  facebook: {
-    account: {
-      id: 'fb-2002',
-      email: 'jo.facebook@example.com',
-      givenName: 'Jo',
-      familyName: 'Smith',
-      photo: 'https://photos.example.invalid/jo.png',
-    },
-    failure: null,
-  },
-  apple: {
-    account: { id: 'ap-3003', email: 'kim.apple@example.com', givenName: 'Kim', familyName: 'Lee', photo: null },
-    failure: null,
-  },
+  google: { account: PROVIDER_ACCOUNTS.googleMember, failure: null },
+  facebook: { account: PROVIDER_ACCOUNTS.facebookNoBirthDate, failure: null },
+  apple: { account: PROVIDER_ACCOUNTS.appleNew, failure: null },
 });
+
+/** Signs a provider in as an account (null: signed out, so its sign-in is cancelled), or sets it to fail. */
+export function setProvider(
+  standin: Standin,
+  name: ProviderName,
+  account: ProviderAccount | null,
+  failure: ProviderFailure | null = null,
+): void {
+  socialProviders(standin).providers[name] = { account, failure };
+}
 
 export const socialProviders = (standin: Standin) =>
   standin.area('socialProviders', () => ({ providers: defaultAccounts(), revokedGoogle: 0, googleSignOuts: 0 }));
@@ -158,20 +182,26 @@ export function registerSocial(standin: Standin): void {
       return json({ ok: false, message: 'provider: google, facebook or apple' }, 400);
     const current = socialProviders(s).providers[name].account;
     const given = fields.account === null ? null : fieldsOf(fields.account);
+    const preset =
+      typeof fields.preset === 'string' && Object.hasOwn(PROVIDER_ACCOUNTS, fields.preset)
+        ? PROVIDER_ACCOUNTS[fields.preset as ProviderAccountName]
+        : undefined;
     const account: ProviderAccount | null =
-      fields.account === undefined
-        ? current
-        : given === null
-          ? null
-          : {
-              id: textOf(given.id) || `${name}-${randomUUID().slice(0, 8)}`,
-              email: textOf(given.email),
-              givenName: textOf(given.givenName) || null,
-              familyName: textOf(given.familyName) || null,
-              photo: textOf(given.photo) || null,
-            };
+      preset !== undefined
+        ? preset
+        : fields.account === undefined
+          ? current
+          : given === null
+            ? null
+            : {
+                id: textOf(given.id) || `${name}-${randomUUID().slice(0, 8)}`,
+                email: textOf(given.email),
+                givenName: textOf(given.givenName) || null,
+                familyName: textOf(given.familyName) || null,
+                photo: textOf(given.photo) || null,
+              };
     const failure = typeof fields.failure === 'string' ? (fields.failure as ProviderFailure) : null;
-    socialProviders(s).providers[name] = { account, failure };
+    setProvider(s, name, account, failure);
     return success({ provider: name, signedIn: account !== null, failure });
   });
 }

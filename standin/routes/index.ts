@@ -3,6 +3,7 @@ import { registerAddress } from './address';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
 import { registerInfoBars } from './infobars';
+import { registerMemberCompletion } from './memberCompletion';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
@@ -28,4 +29,5 @@ export function registerRoutes(standin: Standin): void {
   registerSignin(standin);
   registerInfoBars(standin);
   registerRegistration(standin);
+  registerMemberCompletion(standin);
 }

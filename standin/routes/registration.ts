@@ -54,7 +54,7 @@ export const lastCodeFor = (standin: Standin, phone: string): string | undefined
   sentCodes(standin, phone).at(-1)?.code;
 
 /** Starts a verification of a number: a new six-digit code "by SMS"; the earlier ones of that number lapse. */
-function sendCode(standin: Standin, phone: string): string {
+export function sendCode(standin: Standin, phone: string): string {
   const state = registrationState(standin);
   for (const [id, verification] of state.verifications)
     if (verification.phone === phone) state.verifications.delete(id);
@@ -65,12 +65,23 @@ function sendCode(standin: Standin, phone: string): string {
   return ServiceSID;
 }
 
+/** Uses up the verification of a number with its code; the refusal's text when the code does not fit. */
+export function takeVerification(standin: Standin, serviceSID: string, phone: string, code: string): string | null {
+  const state = registrationState(standin);
+  const verification = state.verifications.get(serviceSID);
+  if (!verification || verification.phone !== phone) return REGISTRATION_MESSAGES.unknownVerification;
+  if (verification.expiresAt <= standin.now().getTime()) return REGISTRATION_MESSAGES.expiredCode;
+  if (verification.code !== code) return REGISTRATION_MESSAGES.wrongCode;
+  state.verifications.delete(serviceSID);
+  return null;
+}
+
 const phoneOf = (member: MemberRecord): string => textOf(member.PhoneNumber) || textOf(member.Phone);
-const memberWithPhone = (standin: Standin, phone: string): MemberRecord | undefined =>
+export const memberWithPhone = (standin: Standin, phone: string): MemberRecord | undefined =>
   [...memberStore(standin).members.values()].find((member) => phoneOf(member) === phone);
 
-const isMobile = (text: string): boolean => /^04[0-9]{8}$/.test(text);
-const isEmail = (text: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+export const isMobile = (text: string): boolean => /^04[0-9]{8}$/.test(text);
+export const isEmail = (text: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 
 /** A member who signs in to the app: registered here, or tied to an account of the authentication service. */
 const hasAppAccount = (standin: Standin, member: MemberRecord): boolean =>
@@ -98,7 +109,8 @@ function availability(request: StandinRequest, standin: Standin) {
   return failure('type is required');
 }
 
-const REQUIRED = ['FirstName', 'Surname', 'Email', 'PhoneNumber', 'DOBDay', 'DOBMonth', 'DOBYear'] as const;
+/** The fields a member request must carry. */
+export const REQUIRED = ['FirstName', 'Surname', 'Email', 'PhoneNumber', 'DOBDay', 'DOBMonth', 'DOBYear'] as const;
 
 /**
  * The member request of a new Firebase account: a first send starts a verification of the
@@ -130,13 +142,8 @@ function memberRegister(request: StandinRequest, standin: Standin) {
   if (code === '')
     return success({ isOTPSend: 1, ServiceSID: sendCode(standin, phone) }, REGISTRATION_MESSAGES.codeSent);
 
-  const state = registrationState(standin);
-  const serviceSID = textOf(body.ServiceSID);
-  const verification = state.verifications.get(serviceSID);
-  if (!verification || verification.phone !== phone) return failure(REGISTRATION_MESSAGES.unknownVerification);
-  if (verification.expiresAt <= standin.now().getTime()) return failure(REGISTRATION_MESSAGES.expiredCode);
-  if (verification.code !== code) return failure(REGISTRATION_MESSAGES.wrongCode);
-  state.verifications.delete(serviceSID);
+  const refused = takeVerification(standin, textOf(body.ServiceSID), phone, code);
+  if (refused !== null) return failure(refused);
 
   const members = memberStore(standin);
   const member = members.add({
