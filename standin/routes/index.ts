@@ -1,5 +1,6 @@
 import type { Standin } from '../standin';
 import { registerAddress } from './address';
+import { registerCatalogue } from './catalogue';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
 import { registerPlaces } from './places';
@@ -22,6 +23,7 @@ export function registerRoutes(standin: Standin): void {
   registerDelivery(standin);
   registerStartup(standin);
   registerRoot(standin);
+  registerCatalogue(standin);
   registerSavedCards(standin);
   registerRegistration(standin);
 }
