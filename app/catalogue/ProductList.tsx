@@ -175,7 +175,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
   async fetchASAPdata(repeated = false): Promise<void> {
     const { rootServices } = this.props;
     const location = this.location;
-    await this.update({ CONTENT: [] });
+    if (!this.gone) this.setState({ CONTENT: [] });
     let reply;
     try {
       reply = await rootServices.getProductAPI(location);
@@ -292,8 +292,9 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     const id = String(product.ID);
     const position = listPosition(this.state.CONTENT, product);
     rootServices._trackAddtocartEvent();
-    const quantityChoice = this.state.ProductChangeQuant[id];
-    const packChoice = this.state.ProductChangeType[id];
+    // The kept choices are written at once, so an add sees a choice recorded just before it.
+    const quantityChoice = keptChoices.quantities[id];
+    const packChoice = keptChoices.packs[id];
     const quantity = quantityChoice?.quantity ?? 1;
     if (quantityChoice === undefined) this.recordQuantity(id, { quantity });
     if (packChoice === undefined) this.recordPack(id, singlePack(product));
@@ -505,7 +506,6 @@ export default class ProductList extends Component<ScreenProps, ProductListState
         height={height}
         quantity={String(quantity?.quantity ?? '1')}
         pack={String(pack?.SigleItemCateg ?? product.LabelUnderPriceWithoutPer ?? '')}
-        disabled={this.state.disabled}
         productBtnDisable={this.state.productBtnDisable}
         handlers={this.rowHandlers}
       />

@@ -21,8 +21,7 @@ export interface ProductRowProps {
   /** The quantity and pack label the selectors show. */
   quantity: string;
   pack: string;
-  /** Screen-wide locks of the price lines and of the rows. */
-  disabled: boolean;
+  /** The screen-wide lock of the rows. */
   productBtnDisable: boolean;
   handlers: RowHandlers;
 }
@@ -30,9 +29,10 @@ export interface ProductRowProps {
 const LOWER_BAR_HEIGHT = 44;
 const IMAGE_SIZE = 96;
 
-function PriceLineView({ line, onPress, disabled }: { line: PriceLine; onPress(): void; disabled: boolean }) {
+/** A price line; while the lines are locked its tap is taken and does nothing, rather than reaching the row. */
+function PriceLineView({ line, onPress }: { line: PriceLine; onPress(): void }) {
   return (
-    <TouchableOpacity style={styles.priceLine} onPress={onPress} disabled={disabled} accessibilityRole="button">
+    <TouchableOpacity style={styles.priceLine} onPress={onPress} accessibilityRole="button">
       <Text style={[styles.price, line.red && styles.red]} numberOfLines={1}>
         {`$${line.whole}.`}
         <Text style={styles.cents}>{line.fraction}</Text>
@@ -64,7 +64,7 @@ function Selector({ text, onPress, label, wide }: { text: string; onPress(): voi
 }
 
 /** One product of an open category: picture, names, price lines, selectors and ADD. */
-function ProductRowView({ product, height, quantity, pack, disabled, productBtnDisable, handlers }: ProductRowProps) {
+function ProductRowView({ product, height, quantity, pack, productBtnDisable, handlers }: ProductRowProps) {
   const names = [nameLine(product.Title), nameLine(product.ProductName2)];
   const third =
     product.ProductName3 === undefined || product.ProductName3 === null || product.ProductName3 === ''
@@ -99,12 +99,7 @@ function ProductRowView({ product, height, quantity, pack, disabled, productBtnD
             </Text>
           )}
           {priceLines(product).map((line) => (
-            <PriceLineView
-              key={line.kind}
-              line={line}
-              disabled={disabled}
-              onPress={() => handlers.onPriceLinePress(product, line.kind)}
-            />
+            <PriceLineView key={line.kind} line={line} onPress={() => handlers.onPriceLinePress(product, line.kind)} />
           ))}
         </View>
       </TouchableOpacity>
