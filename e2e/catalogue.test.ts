@@ -65,7 +65,7 @@ describe('a guest with a served address', () => {
         { IDdef: '501_dp', Quantitydef: '2', Pricedef: '19.99', cateTypedef: '4 Pack', cateKeydef: 1 },
       ],
     });
-    await expect(page().getByTestId('view-cart').textContent()).resolves.toBe('3VIEW CART$45.48');
+    await expect(page().getByTestId('view-cart-bar').textContent()).resolves.toBe('3VIEW CART$45.48');
     await expect
       .poll(() => analyticsEvents(standin(), 'add_to_cart_quick').map((event) => event.item_variant))
       .toEqual(['Bottle', '4 Pack']);
@@ -84,7 +84,7 @@ describe('a guest with a served address', () => {
       ]),
     );
     await category('BEER').waitFor();
-    await expect(page().getByTestId('view-cart').textContent()).resolves.toBe('4VIEW CART$30.00');
+    await expect(page().getByTestId('view-cart-bar').textContent()).resolves.toBe('4VIEW CART$30.00');
     const cart = await storedCart();
     expect(cart).toMatchObject({ productCount: 4, subTotal: 30 });
     expect((cart.products as { ID: number }[]).map((line) => line.ID)).toEqual([502, 504]);

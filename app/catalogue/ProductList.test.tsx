@@ -154,7 +154,7 @@ describe('entering the product list', () => {
     expect(list().state).toMatchObject({ productCount: 4, subTotal: 30, deliverTimeDisp: 'ASAP' });
     expect(navigation.setParams).toHaveBeenCalledWith({ productCount: 4 });
     expect(root.calls.find(([name]) => name === 'updateClosingTimeForPoscode2')?.[1]).toEqual([LOCATION]);
-    expect(screen.getByTestId('view-cart').textContent).toContain('$30.00');
+    expect(screen.getByTestId('view-cart-bar').textContent).toContain('$30.00');
   });
 
   it('shows LATER for a closed shop', async () => {

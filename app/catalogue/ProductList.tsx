@@ -24,10 +24,12 @@ import {
 import { cartWithAdd, linesOf, listPosition, packForAdd, reconciledCart, singlePack } from './cartRules';
 import { cartStore } from './cartStore';
 import { ratingOrderList } from './lastOrderRating';
+import { carouselHeight } from './layout/layoutRules';
+import { ViewCartBar } from './layout/listParts';
 import { packEntries, type PackEntry, pickedPack, QUANTITIES } from './packRules';
 import { itemsAddedAttributes, quickAddFields } from './productList/addToCartEvents';
 import { CategoryHeader } from './productList/CategoryHeader';
-import { AddressBar, ViewCartBar } from './productList/ListBars';
+import { AddressBar } from './productList/ListBars';
 import { listEntries, type ListEntry } from './productList/listEntries';
 import { LoadingView } from './productList/LoadingView';
 import { keptChoices } from './productList/productChoices';
@@ -40,7 +42,6 @@ const ADD_DELAY_MS = 500;
 const CART_POPUP_CLOSE_MS = 1250;
 const HEADER_COUNT_MS = 1500;
 const PRICE_LINE_LOCK_MS = 1100;
-const WIDE_WINDOW = 750;
 const TECHNICAL_MESSAGE =
   'We seem to be experiencing some technical issues.\n Please swipe down to restart the app. \n Thanks for your patience!';
 const PRODUCT_LINK_HOST = 'vur.ovezirezu';
@@ -123,7 +124,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
         Postcode: String(place.Postcode),
       });
     });
-    void this.update({ loyalityHeight: platform.device.windowSize().width > WIDE_WINDOW ? 250 : 178 });
+    void this.update({ loyalityHeight: carouselHeight(platform.device.windowSize().width) });
     void this.loadMember();
     void readObject('currentTimeApi').then((settings) => {
       const proceedTo = isRecord(settings?.ProceedTo) ? settings.ProceedTo : null;
@@ -558,7 +559,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
         />
         {this.state.productCount > 0 ? (
           <ViewCartBar
-            count={this.state.productCount}
+            productCount={this.state.productCount}
             subTotal={this.state.subTotal}
             disabled={this.state.viewCartBtnDisable}
             onPress={this.onViewCartPress}

@@ -140,7 +140,8 @@ describe('registration with the code step', () => {
     expect(call?.body).toEqual({
       Phonenumber: DETAILS.phone,
       Email: 'alex.nguyen@example.com',
-      userToken: await platform.auth.currentUser()?.getIdToken(),
+      // The ID token went out; the stand-in's log keeps it only as sent.
+      userToken: '[redacted]',
     });
     expect(call?.headers.authorisationtype).toBeUndefined();
     const stale = await replyOf(memberRegister(uid, memberRegisterBody(DETAILS, firstCode, firstId)));

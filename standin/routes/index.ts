@@ -3,6 +3,7 @@ import { registerAddress } from './address';
 import { registerCatalogue } from './catalogue';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
+import { registerInfoBars } from './infobars';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
@@ -25,5 +26,6 @@ export function registerRoutes(standin: Standin): void {
   registerRoot(standin);
   registerCatalogue(standin);
   registerSavedCards(standin);
+  registerInfoBars(standin);
   registerRegistration(standin);
 }

@@ -1,4 +1,3 @@
-import { formatAmount } from 'app/core/money';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -34,31 +33,6 @@ export function AddressBar(props: { address: string; mode: string; onAddressPres
   );
 }
 
-/** The VIEW CART bar: the item count, "VIEW CART" and the subtotal. */
-export function ViewCartBar(props: { count: number; subTotal: number; disabled: boolean; onPress(): void }) {
-  return (
-    <TouchableOpacity
-      testID="view-cart"
-      style={styles.cartBar}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel="VIEW CART"
-    >
-      <View style={styles.cartPart}>
-        <View style={styles.countBadge}>
-          <Text style={styles.countText}>
-            {props.count >= 100 ? '99' : String(props.count)}
-            {props.count >= 100 ? <Text style={styles.plus}>+</Text> : null}
-          </Text>
-        </View>
-      </View>
-      <Text style={styles.viewCart}>VIEW CART</Text>
-      <Text style={styles.total}>{`$${formatAmount(props.subTotal)}`}</Text>
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   addressBar: {
     height: 41,
@@ -81,18 +55,4 @@ const styles = StyleSheet.create({
   barText: { fontFamily: FONTS.bold, fontSize: 13, color: COLORS.black, flexShrink: 1 },
   pin: { width: 8, height: 12, marginLeft: 6, borderRadius: 4, backgroundColor: COLORS.nearBlack },
   timer: { width: 12, height: 12, marginLeft: 6, borderRadius: 6, borderWidth: 2, borderColor: COLORS.nearBlack },
-  cartBar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.nearBlack },
-  cartPart: { flex: 1, alignItems: 'center' },
-  countBadge: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countText: { fontFamily: FONTS.bold, fontSize: 12, color: COLORS.black },
-  plus: { fontSize: 9 },
-  viewCart: { flex: 3, textAlign: 'center', fontFamily: FONTS.bold, fontSize: 16, color: COLORS.lilac },
-  total: { flex: 1, textAlign: 'right', paddingRight: 12, fontFamily: FONTS.bold, fontSize: 14, color: COLORS.white },
 });

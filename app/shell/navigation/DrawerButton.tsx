@@ -1,10 +1,10 @@
 import { AppCommon } from 'app/core/AppCommon';
+import { readMember, readRecord } from 'app/core/records/recordRegistry';
 import { goBackFrom, headerState } from 'app/core/screens/currentScreen';
 import type { RouteName } from 'app/core/screens/routes';
 import type { ScreenHandle } from 'app/core/screens/screenProps';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { Component } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -25,7 +25,7 @@ export default class DrawerButton extends Component<ScreenHandle> {
       if (typeof key === 'string' && key !== '') goBackFrom(navigation, key);
       else navigation.goBack();
     } else if (route.name === 'Login') {
-      void readJsonRecord<{ key?: unknown }>(platform.storage, 'cartpagekey').then((stored) => {
+      void readRecord('cartpagekey').then((stored) => {
         if (stored !== null && typeof stored.key === 'string') goBackFrom(navigation, stored.key);
       });
     } else {
@@ -40,7 +40,7 @@ export default class DrawerButton extends Component<ScreenHandle> {
   override render() {
     headerState.current = this.props;
     const marked = headerState.memberMarker !== null;
-    void readJsonRecord(platform.storage, 'loggedUser').then((member) => {
+    void readMember().then((member) => {
       headerState.memberMarker = member;
     });
 

@@ -1,15 +1,15 @@
+import { readMember, readRecord } from 'app/core/records/recordRegistry';
 import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { isSuccess } from 'app/core/requests/apiReply';
 import { apiRequest } from 'app/core/requests/apiRequest';
 import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 
 /** Registers the device with the server again after a push-token refresh, while a member is stored. */
 export async function UpdateFcmtokeninDorvoServer(): Promise<void> {
-  if ((await readJsonRecord(platform.storage, 'loggedUser')) === null) return;
+  if ((await readMember()) === null) return;
   const token = await platform.push.getToken();
   if (token === null || token === '') return;
-  const location = (await readJsonRecord(platform.storage, 'UsercurrentLocation')) ?? {};
+  const location = (await readRecord('UsercurrentLocation')) ?? {};
   await setAddDevicesIOS(token, location);
 }
 
