@@ -97,26 +97,15 @@ afterEach(() => vi.useRealTimers());
 describe('entering the product list', () => {
   it('runs the catalogue request first, then the mount steps in their order', async () => {
     const { root } = await draw();
-    const order = root
-      .names()
-      .filter((name) =>
-        [
-          'getProductAPI',
-          'MainThis.setState',
-          'setProductPageObg',
-          'googleCrashlyticsLogEvent',
-          'googleAnalticsSetCurrentScreen',
-          '_trackBrowseMenuEvent',
-        ].includes(name),
-      );
-    expect(order).toEqual([
+    const steps = [
       'getProductAPI',
       'MainThis.setState',
       'setProductPageObg',
       'googleCrashlyticsLogEvent',
       'googleAnalticsSetCurrentScreen',
       '_trackBrowseMenuEvent',
-    ]);
+    ];
+    expect(root.names().filter((name) => steps.includes(name))).toEqual(steps);
     expect(root.calls.find(([name]) => name === 'MainThis.setState')?.[1]).toEqual([{ selectedKey: 0 }]);
     expect(root.calls.find(([name]) => name === 'googleCrashlyticsLogEvent')?.[1]).toEqual(['MENU_SCREEN Mounted.']);
     expect(root.calls.find(([name]) => name === 'getProductAPI')?.[1]).toEqual([LOCATION]);

@@ -1,34 +1,43 @@
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+function BarCell(props: { testID: string; label: string; text: string; style: object; icon: object; onPress(): void }) {
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      style={props.style}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${props.label} ${props.text}`}
+    >
+      <Text style={styles.barText} numberOfLines={1}>
+        {props.text}
+      </Text>
+      <View style={props.icon} />
+    </TouchableOpacity>
+  );
+}
+
 /** The bar of the delivery address (six tenths) and the delivery mode (four tenths). */
 export function AddressBar(props: { address: string; mode: string; onAddressPress(): void; onModePress(): void }) {
   return (
     <View style={styles.addressBar}>
-      <TouchableOpacity
+      <BarCell
         testID="address-bar"
+        label="Delivery address"
+        text={props.address}
         style={styles.address}
+        icon={styles.pin}
         onPress={props.onAddressPress}
-        accessibilityRole="button"
-        accessibilityLabel={`Delivery address ${props.address}`}
-      >
-        <Text style={styles.barText} numberOfLines={1}>
-          {props.address}
-        </Text>
-        <View style={styles.pin} />
-      </TouchableOpacity>
-      <TouchableOpacity
+      />
+      <BarCell
         testID="delivery-time-field"
+        label="Delivery time"
+        text={props.mode}
         style={styles.mode}
+        icon={styles.timer}
         onPress={props.onModePress}
-        accessibilityRole="button"
-        accessibilityLabel={`Delivery time ${props.mode}`}
-      >
-        <Text style={styles.barText} numberOfLines={1}>
-          {props.mode}
-        </Text>
-        <View style={styles.timer} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }
