@@ -545,7 +545,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
           onModePress={this.openDeliveryChangeMain}
         />
         <FlatList
-          testID="product-list"
+          testID="product-list-rows"
           style={styles.list}
           data={this.entries()}
           extraData={this.state}
