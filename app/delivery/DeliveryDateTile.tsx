@@ -1,3 +1,4 @@
+import { laterStyleSheet } from 'app/core/ui/laterStyleSheet';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { WINDOW } from 'app/popups/popupValues';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
@@ -22,7 +23,7 @@ export function renderDateTile(entry: DeliveryDateEntry, onPick: () => void) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = laterStyleSheet({
   tile: {
     width: WINDOW.width / 3,
     height: WINDOW.height / 3.5,
