@@ -1,17 +1,15 @@
 import type { CartRecord, ServedAreaRecord } from 'app/core/records/recordTypes';
+import type { TimeWindowList } from 'app/core/screens/deliveryContract';
+import type { DeliveryDateEntry } from 'app/core/screens/deliveryContract';
 
 import {
   capitalised,
-  type DeliveryDateEntry,
   isEarlier,
   minutesOf12HourTime,
   parseServerDate,
   secondsOfServerTime,
   type ServerMoment,
 } from './deliveryDates';
-
-/** A day's delivery windows: labels under their keys. */
-export type TimeWindowList = Record<string, unknown> | unknown[];
 
 /** The windows by "Today" and weekday names ("Monday" ... "Sunday"). */
 export type TimeWindowTable = Record<string, unknown>;

@@ -1,3 +1,4 @@
+import type { DeliveryDateEntry } from 'app/core/screens/deliveryContract';
 import { installPlatform, platform } from 'app/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -6,7 +7,7 @@ import { servedAreaOf, servedAreaRecord } from '../../standin/routes/address';
 import { deliveryTestHost, standinWithAnalytics } from '../../test/deliveryTestHost';
 import { fakeStorage } from '../../test/fakes';
 import { liveDeliveryChange } from './deliveryChangeInstance';
-import { type DeliveryDateEntry, parseServerDate } from './deliveryDates';
+import { parseServerDate } from './deliveryDates';
 import { createDeliveryServices } from './deliveryServices';
 
 const context = standinWithAnalytics();

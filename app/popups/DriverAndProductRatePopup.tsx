@@ -2,6 +2,7 @@ import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
 import type { GlobalConfig } from 'app/core/requests/Global';
+import type { LikeEntry, LikeMap, RatedItem, RatedOrder } from 'app/core/screens/ratingTypes';
 import { styleNamed, styles as shared } from 'app/core/ui/styles';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { Component } from 'react';
@@ -18,14 +19,10 @@ import {
   DISLIKED,
   isSameOrder,
   LIKED,
-  type LikeEntry,
   likeEntryOf,
-  type LikeMap,
   markedAsRated,
   NEUTRAL_BUTTON,
   productImageOf,
-  type RatedItem,
-  type RatedOrder,
   ratingBody,
 } from './ratingRules';
 

@@ -1,36 +1,10 @@
 import type { LastOrdersRecord } from 'app/core/records/recordTypes';
-
-/** How a product's like and dislike buttons are drawn, and what is sent for it. */
-export interface LikeEntry {
-  likeBut: string;
-  dislikeBut: string;
-  value: '' | 0 | 1;
-}
-
-/** Product `ID` to its like entry. */
-export type LikeMap = Record<string, LikeEntry>;
+import type { LikeEntry, LikeMap, RatedItem, RatedOrder } from 'app/core/screens/ratingTypes';
 
 export const NEUTRAL_BUTTON = '#f5f5f5';
 export const NEUTRAL: LikeEntry = { likeBut: NEUTRAL_BUTTON, dislikeBut: NEUTRAL_BUTTON, value: '' };
 export const LIKED: LikeEntry = { likeBut: 'green', dislikeBut: NEUTRAL_BUTTON, value: 1 };
 export const DISLIKED: LikeEntry = { likeBut: NEUTRAL_BUTTON, dislikeBut: 'red', value: 0 };
-
-/** The order being rated: the first order of `lastOrderDelivery`. */
-export interface RatedOrder {
-  Driver_Name?: unknown;
-  OrderCode?: unknown;
-  orderID?: unknown;
-  Driver_ID?: unknown;
-  CreatedDateOriginal?: unknown;
-  [field: string]: unknown;
-}
-
-export interface RatedItem {
-  ID?: unknown;
-  Title?: unknown;
-  ProductImg?: unknown;
-  [field: string]: unknown;
-}
 
 export const likeEntryOf = (map: LikeMap, item: RatedItem): LikeEntry | undefined =>
   Object.prototype.hasOwnProperty.call(map, String(item.ID)) ? map[String(item.ID)] : undefined;

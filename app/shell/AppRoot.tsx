@@ -2,10 +2,12 @@ import { removeRecords, STALE_RECORDS } from 'app/core/records/recordRegistry';
 import { Adjustintitialzation } from 'app/core/reporting/attributionEvents';
 import { callMoengageUserStatus } from 'app/core/reporting/engagement';
 import { currentRouteName, currentScreen, replaceCurrentScreen } from 'app/core/screens/currentScreen';
+import type { DeliveryHost } from 'app/core/screens/deliveryContract';
+import type { RootState } from 'app/core/screens/rootServices';
 import type { RootHandle, RootServices } from 'app/core/screens/rootServices';
 import type { RouteParams } from 'app/core/screens/routes';
 import { COLORS } from 'app/core/ui/styleTokens';
-import { createDeliveryServices, type DeliveryHost } from 'app/delivery/deliveryServices';
+import { createDeliveryServices } from 'app/delivery/deliveryServices';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
 import { initialSafeAreaMetrics } from 'app/platform/safeAreaMetrics';
@@ -27,7 +29,7 @@ import { showForegroundMessage } from './root/foregroundMessage';
 import { LaterCode, LaterPart } from './root/LaterPart';
 import { isAwayState, isLongAbsence } from './root/returnToSplash';
 import type { RootPopupRefs } from './root/RootPopups';
-import { initialRootState, type RootState } from './root/rootState';
+import { initialRootState } from './root/rootState';
 import { SideDrawer } from './root/SideDrawer';
 
 /** When the root's code was loaded: the leave time until the app first goes away. */

@@ -65,7 +65,10 @@ export function createGlobal(): GlobalConfig {
     const data = reply.data;
     if (!isRecord(data)) return;
     if (data.token_expiry === undefined || data.token_expiry === null || data.token_expiry === '') return;
-    await storeRecord('loggedUser', { ...member, ...data });
+    // A log out, or another sign-in, while the refresh ran: the renewed token belongs to no one stored.
+    const current = await readMember();
+    if (current === null || current.ID !== member.ID || current.token !== member.token) return;
+    await storeRecord('loggedUser', { ...current, ...data });
   }
 
   const global: GlobalConfig = {

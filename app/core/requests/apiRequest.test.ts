@@ -162,6 +162,20 @@ describe('the expired-token rule', () => {
     expect(await storedMember()).toEqual(before);
   });
 
+  it.each([
+    ['a log out', null],
+    ['a sign-in of another member', { ID: 2002, token: 'other-token', FirstName: 'Kim' }],
+  ])('writes nothing when the refresh ends after %s', async (_case, meanwhile) => {
+    running.standin.script('refresh_token/', [{ ...success({ token: 'fresh', token_expiry: 'later' }), delayMs: 100 }]);
+    running.standin.script('echo', [failure('Expired token')]);
+    const outcome = apiRequest('echo');
+    await expect.poll(() => running.standin.requestsTo('refresh_token/').length).toBe(1);
+    if (meanwhile === null) await platform.storage.removeItem('loggedUser');
+    else await platform.storage.setItem('loggedUser', JSON.stringify(meanwhile));
+    await outcome;
+    expect(await storedMember()).toEqual(meanwhile);
+  });
+
   it('treats a second "Expired token" as an error reply, with no second refresh', async () => {
     running.standin.script('echo', [failure('Expired token'), failure('Expired token')]);
     expect(await apiRequest('echo')).toMatchObject({ kind: 'reply', reply: { status: 'error', msg: 'Expired token' } });

@@ -1,10 +1,10 @@
 import { FirebaseCrashlytics } from 'app/core/reporting/firebaseWrappers';
 import { Global } from 'app/core/requests/Global';
+import type { DeliveryRoute } from 'app/core/screens/deliveryContract';
 import type { RootServices } from 'app/core/screens/rootServices';
 import type { RouteParams } from 'app/core/screens/routes';
 import { EditAddressPopup } from 'app/delivery/address/EditAddressPopup';
 import { DeliveryDatepopup } from 'app/delivery/DeliveryDatepopup';
-import type { DeliveryRoute } from 'app/delivery/deliveryServices';
 import { Deliverytimepopup } from 'app/delivery/Deliverytimepopup';
 import { ErrorBoundary } from 'app/platform/ErrorBoundary';
 import {

@@ -10,14 +10,17 @@ export function replyOf<T>(outcome: ApiOutcome<T>): ApiReply<T> {
   throw outcome.error;
 }
 
-/** POST `GetProducts` for a location: as a guest without a stored member, else as the member. */
+/**
+ * POST `GetProducts` for a location: as a guest without a stored member, else as the member. The
+ * reply comes as it is: the product list answers "Expired token" itself.
+ */
 export async function getProductAPI(location: CatalogueLocation): Promise<ApiReply> {
   const member = await readMember();
   const body = { PostCode: location.postcode, City: location.city };
-  return replyOf(await apiRequest('GetProducts', { body, asGuest: member === null }));
+  return replyOf(await apiRequest('GetProducts', { body, asGuest: member === null, callerHandlesExpiry: true }));
 }
 
-/** POST `GetPostCodeByLocation` with the static header set. */
+/** POST `GetPostCodeByLocation` with the static header set; the reply comes whole, fields beyond the envelope too. */
 export async function getPostcodeByLocation(request: Record<string, unknown>): Promise<ApiReply> {
   return replyOf(await apiRequest('GetPostCodeByLocation', { body: request, asGuest: true }));
 }
