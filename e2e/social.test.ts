@@ -1,13 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../standin/memberFixtures';
-import { setProvider } from '../standin/platform/social';
+import { memberStore } from '../standin/members';
+import { PROVIDER_ACCOUNTS, setProvider } from '../standin/platform/social';
+import { lastCodeFor } from '../standin/routes/registration';
 import { type AppSession, startAppSession } from './support/app';
 import { deviceRecord, freshStandin, openWithRecords } from './support/device';
 
 // 14:30 in Sydney on a Thursday: the shops are open.
 const SERVER_NOW = '2025-06-05T04:30:00Z';
 const WAIT = { timeout: 30_000 } as const;
+const PHONE = '0490002002';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -62,14 +65,55 @@ describe('signing in with a provider', () => {
 
   it('signs a Google member in and reaches the address finder with the name in the menu', async () => {
     await freshStandin(session, { now: SERVER_NOW });
+    setProvider(standin(), 'google', PROVIDER_ACCOUNTS.googleMember);
     await openSignIn();
     await login().getByRole('button', { name: 'Sign in with Google' }).click();
     await login().waitFor({ state: 'detached', ...WAIT });
     await page().getByTestId('location-finder').waitFor(WAIT);
     await page().getByTestId('header-menu').click();
-    await page().getByTestId('side-menu').getByText('ALEX NGUYEN').waitFor(WAIT);
+    await page().getByTestId('side-menu').getByText('RIA PATEL').waitFor(WAIT);
     expect(await record('loggedUser')).toMatchObject({ Email: FIXTURE_EMAILS.google });
     expect(await record('LoginTypeStorage')).toEqual({ LoginType: 'Login' });
+    expect(session.pageErrors).toEqual([]);
+  });
+});
+
+describe('completing the details of a provider member', () => {
+  it('takes a Facebook member without a birth date through the code step to signed in', async () => {
+    await freshStandin(session, { now: SERVER_NOW });
+    await openSignIn();
+    await login().getByRole('button', { name: 'Sign in with Facebook' }).click();
+    const form = page().getByTestId('fb-without-email');
+    await form.getByText('PLEASE COMPLETE YOUR DETAILS BELOW').waitFor(WAIT);
+    await expect.poll(() => form.getByTestId('firstName').inputValue(), WAIT).toBe('Jo');
+    expect(await form.getByTestId('Email').isEditable()).toBe(false);
+    expect(await form.getByTestId('PhoneNumber').inputValue()).toBe(PHONE);
+
+    await form.getByRole('button', { name: 'NEXT' }).click();
+    await form.getByText('Please enter date of birth.').waitFor(WAIT);
+    await form.getByTestId('dd').fill('21');
+    await form.getByTestId('mm').fill('04');
+    await form.getByTestId('yy').fill('1988');
+    await form.getByRole('button', { name: 'NEXT' }).click();
+    const dialog = page().getByTestId('otpVerificationPopup');
+    await dialog.getByText('VERIFY MOBILE NUMBER').waitFor(WAIT);
+    await dialog.getByTestId('codeCellsInput').fill(lastCodeFor(standin(), PHONE) ?? '');
+    await dialog.getByRole('button', { name: 'VERIFY' }).click();
+
+    await page().getByTestId('location-finder').waitFor(WAIT);
+    await form.waitFor({ state: 'hidden', ...WAIT });
+    expect(await record('loggedUser')).toMatchObject({
+      Email: FIXTURE_EMAILS.facebookNoBirthDate,
+      DOBDay: '21',
+      DOBYear: '1988',
+      isLogin: true,
+      ShippingAddressList: [],
+    });
+    expect(await record('LoginTypeStorage')).toEqual({ LoginType: 'FBLogin' });
+    expect(await deviceRecord(session, 'isMigrate')).toBe('1');
+    expect(memberStore(standin()).byEmail(FIXTURE_EMAILS.facebookNoBirthDate)).toMatchObject({ isLogin: true });
+    await page().getByTestId('header-menu').click();
+    await page().getByTestId('side-menu').getByText('JO SMITH').waitFor(WAIT);
     expect(session.pageErrors).toEqual([]);
   });
 });

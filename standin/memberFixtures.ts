@@ -19,13 +19,13 @@ export const FIXTURE_EMAILS = {
   legacy: 'legacy@example.com',
   disabled: 'disabled@example.com',
   /** A complete member who signs in with Google. */
-  google: 'alex.google@example.com',
+  google: 'ria.google@example.com',
   /** A member who signs in with Facebook and has no birth date on file. */
   facebookNoBirthDate: 'jo.facebook@example.com',
 } as const;
 
 /** The providers' user ids of the fixture members who sign in with a provider. */
-export const PROVIDER_SUBJECTS = { google: 'g-1001', facebook: 'fb-2002' } as const;
+export const PROVIDER_SUBJECTS = { google: 'g-1010', facebook: 'fb-2002' } as const;
 
 const savedAddress = {
   ID: 31,
@@ -100,9 +100,9 @@ export const FIXTURE_MEMBERS: readonly FixtureMember[] = [
   {
     account: { provider: 'google.com', subject: PROVIDER_SUBJECTS.google },
     fields: member(FIXTURE_EMAILS.google, {
-      FirstName: 'Alex',
-      Surname: 'Nguyen',
-      PhoneNumber: '0412345678',
+      FirstName: 'Ria',
+      Surname: 'Patel',
+      PhoneNumber: '0490001001',
       DOBDay: '09',
       DOBMonth: '07',
       DOBYear: 1992,
@@ -116,7 +116,7 @@ export const FIXTURE_MEMBERS: readonly FixtureMember[] = [
     fields: member(FIXTURE_EMAILS.facebookNoBirthDate, {
       FirstName: 'Jo',
       Surname: 'Smith',
-      PhoneNumber: '0411222333',
+      PhoneNumber: '0490002002',
     }),
   },
 ];

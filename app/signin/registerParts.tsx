@@ -39,6 +39,8 @@ export interface FormFieldProps {
   maxLength?: number;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   editable?: boolean;
+  /** The text's colour; grey marks a prefilled, read-only field. */
+  textColor?: 'black' | 'grey';
   hint?: string;
 }
 
@@ -52,7 +54,7 @@ export function FormField(props: FormFieldProps) {
           ref={props.inputRef}
           testID={props.testID}
           accessibilityLabel={props.label}
-          style={parts.input}
+          style={[parts.input, props.textColor === 'grey' && parts.greyText]}
           value={props.value}
           placeholder={props.placeholder}
           placeholderTextColor={COLORS.grey}
@@ -213,6 +215,7 @@ export const parts = StyleSheet.create({
   fieldBlock: { marginBottom: 12 },
   frame: { backgroundColor: COLORS.white, borderWidth: 1, paddingHorizontal: 10 },
   locked: { backgroundColor: COLORS.ground },
+  greyText: { color: COLORS.grey },
   input: { height: 42, fontFamily: FONTS.regular, fontSize: 16, color: COLORS.black },
   hint: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.grey, marginTop: 4 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },

@@ -42,6 +42,7 @@ const loginEvents = () => context.fakes.events('login');
 
 describe('a provider sign-in of a member', () => {
   it('completes a Google member with complete details from the cart', async () => {
+    setProvider(standin(), 'google', PROVIDER_ACCOUNTS.googleMember);
     const { moves, services } = showLogin('cartpage');
     press(PROVIDER_BUTTON.google);
     expect(await replacedWith(moves)).toMatchObject({ route: 'CheckoutTimewindow', params: { title: 'CHECKOUT' } });
@@ -65,7 +66,7 @@ describe('a provider sign-in of a member', () => {
         email: FIXTURE_EMAILS.facebookNoBirthDate,
         first_name: 'Jo',
         last_name: 'Smith',
-        PhoneNumber: '0411222333',
+        PhoneNumber: '0490002002',
         DOBYear: '',
         from: 'cartforgotpassword',
         uid: platform.auth.currentUser()?.uid,
@@ -166,6 +167,7 @@ describe("a provider's own cancel or failure", () => {
 
 describe('a failed sign-in after the provider answered', () => {
   it('tells a disabled account and signs out', async () => {
+    setProvider(standin(), 'google', PROVIDER_ACCOUNTS.googleMember);
     const { services } = showLogin();
     press(PROVIDER_BUTTON.google);
     await vi.waitFor(() => expect(calls('social/google/signIn')).toHaveLength(1), PATIENCE);
@@ -189,6 +191,7 @@ describe('a failed sign-in after the provider answered', () => {
     ['a look-up that fails', { kind: 'drop' }, 'Something went wrong please try again'],
     ['an unreadable look-up', { kind: 'text', body: '<html>', status: 502 }, 'Something went wrong please try again'],
   ] as const)('signs out after %s and says so', async (_, reply, text) => {
+    setProvider(standin(), 'google', PROVIDER_ACCOUNTS.googleMember);
     standin().script('memberRegister/*', [reply]);
     const { moves, services } = showLogin();
     press(PROVIDER_BUTTON.google);

@@ -29,13 +29,21 @@ const PROVIDER_IDS = { google: 'google.com', facebook: 'facebook.com', apple: 'a
 
 /** The providers' accounts of the tests, each named by what makes it a case. */
 export const PROVIDER_ACCOUNTS = {
+  /** A Google user the server does not know yet. */
+  googleNew: {
+    id: 'g-1001',
+    email: 'alex.google@example.com',
+    givenName: 'Alex',
+    familyName: 'Nguyen',
+    photo: 'https://photos.example.invalid/alex.png',
+  },
   /** Google's user of a complete member. */
   googleMember: {
     id: PROVIDER_SUBJECTS.google,
     email: FIXTURE_EMAILS.google,
-    givenName: 'Alex',
-    familyName: 'Nguyen',
-    photo: 'https://photos.example.invalid/alex.png',
+    givenName: 'Ria',
+    familyName: 'Patel',
+    photo: 'https://photos.example.invalid/ria.png',
   },
   /** A Google user whose address belongs to a member who signs in with a password. */
   googleWithPasswordEmail: {
@@ -62,7 +70,7 @@ export const PROVIDER_ACCOUNTS = {
 export type ProviderAccountName = keyof typeof PROVIDER_ACCOUNTS;
 
 const defaultAccounts = (): Record<ProviderName, ProviderState> => ({
-  google: { account: PROVIDER_ACCOUNTS.googleMember, failure: null },
+  google: { account: PROVIDER_ACCOUNTS.googleNew, failure: null },
   facebook: { account: PROVIDER_ACCOUNTS.facebookNoBirthDate, failure: null },
   apple: { account: PROVIDER_ACCOUNTS.appleNew, failure: null },
 });

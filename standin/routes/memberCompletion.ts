@@ -1,17 +1,18 @@
 import { fieldsOf, textOf } from '../fields';
 import { headerOf, type MemberRecord, memberStore } from '../members';
-import { type AuthAccount, authAccounts, linkAccountToMember } from '../platform/authAccounts';
+import { type AuthAccount, authAccounts } from '../platform/authAccounts';
 import { failure, success } from '../replies';
 import type { Handler, Standin } from '../standin';
 import type { Reply, StandinRequest } from '../types';
 import {
+  addMember,
+  codeStep,
   isEmail,
   isMobile,
+  memberDetailsOf,
   memberWithPhone,
   REGISTRATION_MESSAGES,
   REQUIRED,
-  sendCode,
-  takeVerification,
 } from './registration';
 
 const PATH = 'memberRegister/';
@@ -93,36 +94,10 @@ export function memberCompletion(request: StandinRequest, standin: Standin): Rep
   const holder = memberWithPhone(standin, phone);
   if (holder && holder !== member) return failure(REGISTRATION_MESSAGES.phoneExists);
 
-  const code = textOf(body.OTPCode);
-  if (code === '')
-    return success({ isOTPSend: 1, ServiceSID: sendCode(standin, phone) }, REGISTRATION_MESSAGES.codeSent);
-  const refused = takeVerification(standin, textOf(body.ServiceSID), phone, code);
-  if (refused !== null) return failure(refused);
-
-  const details = {
-    Email: email,
-    FirstName: textOf(body.FirstName),
-    Surname: textOf(body.Surname),
-    PhoneNumber: phone,
-    DOBDay: textOf(body.DOBDay),
-    DOBMonth: textOf(body.DOBMonth),
-    DOBYear: textOf(body.DOBYear),
-    isLogin: true,
-  };
-  let completed: MemberRecord;
-  if (member) {
-    completed = Object.assign(member, details);
-  } else {
-    completed = members.add({
-      ...details,
-      IsVerified: 1,
-      Loyality: { status: 1, count: 0, Amount: 0 },
-      CreditAvailable: 0,
-      ShippingAddressList: '',
-      FirebaseUID: account.uid,
-    });
-    linkAccountToMember(standin, account.uid, completed.ID);
-  }
+  const step = codeStep(standin, body, phone);
+  if (step !== null) return step;
+  const details = memberDetailsOf(body, email, phone);
+  const completed = member ? Object.assign(member, details) : addMember(standin, account.uid, details);
   return success(signInRecord(standin, completed), 'Details updated successfully');
 }
 

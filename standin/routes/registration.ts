@@ -5,7 +5,7 @@ import { type MemberRecord, memberStore } from '../members';
 import { authAccounts, linkAccountToMember } from '../platform/authAccounts';
 import { failure, json, success } from '../replies';
 import type { Standin } from '../standin';
-import type { StandinRequest } from '../types';
+import type { Reply, StandinRequest } from '../types';
 
 /** How long a sent code can be used, by the server's clock. */
 export const CODE_LIFE_MS = 10 * 60 * 1000;
@@ -54,7 +54,7 @@ export const lastCodeFor = (standin: Standin, phone: string): string | undefined
   sentCodes(standin, phone).at(-1)?.code;
 
 /** Starts a verification of a number: a new six-digit code "by SMS"; the earlier ones of that number lapse. */
-export function sendCode(standin: Standin, phone: string): string {
+function sendCode(standin: Standin, phone: string): string {
   const state = registrationState(standin);
   for (const [id, verification] of state.verifications)
     if (verification.phone === phone) state.verifications.delete(id);
@@ -66,7 +66,7 @@ export function sendCode(standin: Standin, phone: string): string {
 }
 
 /** Uses up the verification of a number with its code; the refusal's text when the code does not fit. */
-export function takeVerification(standin: Standin, serviceSID: string, phone: string, code: string): string | null {
+function takeVerification(standin: Standin, serviceSID: string, phone: string, code: string): string | null {
   const state = registrationState(standin);
   const verification = state.verifications.get(serviceSID);
   if (!verification || verification.phone !== phone) return REGISTRATION_MESSAGES.unknownVerification;
@@ -138,31 +138,48 @@ function memberRegister(request: StandinRequest, standin: Standin) {
   if (memberWithPhone(standin, phone)) return failure(REGISTRATION_MESSAGES.phoneExists);
   if (!isMobile(phone)) return failure('Please enter a valid mobile number');
 
+  const step = codeStep(standin, body, phone);
+  if (step !== null) return step;
+  const member = addMember(standin, uid, memberDetailsOf(body, email, phone));
+  return success({ ...member, ...memberStore(standin).issueMemberToken(member.ID) }, 'Registered successfully');
+}
+
+/**
+ * The code step of a member request: a first send (no code) starts a verification of the number;
+ * a send with a code that does not fit is refused; null once the code is confirmed.
+ */
+export function codeStep(standin: Standin, body: Record<string, unknown>, phone: string): Reply | null {
   const code = textOf(body.OTPCode);
   if (code === '')
     return success({ isOTPSend: 1, ServiceSID: sendCode(standin, phone) }, REGISTRATION_MESSAGES.codeSent);
-
   const refused = takeVerification(standin, textOf(body.ServiceSID), phone, code);
-  if (refused !== null) return failure(refused);
+  return refused === null ? null : failure(refused);
+}
 
-  const members = memberStore(standin);
-  const member = members.add({
-    Email: email,
-    FirstName: textOf(body.FirstName),
-    Surname: textOf(body.Surname),
-    PhoneNumber: phone,
-    DOBDay: textOf(body.DOBDay),
-    DOBMonth: textOf(body.DOBMonth),
-    DOBYear: textOf(body.DOBYear),
+/** The details a member request sets on the member. */
+export const memberDetailsOf = (body: Record<string, unknown>, email: string, phone: string) => ({
+  Email: email,
+  FirstName: textOf(body.FirstName),
+  Surname: textOf(body.Surname),
+  PhoneNumber: phone,
+  DOBDay: textOf(body.DOBDay),
+  DOBMonth: textOf(body.DOBMonth),
+  DOBYear: textOf(body.DOBYear),
+  isLogin: true,
+});
+
+/** A new member with confirmed details, tied to the account it was asked for. */
+export function addMember(standin: Standin, uid: string, details: ReturnType<typeof memberDetailsOf>): MemberRecord {
+  const member = memberStore(standin).add({
+    ...details,
     IsVerified: 1,
-    isLogin: true,
     Loyality: { status: 1, count: 0, Amount: 0 },
     CreditAvailable: 0,
     ShippingAddressList: [],
     FirebaseUID: uid,
   });
   linkAccountToMember(standin, uid, member.ID);
-  return success({ ...member, ...members.issueMemberToken(member.ID) }, 'Registered successfully');
+  return member;
 }
 
 /** A new code for a number; the caller proves itself with a live ID token or member token. */

@@ -68,7 +68,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/signin/ForgotPasswordScreen'),
     (module) => module.default,
   ),
-  FbWithoutEmail: later(signin, (module) => module.FbWithoutEmailScreen),
+  FbWithoutEmail: later(
+    () => import('app/signin/FbWithoutEmailScreen'),
+    (module) => module.FbWithoutEmailScreen,
+  ),
   SplashScreen,
   AgeVerification: AgeVerificationScreen,
   OrderRestricted: later(loadStatusScreens, (module) => module.OrderRestrictedScreen),
