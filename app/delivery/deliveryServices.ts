@@ -3,8 +3,6 @@ import { isRecord } from 'app/core/records/isRecord';
 import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import type { ServedAreaRecord } from 'app/core/records/recordTypes';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
-import { type ApiReply, readEnvelope } from 'app/core/requests/apiReply';
-import { fetchData } from 'app/core/requests/fetchData';
 import type { DeliveryHost, DeliveryOperations, DeliveryState } from 'app/core/screens/deliveryContract';
 import type { LikeMap } from 'app/core/screens/ratingTypes';
 import { NEUTRAL } from 'app/popups/ratingRules';
@@ -12,6 +10,7 @@ import { NEUTRAL } from 'app/popups/ratingRules';
 import { liveDeliveryChange, writePageFields } from './deliveryChangeInstance';
 import { consecutiveDates, dayNames, displayForm, parseServerDate, readDisplayForm, serverForm } from './deliveryDates';
 import { renderDateTile } from './DeliveryDateTile';
+import { postcodeTimeWindows, readTimeWindows } from './deliveryRequests';
 import {
   ASAP,
   dateListChoice,
@@ -31,24 +30,6 @@ const PRODUCT_LIST = 'ProductList';
 const DATE_TO_APPLY_MS = 1500;
 const FIRST_WINDOW_MS = 1000;
 const RATING_POPUP_MS = 1000;
-
-const timeWindowsOf = (reply: unknown): unknown => {
-  const data = isRecord(reply) ? reply.data : undefined;
-  return isRecord(data) ? data.timewindows : undefined;
-};
-
-type TimeWindowsReply = { kind: 'reply'; whole: unknown; reply: ApiReply } | { kind: 'failed' };
-
-async function requestTimeWindows(place: Record<string, unknown>): Promise<TimeWindowsReply> {
-  let whole: unknown;
-  try {
-    whole = await fetchData('dlpostcodetimewindows', 'POST', { postcode: place.postcode, city: place.city });
-  } catch {
-    return { kind: 'failed' };
-  }
-  const reply = readEnvelope(whole);
-  return reply === null ? { kind: 'failed' } : { kind: 'reply', whole, reply };
-}
 
 /** The root's delivery services, acting on the root given as host. */
 export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
@@ -95,11 +76,11 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
     if (place === null) return;
 
     if (place.siteStatus === 'SiteClosed') {
-      const outcome = await requestTimeWindows(place);
+      const outcome = await postcodeTimeWindows(place);
       if (outcome.kind === 'failed') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, SOMETHING_WENT_WRONG);
       if (outcome.reply.status === 'error') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, outcome.reply.msg);
       await storeRecord('TimeWindow', outcome.whole);
-      return storeDefaultDelivery(place, timeWindowsOf(outcome.whole));
+      return storeDefaultDelivery(place, readTimeWindows(outcome.whole));
     }
 
     const today = parseServerDate(place.CurrentDate);
@@ -110,7 +91,7 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
           : { ...cart, deliveryDate: displayForm(today), deliveryDateToServer: serverForm(today), deliveryTime: ASAP },
       );
     }
-    const outcome = await requestTimeWindows(place);
+    const outcome = await postcodeTimeWindows(place);
     if (outcome.kind === 'failed') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, OPEN_SHOP_FAILURE);
     if (outcome.reply.status === 'error') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, outcome.reply.msg);
     try {
@@ -133,7 +114,7 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
       if (place === null) return;
       const stored = await readRecord('TimeWindow');
       if (stored === null) return;
-      const table = timeWindowsOf(stored);
+      const table = readTimeWindows(stored);
       const list = windowListForDay({ date, month, weekdayName }, place, table);
       if (list === null) return;
       update({ timeWindows: table, deliveryTimes: { ...host.state.deliveryTimes, deliveryTimeList: list } });
@@ -159,7 +140,7 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
       if ((await readRecord('currentTimeApi')) === null) return undefined;
       const updated = await cartStore.update((cart) => {
         if (cart === null) throw new Error('No cart is stored');
-        const choice = isRecord(record) ? defaultDelivery(record, timeWindowsOf(reply)) : null;
+        const choice = isRecord(record) ? defaultDelivery(record, readTimeWindows(reply)) : null;
         if (choice === null) throw new Error('No default delivery day and window');
         return withDefaultWindow(
           {

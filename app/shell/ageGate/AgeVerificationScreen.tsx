@@ -1,12 +1,12 @@
 import { storeRecord } from 'app/core/records/recordRegistry';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
-import { apiRequest } from 'app/core/requests/apiRequest';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { AgeVerficationPopup } from 'app/popups/AgeVerficationPopup';
 import { Component, createRef } from 'react';
 
+import { ageVerified } from '../shellRequests';
 import { type AgeGateTexts, DEFAULT_AGE_GATE_TEXTS, takeOverTexts } from './ageGateTexts';
 import { AgeGateView } from './AgeGateView';
 
@@ -33,7 +33,7 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
 
   async getAgeVerification(): Promise<void> {
     const services = this.props.rootServices;
-    const outcome = await apiRequest('AgeVerified', { method: 'GET', asGuest: true });
+    const outcome = await ageVerified();
     if (!this.shown) return;
     if (outcome.kind !== 'reply') {
       services.googleCrashlyticsRecordErrorEvent(outcome.error);

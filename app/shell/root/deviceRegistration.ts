@@ -1,8 +1,9 @@
 import { readMember, readRecord } from 'app/core/records/recordRegistry';
 import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { isSuccess } from 'app/core/requests/apiReply';
-import { apiRequest } from 'app/core/requests/apiRequest';
 import { platform } from 'app/platform';
+
+import { addDevicesIOS } from '../shellRequests';
 
 /** Registers the device with the server again after a push-token refresh, while a member is stored. */
 export async function UpdateFcmtokeninDorvoServer(): Promise<void> {
@@ -15,16 +16,14 @@ export async function UpdateFcmtokeninDorvoServer(): Promise<void> {
 
 export async function setAddDevicesIOS(token: string, location: Record<string, unknown>): Promise<void> {
   const { device } = platform;
-  const outcome = await apiRequest('addDevicesIOS', {
-    body: {
-      ID: token,
-      DeviceName: device.model,
-      DeviceOS: device.osVersion,
-      userUsingThisVersion: device.appVersion,
-      From: 'whenTokenRefresh',
-      Locationinfo: location,
-      Platform: device.os,
-    },
+  const outcome = await addDevicesIOS({
+    ID: token,
+    DeviceName: device.model,
+    DeviceOS: device.osVersion,
+    userUsingThisVersion: device.appVersion,
+    From: 'whenTokenRefresh',
+    Locationinfo: location,
+    Platform: device.os,
   });
   if (outcome.kind === 'reply' && isSuccess(outcome.reply)) return;
   reportCallFailure('APP_SCREEN', 'AddDevicesIOS', outcome, { recordError: false });
