@@ -1,7 +1,6 @@
 import { placeholderScreen } from 'app/core/screens/PlaceholderScreen';
 
 export const AccountLinkScreen = placeholderScreen();
-export const RegisterScreen = placeholderScreen();
 export const FbWithoutEmailScreen = placeholderScreen();
 
 /** A reset begun from the cart returns to sign-in marked so that its back button leads to the cart. */

@@ -2,6 +2,7 @@ import type { Standin } from '../standin';
 import { registerAddress } from './address';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
+import { registerInfoBars } from './infobars';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
@@ -23,5 +24,6 @@ export function registerRoutes(standin: Standin): void {
   registerStartup(standin);
   registerRoot(standin);
   registerSavedCards(standin);
+  registerInfoBars(standin);
   registerRegistration(standin);
 }

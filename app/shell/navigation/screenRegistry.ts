@@ -11,7 +11,6 @@ export const later = <M>(load: () => Promise<M>, pick: (module: M) => ComponentT
   lazy(async () => ({ default: pick(await load()) }));
 
 const account = () => import('app/account/placeholders');
-const catalogue = () => import('app/catalogue/placeholders');
 const checkout = () => import('app/checkout/placeholders');
 const info = () => import('app/info/placeholders');
 const signin = () => import('app/signin/placeholders');
@@ -31,7 +30,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     (module) => module.default,
   ),
   AccountLink: later(signin, (module) => module.AccountLinkScreen),
-  Register: later(signin, (module) => module.RegisterScreen),
+  Register: later(
+    () => import('app/signin/RegisterScreen'),
+    (module) => module.RegisterScreen,
+  ),
   LocationFinder: later(locationFinder, (module) => module.default),
   ProductList: later(
     () => import('app/catalogue/ProductList'),
@@ -58,7 +60,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
   SavedCards: later(checkout, (module) => module.SavedCardsScreen),
   MyOrders: later(account, (module) => module.MyOrdersScreen),
   TrackingOrder: later(account, (module) => module.TrackingOrderScreen),
-  ProductDetail: later(catalogue, (module) => module.ProductDetailScreen),
+  ProductDetail: later(
+    () => import('app/catalogue/ProductDetailScreen'),
+    (module) => module.default,
+  ),
   ForgotPassword: later(signin, (module) => module.ForgotPasswordScreen),
   FbWithoutEmail: later(signin, (module) => module.FbWithoutEmailScreen),
   SplashScreen,
