@@ -102,9 +102,9 @@ describe('the header and its back button', () => {
     await page.getByText('CART', { exact: true }).last().click();
     await page.getByTestId('screen-Cart').waitFor();
     await page.getByText('LOG IN', { exact: true }).last().click();
-    await page.getByTestId('screen-Login').waitFor();
+    await page.getByTestId('login').waitFor();
     await page.getByTestId('header-back').last().click();
-    await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
+    await page.getByTestId('login').waitFor({ state: 'detached' });
     await page.getByTestId('screen-Cart').waitFor();
 
     await page.getByTestId('header-back').last().click();

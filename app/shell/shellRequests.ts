@@ -86,9 +86,5 @@ export function readLastOrders(data: unknown): LastOrdersRecord | null {
   return Array.isArray(orders) || isRecord(orders) ? orders : null;
 }
 
-/** POST `addDevicesIOS` as the member: the device and its push token; the reply carries no data that is read. */
-export const addDevicesIOS = (body: Record<string, unknown>): Promise<ApiOutcome> =>
-  apiRequest('addDevicesIOS', { body });
-
 /** GET `AgeVerified` with the static header set: the age gate's texts. */
 export const ageVerified = (): Promise<ApiOutcome> => apiRequest('AgeVerified', { method: 'GET', asGuest: true });

@@ -10,6 +10,7 @@ import { registerRegistration } from './registration';
 import { registerRoot } from './root';
 import { registerSavedCards } from './savedCards';
 import { registerSession } from './session';
+import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 
 /** Every area of the stand-in; each adds its endpoints and controls. */
@@ -24,6 +25,7 @@ export function registerRoutes(standin: Standin): void {
   registerStartup(standin);
   registerRoot(standin);
   registerSavedCards(standin);
+  registerSignin(standin);
   registerInfoBars(standin);
   registerRegistration(standin);
 }

@@ -64,7 +64,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/catalogue/ProductDetailScreen'),
     (module) => module.default,
   ),
-  ForgotPassword: later(signin, (module) => module.ForgotPasswordScreen),
+  ForgotPassword: later(
+    () => import('app/signin/ForgotPasswordScreen'),
+    (module) => module.default,
+  ),
   FbWithoutEmail: later(signin, (module) => module.FbWithoutEmailScreen),
   SplashScreen,
   AgeVerification: AgeVerificationScreen,
