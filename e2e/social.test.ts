@@ -2,10 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../standin/memberFixtures';
 import { memberStore } from '../standin/members';
+import { authAccounts, SEED_PASSWORD } from '../standin/platform/authAccounts';
 import { PROVIDER_ACCOUNTS, setProvider } from '../standin/platform/social';
 import { lastCodeFor } from '../standin/routes/registration';
 import { type AppSession, startAppSession } from './support/app';
-import { deviceRecord, freshStandin, openWithRecords } from './support/device';
+import { analyticsEvents, deviceRecord, freshStandin, openWithRecords } from './support/device';
 
 // 14:30 in Sydney on a Thursday: the shops are open.
 const SERVER_NOW = '2025-06-05T04:30:00Z';
@@ -114,6 +115,37 @@ describe('completing the details of a provider member', () => {
     expect(memberStore(standin()).byEmail(FIXTURE_EMAILS.facebookNoBirthDate)).toMatchObject({ isLogin: true });
     await page().getByTestId('header-menu').click();
     await page().getByTestId('side-menu').getByText('JO SMITH').waitFor(WAIT);
+    expect(session.pageErrors).toEqual([]);
+  });
+});
+
+describe('linking a provider to an account of the same address', () => {
+  it('links a Google sign-in whose address is registered with a password, after the password', async () => {
+    await freshStandin(session, { now: SERVER_NOW });
+    setProvider(standin(), 'google', PROVIDER_ACCOUNTS.googleWithPasswordEmail);
+    await openSignIn();
+    await login().getByRole('button', { name: 'Sign in with Google' }).click();
+    const link = page().getByTestId('account-link');
+    await link
+      .getByText('Your email already registered with us please enter the login details to merge the account')
+      .waitFor(WAIT);
+    await link.getByLabel('Email Address', { exact: true }).fill(FIXTURE_EMAILS.complete);
+    await link.getByLabel('Password', { exact: true }).fill('not-my-password');
+    await link.getByRole('button', { name: 'LINK ACCOUNT' }).click();
+    await expect
+      .poll(() => link.getByTestId('link-message').textContent(), WAIT)
+      .toBe('The password is invalid or the user does not have a password');
+
+    await link.getByLabel('Password', { exact: true }).fill(SEED_PASSWORD);
+    await link.getByRole('button', { name: 'LINK ACCOUNT' }).click();
+    await page().getByText('SAVED ADDRESSES').waitFor(WAIT);
+    expect(await record('loggedUser')).toMatchObject({ Email: FIXTURE_EMAILS.complete });
+    expect(await record('LoginTypeStorage')).toEqual({ LoginType: 'Login' });
+    expect([...(authAccounts(standin()).byEmail(FIXTURE_EMAILS.complete)?.providers.keys() ?? [])]).toEqual([
+      'password',
+      'google.com',
+    ]);
+    await expect.poll(() => analyticsEvents(standin(), 'login').length, WAIT).toBe(1);
     expect(session.pageErrors).toEqual([]);
   });
 });

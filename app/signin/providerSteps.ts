@@ -4,7 +4,7 @@ import { type AuthCredential, credentials } from 'app/platform/auth';
 import { type GoogleAccount, SocialSignInError } from 'app/platform/socialSignIn';
 import { randomUuid } from 'app/platform/uuid';
 
-import type { SocialProfile } from './socialRules';
+import { type SocialProfile, UnusableProviderAnswer } from './socialRules';
 
 /** Google's account picker, answered with the account and the credential made of its ID token. */
 export async function googleCredential(
@@ -49,7 +49,7 @@ export async function appleCredential(): Promise<AppleCredential> {
   const apple = platform.socialSignIn;
   if (platform.device.os === 'ios') {
     const answer = await apple.appleSignIn(['email', 'fullName']);
-    if (answer.identityToken === null) throw new Error('Apple gave no identity token');
+    if (answer.identityToken === null) throw new UnusableProviderAnswer('Apple gave no identity token');
     return {
       credential: credentials.apple(answer.identityToken, answer.nonce),
       first_name: answer.fullName.givenName ?? '',
@@ -66,6 +66,6 @@ export async function appleCredential(): Promise<AppleCredential> {
     nonce,
     state,
   });
-  if (answer.state !== state) throw new Error("Apple's answer carries another state");
+  if (answer.state !== state) throw new UnusableProviderAnswer("Apple's answer carries another state");
   return { credential: credentials.apple(answer.idToken, nonce), first_name: '', last_name: '' };
 }

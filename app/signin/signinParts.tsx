@@ -113,7 +113,7 @@ export function TextButton({ label, onPress }: { label: string; onPress: () => v
 type Provider = 'google' | 'facebook' | 'apple';
 
 /** The provider's mark, drawn with plain views so that it looks the same everywhere. */
-function ProviderMark({ provider }: { provider: Provider }) {
+export function ProviderMark({ provider }: { provider: Provider }) {
   if (provider === 'apple')
     return (
       <View style={styles.mark}>

@@ -11,6 +11,7 @@ import {
   PROVIDER_TRY_AGAIN,
   providerFailure,
   readMemberLookup,
+  UnusableProviderAnswer,
 } from './socialRules';
 
 const refused = (code: string, message = `${code} said`) => new AuthError(code, message);
@@ -75,6 +76,7 @@ describe('the account-link rule', () => {
     [refused('auth/invalid-email'), 'This email address is invalid.'],
     [refused('auth/provider-already-linked', 'already linked'), 'already linked'],
     [new Error(''), 'Something went wrong please try again'],
+    [new UnusableProviderAnswer('no identity token'), 'Something went wrong please try again'],
   ])('words a failed link of %s', (error, line) => {
     expect(linkFailureLine(error)).toBe(line);
   });

@@ -88,6 +88,11 @@ export const accountLinkMethod = (methods: readonly string[]): string | null => 
   return first !== undefined && LINKABLE.includes(first) ? first : null;
 };
 
+/** Apple's answer could not be used (no identity token, another state): a failure without a code. */
+export class UnusableProviderAnswer extends Error {
+  override name = 'UnusableProviderAnswer';
+}
+
 const LINK_REFUSALS: Record<string, string> = {
   'auth/user-not-found': 'There is no user record corresponding to this identifier. The user may have been deleted.',
   'auth/invalid-email': 'This email address is invalid.',
@@ -96,6 +101,7 @@ const LINK_REFUSALS: Record<string, string> = {
 
 /** The failure line of the account-link screen's e-mail and Apple paths. */
 export function linkFailureLine(error: unknown): string {
+  if (error instanceof UnusableProviderAnswer) return TRY_AGAIN;
   const { code, message } = refusalParts(error);
   const known = code === null ? undefined : LINK_REFUSALS[code];
   return known ?? (message !== '' ? message : TRY_AGAIN);

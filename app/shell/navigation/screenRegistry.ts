@@ -15,7 +15,6 @@ export const later = <M>(load: () => Promise<M>, pick: (module: M) => ComponentT
 const account = () => import('app/account/placeholders');
 const checkout = () => import('app/checkout/placeholders');
 const info = () => import('app/info/placeholders');
-const signin = () => import('app/signin/placeholders');
 
 /** The blocking status screens, fetched once the app is idle: they must show when the server fails. */
 export const loadStatusScreens = () => import('app/shell/status/statusScreens');
@@ -26,7 +25,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/signin/LoginScreen'),
     (module) => module.default,
   ),
-  AccountLink: later(signin, (module) => module.AccountLinkScreen),
+  AccountLink: later(
+    () => import('app/signin/AccountLinkScreen'),
+    (module) => module.AccountLinkScreen,
+  ),
   Register: later(
     () => import('app/signin/RegisterScreen'),
     (module) => module.RegisterScreen,
