@@ -31,11 +31,6 @@ export function DropdownArrow() {
   return <View style={styles.arrow} />;
 }
 
-/** The arrow of a category header: up while the section is open, down while it is collapsed. */
-export function MenuArrow({ up }: { up: boolean }) {
-  return <View style={[styles.menuArrow, up ? styles.menuArrowUp : styles.menuArrowDown]} />;
-}
-
 /** The top-seller tag's icon: a cup. */
 export function ChampionIcon({ size }: { size: number }) {
   return (
@@ -102,16 +97,6 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: COLORS.black,
   },
-  menuArrow: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 5,
-    borderRightWidth: 5,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-  },
-  menuArrowUp: { borderBottomWidth: 5, borderBottomColor: COLORS.black },
-  menuArrowDown: { borderTopWidth: 5, borderTopColor: COLORS.black },
   cup: { backgroundColor: GOLD, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   cupFoot: { backgroundColor: GOLD, marginTop: 1 },
   ribbon: { backgroundColor: COLORS.red, transform: [{ rotate: '45deg' }], marginBottom: -3 },
