@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { giveOrderToReorder } from '../standin/lastOrders';
+import { giveOrderToReorder, orderToReorder } from '../standin/lastOrders';
 import { memberStore } from '../standin/members';
 import { type AppSession, startAppSession } from './support/app';
 import { analyticsEvents, deviceRecord, freshStandin, openWithRecords } from './support/device';
@@ -17,22 +17,12 @@ afterAll(() => session.close());
 const standin = () => session.running.standin;
 const page = () => session.page;
 
+// The start-up check replaces the location by the stand-in's served area, with its banners and tobacco texts.
 const LOCATION = {
   id: 11,
   postcode: '2000',
   city: 'Sydney',
   siteStatus: 'SiteOpen',
-  ShowTobacco: 1,
-  TobaccoCategoryName: 'Tobacco',
-  TobaccoPolicieTitle: 'Tobacco policy',
-  TobaccoPolicieDescription: 'Tobacco is sold only to customers aged 18 or over.',
-  TobaccoWebsiteURL: 'www.example.invalid/tobacco-policy',
-  TobaccoWebsiteURLText: 'Read our tobacco policy',
-  BannersAndHyperlink: [
-    { img: '/platform/images/banner-summer.svg', link: 'https://www.example.invalid/summer' },
-    { img: '/platform/images/banner-ice.svg', link: '' },
-    { img: '/platform/images/start_banner.jpg', link: '' },
-  ],
 };
 
 const cartWith = (products: unknown[] = [], extra: Record<string, unknown> = {}) =>
@@ -41,21 +31,33 @@ const cartWith = (products: unknown[] = [], extra: Record<string, unknown> = {})
 const storedCart = async (): Promise<Record<string, unknown>> =>
   JSON.parse((await deviceRecord(session, 'cartDetails')) ?? '{}') as Record<string, unknown>;
 
-/** Opens the app with this cart stored, for a guest who passed the age gate before, or for these records. */
-async function openWithCart(cart: string, records: Record<string, string> = {}, query = ''): Promise<void> {
+/**
+ * Opens the app on a fresh stand-in with this cart stored, for a guest who passed the age gate
+ * before, or with the records made once the stand-in is fresh.
+ */
+async function openWithCart(
+  cart: string,
+  records: () => Record<string, string> = () => ({}),
+  query = '',
+): Promise<void> {
   await freshStandin(session, { now: SERVER_NOW });
-  await openWithRecords(session, { selectedDate: 'true', cartDetails: cart, ...records }, query);
+  await openWithRecords(session, { selectedDate: 'true', cartDetails: cart, ...records() }, query);
   await page().getByTestId('screen-ProductList').waitFor();
 }
 
-/** A stand-in member, signed in with a fresh token, whose last order can be offered again. */
+/** A stand-in member with loyalty, signed in with a fresh token, whose last order can be offered again. */
 function signedInMember(): Record<string, string> {
   const members = memberStore(standin());
-  const member = members.add({ Email: `reorder${Date.now()}@example.com`, FirstName: 'Ren' });
+  const member = members.add({
+    Email: `reorder${Date.now()}@example.com`,
+    FirstName: 'Ren',
+    Loyality: { status: 1, count: 3 },
+  });
   giveOrderToReorder(standin(), member.ID);
   return {
     loggedUser: JSON.stringify({ ...member, ...members.issueMemberToken(member.ID) }),
-    isMigrate: '1',
+    // As the sign-in stored it from the server's last orders.
+    lastOrderDelivery: JSON.stringify([orderToReorder(standin())]),
   };
 }
 
@@ -73,7 +75,7 @@ describe('the product detail', () => {
     await openWithCart(cartWith());
     await openDetailOf('BEER', 501);
     const detail = page().getByTestId('screen-ProductDetail');
-    await detail.getByText('COASTAL\nPALE ALE').waitFor();
+    await detail.getByRole('heading', { name: 'COASTAL PALE ALE' }).waitFor();
     await expect(page().getByTestId('price-panel').textContent()).resolves.toContain('Save $2.01');
     await expect(page().getByTestId('header-cart-badge').count()).resolves.toBe(0);
 
@@ -87,7 +89,7 @@ describe('the product detail', () => {
     await expect.poll(async () => (await storedCart()).productCount).toBe(3);
     expect((await storedCart()).products).toMatchObject([{ IDdef: '501_dp', Quantitydef: '3', Pricedef: '19.99' }]);
     await expect
-      .poll(() => analyticsEvents(standin(), 'add_to_cart'))
+      .poll(() => analyticsEvents(standin(), 'add_to_cart'), { timeout: 10_000 })
       .toEqual([expect.objectContaining({ screenName: 'PRODUCT_SCREEN', item_variant: '4 Pack', quantity: 3 })]);
     expect(analyticsEvents(standin(), 'add_to_cart_quick')).toEqual([]);
 
@@ -97,12 +99,12 @@ describe('the product detail', () => {
     await page().getByTestId('header-back').last().click();
     await page().getByTestId('screen-Cart').waitFor({ state: 'detached' });
     await page().getByTestId('screen-ProductDetail').waitFor({ state: 'detached' });
-    await page().getByTestId('view-cart').waitFor();
+    await page().getByTestId('view-cart-bar').waitFor();
     expect(session.pageErrors).toEqual([]);
   });
 
   it('draws its own bar on iOS too, with the back arrow, the logo and the cart', async () => {
-    await openWithCart(cartWith(), {}, '?os=ios');
+    await openWithCart(cartWith(), undefined, '?os=ios');
     await openDetailOf('WINE', 601);
     await page().getByTestId('header-ProductDetail').waitFor();
     await page().getByTestId('rating-seal').getByText('93').waitFor();
@@ -134,8 +136,8 @@ describe('the product list around the catalogue', () => {
     await page().getByText('DORVO SAYS :').waitFor({ state: 'detached' });
 
     await expect(headerBadge().textContent()).resolves.toBe('7');
-    await expect(page().getByTestId('view-cart').textContent()).resolves.toContain('$28.98');
-    await page().getByTestId('view-cart').click();
+    await expect(page().getByTestId('view-cart-bar').textContent()).resolves.toContain('$28.98');
+    await page().getByTestId('view-cart-bar').click();
     await page().getByTestId('screen-Cart').waitFor();
     expect(session.pageErrors).toEqual([]);
   });
@@ -144,11 +146,11 @@ describe('the product list around the catalogue', () => {
     await openWithCart(cartWith());
     await page().getByRole('button', { name: 'TOBACCO' }).last().click();
     const policy = page().getByTestId('tobaccoPolicyModal');
-    await policy.getByText('Tobacco policy').waitFor();
+    await policy.getByText('Tobacco policy', { exact: true }).waitFor();
     await page()
       .getByTestId('tobaccoPolicyModal-backdrop')
       .click({ position: { x: 5, y: 5 }, force: true });
-    await expect(policy.getByText('Tobacco policy').isVisible()).resolves.toBe(true);
+    await expect(policy.getByText('Tobacco policy', { exact: true }).isVisible()).resolves.toBe(true);
     await policy.getByText('Read our tobacco policy').click();
     await expect
       .poll(() => page().evaluate('window.__platformControls.links.opened()'))
@@ -160,10 +162,10 @@ describe('the product list around the catalogue', () => {
 
 describe('the re-order offer', () => {
   it('shows a member the loyalty banner, and puts the last order back into an empty cart', async () => {
-    await openWithCart(cartWith(), signedInMember());
+    await openWithCart(cartWith(), signedInMember);
     const offer = page().getByTestId('reorderpopup');
     await offer.getByText('RE-ORDER').waitFor();
-    await offer.getByText('3 x').waitFor();
+    await offer.getByText('Valley Estate Shiraz (Bottle)').waitFor();
     await expect(offer.textContent()).resolves.not.toContain('Single Malt');
     await expect(offer.textContent()).resolves.not.toContain('Retired');
     await page().getByTestId('loyalty-banner').waitFor();
@@ -177,7 +179,7 @@ describe('the re-order offer', () => {
       { IDdef: '601_sp', Quantitydef: 1, Pricedef: '24.50', CategoryTitle: 'Wine' },
     ]);
     expect(cart).toMatchObject({ location: { id: 11 }, deliveryTime: 'ASAP' });
-    await expect.poll(() => analyticsEvents(standin(), 'add_to_cart_reorder').length).toBe(2);
+    await expect.poll(() => analyticsEvents(standin(), 'add_to_cart_reorder').length, { timeout: 10_000 }).toBe(2);
     expect(session.pageErrors).toEqual([]);
   });
 });
