@@ -36,11 +36,13 @@ const numberOr0 = (value: unknown): unknown => (value === undefined || value ===
 /** The end of a registration: the member stored, the new customer reported, and on to the next screen. */
 export function completeRegistration(member: MemberRecord, host: RegistrationHost): void {
   const { services } = host;
-  void (async () => {
-    await storeRecord('LoginTypeStorage', { LoginType: 'NewAccount' });
-    await storeRecord('loggedUser', member);
-    await storeRecord('LoginTypeStorage', { LoginType: 'Create' });
-  })();
+  // Queued at once and in order on the one storage queue, so the calls below read the new member.
+  const writes = [
+    storeRecord('LoginTypeStorage', { LoginType: 'NewAccount' }),
+    storeRecord('loggedUser', member),
+    storeRecord('LoginTypeStorage', { LoginType: 'Create' }),
+  ];
+  writes.forEach((write) => void write.catch((error: unknown) => services.googleCrashlyticsRecordErrorEvent(error)));
   platform.engagement.setUniqueId(`${String(member.Email)}-${String(member.ID)}`);
   services.moengageTrackEvent('Sign Up', { Login: host.email, ID: host.email, source: 'Email' });
   services.googleAnalticsLogEvent('sign_up', { screenName: REGISTER_SCREEN, sign_up_method: 'Account' });
