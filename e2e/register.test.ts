@@ -25,8 +25,8 @@ async function openRegistration() {
   await page().getByTestId('location-finder').waitFor();
   await page().getByTestId('header-menu').first().click();
   await page().getByText('LOG IN OR CREATE ACCOUNT').click();
-  await page().getByTestId('screen-Login').waitFor();
-  await page().getByText('REGISTER', { exact: true }).last().click();
+  await page().getByTestId('login').waitFor();
+  await page().getByRole('button', { name: 'CREATE AN ACCOUNT', exact: true }).click();
   await page().getByTestId('firstName').waitFor();
 }
 
@@ -99,7 +99,7 @@ describe('registration', () => {
     await notice.getByText('Your email address is already registered with us.', { exact: false }).waitFor();
 
     await notice.getByText('Login Page', { exact: false }).click();
-    await page().getByTestId('screen-Login').last().waitFor();
+    await page().getByTestId('login').last().waitFor();
     await page().getByTestId('firstName').waitFor({ state: 'detached' });
   });
 });

@@ -8,6 +8,11 @@ import { freshStandin } from './support/device';
 const MAINTENANCE =
   "We're having some technical issues.\n Please swipe down to restart the app. \n Thanks for your patience!";
 
+const SERVED_CART = JSON.stringify({
+  products: [],
+  location: { postcode: '2010', city: 'Surry Hills', siteStatus: 'SiteOpen' },
+});
+
 let session: AppSession;
 let page: Page;
 beforeAll(async () => {
@@ -27,7 +32,10 @@ const screenNames = () =>
 /** A guest who passed the age gate on an earlier run starts on the address finder. */
 async function openAsReturningGuest(query = '', shown = 'location-finder'): Promise<void> {
   await session.open();
-  await page.evaluate(() => localStorage.setItem('selectedDate', 'true'));
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('selectedDate', 'true');
+  });
   await session.open(query);
   await page.getByTestId(shown).waitFor();
 }
@@ -80,22 +88,26 @@ describe('the side drawer', () => {
 });
 
 describe('the header and its back button', () => {
-  it('closes the cart and the product detail together, and brings sign-in back to the cart', async () => {
+  it('leaves a product detail opened by a link without a product, and brings sign-in back to the cart', async () => {
     await openAsReturningGuest();
     await controls("links.deliver('vuraredez://vuraredez/42')");
-    await page.getByTestId('screen-ProductDetail').waitFor();
-    await page.getByText('"user": "42"').waitFor();
+    await page.getByTestId('header-back').last().waitFor();
+    await expect.poll(() => page.getByTestId('header-back').count()).toBe(0);
+    await page.getByTestId('location-finder').waitFor();
+
+    // In opening hours, so that no shop-closed notice covers the product list.
+    session.running.standin.setClock('2025-06-05T14:30:00+10:00');
+    await page.evaluate((cart) => localStorage.setItem('cartDetails', cart), SERVED_CART);
+    await session.open();
     await page.getByText('CART', { exact: true }).last().click();
     await page.getByTestId('screen-Cart').waitFor();
-
     await page.getByText('LOG IN', { exact: true }).last().click();
-    await page.getByTestId('screen-Login').waitFor();
+    await page.getByTestId('login').waitFor();
     await page.getByTestId('header-back').last().click();
-    await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
+    await page.getByTestId('login').waitFor({ state: 'detached' });
     await page.getByTestId('screen-Cart').waitFor();
 
     await page.getByTestId('header-back').last().click();
-    await page.getByTestId('screen-ProductDetail').waitFor({ state: 'detached' });
     await page.getByTestId('screen-Cart').waitFor({ state: 'detached' });
     await expect.poll(screenNames).toEqual(expect.arrayContaining(['CART_SCREEN', 'MENU_SCREEN']));
     expect(session.pageErrors).toEqual([]);

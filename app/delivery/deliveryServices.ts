@@ -1,6 +1,6 @@
 import { cartStore } from 'app/catalogue';
 import { isRecord } from 'app/core/records/isRecord';
-import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
+import { readRecord, readRecordResult, type RecordKey, storeRecord } from 'app/core/records/recordRegistry';
 import type { ServedAreaRecord } from 'app/core/records/recordTypes';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { type ApiReply, readEnvelope } from 'app/core/requests/apiReply';
@@ -31,6 +31,8 @@ const PRODUCT_LIST = 'ProductList';
 const DATE_TO_APPLY_MS = 1500;
 const FIRST_WINDOW_MS = 1000;
 const RATING_POPUP_MS = 1000;
+/** The `selectedKey` of no chosen window: the time popup marks no row. */
+const NO_WINDOW_CHOSEN = -1;
 
 const timeWindowsOf = (reply: unknown): unknown => {
   const data = isRecord(reply) ? reply.data : undefined;
@@ -48,6 +50,13 @@ async function requestTimeWindows(place: Record<string, unknown>): Promise<TimeW
   }
   const reply = readEnvelope(whole);
   return reply === null ? { kind: 'failed' } : { kind: 'reply', whole, reply };
+}
+
+/** A record the repair of the delivery choice needs: null when absent; an unreadable one fails the repair. */
+async function neededRecord<K extends RecordKey>(key: K) {
+  const read = await readRecordResult(key);
+  if (read.kind === 'unreadable') throw new Error(`The device record ${key} cannot be read`);
+  return read.kind === 'value' ? read.value : null;
 }
 
 /** The root's delivery services, acting on the root given as host. */
@@ -89,9 +98,9 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
   }
 
   async function repairDeliveryChoice(): Promise<void> {
-    if ((await readRecord('currentTimeApi')) === null) return;
-    if ((await cartStore.read()) === null) return;
-    const place = await readRecord('SelectedPostCode');
+    if ((await neededRecord('currentTimeApi')) === null) return;
+    if ((await neededRecord('cartDetails')) === null) return;
+    const place = await neededRecord('SelectedPostCode');
     if (place === null) return;
 
     if (place.siteStatus === 'SiteClosed') {
@@ -221,9 +230,13 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
       timePopup()?.close();
       const at = Number.isInteger(position) && position > 0 ? position : 0;
       const label = windowLabels(host.state.deliveryTimes.deliveryTimeList)[at];
+      const live = liveDeliveryChange.current;
       if (label === undefined) {
-        // No window at that place on this day: the cart keeps no window rather than another day's.
-        update({ selectedDeliveryTime: undefined });
+        // No window at that place on this day: the cart, and whatever shows the choice, keep no
+        // window rather than another day's.
+        if (!onProductList()) writePageFields(host.state.Pageobj, { selectedDeliveryTime: '' });
+        update({ selectedDeliveryTime: undefined, selectedKey: NO_WINDOW_CHOSEN });
+        if (live) writePageFields(live, { selectedDeliveryTime: '' });
         return writeCartDeliveryTime(undefined);
       }
       if (!onProductList()) {
@@ -231,7 +244,6 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
         writePageFields(host.state.Pageobj, { selectedDeliveryTime: label });
       }
       update({ selectedDeliveryTime: label, selectedKey: at });
-      const live = liveDeliveryChange.current;
       if (live) writePageFields(live, { selectedDeliveryTime: label });
       return writeCartDeliveryTime(label);
     },

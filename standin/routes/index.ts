@@ -2,6 +2,7 @@ import type { Standin } from '../standin';
 import { registerAddress } from './address';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
+import { registerInfoBars } from './infobars';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
@@ -9,6 +10,7 @@ import { registerRegistration } from './registration';
 import { registerRoot } from './root';
 import { registerSavedCards } from './savedCards';
 import { registerSession } from './session';
+import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 
 /** Every area of the stand-in; each adds its endpoints and controls. */
@@ -23,5 +25,7 @@ export function registerRoutes(standin: Standin): void {
   registerStartup(standin);
   registerRoot(standin);
   registerSavedCards(standin);
+  registerSignin(standin);
+  registerInfoBars(standin);
   registerRegistration(standin);
 }

@@ -183,6 +183,16 @@ describe('the expired-token rule', () => {
     expect(running.standin.requestsTo('echo')).toHaveLength(2);
   });
 
+  it('takes "Expired token" as it comes when told not to repeat', async () => {
+    running.standin.script('echo', [failure('Expired token')]);
+    expect(await apiRequest('echo', { callerHandlesExpiry: true })).toMatchObject({
+      kind: 'reply',
+      reply: { msg: 'Expired token' },
+    });
+    expect(running.standin.requestsTo('refresh_token/')).toHaveLength(0);
+    expect(running.standin.requestsTo('echo')).toHaveLength(1);
+  });
+
   it('lets overlapping expiries share one refresh', async () => {
     running.standin.script('refresh_token/', [{ ...success({ token: 'fresh', token_expiry: 'later' }), delayMs: 50 }]);
     running.standin.script('echo', [failure('Expired token'), failure('Expired token')]);

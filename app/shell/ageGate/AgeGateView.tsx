@@ -19,10 +19,10 @@ export function AgeGateView({ texts, onNo, onYes, children }: AgeGateViewProps) 
       <Image source={portrait as ImageSourcePropType} style={styles.picture} resizeMode="contain" />
       <Text style={styles.question}>{questionText(texts.Title)}</Text>
       <View style={styles.answers}>
-        <TouchableOpacity style={styles.answer} onPress={onNo} testID="age-gate-no">
+        <TouchableOpacity style={styles.answer} onPress={onNo} testID="age-gate-no" accessibilityRole="button">
           <Text style={[styles.answerText, styles.noText]}>{texts.CancelValue.toUpperCase()}</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.answer} onPress={onYes} testID="age-gate-yes">
+        <TouchableOpacity style={styles.answer} onPress={onYes} testID="age-gate-yes" accessibilityRole="button">
           <Text style={[styles.answerText, styles.yesText]}>{texts.SubmitValue.toUpperCase()}</Text>
         </TouchableOpacity>
       </View>
@@ -49,15 +49,20 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   answers: { flexDirection: 'row', alignSelf: 'stretch' },
+  // A long server label wraps inside its own button (a word longer than the button breaks), so it
+  // never reaches over the other answer.
   answer: {
     flex: 1,
-    height: 56,
+    minHeight: 56,
     marginHorizontal: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.nearBlack,
   },
-  answerText: { fontFamily: FONTS.display, fontSize: 26 },
+  answerText: { fontFamily: FONTS.display, fontSize: 26, alignSelf: 'stretch', textAlign: 'center' },
   noText: { color: COLORS.white },
   yesText: { color: COLORS.lilac },
 });

@@ -34,10 +34,11 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
   async getAgeVerification(): Promise<void> {
     const services = this.props.rootServices;
     const outcome = await apiRequest('AgeVerified', { method: 'GET', asGuest: true });
-    if (!this.shown) return;
+    // The failure is reported even once the user has left the gate; only the move is dropped then.
     if (outcome.kind !== 'reply') {
       services.googleCrashlyticsRecordErrorEvent(outcome.error);
       this.errorEvent(SOMETHING_WENT_WRONG);
+      if (!this.shown) return;
       this.shown = false;
       replaceScreenOf(this.props.navigation, 'UnderMaintain', {
         from: 'AgeVerification',
@@ -46,7 +47,7 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
       });
     } else if (outcome.reply.status === 'error') {
       this.errorEvent(outcome.reply.msg);
-    } else {
+    } else if (this.shown) {
       this.setState((texts) => takeOverTexts(texts, outcome.reply.data));
     }
   }

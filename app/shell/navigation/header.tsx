@@ -36,6 +36,9 @@ export function AppHeader({ options, route }: StackHeaderProps) {
 
 const emptyRightArea = () => <View style={styles.emptyArea} />;
 
+/** Routes that draw the app's own bar on iOS too, in place of the navigator's header. */
+const OWN_BAR_ON_IOS: readonly RouteName[] = ['ProductDetail'];
+
 /** The navigator's options for one route on the given OS. */
 export function routeOptions(os: OsName, { navigation, route }: ScreenHandle): StackNavigationOptions {
   const common: StackNavigationOptions = {
@@ -50,7 +53,9 @@ export function routeOptions(os: OsName, { navigation, route }: ScreenHandle): S
     cardShadowEnabled: false,
     ...(route.name === 'AgeVerification' ? { gestureEnabled: false } : {}),
   };
-  if (os === 'android') return { ...common, header: (props) => <AppHeader {...props} /> };
+  const ownBar: StackNavigationOptions = { header: (props) => <AppHeader {...props} /> };
+  if (os === 'android') return { ...common, ...ownBar };
+  if (OWN_BAR_ON_IOS.includes(route.name as RouteName)) return { ...common, ...ownBar, gestureEnabled: false };
   return {
     ...common,
     headerStyle: { backgroundColor: COLORS.nearBlack, height: HEADER_HEIGHT },

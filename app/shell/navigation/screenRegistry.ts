@@ -11,7 +11,6 @@ export const later = <M>(load: () => Promise<M>, pick: (module: M) => ComponentT
   lazy(async () => ({ default: pick(await load()) }));
 
 const account = () => import('app/account/placeholders');
-const catalogue = () => import('app/catalogue/placeholders');
 const checkout = () => import('app/checkout/placeholders');
 const info = () => import('app/info/placeholders');
 const signin = () => import('app/signin/placeholders');
@@ -61,8 +60,14 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
   SavedCards: later(checkout, (module) => module.SavedCardsScreen),
   MyOrders: later(account, (module) => module.MyOrdersScreen),
   TrackingOrder: later(account, (module) => module.TrackingOrderScreen),
-  ProductDetail: later(catalogue, (module) => module.ProductDetailScreen),
-  ForgotPassword: later(signin, (module) => module.ForgotPasswordScreen),
+  ProductDetail: later(
+    () => import('app/catalogue/ProductDetailScreen'),
+    (module) => module.default,
+  ),
+  ForgotPassword: later(
+    () => import('app/signin/ForgotPasswordScreen'),
+    (module) => module.default,
+  ),
   FbWithoutEmail: later(signin, (module) => module.FbWithoutEmailScreen),
   SplashScreen,
   AgeVerification: AgeVerificationScreen,
