@@ -224,6 +224,20 @@ describe('the forced update', () => {
     expect(JSON.parse((await record('versiondata')) ?? '{}')).toMatchObject({ version_numbers: ['3.10.0', '3.11.1'] });
   });
 
+  it('answered after the start has moved on replaces the screen shown by then', async () => {
+    await fresh();
+    startupFixtures(standin()).version = { version_numbers: ['3.11.1'], content: 'Please update to keep ordering.' };
+    const release = holdReplies(standin(), 'dlAppCurrenVersion');
+    try {
+      await launch();
+      await session.page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
+    } finally {
+      release();
+    }
+    await session.page.getByText('Please update to keep ordering.').waitFor();
+    await session.page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor({ state: 'detached' });
+  });
+
   it('of a version record without a list lets the start go on', async () => {
     await fresh();
     startupFixtures(standin()).version = { content: 'Nothing to update' };

@@ -31,8 +31,11 @@ const MARK_FIRST_SCREEN = `(() => {
   const find = () => document.querySelector('[data-testid="age-gate-yes"]');
   const look = () => {
     const found = find();
-    if (found && found.getBoundingClientRect().width > 0) window.__firstScreenAt = performance.now();
-    else requestAnimationFrame(look);
+    if (found && found.getBoundingClientRect().width > 0) {
+      const at = performance.now();
+      window.__firstScreenAt = at;
+      window.__loadedBeforeFirstScreen = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= at).map((entry) => new URL(entry.name).pathname);
+    } else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })();`;
@@ -78,11 +81,6 @@ async function coldStart(browser: Browser, running: RunningStandin, path: string
   const session = await context.newCDPSession(page);
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (cpuSlowdown > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const loaded = new Set<string>();
-  page.on('requestfinished', (request) => {
-    const match = /\/assets\/([^?]+\.(?:js|css))$/.exec(new URL(request.url()).pathname);
-    if (match?.[1]) loaded.add(match[1]);
-  });
   await page.goto(`${running.origin}${path}`, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
@@ -93,7 +91,11 @@ async function coldStart(browser: Browser, running: RunningStandin, path: string
   const calls = running.standin.requests
     .filter((request) => request.area === 'api')
     .map((request) => `${request.method} ${request.path} ${JSON.stringify(apiHeaders(request.headers))}`);
-  const loadedBeforeFirstScreen = [...loaded]
+  const loaded = await page.evaluate(
+    () => (window as unknown as { __loadedBeforeFirstScreen: string[] }).__loadedBeforeFirstScreen,
+  );
+  const loadedBeforeFirstScreen = loaded
+    .map((path) => path.replace(/^\/assets\//, ''))
     .filter((name) => appCode.has(name))
     .reduce((sum, name) => sum + gzipSize(join(assets, name)), 0);
   await context.close();

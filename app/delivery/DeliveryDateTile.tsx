@@ -1,4 +1,5 @@
 import type { DeliveryDateEntry } from 'app/core/screens/deliveryContract';
+import { laterStyleSheet } from 'app/core/ui/laterStyleSheet';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { WINDOW } from 'app/popups/popupValues';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
@@ -23,7 +24,7 @@ export function renderDateTile(entry: DeliveryDateEntry, onPick: () => void) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = laterStyleSheet({
   tile: {
     width: WINDOW.width / 3,
     height: WINDOW.height / 3.5,

@@ -9,6 +9,7 @@ import {
   type ProductRecord,
 } from 'app/catalogue/cartRecords';
 import { packForAdd, wholeQuantity, withLines, withMemberAddress } from 'app/catalogue/cartRules';
+import { centsOf } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
 
 /** One item of a last order, as `lastOrderDelivery` stores it. */
@@ -60,7 +61,7 @@ export const packKindOfPriceFrom = (priceFrom: unknown): PackKind =>
 /**
  * The cart line of a re-order line: its pack from `PriceFrom` at today's price (the single pack
  * when the product no longer sells that pack), its quantity the ordered one; null when the
- * quantity is no whole number above 0.
+ * quantity is no whole number above 0 or the product has no price: such a line could not be counted.
  */
 function cartLineOf(line: ReorderLine): CartLine | null {
   const quantity = wholeQuantity(line.Quantity);
@@ -71,6 +72,7 @@ function cartLineOf(line: ReorderLine): CartLine | null {
     Key: kind,
     price: line[PACKS[kind].price],
   });
+  if (centsOf(pack.price) === null) return null;
   return {
     ...line,
     Quantitydef: line.Quantity as number | string,

@@ -2,6 +2,7 @@ import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation
 import { headerKindOf, type RouteName } from 'app/core/screens/routes';
 import type { ScreenHandle } from 'app/core/screens/screenProps';
 import { slideAlongPosition, transitionSpec } from 'app/core/screens/transition';
+import { laterStyleSheet } from 'app/core/ui/laterStyleSheet';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import type { OsName } from 'app/platform/device';
 import type { ReactNode } from 'react';
@@ -66,7 +67,7 @@ export function routeOptions(os: OsName, { navigation, route }: ScreenHandle): S
   };
 }
 
-const styles = StyleSheet.create({
+const styles = laterStyleSheet({
   androidBar: { height: HEADER_HEIGHT, backgroundColor: COLORS.nearBlack, flexDirection: 'row', alignItems: 'center' },
   androidLeft: { marginLeft: 5, zIndex: 1 },
   androidTitleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 10 },

@@ -4,7 +4,7 @@ import { readMember, readRecord, removeRecord, signedInMember, storeRecord } fro
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { EXPIRED_TOKEN, isSuccess } from 'app/core/requests/apiReply';
 import { apiRequest } from 'app/core/requests/apiRequest';
-import { replaceScreenOf } from 'app/core/screens/currentScreen';
+import { replaceScreenOf, replaceTopScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { RouteName } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
@@ -72,6 +72,16 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
     replaceScreenOf(this.props.navigation, route, params);
   }
 
+  /**
+   * An outdated app never goes on: the update screen replaces the splash or, when the version reply
+   * came after the splash had moved on, the screen shown by then. Later start-up moves are dropped.
+   */
+  private openForceUpdate(record: RecordValue): void {
+    const params = forceUpdateParams(record);
+    if (this.shown) this.moveTo('ForceUpdate', params);
+    else replaceTopScreenOf(this.props.navigation, 'ForceUpdate', params);
+  }
+
   private step(run: () => unknown): void {
     try {
       run();
@@ -118,9 +128,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
       }
       await storeRecord('versiondata', reply.data);
       const record = await readRecord('versiondata');
-      if (record !== null && listsInstalledVersion(record, platform.device.appVersion)) {
-        this.moveTo('ForceUpdate', forceUpdateParams(record));
-      }
+      if (record !== null && listsInstalledVersion(record, platform.device.appVersion)) this.openForceUpdate(record);
     } catch {
       // An unwritable record ends the check.
     }
