@@ -1,6 +1,5 @@
 import { storeRecord } from 'app/core/records/recordRegistry';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
-import { apiRequest } from 'app/core/requests/apiRequest';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
@@ -10,6 +9,7 @@ import { whenFirstScreenPainted } from 'app/shell/navigation/firstScreen';
 import { LaterCode, LaterPart } from 'app/shell/root/LaterPart';
 import { Component } from 'react';
 
+import { ageVerified } from '../shellRequests';
 import { type AgeGateTexts, DEFAULT_AGE_GATE_TEXTS, takeOverTexts } from './ageGateTexts';
 import { AgeGateView } from './AgeGateView';
 
@@ -40,7 +40,7 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
 
   async getAgeVerification(): Promise<void> {
     const services = this.props.rootServices;
-    const outcome = await apiRequest('AgeVerified', { method: 'GET', asGuest: true });
+    const outcome = await ageVerified();
     // The failure is reported even once the user has left the gate; only the move is dropped then.
     if (outcome.kind !== 'reply') {
       services.googleCrashlyticsRecordErrorEvent(outcome.error);
