@@ -10,22 +10,15 @@ import { type AuthCredential, PROVIDER_IDS } from 'app/platform/auth';
 import type { Subscription } from 'app/platform/listeners';
 import { SocialSignInError } from 'app/platform/socialSignIn';
 import { AppIcon } from 'app/popups/pictures';
-import { Component, type ComponentRef, createRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Component } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { appleCredential, googleCredential, googleProfileOf } from './providerSteps';
+import { appleCredential, appleProfileOf, googleCredential, googleProfileOf } from './providerSteps';
 import { createSignInCompletion, type SignInCompletionHost } from './signInCompletion';
-import { EmailField, ErrorLine, FramedField, ProviderMark } from './signinParts';
+import { SignInFields, SignInForm } from './SignInFields';
+import { ErrorLine, ProviderMark } from './signinParts';
 import { memberLogin, memberOfReply } from './signinRequests';
-import {
-  emailDoneLook,
-  emptyFieldsCheck,
-  type FieldLook,
-  fieldLookAfter,
-  type FieldName,
-  memberCompletionParams,
-  resetButtonLift,
-} from './signinRules';
+import { type FieldLook, memberCompletionParams, resetButtonLift } from './signinRules';
 import { linkFailureLine, providerFailure, type SocialProfile } from './socialRules';
 import { endFailedSignIn, lookUpMember, type SocialHost } from './socialSignIn';
 
@@ -40,8 +33,6 @@ interface AccountLinkState extends FieldLook {
   accountLinkDisabled: boolean;
   nextbutton: number;
 }
-
-type FieldInstance = ComponentRef<typeof TextInput>;
 
 /** Links a refused sign-in method to the account of its address, after a sign-in with the existing one. */
 export class AccountLinkScreen
@@ -64,7 +55,11 @@ export class AccountLinkScreen
     nextbutton: 0,
   };
 
-  private readonly fields = { email: createRef<FieldInstance>(), password: createRef<FieldInstance>() };
+  private readonly form = new SignInForm({
+    read: () => this.state,
+    update: (patch) => this.setState(patch as AccountLinkState),
+    submitEmpty: () => void this.checkLogin(),
+  });
   private readonly completion = createSignInCompletion(this);
   private readonly keyboard: Subscription[];
   private mounted = false;
@@ -139,32 +134,6 @@ export class AccountLinkScreen
 
   // ---- the form ----
 
-  emailinputchange = (text: string): void => {
-    this.update({ email: text.trim(), ...(fieldLookAfter('email', 'change', text) as FieldLook) });
-  };
-
-  passwordinputchange = (text: string): void => {
-    this.update({ password: text, ...(fieldLookAfter('password', 'change', text) as FieldLook) });
-  };
-
-  changeStatus = (field: FieldName): void => {
-    this.update(fieldLookAfter(field, 'focus', '') as FieldLook);
-  };
-
-  onBlurForemail = (): void => this.update(fieldLookAfter('email', 'endEditing', this.state.email) as FieldLook);
-
-  onBlurForPassword = (): void =>
-    this.update(fieldLookAfter('password', 'endEditing', this.state.password) as FieldLook);
-
-  emailDone = (): void => {
-    this.update(emailDoneLook(this.state.email) as FieldLook);
-    this.fields.password.current?.focus();
-  };
-
-  PasswordDone = (): void => {
-    if (this.state.password === '') void this.checkLogin();
-  };
-
   // ---- LINK ACCOUNT ----
 
   private readonly onLinkPress = (): void => {
@@ -195,13 +164,11 @@ export class AccountLinkScreen
   /** The e-mail and password path. */
   async checkLogin(): Promise<void> {
     this.update({ loginerrstatus: 'hide' });
-    const { email, password } = this.state;
-    const empty = emptyFieldsCheck(email, password);
-    if (empty !== null) {
-      if (empty.focus !== null) this.fields[empty.focus].current?.focus();
-      this.update({ ...(empty.look as FieldLook), accountLinkDisabled: false });
+    if (!this.form.filled()) {
+      this.update({ accountLinkDisabled: false });
       return;
     }
+    const { email, password } = this.state;
     platform.keyboard.dismiss();
     this.services.openloader();
     try {
@@ -248,13 +215,7 @@ export class AccountLinkScreen
       const apple = await appleCredential();
       const { user } = await platform.auth.signInWithCredential(apple.credential);
       await this.linkRefused();
-      profile = {
-        uid: user.uid,
-        LoginType: 'AppleLogin',
-        email: user.email ?? '',
-        first_name: apple.first_name,
-        last_name: apple.last_name,
-      };
+      profile = appleProfileOf(user, apple);
     } catch (error) {
       // Apple's own cancel or failure stays silent.
       this.linkFailed(error instanceof SocialSignInError ? null : linkFailureLine(error));
@@ -294,36 +255,7 @@ export class AccountLinkScreen
         <Text style={styles.text}>
           Your email already registered with us please enter the login details to merge the account
         </Text>
-        <EmailField
-          inputRef={this.fields.email}
-          frame={state.emailstyle}
-          value={state.email}
-          placeholder={state.emailStatusPH}
-          returnKeyType="next"
-          onChangeText={this.emailinputchange}
-          onFocus={() => this.changeStatus('email')}
-          onBlur={this.onBlurForemail}
-          onSubmitEditing={this.emailDone}
-          submitBehavior="submit"
-        />
-        <ErrorLine text="Email Address is required" shown={state.emailerrstatus === 'show'} />
-        <FramedField
-          inputRef={this.fields.password}
-          label="Password"
-          frame={state.passwordstyle}
-          value={state.password}
-          placeholder="Password"
-          secureTextEntry
-          autoCapitalize="none"
-          textContentType="password"
-          returnKeyType="done"
-          onChangeText={this.passwordinputchange}
-          onFocus={() => this.changeStatus('password')}
-          onBlur={this.onBlurForPassword}
-          onSubmitEditing={this.PasswordDone}
-          submitBehavior="submit"
-        />
-        <ErrorLine text="Password is required" shown={state.passworderrstatus === 'show'} />
+        <SignInFields form={this.form} state={state} />
       </View>
     );
   }

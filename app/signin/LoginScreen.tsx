@@ -7,23 +7,14 @@ import type { RouteName, RouteParams } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
-import { Component, type ComponentRef, createRef } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Component } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { createSignInCompletion, type SignInCompletionHost } from './signInCompletion';
-import { DarkButton, EmailField, ErrorLine, FramedField, OrDivider, ProviderButton, TextButton } from './signinParts';
+import { SignInFields, SignInForm } from './SignInFields';
+import { DarkButton, ErrorLine, OrDivider, ProviderButton, TextButton } from './signinParts';
 import { customTokenOf, getMemberDetails, memberLogin, memberOfReply, userLoginViaEcom } from './signinRequests';
-import {
-  emailDoneLook,
-  emptyFieldsCheck,
-  type FieldLook,
-  fieldLookAfter,
-  type FieldName,
-  LOGIN_SCREEN,
-  memberCompletionParams,
-  refusalParts,
-  signInRefusal,
-} from './signinRules';
+import { type FieldLook, LOGIN_SCREEN, memberCompletionParams, refusalParts, signInRefusal } from './signinRules';
 import { SocialSignIn } from './socialSignIn';
 
 interface LoginState extends FieldLook {
@@ -37,8 +28,6 @@ interface LoginState extends FieldLook {
 
 const LOGIN_ERROR_EVENT = { screenName: LOGIN_SCREEN, method: 'Account' } as const;
 const AUTHENTICATION_FAILED = 'Authentication failed please try again';
-
-type FieldInstance = ComponentRef<typeof TextInput>;
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -57,7 +46,11 @@ export default class LoginScreen extends Component<ScreenProps, LoginState> impl
     loginDisabled: false,
   };
 
-  private readonly fields = { email: createRef<FieldInstance>(), password: createRef<FieldInstance>() };
+  private readonly form = new SignInForm({
+    read: () => this.state,
+    update: (patch) => this.setState(patch as LoginState),
+    submitEmpty: () => void this.checkLogin(),
+  });
   private readonly completion = createSignInCompletion(this);
   private readonly social = new SocialSignIn(this, this.completion);
 
@@ -99,36 +92,6 @@ export default class LoginScreen extends Component<ScreenProps, LoginState> impl
 
   // ---- the fields ----
 
-  emailinputchange = (text: string): void => {
-    this.setState({ email: text.trim(), ...(fieldLookAfter('email', 'change', text) as FieldLook) });
-  };
-
-  passwordinputchange = (text: string): void => {
-    this.setState({ password: text, ...(fieldLookAfter('password', 'change', text) as FieldLook) });
-  };
-
-  changeStatus = (field: FieldName): void => {
-    this.setState(fieldLookAfter(field, 'focus', '') as LoginState);
-  };
-
-  onBlurForemail = (): void => {
-    this.setState((state) => fieldLookAfter('email', 'endEditing', state.email) as LoginState);
-  };
-
-  onBlurForPassword = (): void => {
-    this.setState((state) => fieldLookAfter('password', 'endEditing', state.password) as LoginState);
-  };
-
-  emailDone = (): void => {
-    this.setState((state) => emailDoneLook(state.email) as LoginState);
-    this.fields.password.current?.focus();
-  };
-
-  /** The password's "done" key signs in only through LOG IN; with the field empty it shows the checks. */
-  PasswordDone = (): void => {
-    if (this.state.password === '') void this.checkLogin();
-  };
-
   // ---- LOG IN ----
 
   private onLoginPress = (): void => {
@@ -138,12 +101,8 @@ export default class LoginScreen extends Component<ScreenProps, LoginState> impl
 
   async checkLogin(): Promise<void> {
     this.setState({ loginerrstatus: 'hide' });
-    const { email, password } = this.state;
-    const empty = emptyFieldsCheck(email, password);
-    if (empty !== null) {
-      // The focus first, so that the field's own focus rule does not hide the texts just shown.
-      if (empty.focus !== null) this.fields[empty.focus].current?.focus();
-      this.setState({ ...(empty.look as FieldLook), loginDisabled: false });
+    if (!this.form.filled()) {
+      this.setState({ loginDisabled: false });
       return;
     }
     platform.keyboard.dismiss();
@@ -277,36 +236,7 @@ export default class LoginScreen extends Component<ScreenProps, LoginState> impl
         keyboardShouldPersistTaps="handled"
         testID="login"
       >
-        <EmailField
-          inputRef={this.fields.email}
-          frame={state.emailstyle}
-          value={state.email}
-          placeholder={state.emailStatusPH}
-          returnKeyType="next"
-          onChangeText={this.emailinputchange}
-          onFocus={() => this.changeStatus('email')}
-          onBlur={this.onBlurForemail}
-          onSubmitEditing={this.emailDone}
-          submitBehavior="submit"
-        />
-        <ErrorLine text="Email Address is required" shown={state.emailerrstatus === 'show'} />
-        <FramedField
-          inputRef={this.fields.password}
-          label="Password"
-          frame={state.passwordstyle}
-          value={state.password}
-          placeholder="Password"
-          secureTextEntry
-          autoCapitalize="none"
-          textContentType="password"
-          returnKeyType="done"
-          onChangeText={this.passwordinputchange}
-          onFocus={() => this.changeStatus('password')}
-          onBlur={this.onBlurForPassword}
-          onSubmitEditing={this.PasswordDone}
-          submitBehavior="submit"
-        />
-        <ErrorLine text="Password is required" shown={state.passworderrstatus === 'show'} />
+        <SignInFields form={this.form} state={state} />
         <ErrorLine text={state.loginerr} shown={state.loginerrstatus === 'showlogin'} testID="login-message" />
         <View style={styles.gap} />
         <DarkButton label="LOG IN" onPress={this.onLoginPress} disabled={state.loginDisabled} />

@@ -69,3 +69,12 @@ export async function appleCredential(): Promise<AppleCredential> {
   if (answer.state !== state) throw new UnusableProviderAnswer("Apple's answer carries another state");
   return { credential: credentials.apple(answer.idToken, nonce), first_name: '', last_name: '' };
 }
+
+/** The Apple user's profile: the authentication service's user with the names of Apple's answer. */
+export const appleProfileOf = (user: { uid: string; email: string | null }, apple: AppleCredential): SocialProfile => ({
+  uid: user.uid,
+  LoginType: 'AppleLogin',
+  email: user.email ?? '',
+  first_name: apple.first_name,
+  last_name: apple.last_name,
+});

@@ -6,7 +6,7 @@ import type { RouteName, RouteParams } from 'app/core/screens/routes';
 import { platform } from 'app/platform';
 import { type AuthCredential, credentials } from 'app/platform/auth';
 
-import { appleCredential, googleCredential, googleProfileOf } from './providerSteps';
+import { appleCredential, appleProfileOf, googleCredential, googleProfileOf } from './providerSteps';
 import type { CompletionServices, SignInCompletion } from './signInCompletion';
 import { fetchMemberRegister } from './signinRequests';
 import { LOGIN_SCREEN, memberCompletionParams, TRY_AGAIN } from './signinRules';
@@ -171,13 +171,7 @@ export class SocialSignIn {
       const apple = await appleCredential();
       this.host.services.openloader();
       const { user } = await platform.auth.signInWithCredential(apple.credential);
-      profile = {
-        uid: user.uid,
-        LoginType: 'AppleLogin',
-        email: user.email ?? '',
-        first_name: apple.first_name,
-        last_name: apple.last_name,
-      };
+      profile = appleProfileOf(user, apple);
     } catch (error) {
       endFailedSignIn(this.host, appleFailure(error, platform.device.os), { email: '', credential: null });
       return;
