@@ -73,6 +73,7 @@ export function signinRootServices() {
     googleCrashlyticsLogEvent: vi.fn<(line: string) => void>(),
     googleAnalticsSetCurrentScreen: FirebaseAnalytics.googleAnalticsSetCurrentScreen,
     OpenForgotpasswordpopup: vi.fn<() => void>(),
+    moengageTrackEvent: vi.fn<(name: string, attributes: Record<string, unknown>) => void>(),
     firebaseAuthSignOut: vi.fn(async () => platform.auth.signOut()),
   };
 }
