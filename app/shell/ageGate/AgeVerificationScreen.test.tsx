@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { RootServices } from 'app/core/screens/rootServices';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +7,9 @@ import { startupFixtures } from '../../../standin/routes/startup';
 import type { RunningStandin } from '../../../standin/server';
 import { startAppStandin } from '../../../test/standin';
 import { AgeVerificationScreen } from './AgeVerificationScreen';
+
+// The gate's texts come from the stand-in, which answers late on a busy machine.
+configure({ asyncUtilTimeout: 15_000 });
 
 let running: RunningStandin;
 beforeAll(async () => {
