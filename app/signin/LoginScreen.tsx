@@ -1,6 +1,6 @@
+import { storeRecord } from 'app/core/records/recordRegistry';
 import { PlaceholderButton, PlaceholderFrame } from 'app/core/screens/PlaceholderScreen';
 import type { ScreenProps } from 'app/core/screens/screenProps';
-import { platform } from 'app/platform';
 import { Component } from 'react';
 
 /** Stands for the sign-in screen; opened from the cart it stores its navigation state first. */
@@ -9,10 +9,7 @@ export default class LoginScreen extends Component<ScreenProps> {
     super(props);
     const { route } = props;
     if (route.params?.from === 'cartpage') {
-      void platform.storage.setItem(
-        'cartpagekey',
-        JSON.stringify({ key: route.key, routeName: 'Login', params: route.params }),
-      );
+      void storeRecord('cartpagekey', { key: route.key, routeName: 'Login', params: route.params });
     }
   }
 

@@ -2,6 +2,7 @@ import { platform } from 'app/platform';
 import type { KeyValueStorage } from 'app/platform/storage';
 
 import { isRecord } from './isRecord';
+import { isSignedInMember, type LoginTypeRecord, type MemberRecord, type NavigationStateRecord } from './memberRecord';
 
 /** A JSON object as the app stores it. */
 export type JsonObject = Record<string, unknown>;
@@ -54,9 +55,10 @@ export const RECORDS = {
   cartDetails: json(),
   VoucherDetails: json(),
   // sign-in
-  loggedUser: json('secure'),
-  LoginTypeStorage: json(),
+  loggedUser: json<MemberRecord>('secure'),
+  LoginTypeStorage: json<LoginTypeRecord>(),
   isMigrate: flag(),
+  cartpagekey: json<NavigationStateRecord>(),
   // checkout
   getOrderCalculate: json(),
   getLastEwayId: json(),
@@ -107,6 +109,12 @@ export async function readRecordResult<K extends RecordKey>(key: K): Promise<Rec
 export async function readRecord<K extends RecordKey>(key: K): Promise<RecordValue<K> | null> {
   const read = await readRecordResult(key);
   return read.kind === 'value' ? read.value : null;
+}
+
+/** The stored member when one is signed in (see `isSignedInMember`), else null. */
+export async function signedInMember(): Promise<MemberRecord | null> {
+  const member = await readRecord('loggedUser');
+  return isSignedInMember(member) ? member : null;
 }
 
 /** Writes a record whole (a flag as its text). */

@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { isSignedInMember } from 'app/core/records/memberRecord';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -19,7 +20,7 @@ import {
   SavedAddressPanel,
   UnitNumberField,
 } from './addressParts';
-import { acceptUnitText, type AddressRecord, isMember, RECORD_KEYS, savedAddressList } from './addressRecords';
+import { acceptUnitText, type AddressRecord, RECORD_KEYS, savedAddressList } from './addressRecords';
 import { readMember, readRecord, writeRecord } from './addressStorage';
 import { beginsWithStreetNumber, formatAddressDetails, hasFullAddressParts, streetLine } from './formatAddressDetails';
 import { GooglePlaces } from './GooglePlaces';
@@ -146,8 +147,8 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
   /** The saved list: a member's saved addresses, the last typed one first. */
   async getUserDetails() {
     const member = await readMember();
-    const lastTyped = isMember(member) ? await readRecord(RECORD_KEYS.lastTypedAddress) : null;
-    const address = isMember(member) ? savedAddressList(member, lastTyped) : [];
+    const lastTyped = isSignedInMember(member) ? await readRecord(RECORD_KEYS.lastTypedAddress) : null;
+    const address = isSignedInMember(member) ? savedAddressList(member, lastTyped) : [];
     if (this.mounted) this.setState({ address });
   }
 

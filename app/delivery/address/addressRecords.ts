@@ -64,9 +64,6 @@ export function savedAddressLines(record: AddressRecord): { first: string; secon
   };
 }
 
-/** A member is signed in when the stored record's `ID` is above 0. */
-export const isMember = (member: Record<string, unknown> | null): boolean => Number(member?.ID) > 0;
-
 /**
  * The saved addresses offered to a stored member: the last typed address, when stored, then the
  * member's list. A member without a `ShippingAddressList` (missing, null or empty text) gets none.

@@ -1,4 +1,5 @@
 import { isRecord } from 'app/core/records/isRecord';
+import { memberIdOf } from 'app/core/records/memberRecord';
 import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { isSuccess } from 'app/core/requests/apiReply';
 import { apiRequest } from 'app/core/requests/apiRequest';
@@ -9,7 +10,7 @@ const MEMBER_KEY = 'loggedUser';
 
 type MemberRecord = Record<string, unknown> & { ID?: unknown };
 
-const memberId = (member: MemberRecord | null): number => Number(member?.ID ?? 0);
+const memberId = (member: MemberRecord | null): number | null => memberIdOf(member);
 
 /**
  * Refreshes the stored member from the server when one is signed in. The reply is laid over the
@@ -18,7 +19,7 @@ const memberId = (member: MemberRecord | null): number => Number(member?.ID ?? 0
  */
 export async function fetchMember(): Promise<void> {
   const id = memberId(await readJsonRecord<MemberRecord>(platform.storage, MEMBER_KEY));
-  if (!(id > 0)) return;
+  if (id === null) return;
   const outcome = await apiRequest<unknown>('getmember', { method: 'GET' });
   if (outcome.kind !== 'reply' || !isSuccess(outcome.reply)) {
     reportCallFailure('APP_SCREEN', 'GetMember', outcome, { recordError: false });

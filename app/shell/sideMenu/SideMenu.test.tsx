@@ -62,13 +62,26 @@ describe('the side menu for a member', () => {
     const { redraw } = showMenu();
     await screen.findByText('LOG IN OR CREATE ACCOUNT');
     await storeMember({ FirstName: 'Sam', CreditAvailable: 12.5 });
-    redraw({ DummyProps: 456 });
+    // A drawing of the root with the very same values.
+    redraw({});
     await screen.findByText('MY ORDERS');
     expect(screen.getByText('SAM', { exact: false }).textContent).toBe('SAM ');
     expect(screen.getByText('CREDIT: $12.5')).toBeTruthy();
+    localStorage.setItem('currentTimeApi', JSON.stringify({ loyaltyOrderCycle: 'EVERY 5TH ORDER FREE' }));
+    redraw({});
+    await screen.findByText('EVERY 5TH ORDER FREE');
     await platform.storage.removeItem('loggedUser');
-    redraw({ DummyProps: 457 });
+    redraw({});
     await screen.findByText('LOG IN OR CREATE ACCOUNT');
+  });
+
+  it('shows the guest list for a stored record whose ID is not a positive whole number', async () => {
+    await storeMember({ ID: [1001], FirstName: 'Sam' });
+    const { redraw } = showMenu();
+    redraw({ DummyProps: 456 });
+    await new Promise((done) => setTimeout(done, 50));
+    expect(screen.queryByText('MY ORDERS')).toBeNull();
+    expect(screen.getByText('LOG IN OR CREATE ACCOUNT')).toBeTruthy();
   });
 
   it('shows "CREDIT: $0" when the member record has no credit', async () => {

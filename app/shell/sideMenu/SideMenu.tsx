@@ -1,3 +1,4 @@
+import { signedInMember } from 'app/core/records/recordRegistry';
 import { Global } from 'app/core/requests/Global';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
@@ -6,7 +7,6 @@ import { settings } from 'app/core/settings';
 import { styles as shared } from 'app/core/ui/styles';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { setMenuOpener } from 'app/shell/navigation/menuOpener';
 import { productListParams, type RecheckServices, recheckStoredAddress } from 'app/shell/splash/storedAddressRecheck';
 import { Component } from 'react';
@@ -56,15 +56,9 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
     void this.readMember();
   }
 
+  /** Every drawing of the root hands the menu its props anew (the menu's own redraws keep them). */
   override componentDidUpdate(previous: SideMenuProps): void {
-    const { sideMenuStatus, randomVar, DummyProps } = this.props;
-    if (
-      previous.sideMenuStatus !== sideMenuStatus ||
-      previous.randomVar !== randomVar ||
-      previous.DummyProps !== DummyProps
-    ) {
-      void this.readMember();
-    }
+    if (previous !== this.props) void this.readMember();
   }
 
   override componentWillUnmount(): void {
@@ -73,10 +67,13 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
   }
 
   private async readMember(): Promise<void> {
-    const member = await readJsonRecord(platform.storage, 'loggedUser');
+    const member = await signedInMember();
     if (!this.shown) return;
-    if (member !== null && Number(member.ID) > 0) this.setState({ logged: true, ...memberNames(member), member });
-    else this.setState({ logged: false });
+    if (member === null) {
+      if (this.state.logged) this.setState({ logged: false });
+    } else if (JSON.stringify(member) !== JSON.stringify(this.state.member) || !this.state.logged) {
+      this.setState({ logged: true, ...memberNames(member), member });
+    }
   }
 
   /** Called by the header's menu button with its own props. */
@@ -126,7 +123,6 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
       gotoLogout: this.gotoLogout,
       menuBtnDisable: this.state.menuBtnDisable,
     };
-    const { sideMenuStatus, randomVar, DummyProps } = this.props;
     return (
       <ScrollView style={shared.menu} testID="side-menu">
         {platform.device.os === 'ios' ? <View style={styles.statusBar} /> : null}
@@ -136,7 +132,6 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
             fname={this.state.fname}
             lname={this.state.lname}
             credit={creditLine(this.state.member)}
-            drawMark={`${String(sideMenuStatus)}-${randomVar}-${DummyProps}`}
           />
         ) : (
           <SignedOutMenu actions={actions} />

@@ -65,8 +65,6 @@ interface SignedInProps {
   fname: string;
   lname: string;
   credit: string;
-  /** Changes whenever the root draws again; the list then reads the loyalty label again. */
-  drawMark: string;
 }
 
 interface SignedInState {
@@ -85,7 +83,8 @@ export class SignedInMenu extends Component<SignedInProps, SignedInState> {
   }
 
   override componentDidUpdate(previous: SignedInProps): void {
-    if (previous.drawMark !== this.props.drawMark) void this.readLoyaltyLabel();
+    // Each drawing of the list (the root's drawings among them) reads the loyalty label again.
+    if (previous !== this.props) void this.readLoyaltyLabel();
   }
 
   override componentWillUnmount(): void {

@@ -1,5 +1,6 @@
 import { cardGatewaySettings } from 'app/checkout/cardGatewaySettings';
 import { isRecord } from 'app/core/records/isRecord';
+import { signedInMember } from 'app/core/records/recordRegistry';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { EXPIRED_TOKEN, isSuccess } from 'app/core/requests/apiReply';
 import { apiRequest } from 'app/core/requests/apiRequest';
@@ -150,10 +151,10 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
 
   private async decide(): Promise<void> {
     const [member, migrated] = await Promise.all([
-      readJsonRecord(platform.storage, 'loggedUser'),
+      signedInMember(),
       platform.storage.getItem('isMigrate').catch(() => null),
     ]);
-    if (member === null || !(Number(member.ID) > 0)) {
+    if (member === null) {
       await this.GotoAgeVerfication();
       return;
     }
