@@ -1,6 +1,6 @@
 import { centsOf, dollarsOf, formatAmount } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
-import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
+import { readRecord, signedInMember, storeRecord } from 'app/core/records/recordRegistry';
 import { fetchData } from 'app/core/requests/fetchData';
 import { goBackFrom, replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
@@ -26,7 +26,7 @@ import {
 } from './cart/cartTotalsRules';
 import { requestOrderCalculation } from './cart/orderCalculationRequests';
 import { type CartRecord, lineKey, packOf } from './cartRecords';
-import { cartSums, linesOf, memberOf, withLines } from './cartRules';
+import { cartSums, linesOf, withLines } from './cartRules';
 import { cartStore } from './cartStore';
 import { packEntries,type PackEntry } from './packRules';
 
@@ -189,7 +189,7 @@ export default class CartScreen extends Component<ScreenProps, State> {
 
   /** A guest's delivery fee from the area; a member's total and fee from the server. */
   private async loadFees(cart: CartRecord, reload: number): Promise<void> {
-    const member = memberOf(await readRecord('loggedUser'));
+    const member = await signedInMember();
     if (member === null) {
       const area = await readRecord('SelectedPostCode');
       const fee = isRecord(area) ? centsOf(area.deliveryfee) : null;
@@ -246,7 +246,7 @@ export default class CartScreen extends Component<ScreenProps, State> {
 
   async goToCheckout(): Promise<void> {
     const { navigation, rootServices } = this.props;
-    const member = memberOf(await readRecord('loggedUser'));
+    const member = await signedInMember();
     if (member !== null) {
       reportCheckout(rootServices, this.state.subTotal);
       navigation.push('CheckoutTimewindow', { title: 'CHECKOUT', callOrderCalculate: this.preFunc });

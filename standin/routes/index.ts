@@ -2,6 +2,7 @@ import type { Standin } from '../standin';
 import { registerAddress } from './address';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
+import { registerOrderCalculation } from './orderCalculation';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
@@ -22,4 +23,5 @@ export function registerRoutes(standin: Standin): void {
   registerStartup(standin);
   registerRoot(standin);
   registerSavedCards(standin);
+  registerOrderCalculation(standin);
 }

@@ -9,11 +9,34 @@ import { SERVED_AREAS, servedAreaRecord } from './address';
 /** The price field of each pack code a calculation line names. */
 const PRICE_FIELDS: Record<string, string> = { NP: 'Price', DP: 'DealWebsitePrice', BP: 'BundleWebsitePrice' };
 
-/** The products an area sells, by id. */
-export type ProductsOfArea = (
-  standin: Standin,
-  area: (typeof SERVED_AREAS)[number],
-) => Map<number, Record<string, unknown>>;
+type Area = (typeof SERVED_AREAS)[number];
+
+/** The products an area sells, by id: what its own catalogue request answers. */
+async function productsOf(standin: Standin, area: Area): Promise<Map<number, Record<string, unknown>>> {
+  const catalogue = standin.api.get('GetProducts');
+  const body = { PostCode: area.postcode, City: area.cities[0] ?? '' };
+  const reply =
+    catalogue &&
+    (await catalogue(
+      {
+        method: 'POST',
+        path: 'GetProducts',
+        query: new URLSearchParams(),
+        headers: {},
+        body,
+        rawBody: JSON.stringify(body),
+      },
+      standin,
+    ));
+  const data = reply?.kind === 'json' ? fieldsOf(reply.body).data : undefined;
+  const products = new Map<number, Record<string, unknown>>();
+  for (const category of Array.isArray(data) ? data : []) {
+    const list = fieldsOf(category).products;
+    for (const product of Array.isArray(list) ? list : [])
+      products.set(Number(fieldsOf(product).ID), fieldsOf(product));
+  }
+  return products;
+}
 
 const wholeQuantity = (value: unknown): number | null => {
   const quantity =
@@ -25,15 +48,15 @@ const wholeQuantity = (value: unknown): number | null => {
  * `GetOrderCalculate`: the member's cart total, summed in cents from the catalogue prices of the
  * lines' packs, and the area's delivery fee; both answered in dollars.
  */
-export function registerOrderCalculation(standin: Standin, productsOf: ProductsOfArea): void {
-  standin.api.set('GetOrderCalculate', (request, s) => {
+export function registerOrderCalculation(standin: Standin): void {
+  standin.api.set('GetOrderCalculate', async (request, s) => {
     const found = memberOf(request, s);
     if ('reply' in found) return found.reply;
     const body = fieldsOf(request.body);
     const area = SERVED_AREAS.find((entry) => entry.id === Number(body.LocationID));
     if (!area) return failure('Location not found');
     if (!Array.isArray(body.Product) || body.Product.length === 0) return failure('Product is required');
-    const products = productsOf(s, area);
+    const products = await productsOf(s, area);
     let totalCents = 0;
     for (const entry of body.Product) {
       const line = fieldsOf(entry);
