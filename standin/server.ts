@@ -97,13 +97,18 @@ async function route(
   scriptKey: string,
   request: StandinRequest,
 ): Promise<Reply> {
-  const scripted: ScriptedReply | undefined = standin.takeScripted(scriptKey);
+  // "Customer/*" answers every "Customer/<id>", and replies scripted for it come after those of the one path.
+  const wildcard = `${request.path.slice(0, request.path.lastIndexOf('/') + 1)}*`;
+  const scripted: ScriptedReply | undefined =
+    standin.takeScripted(scriptKey) ??
+    (request.path.includes('/')
+      ? standin.takeScripted(`${scriptKey.slice(0, scriptKey.lastIndexOf('/') + 1)}*`)
+      : undefined);
   if (scripted) {
     if (scripted.delayMs) await delay(scripted.delayMs);
     return scripted;
   }
-  // "Customer/*" answers every "Customer/<id>".
-  const handler = table.get(request.path) ?? table.get(`${request.path.slice(0, request.path.lastIndexOf('/') + 1)}*`);
+  const handler = table.get(request.path) ?? table.get(wildcard);
   if (!handler) return json({ status: 'error', msg: `No such endpoint: ${request.path}`, data: null }, 404);
   return handler(request, standin);
 }

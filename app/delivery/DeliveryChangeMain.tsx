@@ -1,8 +1,7 @@
+import { cartStore } from 'app/catalogue';
 import { isEmptyValue } from 'app/core/records/isEmptyValue';
 import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { ModalBox } from 'app/popups/ModalBox';
 import { BottomButton } from 'app/popups/noticeParts';
 import { AppIcon } from 'app/popups/pictures';
@@ -37,7 +36,7 @@ interface DeliveryChangeMainState {
   selectedDateToserver?: string;
 }
 
-const readCart = () => readJsonRecord<CartRecord>(platform.storage, 'cartDetails');
+const readCart = () => cartStore.read();
 
 /** The cart with its delivery fields put back as they were; a field that was absent goes again. */
 function restoredCart(cart: CartRecord, opening: Record<string, unknown>): CartRecord {
@@ -103,15 +102,12 @@ export class DeliveryChangeMain
         selectedDeliveryDate: shownText(oldDeliveryDate),
         selectedDeliveryTime: shownText(oldDeliveryTime),
       });
-      const cart = await readCart();
-      if (cart !== null) {
-        const opening = {
-          deliveryDate: oldDeliveryDate,
-          deliveryDateToServer: oldDeliveryDateToServer,
-          deliveryTime: oldDeliveryTime,
-        };
-        await platform.storage.setItem('cartDetails', JSON.stringify(restoredCart(cart, opening)));
-      }
+      const opening = {
+        deliveryDate: oldDeliveryDate,
+        deliveryDateToServer: oldDeliveryDateToServer,
+        deliveryTime: oldDeliveryTime,
+      };
+      await cartStore.update((cart) => (cart === null ? undefined : restoredCart(cart, opening)));
     }
     this.setState({ isOpen: false });
   };

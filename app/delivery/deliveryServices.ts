@@ -1,3 +1,4 @@
+import { cartStore } from 'app/catalogue';
 import { isRecord } from 'app/core/records/isRecord';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { type ApiReply, readEnvelope } from 'app/core/requests/apiReply';
@@ -161,23 +162,22 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
     (onProductList() ? liveDeliveryChange.current?.Deliverytimepopup : host.Deliverytimepopup)?.current;
 
   async function writeCartDeliveryTime(window: string | undefined): Promise<void> {
-    const cart = await readRecord('cartDetails');
-    if (cart !== null) await storeRecord('cartDetails', withDeliveryTime(cart, window));
+    await cartStore.update((cart) => (cart === null ? undefined : withDeliveryTime(cart, window)));
   }
 
   async function storeDefaultDelivery(place: ServedAreaRecord, table: unknown): Promise<void> {
     const choice = defaultDelivery(place, table);
     if (choice === null) throw new Error('No default delivery day and window');
-    const cart = await readRecord('cartDetails');
-    if (cart === null) return;
-    const dated = { ...cart, deliveryDate: displayForm(choice.day), deliveryDateToServer: serverForm(choice.day) };
-    await storeRecord('cartDetails', withDefaultWindow(dated, choice.window));
+    await cartStore.update((cart) => {
+      if (cart === null) return undefined;
+      const dated = { ...cart, deliveryDate: displayForm(choice.day), deliveryDateToServer: serverForm(choice.day) };
+      return withDefaultWindow(dated, choice.window);
+    });
   }
 
   async function repairDeliveryChoice(): Promise<void> {
     if ((await readRecord('currentTimeApi')) === null) return;
-    const cart = await readRecord('cartDetails');
-    if (cart === null) return;
+    if ((await cartStore.read()) === null) return;
     const place = await readRecord('SelectedPostCode');
     if (place === null) return;
 
@@ -191,12 +191,11 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
 
     const today = parseServerDate(place.CurrentDate);
     if (today !== null) {
-      await storeRecord('cartDetails', {
-        ...cart,
-        deliveryDate: displayForm(today),
-        deliveryDateToServer: serverForm(today),
-        deliveryTime: ASAP,
-      });
+      await cartStore.update((cart) =>
+        cart === null
+          ? undefined
+          : { ...cart, deliveryDate: displayForm(today), deliveryDateToServer: serverForm(today), deliveryTime: ASAP },
+      );
     }
     const outcome = await requestTimeWindows(place);
     if (outcome.kind === 'failed') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, OPEN_SHOP_FAILURE);
@@ -229,7 +228,7 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
 
     async UpadteDeliveryTimeWindow() {
       if ((await readRecord('SelectedPostCode')) === null) return;
-      const shown = readDisplayForm((await readRecord('cartDetails'))?.deliveryDate);
+      const shown = readDisplayForm((await cartStore.read())?.deliveryDate);
       if (shown !== null) await services.getTime(shown.date, shown.month, shown.weekdayName);
     },
 
@@ -244,22 +243,22 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
     },
 
     async UpdateCartStorageFromLocation(record, reply) {
-      const [settingsRecord, cart] = await Promise.all([readRecord('currentTimeApi'), readRecord('cartDetails')]);
-      if (settingsRecord === null) return undefined;
-      if (cart === null) throw new Error('No cart is stored');
-      const choice = isRecord(record) ? defaultDelivery(record, timeWindowsOf(reply)) : null;
-      if (choice === null) throw new Error('No default delivery day and window');
-      const updated = withDefaultWindow(
-        {
-          ...cart,
-          location: record,
-          deliveryDate: displayForm(choice.day),
-          deliveryDateToServer: serverForm(choice.day),
-        },
-        choice.window,
-      );
-      await storeRecord('cartDetails', updated);
-      return updated;
+      if ((await readRecord('currentTimeApi')) === null) return undefined;
+      const updated = await cartStore.update((cart) => {
+        if (cart === null) throw new Error('No cart is stored');
+        const choice = isRecord(record) ? defaultDelivery(record, timeWindowsOf(reply)) : null;
+        if (choice === null) throw new Error('No default delivery day and window');
+        return withDefaultWindow(
+          {
+            ...cart,
+            location: record,
+            deliveryDate: displayForm(choice.day),
+            deliveryDateToServer: serverForm(choice.day),
+          },
+          choice.window,
+        );
+      });
+      return updated ?? undefined;
     },
 
     async UpdateCartStorageForPostCode() {
@@ -286,8 +285,7 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
 
     async applyDeliveryDate(entry) {
       const generation = chainGeneration;
-      const cart = await readRecord('cartDetails');
-      if (cart === null || generation !== chainGeneration) return;
+      if ((await cartStore.read()) === null || generation !== chainGeneration) return;
       const shown = displayForm(entry);
       const toServer = serverForm(entry);
       const fields = {
@@ -298,7 +296,9 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
       };
       const target = onProductList() ? liveDeliveryChange.current : host.state.Pageobj;
       if (target) writePageFields(target, fields);
-      const stored = storeRecord('cartDetails', { ...cart, deliveryDate: shown, deliveryDateToServer: toServer });
+      const stored = cartStore.update((cart) =>
+        cart === null ? undefined : { ...cart, deliveryDate: shown, deliveryDateToServer: toServer },
+      );
       datePopup()?.close();
       later(FIRST_WINDOW_MS, () => services.selectTime(0));
       await stored;

@@ -6,6 +6,7 @@ import { registerOrderCalculation } from './orderCalculation';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
+import { registerRegistration } from './registration';
 import { registerRoot } from './root';
 import { registerSavedCards } from './savedCards';
 import { registerSession } from './session';
@@ -24,4 +25,5 @@ export function registerRoutes(standin: Standin): void {
   registerRoot(standin);
   registerSavedCards(standin);
   registerOrderCalculation(standin);
+  registerRegistration(standin);
 }

@@ -1,3 +1,4 @@
+import { cartStore } from 'app/catalogue';
 import { isSuccess, readEnvelope } from 'app/core/requests/apiReply';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
@@ -13,7 +14,7 @@ import {
   userLocationOf,
   withCleanUnit,
 } from './addressRecords';
-import { readRecord, writeRecord as write } from './addressStorage';
+import { writeRecord as write } from './addressStorage';
 import { streetLine, typedAddressValues } from './formatAddressDetails';
 
 export const SCREEN_NAME = 'DELIVERY_ADDRESS_SCREEN';
@@ -108,11 +109,8 @@ async function storeDeliveryData(
 }
 
 async function storeCart(data: ServedAreaRecord, shippingAddress: AddressRecord): Promise<Record<string, unknown>> {
-  const cart = (await readRecord(RECORD_KEYS.cart)) ?? {};
-  cart.location = data;
-  cart.shippingAddress = shippingAddress;
-  write(RECORD_KEYS.cart, cart);
-  return cart;
+  const stored = await cartStore.update((cart) => ({ ...(cart ?? {}), location: data, shippingAddress }));
+  return stored ?? {};
 }
 
 function reportServed(

@@ -1,4 +1,5 @@
-import { type CartRecord, cartWithoutVoucher } from 'app/catalogue/voucherRemoval';
+import { cartStore } from 'app/catalogue';
+import { cartWithoutVoucher } from 'app/catalogue/voucherRemoval';
 import {
   cleanCardDetails,
   emptySavedCards,
@@ -7,6 +8,7 @@ import {
   type SavedCardStore,
 } from 'app/checkout/savedCards';
 import { isEmptyValue } from 'app/core/records/isEmptyValue';
+import { removeRecord } from 'app/core/records/recordRegistry';
 import { attributionMembers } from 'app/core/reporting/attributionEvents';
 import { engagementMembers } from 'app/core/reporting/engagement';
 import { FirebaseAnalytics, FirebaseCrashlytics } from 'app/core/reporting/firebaseWrappers';
@@ -20,8 +22,6 @@ import type {
   SavedCardLists,
 } from 'app/core/screens/rootServices';
 import type { DeliveryOperations } from 'app/delivery/deliveryServices';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import type { RefObject } from 'react';
 
 import { firebaseAuthSignOut, gotoLogout } from './logout';
@@ -90,12 +90,9 @@ export function createRootServices(
     setProductPageObg: (page) => root.setState({ ProductPageObj: page }),
 
     async RemoveVoucher() {
-      await platform.storage.removeItem('VoucherDetails');
-      const cart = await readJsonRecord<CartRecord>(platform.storage, 'cartDetails');
-      if (cart === null) return;
-      const kept = cartWithoutVoucher(cart);
-      if (kept === null) throw new Error('A cart line has no readable quantity or price');
-      await platform.storage.setItem('cartDetails', JSON.stringify(kept));
+      await removeRecord('VoucherDetails');
+      const stored = await cartStore.update(cartWithoutVoucher);
+      if (stored === null) return;
       setTimeout(() => services.UpdateCartPage(), VOUCHER_PAGE_REFRESH_MS);
     },
 

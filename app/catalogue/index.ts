@@ -1,0 +1,3 @@
+// The catalogue's public entry for the other subsystems: the one way to the stored cart.
+export type { CartRecord } from './cartRecords';
+export { type CartChange, type CartStore, cartStore } from './cartStore';

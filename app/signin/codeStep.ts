@@ -1,0 +1,216 @@
+/**
+ * The caller's side of the one-time-code two-step: a request that carries a mobile number is
+ * answered with "a code was sent", the code dialog opens, and the same request goes again with the
+ * typed code and the verification id of the reply. `resendOTP` asks for a new code.
+ */
+
+import { isRecord } from 'app/core/records/isRecord';
+import type { ApiReply } from 'app/core/requests/apiReply';
+import { isSuccess } from 'app/core/requests/apiReply';
+import type { ApiOutcome } from 'app/core/requests/apiRequest';
+
+import { INVALID, NORMAL } from './contactRules';
+
+export const CODE_STEP_TEXTS = {
+  noVerification: 'OTP Verification is something wrong please try later.',
+  codeMissing: 'Please enter verification code to continue.',
+} as const;
+
+export const CODE_LENGTH = 6;
+
+/** The caller's state of the two-step (one set per screen that runs it). */
+export interface CodeStepState {
+  /** The verification id of the last reply that sent a code; empty when none. */
+  ServiceSID: string;
+  otpResultStatus: string;
+  otpResultErrMsg: string;
+  otpVerifyBtnDisabled: boolean;
+  otpResendBtnDisabled: boolean;
+  /** The caller's own submit button. */
+  registerBtnDisabled: boolean;
+}
+
+export const INITIAL_CODE_STEP: CodeStepState = {
+  ServiceSID: '',
+  otpResultStatus: NORMAL,
+  otpResultErrMsg: '',
+  otpVerifyBtnDisabled: false,
+  otpResendBtnDisabled: false,
+  registerBtnDisabled: false,
+};
+
+/** `isOTPSend` is 1, as a number or as a text. */
+const isCodeSent = (value: unknown): boolean => value === 1 || value === '1';
+
+/** The verification id of a reply, or '' when it counts as 0 (0, "0", an empty text or none at all). */
+function verificationIdOf(value: unknown): string {
+  if (typeof value === 'number') return value === 0 || !Number.isFinite(value) ? '' : String(value);
+  if (typeof value !== 'string') return '';
+  return value.trim() === '' || Number(value) === 0 ? '' : value;
+}
+
+/** What a reply of the protected request (or of `resendOTP`) says about the code. */
+export type CodeReply =
+  /** A code is on its way; the reply's verification id goes with the code. */
+  | { kind: 'codeSent'; serviceSID: string }
+  /** A code was said to be sent but no verification was started. */
+  | { kind: 'noVerification' }
+  /** Any other success: the request has succeeded. */
+  | { kind: 'done' }
+  /** A refusal of a request that carried a code while a verification id is held: it belongs to the code. */
+  | { kind: 'codeError'; msg: string }
+  /** Any other refusal: it belongs to the caller's form. */
+  | { kind: 'formError'; msg: string };
+
+export function readCodeReply(reply: ApiReply, sent: { carriedCode: boolean; heldServiceSID: string }): CodeReply {
+  if (!isSuccess(reply)) {
+    return sent.carriedCode && sent.heldServiceSID !== ''
+      ? { kind: 'codeError', msg: reply.msg }
+      : { kind: 'formError', msg: reply.msg };
+  }
+  const data = isRecord(reply.data) ? reply.data : {};
+  if (!isCodeSent(data.isOTPSend)) return { kind: 'done' };
+  const serviceSID = verificationIdOf(data.ServiceSID);
+  return serviceSID === '' ? { kind: 'noVerification' } : { kind: 'codeSent', serviceSID };
+}
+
+const errorLine = (text: string): Pick<CodeStepState, 'otpResultStatus' | 'otpResultErrMsg'> => ({
+  otpResultStatus: text === '' ? NORMAL : INVALID,
+  otpResultErrMsg: text,
+});
+
+/** What the caller's screen lends the two-step. */
+export interface CodeStepHost {
+  readState(): CodeStepState;
+  /** Merges a patch into the screen's state; `then` runs once it is in place. */
+  setState(patch: Partial<CodeStepState>, then?: () => void): void;
+  openloader(): void;
+  closeloader(): void;
+  /** Opens the code dialog (also when it is open already). */
+  openDialog(): void;
+  /** Sends the protected request again, now with the code and the held verification id. */
+  sendWithCode(code: string): void;
+  /** Sends `resendOTP`; resolves with how it ended (`noMember` when no member header set could be had). */
+  resend(): Promise<ApiOutcome>;
+}
+
+/** The two-step's steps on a host. */
+export class CodeStep {
+  constructor(private readonly host: CodeStepHost) {}
+
+  /**
+   * Acts on a reply of the protected request for the code's sake. Gives the reply's reading;
+   * "done" and "formError" are left to the caller (the loader included).
+   */
+  protectedReply(reply: ApiReply, carriedCode: boolean): CodeReply {
+    const { host } = this;
+    const read = readCodeReply(reply, { carriedCode, heldServiceSID: host.readState().ServiceSID });
+    switch (read.kind) {
+      case 'codeSent':
+        host.closeloader();
+        host.openDialog();
+        host.setState({ ServiceSID: read.serviceSID, registerBtnDisabled: false, otpResendBtnDisabled: false });
+        break;
+      case 'noVerification':
+        host.closeloader();
+        host.setState({
+          ServiceSID: '',
+          registerBtnDisabled: false,
+          otpResendBtnDisabled: false,
+          ...errorLine(CODE_STEP_TEXTS.noVerification),
+        });
+        break;
+      case 'codeError':
+        host.closeloader();
+        host.setState({ ...this.enabled(), ...errorLine(read.msg), registerBtnDisabled: false });
+        break;
+      default:
+        break;
+    }
+    return read;
+  }
+
+  /** VERIFY: a code of six characters is sent; anything shorter is refused with a message. */
+  readonly verify = (code: string): void => {
+    const { host } = this;
+    if (code.length < CODE_LENGTH) {
+      host.setState({ ...errorLine(CODE_STEP_TEXTS.codeMissing), ...this.enabled() });
+      return;
+    }
+    host.setState({ otpVerifyBtnDisabled: true }, () => {
+      host.openloader();
+      host.sendWithCode(code);
+    });
+  };
+
+  /** RESEND: clears the error line, then asks for a new code with RESEND held until the answer. */
+  readonly resend = (): void => {
+    const { host } = this;
+    host.setState({ ...errorLine(''), ...this.enabled() });
+    host.setState({ otpResendBtnDisabled: true }, () => void this.runResend());
+  };
+
+  /** The dialog's feedback on every change of the code. */
+  readonly validNumber = (message: string): void => {
+    this.host.setState({ ...errorLine(message), ...this.enabled() });
+  };
+
+  /** CLOSE: the error line clears; the held verification id stays for the next submit. */
+  readonly popupClose = (): void => {
+    this.host.setState({ ...errorLine(''), ...this.enabled() });
+  };
+
+  private enabled(): Pick<CodeStepState, 'otpVerifyBtnDisabled' | 'otpResendBtnDisabled'> {
+    return { otpVerifyBtnDisabled: false, otpResendBtnDisabled: false };
+  }
+
+  private async runResend(): Promise<void> {
+    const { host } = this;
+    host.openloader();
+    let outcome: ApiOutcome;
+    try {
+      outcome = await host.resend();
+    } catch (error) {
+      outcome = { kind: 'failed', error };
+    }
+    host.closeloader();
+    if (outcome.kind === 'noMember' || outcome.kind === 'refreshRefused') {
+      host.setState({ otpResendBtnDisabled: false });
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      host.setState({
+        ...errorLine(failureText(outcome.error)),
+        registerBtnDisabled: false,
+        otpResendBtnDisabled: false,
+      });
+      return;
+    }
+    const read = readCodeReply(outcome.reply, { carriedCode: false, heldServiceSID: '' });
+    switch (read.kind) {
+      case 'codeSent':
+        host.openDialog();
+        host.setState({ ServiceSID: read.serviceSID, registerBtnDisabled: false, otpResendBtnDisabled: false });
+        break;
+      case 'noVerification':
+        host.setState({
+          ServiceSID: '',
+          registerBtnDisabled: false,
+          ...this.enabled(),
+          ...errorLine(CODE_STEP_TEXTS.noVerification),
+        });
+        break;
+      case 'done':
+        host.setState({ otpResendBtnDisabled: false });
+        break;
+      default:
+        host.setState({ ...errorLine(read.msg), registerBtnDisabled: false, otpResendBtnDisabled: false });
+    }
+  }
+}
+
+/** The failure's own message text, as the dialog shows it. */
+function failureText(error: unknown): string {
+  if (error instanceof Error && error.message !== '') return error.message;
+  return typeof error === 'string' && error !== '' ? error : 'Something went wrong';
+}

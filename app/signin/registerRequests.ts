@@ -1,0 +1,91 @@
+import { isRecord } from 'app/core/records/isRecord';
+import type { ApiReply } from 'app/core/requests/apiReply';
+import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
+import { Global } from 'app/core/requests/Global';
+
+/** What the registration form sends to create the member. */
+export interface RegistrationDetails {
+  firstname: string;
+  lastname: string;
+  email: string;
+  phone: string;
+  password: string;
+  dayValue: string;
+  monthValue: string;
+  yearValue: string;
+}
+
+/**
+ * The body of `memberRegister/`: each field only when it is not empty, the e-mail in lower case,
+ * `Code` always (this form has no promotional code), `OTPCode` on the second send only and
+ * `ServiceSID` whenever one is held.
+ */
+export function memberRegisterBody(
+  details: RegistrationDetails,
+  code: string,
+  serviceSID: string,
+): Record<string, string | number> {
+  const fields: [string, string][] = [
+    ['FirstName', details.firstname],
+    ['Surname', details.lastname],
+    ['Email', details.email.toLowerCase()],
+    ['PhoneNumber', details.phone],
+    ['Password', details.password],
+    ['DOBDay', details.dayValue],
+    ['DOBMonth', details.monthValue],
+    ['DOBYear', details.yearValue],
+    ['OTPCode', code],
+    ['ServiceSID', serviceSID],
+  ];
+  return { ...Object.fromEntries(fields.filter(([, value]) => value !== '')), Code: 0 };
+}
+
+/** The member request, addressed to the Firebase account; the account id is a path segment. */
+export const memberRegister = (firebaseUID: string, body: Record<string, unknown>): Promise<ApiOutcome> =>
+  apiRequest(`memberRegister/${encodeURIComponent(firebaseUID)}`, { asGuest: true, body });
+
+export type AvailabilityType = 'Email' | 'PhoneNumber';
+
+/** `userAccountCheck`: whether an e-mail address or mobile number is still free ("error": taken or refused). */
+export const userAccountCheck = (value: string, type: AvailabilityType): Promise<ApiOutcome> =>
+  apiRequest('isPhoneEmailAvailable', { asGuest: true, body: { value, type } });
+
+/**
+ * `resendOTP`: a new code for the form's mobile number. `userToken` is the member header set's
+ * token (during registration the new Firebase account's ID token); without one nothing is sent.
+ */
+export async function resendOTP(phone: string, email: string): Promise<ApiOutcome> {
+  let userToken: string;
+  try {
+    userToken = (await Global.authHeaderOptions()).usertoken ?? '';
+  } catch (error) {
+    return { kind: 'noMember', error };
+  }
+  return apiRequest('resendOTP', {
+    asGuest: true,
+    body: { Phonenumber: phone, Email: email.toLowerCase(), userToken },
+  });
+}
+
+/** The terms popup's content: its title and its paragraphs. */
+export interface TermsContent {
+  title: string;
+  paragraphs: string[];
+}
+
+export const getTerms = (): Promise<ApiOutcome> => apiRequest('terms', { asGuest: true, method: 'GET' });
+export const getLiquorLicense = (): Promise<ApiOutcome> =>
+  apiRequest('LiquorLicense', { asGuest: true, method: 'GET' });
+
+/** The terms of a reply, or null when its `data` does not hold them. */
+export function readTerms(reply: ApiReply): TermsContent | null {
+  const data = reply.data;
+  if (!isRecord(data)) return null;
+  return {
+    title: typeof data.Title === 'string' ? data.Title : '',
+    paragraphs: Array.isArray(data.Content) ? data.Content.filter((entry) => typeof entry === 'string') : [],
+  };
+}
+
+/** The liquor-licence text of a reply, or null when its `data` is not a text. */
+export const readLicense = (reply: ApiReply): string | null => (typeof reply.data === 'string' ? reply.data : null);
