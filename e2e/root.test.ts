@@ -82,13 +82,20 @@ describe('the side drawer', () => {
 describe('the header and its back button', () => {
   it('closes the cart and the product detail together, and brings sign-in back to the cart', async () => {
     await openAsReturningGuest();
+    // A guest's cart that reaches the area's minimum order, so that checkout leads to sign-in.
+    await page.evaluate(() => {
+      localStorage.removeItem('secure:loggedUser');
+      const line = { ID: 7, Title: 'Shiraz', IDdef: '7_sp', cateKeydef: 0, Quantitydef: 2, Pricedef: '20.00' };
+      localStorage.setItem('cartDetails', JSON.stringify({ products: [line], productCount: 2, subTotal: 40 }));
+      localStorage.setItem('SelectedPostCode', JSON.stringify({ adjustableamount: '25.00', minimumorder: '30.00' }));
+    });
     await controls("links.deliver('vuraredez://vuraredez/42')");
     await page.getByTestId('screen-ProductDetail').waitFor();
     await page.getByText('"user": "42"').waitFor();
     await page.getByText('CART', { exact: true }).last().click();
     await page.getByTestId('screen-Cart').waitFor();
 
-    await page.getByText('LOG IN', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'PROCEED TO CHECKOUT' }).click();
     await page.getByTestId('screen-Login').waitFor();
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('screen-Login').waitFor({ state: 'detached' });

@@ -28,7 +28,7 @@ import { requestOrderCalculation } from './cart/orderCalculationRequests';
 import { type CartRecord, lineKey, packOf } from './cartRecords';
 import { cartSums, linesOf, withLines } from './cartRules';
 import { cartStore } from './cartStore';
-import { packEntries,type PackEntry } from './packRules';
+import { packEntries, type PackEntry } from './packRules';
 
 type Line = Record<string, unknown>;
 
@@ -281,19 +281,30 @@ export default class CartScreen extends Component<ScreenProps, State> {
 
   /** Takes the line out of the stored cart and shows what is left at once. */
   private async removeLine(removed: Line): Promise<void> {
-    await cartStore.update((cart) => {
-      if (cart === null) return undefined;
-      const kept = (linesOf(cart) ?? []).filter((line) => !isRecord(line) || line.IDdef !== removed.IDdef);
-      const next = withLines(cart, kept);
-      if (Number(next.productCount) <= 0) {
-        next.AddingType = '';
-        this.showEmpty();
-      } else {
-        this.setState({ dataSource: kept.filter(isRecord), subTotal: Number(next.subTotal) });
-      }
-      return next;
-    });
+    await this.written(
+      cartStore.update((cart) => {
+        if (cart === null) return undefined;
+        const kept = (linesOf(cart) ?? []).filter((line) => !isRecord(line) || line.IDdef !== removed.IDdef);
+        const next = withLines(cart, kept);
+        if (Number(next.productCount) <= 0) {
+          next.AddingType = '';
+          this.showEmpty();
+        } else {
+          this.setState({ dataSource: kept.filter(isRecord), subTotal: Number(next.subTotal) });
+        }
+        return next;
+      }),
+    );
     this.later(RELOAD_AFTER_REMOVAL_MS, () => this.fetchCart());
+  }
+
+  /** Waits for a cart write; one that fails is reported, and the reload that follows shows the cart as stored. */
+  private async written(write: Promise<unknown>): Promise<void> {
+    try {
+      await write;
+    } catch (error) {
+      this.props.rootServices.googleCrashlyticsRecordErrorEvent(error);
+    }
   }
 
   private openQuantityPicker = (line: Line): void => {
@@ -314,7 +325,7 @@ export default class CartScreen extends Component<ScreenProps, State> {
       if (quantity < before)
         reportCartChange(this.props.rootServices, 'removed', 'quantity', changed, before - quantity);
       else reportCartChange(this.props.rootServices, 'added', 'quantity', changed, quantity - before);
-      return [changed];
+      return changed;
     });
   };
 
@@ -344,7 +355,7 @@ export default class CartScreen extends Component<ScreenProps, State> {
           IDdef: lineKey(line.ID, packOf(entry.kind).kind),
         };
         reportCartChange(this.props.rootServices, 'added', 'pack', changed, quantityOf(changed));
-        return [changed];
+        return changed;
       },
       mergedPackLines,
     );
@@ -356,18 +367,20 @@ export default class CartScreen extends Component<ScreenProps, State> {
    */
   private async changeLine(
     remembered: Line,
-    change: (line: Line) => Line[],
+    change: (line: Line) => Line,
     arrange: (lines: unknown[]) => unknown[] = (lines) => lines,
   ): Promise<void> {
-    await cartStore.update((cart) => {
-      const lines = linesOf(cart);
-      if (cart === null || lines === null) return undefined;
-      const index = lines.findIndex((line) => isRecord(line) && sameLine(line, remembered));
-      const found = lines[index];
-      if (!isRecord(found)) return undefined;
-      const changed = [...lines.slice(0, index), ...change(found), ...lines.slice(index + 1)];
-      return withLines(cart, arrange(changed));
-    });
+    await this.written(
+      cartStore.update((cart) => {
+        const lines = linesOf(cart);
+        if (cart === null || lines === null) return undefined;
+        const index = lines.findIndex((line) => isRecord(line) && sameLine(line, remembered));
+        const found = lines[index];
+        if (!isRecord(found)) return undefined;
+        const changed = [...lines.slice(0, index), change(found), ...lines.slice(index + 1)];
+        return withLines(cart, arrange(changed));
+      }),
+    );
     this.later(RELOAD_AFTER_CHANGE_MS, () => this.fetchCart());
     setTimeout(this.UpdateProductPage, PRODUCT_LIST_AFTER_CHANGE_MS);
   }
