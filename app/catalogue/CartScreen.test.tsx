@@ -216,6 +216,46 @@ describe('changing the lines', () => {
   });
 });
 
+describe('changing a pack', () => {
+  const packs = { Price: '5.50', DealWebsitePrice: '19.99', DealLabelUnderWithoutPer: '4 pack' };
+  const single = line(501, '5.50', 2, packs);
+  const deal = { ...line(501, '19.99', '3', packs), IDdef: '501_dp', cateKeydef: 1, cateTypedef: '4 pack' };
+
+  async function pickPack(index: number, label: string) {
+    const selectors = await screen.findAllByRole('button', { name: 'Pack of PRODUCT 501' }, WAIT);
+    fireEvent.click(selectors[index]!);
+    fireEvent.click(within(screen.getByTestId('bottlePacksPickerPopup')).getByText(label));
+  }
+
+  it("merges a line into the earlier line of the pack it changes to, at the earlier line's place", async () => {
+    const { rootServices } = await showCart({ products: [single, line(502, '4.00', 1), deal] });
+    await pickPack(0, '4 pack');
+
+    await waitFor(async () => expect((await stored('cartDetails')).products).toHaveLength(2), WAIT);
+    const cart = await stored('cartDetails');
+    expect(cart.products[0]).toMatchObject({ IDdef: '501_dp', cateKeydef: 1, Quantitydef: 5, Pricedef: '19.99' });
+    expect(cart.products[1]).toMatchObject({ IDdef: '502_sp', addedin: '' });
+    expect(cart).toMatchObject({ productCount: 6, subTotal: 103.95 });
+    expect(events(rootServices.googleAnalticsLogEvent, 'remove_from_cart')).toEqual([
+      expect.objectContaining({ item_variant: 'bottle', quantity: 2, price: 5.5 }),
+    ]);
+    expect(events(rootServices.googleAnalticsLogEvent, 'add_to_cart')).toEqual([
+      expect.objectContaining({ item_variant: '4 pack', quantity: 2, price: 19.99 }),
+    ]);
+  });
+
+  it('takes the pack a line already has out and back in, leaving the line as it was', async () => {
+    const { rootServices } = await showCart({ products: [deal] });
+    await pickPack(0, '4 pack');
+
+    await waitFor(() => expect(events(rootServices.moengageTrackEvent, 'Items Added To Cart')).toHaveLength(1), WAIT);
+    expect(events(rootServices.moengageTrackEvent, 'Items Removed From Cart')).toEqual([
+      expect.objectContaining({ 'Product Pack': '4 pack', 'Final QTY': 3 }),
+    ]);
+    expect((await stored('cartDetails')).products).toEqual([{ ...deal, addedin: '' }]);
+  });
+});
+
 describe('going to checkout', () => {
   it('sends a guest to sign-in once, and takes presses again when the guest comes back', async () => {
     const { navigation, rootServices, focus } = await showCart({ products: [line(1, '30.00', 1)] });

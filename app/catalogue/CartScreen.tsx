@@ -25,10 +25,10 @@ import {
   showsMinimumNotice,
 } from './cart/cartTotalsRules';
 import { requestOrderCalculation } from './cart/orderCalculationRequests';
-import { type CartRecord, lineKey, packOf } from './cartRecords';
+import { type CartRecord, lineKey, type ProductRecord } from './cartRecords';
 import { cartSums, linesOf, withLines } from './cartRules';
 import { cartStore } from './cartStore';
-import { packEntries, type PackEntry } from './packRules';
+import { packEntries, type PackEntry, pickedPack, QUANTITIES } from './packRules';
 
 type Line = Record<string, unknown>;
 
@@ -46,11 +46,9 @@ interface State {
   cartDisabled: boolean;
   removeProduct: Line | null;
   qtyTemp: number;
-  quantityArray: string[];
-  bottlesPacksArray: string[];
+  quantityArray: readonly string[];
+  bottlesPacksArray: unknown[];
 }
-
-const QUANTITIES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
 
 const GATE_AFTER_SERVER_TIME_MS = 900;
 const PRODUCT_LIST_AFTER_MOUNT_MS = 2000;
@@ -332,7 +330,7 @@ export default class CartScreen extends Component<ScreenProps, State> {
   private openbottlespacksPicker = (line: Line): void => {
     if (isFreeLine(line)) return;
     this.pickerLine = line;
-    this.pickerEntries = packEntries(line);
+    this.pickerEntries = packEntries(line as ProductRecord);
     this.setState({ bottlesPacksArray: this.pickerEntries.map((entry) => entry.label) });
     this.bottlePacksPickerPopup.current?.open(line.ID);
   };
@@ -340,19 +338,18 @@ export default class CartScreen extends Component<ScreenProps, State> {
   private chooseCartPack = (_productId: unknown, label: string, position: number): void => {
     this.bottlePacksPickerPopup.current?.close();
     const remembered = this.pickerLine;
-    const entries = this.pickerEntries;
-    const entry = (position === 1 || position === 2 ? entries[position] : undefined) ?? entries[0];
-    if (remembered === null || entry === undefined) return;
+    const pack = pickedPack(this.pickerEntries, label, position);
+    if (remembered === null || pack === null) return;
     void this.changeLine(
       remembered,
       (line) => {
         reportCartChange(this.props.rootServices, 'removed', 'pack', line, quantityOf(line));
         const changed = {
           ...line,
-          Pricedef: entry.price,
-          cateTypedef: label,
-          cateKeydef: entry.kind,
-          IDdef: lineKey(line.ID, packOf(entry.kind).kind),
+          Pricedef: pack.price,
+          cateTypedef: pack.SigleItemCateg,
+          cateKeydef: pack.Key,
+          IDdef: lineKey(line.ID, pack.Key),
         };
         reportCartChange(this.props.rootServices, 'added', 'pack', changed, quantityOf(changed));
         return changed;
