@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { memberStore } from '../standin/members';
+import { areaProducts } from '../standin/routes/orderCalculation';
 import { type AppSession, startAppSession } from './support/app';
 import { analyticsEvents, deviceRecord, freshStandin, openWithRecords } from './support/device';
 
@@ -21,15 +22,7 @@ beforeEach(() => freshStandin(session, { now: SERVER_NOW }));
 const standin = () => session.running.standin;
 
 /** The products of the area's catalogue, as the stand-in sells them. */
-async function catalogue(): Promise<Record<string, unknown>[]> {
-  const reply = await fetch(`${session.running.apiRoot}GetProducts`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authtoken: standin().settings.authtoken },
-    body: JSON.stringify({ PostCode: AREA.postcode, City: AREA.city }),
-  });
-  const { data } = (await reply.json()) as { data: { products: Record<string, unknown>[] }[] };
-  return data.flatMap((category) => category.products);
-}
+const catalogue = () => areaProducts(standin(), AREA.id);
 
 /** A cart line of a catalogue product's single pack. */
 const singleLine = (product: Record<string, unknown>, Quantitydef: number | string) => ({

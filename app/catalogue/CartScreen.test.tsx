@@ -4,6 +4,7 @@ import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { failure } from '../../standin/replies';
+import { areaProducts } from '../../standin/routes/orderCalculation';
 import type { RunningStandin } from '../../standin/server';
 import { fakeAppEvents } from '../../test/fakes';
 import { signInMemberByToken, startAppStandin } from '../../test/standin';
@@ -130,13 +131,7 @@ describe('a guest cart', () => {
 describe('a member cart', () => {
   /** A line of a product the stand-in's catalogue sells, priced on the device below the catalogue. */
   async function catalogueLine(): Promise<Record<string, unknown>> {
-    const reply = await fetch(`${running.apiRoot}GetProducts`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', authtoken: running.standin.settings.authtoken },
-      body: JSON.stringify({ PostCode: '2000', City: 'Sydney' }),
-    });
-    const { data } = (await reply.json()) as { data: { products: Record<string, unknown>[] }[] };
-    const product = data.flatMap((category) => category.products).find((entry) => Number(entry.Price) >= 2);
+    const product = (await areaProducts(running.standin, AREA.id)).find((entry) => Number(entry.Price) >= 2);
     if (!product) throw new Error('No product in the catalogue of 2000');
     return { ...product, IDdef: `${String(product.ID)}_sp`, cateKeydef: 0, cateTypedef: 'bottle', Pricedef: '1.00' };
   }

@@ -9,33 +9,19 @@ import { SERVED_AREAS, servedAreaRecord } from './address';
 /** The price field of each pack code a calculation line names. */
 const PRICE_FIELDS: Record<string, string> = { NP: 'Price', DP: 'DealWebsitePrice', BP: 'BundleWebsitePrice' };
 
-type Area = (typeof SERVED_AREAS)[number];
-
-/** The products an area sells, by id: what its own catalogue request answers. */
-async function productsOf(standin: Standin, area: Area): Promise<Map<number, Record<string, unknown>>> {
+/** The products an area sells: what its own catalogue request answers, all categories together. */
+export async function areaProducts(standin: Standin, areaId: number): Promise<Record<string, unknown>[]> {
+  const area = SERVED_AREAS.find((entry) => entry.id === areaId);
   const catalogue = standin.api.get('GetProducts');
+  if (!area || !catalogue) return [];
   const body = { PostCode: area.postcode, City: area.cities[0] ?? '' };
-  const reply =
-    catalogue &&
-    (await catalogue(
-      {
-        method: 'POST',
-        path: 'GetProducts',
-        query: new URLSearchParams(),
-        headers: {},
-        body,
-        rawBody: JSON.stringify(body),
-      },
-      standin,
-    ));
-  const data = reply?.kind === 'json' ? fieldsOf(reply.body).data : undefined;
-  const products = new Map<number, Record<string, unknown>>();
-  for (const category of Array.isArray(data) ? data : []) {
-    const list = fieldsOf(category).products;
-    for (const product of Array.isArray(list) ? list : [])
-      products.set(Number(fieldsOf(product).ID), fieldsOf(product));
-  }
-  return products;
+  const request = { method: 'POST', path: 'GetProducts', query: new URLSearchParams(), headers: {}, body, rawBody: '' };
+  const reply = await catalogue(request, standin);
+  const data = reply.kind === 'json' ? fieldsOf(reply.body).data : undefined;
+  return (Array.isArray(data) ? data : []).flatMap((category) => {
+    const products = fieldsOf(category).products;
+    return Array.isArray(products) ? products.map(fieldsOf) : [];
+  });
 }
 
 const wholeQuantity = (value: unknown): number | null => {
@@ -56,7 +42,7 @@ export function registerOrderCalculation(standin: Standin): void {
     const area = SERVED_AREAS.find((entry) => entry.id === Number(body.LocationID));
     if (!area) return failure('Location not found');
     if (!Array.isArray(body.Product) || body.Product.length === 0) return failure('Product is required');
-    const products = await productsOf(s, area);
+    const products = new Map((await areaProducts(s, area.id)).map((product) => [Number(product.ID), product]));
     let totalCents = 0;
     for (const entry of body.Product) {
       const line = fieldsOf(entry);

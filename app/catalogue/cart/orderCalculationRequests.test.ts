@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { memberStore } from '../../../standin/members';
 import { expiredToken, failure, json, success } from '../../../standin/replies';
+import { areaProducts } from '../../../standin/routes/orderCalculation';
 import type { RunningStandin } from '../../../standin/server';
 import type { ScriptedReply } from '../../../standin/types';
 import { signInMemberByToken, startAppStandin } from '../../../test/standin';
@@ -22,13 +23,8 @@ const AREA_2000 = 11;
 
 /** The first product of area 2000's catalogue that also sells a deal pack. */
 async function productWithDeal(): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${running.apiRoot}GetProducts`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authtoken: running.standin.settings.authtoken },
-    body: JSON.stringify({ PostCode: '2000', City: 'Sydney' }),
-  });
-  const { data } = (await reply.json()) as { data: { products: Record<string, unknown>[] }[] };
-  const product = data.flatMap((category) => category.products).find((entry) => Number(entry.DealWebsitePrice) > 0);
+  const products = await areaProducts(running.standin, AREA_2000);
+  const product = products.find((entry) => Number(entry.DealWebsitePrice) > 0);
   if (!product) throw new Error('The catalogue of 2000 sells no deal pack');
   return product;
 }
