@@ -51,7 +51,7 @@ async function openCart(lines: unknown[], records: Record<string, string> = {}):
     ...records,
   });
   await page.getByTestId('screen-ProductList').waitFor({ timeout: 20_000 });
-  await page.getByText('CART', { exact: true }).last().click();
+  await page.getByRole('button', { name: /^(VIEW )?CART$/ }).click();
   await page.getByTestId('screen-Cart').waitFor();
 }
 

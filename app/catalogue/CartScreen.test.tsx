@@ -121,10 +121,14 @@ describe('a guest cart', () => {
   });
 
   it('shows the empty card and stores nothing when there is no cart at all', async () => {
-    await showCart({ cart: null });
+    const { navigation } = await showCart({ cart: null, params: { key: 'detail', from: 'details_page' } });
     await screen.findByText('NOTHING TO SEE HERE', undefined, WAIT);
     expect(screen.queryByRole('button', { name: 'PROCEED TO CHECKOUT' })).toBeNull();
     expect(await platform.storage.getItem('cartDetails')).toBeNull();
+
+    // Opened from the product detail, CONTINUE SHOPPING closes the detail too.
+    fireEvent.click(screen.getByRole('button', { name: 'CONTINUE SHOPPING' }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP', payload: { count: 2 } }));
   });
 });
 
