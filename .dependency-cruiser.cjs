@@ -15,14 +15,14 @@ module.exports = {
       comment: 'app/core and app/platform know no subsystem and not the shell.',
       severity: 'error',
       from: { path: '^app/(core|platform)/' },
-      to: { path: `^app/(shell|${SUBSYSTEMS})/`, dependencyTypesNot: ['type-only'] },
+      to: { path: `^app/(shell|${SUBSYSTEMS})/` },
     },
     {
       name: 'subsystems-never-import-shell',
       comment: 'A subsystem reaches the root through rootServices (app/core/screens), never by importing app/shell.',
       severity: 'error',
       from: { path: `^app/${SUBSYSTEMS}/` },
-      to: { path: '^app/shell/', dependencyTypesNot: ['type-only'] },
+      to: { path: '^app/shell/' },
     },
     {
       name: 'subsystems-meet-at-public-entries',

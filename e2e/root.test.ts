@@ -8,6 +8,18 @@ import { freshStandin } from './support/device';
 const MAINTENANCE =
   "We're having some technical issues.\n Please swipe down to restart the app. \n Thanks for your patience!";
 
+const SERVED_CART = JSON.stringify({
+  products: [],
+  location: { postcode: '2010', city: 'Surry Hills', siteStatus: 'SiteOpen' },
+});
+
+/** The served cart with one line over the area's minimum order, so that checkout leads a guest to sign-in. */
+const CART_WITH_A_LINE = JSON.stringify({
+  ...JSON.parse(SERVED_CART),
+  products: [{ ID: 502, IDdef: '502_sp', Quantitydef: 7, Pricedef: '4.14' }],
+});
+const AREA_MINIMUMS = JSON.stringify({ minimumorder: '30.00', adjustableamount: '25.00' });
+
 let session: AppSession;
 let page: Page;
 beforeAll(async () => {
@@ -27,7 +39,10 @@ const screenNames = () =>
 /** A guest who passed the age gate on an earlier run starts on the address finder. */
 async function openAsReturningGuest(query = '', shown = 'location-finder'): Promise<void> {
   await session.open();
-  await page.evaluate(() => localStorage.setItem('selectedDate', 'true'));
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('selectedDate', 'true');
+  });
   await session.open(query);
   await page.getByTestId(shown).waitFor();
 }
@@ -80,31 +95,35 @@ describe('the side drawer', () => {
 });
 
 describe('the header and its back button', () => {
-  it('closes the cart and the product detail together, and brings sign-in back to the cart', async () => {
+  it('leaves a product detail opened by a link without a product, and brings sign-in back to the cart', async () => {
     await openAsReturningGuest();
-    // A guest's cart that reaches the area's minimum order, so that checkout leads to sign-in.
-    await page.evaluate(() => {
-      localStorage.removeItem('secure:loggedUser');
-      const line = { ID: 7, Title: 'Shiraz', IDdef: '7_sp', cateKeydef: 0, Quantitydef: 2, Pricedef: '20.00' };
-      localStorage.setItem('cartDetails', JSON.stringify({ products: [line], productCount: 2, subTotal: 40 }));
-      localStorage.setItem('SelectedPostCode', JSON.stringify({ adjustableamount: '25.00', minimumorder: '30.00' }));
-    });
     await controls("links.deliver('vuraredez://vuraredez/42')");
-    await page.getByTestId('screen-ProductDetail').waitFor();
-    await page.getByText('"user": "42"').waitFor();
-    await page.getByText('CART', { exact: true }).last().click();
-    await page.getByTestId('screen-Cart').waitFor();
+    await page.getByTestId('header-back').last().waitFor();
+    await expect.poll(() => page.getByTestId('header-back').count()).toBe(0);
+    await page.getByTestId('location-finder').waitFor();
 
+    // In opening hours, so that no shop-closed notice covers the product list.
+    session.running.standin.setClock('2025-06-05T14:30:00+10:00');
+    await page.evaluate(
+      ({ cart, area }) => {
+        localStorage.removeItem('secure:loggedUser');
+        localStorage.setItem('cartDetails', cart);
+        localStorage.setItem('SelectedPostCode', area);
+      },
+      { cart: CART_WITH_A_LINE, area: AREA_MINIMUMS },
+    );
+    await session.open();
+    await page.getByTestId('view-cart-bar').click();
+    await page.getByTestId('screen-Cart').waitFor();
     await page.getByRole('button', { name: 'PROCEED TO CHECKOUT' }).click();
-    await page.getByTestId('screen-Login').waitFor();
+    await page.getByTestId('login').waitFor();
     await page.getByTestId('header-back').last().click();
-    await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
+    await page.getByTestId('login').waitFor({ state: 'detached' });
     await page.getByTestId('screen-Cart').waitFor();
 
     await page.getByTestId('header-back').last().click();
-    await page.getByTestId('screen-ProductDetail').waitFor({ state: 'detached' });
     await page.getByTestId('screen-Cart').waitFor({ state: 'detached' });
-    expect(screenNames()).toEqual(expect.arrayContaining(['CART_SCREEN', 'MENU_SCREEN']));
+    await expect.poll(screenNames).toEqual(expect.arrayContaining(['CART_SCREEN', 'MENU_SCREEN']));
     expect(session.pageErrors).toEqual([]);
   });
 });

@@ -105,6 +105,30 @@ describe('a new guest', () => {
     await session.page.getByText('NO', { exact: true }).waitFor();
   });
 
+  it('sees a long server label inside its own button, and NO beside it still declines', async () => {
+    await fresh();
+    startupFixtures(standin()).ageTexts = { SubmitValue: 'ABSOLUTELYCERTAINX' };
+    await launch();
+    const yes = session.page.getByTestId('age-gate-yes');
+    const label = yes.getByText('ABSOLUTELYCERTAINX');
+    await label.waitFor();
+    // The drawn glyphs, not the text's own box, which a word that does not fit runs out of.
+    const glyphs = await label.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { left, right } = range.getBoundingClientRect();
+      return { left, right };
+    });
+    const button = await yes.boundingBox();
+    expect(glyphs.left).toBeGreaterThanOrEqual(button?.x ?? Infinity);
+    expect(glyphs.right).toBeLessThanOrEqual((button?.x ?? 0) + (button?.width ?? 0));
+    const no = session.page.getByTestId('age-gate-no');
+    const noBox = await no.boundingBox();
+    await no.click({ position: { x: (noBox?.width ?? 0) - 6, y: (noBox?.height ?? 0) / 2 } });
+    await session.page.getByText('SORRY, YOUNGSTER!').waitFor();
+    expect(await record('selectedDate')).toBeNull();
+  });
+
   it('whose age-gate texts cannot be fetched sees the maintenance screen', async () => {
     await start({}, { AgeVerified: [{ kind: 'text', body: '<html>Bad gateway</html>', status: 502 }] });
     await session.page.getByTestId('under-maintain').waitFor();
@@ -198,6 +222,20 @@ describe('the forced update', () => {
     await session.page.getByText('Please update to keep ordering.').waitFor();
     await session.page.getByText('Update Now').waitFor();
     expect(JSON.parse((await record('versiondata')) ?? '{}')).toMatchObject({ version_numbers: ['3.10.0', '3.11.1'] });
+  });
+
+  it('answered after the start has moved on replaces the screen shown by then', async () => {
+    await fresh();
+    startupFixtures(standin()).version = { version_numbers: ['3.11.1'], content: 'Please update to keep ordering.' };
+    const release = holdReplies(standin(), 'dlAppCurrenVersion');
+    try {
+      await launch();
+      await session.page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
+    } finally {
+      release();
+    }
+    await session.page.getByText('Please update to keep ordering.').waitFor();
+    await session.page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor({ state: 'detached' });
   });
 
   it('of a version record without a list lets the start go on', async () => {

@@ -1,14 +1,20 @@
-// Measures the web bundle (gzip) and the cold start to the first screen a new guest can act on.
+// Measures the web bundle (gzip) and the cold start to the first screen a new guest can act on
+// (the age gate), side by side with a page that does the same start-up work and nothing else.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/support/app';
-import { startStandin } from '../standin/server';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
 
-const RUNS = 7;
-const FIRST_SCREEN_TEXT = 'YES';
+import { launchBrowser } from '../e2e/support/app';
+import { type RunningStandin, startStandin } from '../standin/server';
+
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const SLOWDOWNS = [1, 4] as const;
+const TARGET_RATIO = 2.0;
+const SAME_WORK_PATH = '/same-work/';
 
 const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -17,47 +23,137 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
+/**
+ * Notes, from the page's first script on, the time since navigation of the first frame in which
+ * the gate's YES button is laid out: the frame that draws the gate (a slide into view not counted).
+ */
+const MARK_FIRST_SCREEN = `(() => {
+  const find = () => document.querySelector('[data-testid="age-gate-yes"]');
+  const look = () => {
+    const found = find();
+    if (found && found.getBoundingClientRect().width > 0) {
+      const at = performance.now();
+      window.__firstScreenAt = at;
+      window.__loadedBeforeFirstScreen = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= at).map((entry) => new URL(entry.name).pathname);
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
 if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+// The same-work page stands in the app's own host page, with its own script in place of the app's.
+await build({
+  configFile: 'vite.config.ts',
+  base: SAME_WORK_PATH,
+  logLevel: 'warn',
+  plugins: [
+    {
+      name: 'same-work-entry',
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html: string) => html.replace('/index.web.tsx', '/scripts/sameWork/sameWorkPage.tsx'),
+      },
+    },
+  ],
+  build: { outDir: resolve('dist/same-work'), emptyOutDir: true },
+});
+
+// `npm run bench -- --build` builds both pages and stops, for a look at them.
+if (process.argv.includes('--build')) process.exit(0);
 
 const assets = join('dist', 'assets');
 const code = readdirSync(assets).filter((name) => /\.(js|css)$/.test(name));
+const appCode = new Set(code);
 const total = code.reduce((sum, name) => sum + gzipSize(join(assets, name)), 0);
 
-const running = await startStandin({ distDir: 'dist' });
-const browser = await launchBrowser();
+interface Start {
+  ms: number;
+  loadedBeforeFirstScreen: number;
+  /** The API calls made before the first screen: path and headers, in order. */
+  calls: string[];
+}
 
-async function coldStart(cpuSlowdown: number): Promise<{ ms: number; loadedBeforeFirstScreen: number }> {
+async function coldStart(browser: Browser, running: RunningStandin, path: string, cpuSlowdown: number): Promise<Start> {
+  running.standin.reset();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(MARK_FIRST_SCREEN);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (cpuSlowdown > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const loaded = new Set<string>();
-  page.on('requestfinished', (request) => {
-    const match = /\/assets\/([^?]+\.(?:js|css))$/.exec(new URL(request.url()).pathname);
-    if (match?.[1]) loaded.add(match[1]);
-  });
-  const started = Date.now();
-  await page.goto(`${running.origin}/`);
-  await page.getByText(FIRST_SCREEN_TEXT, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const ms = Date.now() - started;
-  const loadedBeforeFirstScreen = [...loaded].reduce((sum, name) => sum + gzipSize(join(assets, name)), 0);
+  await page.goto(`${running.origin}${path}`, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
+    undefined,
+    { timeout: 30_000, polling: 100 },
+  );
+  const ms = Math.round(Number(await handle.jsonValue()));
+  const calls = running.standin.requests
+    .filter((request) => request.area === 'api')
+    .map((request) => `${request.method} ${request.path} ${JSON.stringify(apiHeaders(request.headers))}`);
+  const loaded = await page.evaluate(
+    () => (window as unknown as { __loadedBeforeFirstScreen: string[] }).__loadedBeforeFirstScreen,
+  );
+  const loadedBeforeFirstScreen = loaded
+    .map((path) => path.replace(/^\/assets\//, ''))
+    .filter((name) => appCode.has(name))
+    .reduce((sum, name) => sum + gzipSize(join(assets, name)), 0);
   await context.close();
-  return { ms, loadedBeforeFirstScreen };
+  return { ms, loadedBeforeFirstScreen, calls };
 }
 
-const results: Record<string, number[]> = { normal: [], slowed: [] };
+/** The headers the app sets itself (the browser's own left out), in the order sent. */
+function apiHeaders(headers: Record<string, string>): [string, string][] {
+  const own = ['accept', 'cache-control', 'content-type', 'authtoken', 'userusingthisversion', 'usertoken'];
+  return Object.entries(headers).filter(([name]) => own.includes(name));
+}
+
+/** Whether every call of the floor page was made by the app too, in the same order. */
+function inSameOrder(floor: string[], app: string[]): boolean {
+  let at = 0;
+  for (const call of app) if (call === floor[at]) at += 1;
+  return at === floor.length;
+}
+
+const running = await startStandin({ distDir: 'dist' });
+const browser = await launchBrowser();
+const times: Record<string, number[]> = {};
 let firstScreen = 0;
+let mismatch: { floor: string[]; app: string[] } | null = null;
 for (let run = 0; run < RUNS; run += 1) {
-  const normal = await coldStart(1);
-  results.normal?.push(normal.ms);
-  firstScreen = Math.max(firstScreen, normal.loadedBeforeFirstScreen);
-  results.slowed?.push((await coldStart(4)).ms);
+  for (const slowdown of SLOWDOWNS) {
+    // Alternate which page goes first, so that neither always meets a warmer machine.
+    const order = run % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
+    const starts: Partial<Record<'app' | 'floor', Start>> = {};
+    for (const which of order) {
+      const start = await coldStart(browser, running, which === 'app' ? '/' : SAME_WORK_PATH, slowdown);
+      starts[which] = start;
+      (times[`${which} ${slowdown}`] ??= []).push(start.ms);
+    }
+    if (slowdown === 1) firstScreen = Math.max(firstScreen, starts.app?.loadedBeforeFirstScreen ?? 0);
+    const floorCalls = starts.floor?.calls ?? [];
+    const appCalls = starts.app?.calls ?? [];
+    if (mismatch === null && !inSameOrder(floorCalls, appCalls)) mismatch = { floor: floorCalls, app: appCalls };
+  }
 }
 await browser.close();
 await running.close();
 
 console.log(`bundle gzip total: ${kb(total)} (budget 350 KB)`);
 console.log(`bundle gzip before the first screen: ${kb(firstScreen)} (budget 250 KB)`);
-console.log(`cold start median of ${RUNS}: ${median(results.normal ?? [])} ms (budget 1000 ms)`);
-console.log(`cold start median of ${RUNS}, CPU slowed 4x: ${median(results.slowed ?? [])} ms (budget 2500 ms)`);
+for (const slowdown of SLOWDOWNS) {
+  const app = median(times[`app ${slowdown}`] ?? []);
+  const floor = median(times[`floor ${slowdown}`] ?? []);
+  const budget = slowdown === 1 ? 1000 : 2500;
+  const cpu = slowdown === 1 ? 'CPU as is' : `CPU slowed ${slowdown}x`;
+  console.log(
+    `first screen, median of ${RUNS}, ${cpu}: app ${app} ms (budget ${budget} ms), same-work page ${floor} ms, ` +
+      `ratio ${(app / floor).toFixed(2)} (target ${TARGET_RATIO.toFixed(1)})`,
+  );
+}
+if (mismatch !== null) {
+  console.log('The same-work page made calls that the app did not make in that order:');
+  console.log(`  same-work page: ${mismatch.floor.join('\n                  ')}`);
+  console.log(`  app:            ${mismatch.app.join('\n                  ')}`);
+  process.exitCode = 1;
+}

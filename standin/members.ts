@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { FIXTURE_MEMBERS } from './memberFixtures';
 import { expiredToken, failure } from './replies';
 import type { Standin } from './standin';
 import type { Reply, StandinRequest } from './types';
@@ -17,13 +18,7 @@ export class MemberStore {
   private nextId = 1001;
 
   constructor(private readonly standin: Standin) {
-    this.add({
-      Email: 'member@example.com',
-      FirstName: 'Sam',
-      LastName: 'Citizen',
-      Phone: '0400000000',
-      IsVerified: 1,
-    });
+    for (const fixture of FIXTURE_MEMBERS) this.add(fixture.fields);
   }
 
   add(fields: Record<string, unknown> & { Email: string }): MemberRecord {

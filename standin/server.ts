@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { headerOf } from './members';
-import { withoutSecrets } from './platform/redact';
+import { headersWithoutSecrets, withoutSecrets } from './platform/redact';
 import { failure, json } from './replies';
 import { registerRoutes } from './routes';
 import { type Handler, Standin } from './standin';
@@ -149,14 +149,9 @@ export function createStandinServer(standin: Standin, distDir?: string): Server 
           method: request.method,
           path: request.path,
           area,
-          headers: Object.fromEntries(
-            Object.entries(incoming.headers).map(([k, v]) => [
-              k,
-              area === 'platform' && k === 'authorization' ? '[redacted]' : String(v),
-            ]),
-          ),
-          // The outside services' requests carry passwords, tokens and card details: none is kept.
-          body: area === 'platform' ? withoutSecrets(request.body) : request.body,
+          // Member tokens, passwords, credentials and card details are kept only as having been sent.
+          headers: headersWithoutSecrets(incoming.headers),
+          body: withoutSecrets(request.body),
           at: standin.now().toISOString(),
         });
       }

@@ -1,4 +1,4 @@
-import type { DeliveryHost, DeliveryState } from 'app/delivery/deliveryServices';
+import type { DeliveryHost, DeliveryState } from 'app/core/screens/deliveryContract';
 import { installPlatform } from 'app/platform';
 import type { EventParams } from 'app/platform/analytics';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';

@@ -100,16 +100,8 @@ export interface CartLine extends ProductRecord {
   cateKeydef: PackKind;
 }
 
-/** The cart record `cartDetails`; every field not named is kept as read. */
-export interface CartRecord {
-  products?: unknown;
-  productCount?: unknown;
-  subTotal?: unknown;
-  AddingType?: unknown;
-  location?: unknown;
-  shippingAddress?: unknown;
-  [field: string]: unknown;
-}
+/** The cart record `cartDetails`: its type lives with the record registry, which every subsystem reads. */
+export type { CartRecord } from 'app/core/records/recordTypes';
 
 /** The line key of a product in a pack: "501_sp", "501_dp", "501_bp". */
 export const lineKey = (ID: unknown, kind: PackKind): string => `${String(ID)}${PACKS[kind].suffix}`;

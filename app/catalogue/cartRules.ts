@@ -121,12 +121,14 @@ export function cartWithAdd(
   if (product.MenuType !== undefined && product.MenuType !== null && product.MenuType !== 'Both') {
     cart.AddingType = product.MenuType;
   }
-  const added = withLines(cart, products);
+  return withMemberAddress(withLines(cart, products), member);
+}
+
+/** The cart with the member's first saved address when it has none; a guest's cart stays without. */
+export function withMemberAddress(cart: CartRecord, member: Record<string, unknown> | null): CartRecord {
   const addresses = member?.ShippingAddressList;
-  if (hasNoAddress(added.shippingAddress) && Array.isArray(addresses) && addresses.length > 0) {
-    added.shippingAddress = addresses[0];
-  }
-  return added;
+  if (!hasNoAddress(cart.shippingAddress) || !Array.isArray(addresses) || addresses.length === 0) return cart;
+  return { ...cart, shippingAddress: addresses[0] };
 }
 
 /**

@@ -1,8 +1,7 @@
+import { readRecord } from 'app/core/records/recordRegistry';
 import { PlaceholderButton, PlaceholderFrame } from 'app/core/screens/PlaceholderScreen';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -32,7 +31,7 @@ export default class CheckoutTimewindowScreen extends Component<ScreenProps, Sta
 
   override componentDidMount(): void {
     this.props.rootServices.CheckDeliveryTimesIsEmpty();
-    void readJsonRecord<{ deliveryDate?: unknown }>(platform.storage, 'cartDetails').then((cart) => {
+    void readRecord('cartDetails').then((cart) => {
       this.setState({ cartDeliveryDate: typeof cart?.deliveryDate === 'string' ? cart.deliveryDate : '' });
     });
   }

@@ -1,14 +1,12 @@
 import { isRecord } from 'app/core/records/isRecord';
+import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { isSuccess } from 'app/core/requests/apiReply';
 import { apiRequest } from 'app/core/requests/apiRequest';
 import { sendForJson } from 'app/core/requests/transport';
 import type { RootHandle } from 'app/core/screens/rootServices';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 
 import { expiryCardCheck } from './cardExpiry';
-import type { CardGatewaySettings } from './cardGatewaySettings';
 
 const SCREEN = 'APP_SCREEN';
 const EMPTY_CUSTOMER_TEXT = 'Something went worng';
@@ -46,7 +44,7 @@ export async function getEwayCutomerTokenId(root: RootHandle, cards: SavedCardSt
   const entries = Array.isArray(outcome.reply.data) ? outcome.reply.data : [];
   cards.customerEntries = entries;
   root.setState({ cardNumberArray: entries });
-  await platform.storage.setItem('getLastEwayId', JSON.stringify(entries));
+  await storeRecord('getLastEwayId', entries);
 }
 
 /** The card record of a gateway customer, or null when the gateway keeps none for it. */
@@ -73,7 +71,7 @@ function cardOf(entry: Record<string, unknown>, reply: unknown): Record<string, 
 
 /** `ewayCheck`: rebuilds the saved-card lists from the card gateway, one customer entry at a time. */
 export async function ewayCheck(root: RootHandle, cards: SavedCardStore): Promise<void> {
-  const gateway = await readJsonRecord<CardGatewaySettings>(platform.secureStore, 'ewayApiDetails');
+  const gateway = await readRecord('ewayApiDetails');
   emptySavedCards(cards);
   if (gateway === null) return;
   const authorization = `Basic ${btoa(`${gateway.apiKey}:${gateway.password}`)}`;

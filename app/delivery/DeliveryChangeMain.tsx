@@ -1,6 +1,8 @@
 import { cartStore } from 'app/catalogue';
 import { isEmptyValue } from 'app/core/records/isEmptyValue';
+import type { CartRecord } from 'app/core/records/recordTypes';
 import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
+import type { DeliveryRoute } from 'app/core/screens/deliveryContract';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { ModalBox } from 'app/popups/ModalBox';
 import { BottomButton } from 'app/popups/noticeParts';
@@ -13,8 +15,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type DeliveryChangeTarget, liveDeliveryChange, writePageFields } from './deliveryChangeInstance';
 import { DeliveryDatepopup } from './DeliveryDatepopup';
 import { DELIVERY_BOX, DeliveryPopupHeader } from './deliveryPopupParts';
-import { ASAP, type CartRecord } from './deliveryRules';
-import type { DeliveryRoute } from './deliveryServices';
+import { ASAP } from './deliveryRules';
 import { Deliverytimepopup } from './Deliverytimepopup';
 
 interface DeliveryChangeMainProps {

@@ -1,8 +1,10 @@
+import type { DeliveryDateEntry } from 'app/core/screens/deliveryContract';
+import { laterStyleSheet } from 'app/core/ui/laterStyleSheet';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { WINDOW } from 'app/popups/popupValues';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { dayNames, type DeliveryDateEntry, displayForm, monthAbbreviations } from './deliveryDates';
+import { dayNames, displayForm, monthAbbreviations } from './deliveryDates';
 
 /** One tile of the date grid: weekday, day of the month and month. */
 export function renderDateTile(entry: DeliveryDateEntry, onPick: () => void) {
@@ -22,7 +24,7 @@ export function renderDateTile(entry: DeliveryDateEntry, onPick: () => void) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = laterStyleSheet({
   tile: {
     width: WINDOW.width / 3,
     height: WINDOW.height / 3.5,

@@ -1,4 +1,5 @@
 import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
+import type { DeliveryRoute } from 'app/core/screens/deliveryContract';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { ModalBox } from 'app/popups/ModalBox';
 import { BottomButton } from 'app/popups/noticeParts';
@@ -7,7 +8,6 @@ import { Component, createRef } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 
 import { DELIVERY_BOX, DeliveryPopupHeader } from './deliveryPopupParts';
-import type { DeliveryRoute } from './deliveryServices';
 
 const MORE_DATES_STEP = 9;
 const SCROLL_AFTER_MS = IS_IOS ? 1000 : 600;

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import type { DeliveryDateEntry, DeliveryHost, DeliveryRoute, DeliveryState } from 'app/core/screens/deliveryContract';
 import { platform } from 'app/platform';
 import { PopupHost } from 'app/popups/PopupLayer';
 import { Component, createRef, type ReactNode } from 'react';
@@ -8,8 +9,8 @@ import { initialDeliveryState, recordAnalytics } from '../../test/deliveryTestHo
 import { call, press } from '../../test/popupHost';
 import { DeliveryChangeMain } from './DeliveryChangeMain';
 import { DeliveryDatepopup } from './DeliveryDatepopup';
-import { type DeliveryDateEntry, parseServerDate } from './deliveryDates';
-import { createDeliveryServices, type DeliveryHost, type DeliveryRoute, type DeliveryState } from './deliveryServices';
+import { parseServerDate } from './deliveryDates';
+import { createDeliveryServices } from './deliveryServices';
 import { Deliverytimepopup } from './Deliverytimepopup';
 
 const spyPopup = () => ({ current: { open: vi.fn(), close: vi.fn() } });

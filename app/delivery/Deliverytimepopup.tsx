@@ -1,4 +1,5 @@
 import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
+import type { DeliveryRoute } from 'app/core/screens/deliveryContract';
 import { styles as shared } from 'app/core/ui/styles';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { type BoxSettings, ModalBox } from 'app/popups/ModalBox';
@@ -8,7 +9,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { DELIVERY_BOX, DeliveryPopupHeader } from './deliveryPopupParts';
 import { windowLabels } from './deliveryRules';
-import type { DeliveryRoute } from './deliveryServices';
 
 const BOX: BoxSettings = { ...DELIVERY_BOX, position: 'bottom' };
 

@@ -1,15 +1,6 @@
 import { isEmptyValue } from 'app/core/records/isEmptyValue';
+import type { OpenClosePopup, PopupRef } from 'app/core/screens/deliveryContract';
 import { CurrentInstance } from 'app/popups/currentInstance';
-
-export interface OpenClosePopup {
-  open(): void;
-  close(): void;
-}
-
-/** A popup held under a reference name: the instance while it is drawn. */
-export interface PopupRef<T> {
-  readonly current: T | null;
-}
 
 /** The fields the root writes into the delivery-window step or the delivery-change popup. */
 export interface PickedDeliveryFields {

@@ -1,9 +1,9 @@
+import type { DeliveryDateEntry } from 'app/core/screens/deliveryContract';
 import { describe, expect, it } from 'vitest';
 
 import {
   consecutiveDates,
   convertTimeFrom12To24,
-  type DeliveryDateEntry,
   displayForm,
   parseServerDate,
   readDisplayForm,

@@ -1,3 +1,4 @@
+import type { CalendarDay, DeliveryDateEntry } from 'app/core/screens/deliveryContract';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
@@ -19,20 +20,6 @@ export const monthAbbreviations = [
   'NOV',
   'DEC',
 ] as const;
-
-/** One day of the delivery-date list. */
-export interface DeliveryDateEntry {
-  /** Day of the month, 1 to 31. */
-  Date: number;
-  /** Weekday number, 0 (Sunday) to 6. */
-  Day: number;
-  /** Month number, 0 to 11. */
-  Month: number;
-  Year: number;
-}
-
-/** A calendar day, without a time or a time zone. */
-export type CalendarDay = Pick<DeliveryDateEntry, 'Year' | 'Month' | 'Date'>;
 
 /**
  * Calendar arithmetic runs in UTC, where every day is 24 hours long, so the local time zone's

@@ -1,3 +1,4 @@
+import type { ServedAreaRecord } from 'app/core/records/recordTypes';
 import { describe, expect, it } from 'vitest';
 
 import { displayForm, secondsOfServerTime } from './deliveryDates';
@@ -5,7 +6,6 @@ import {
   dateListChoice,
   defaultDelivery,
   openingTests,
-  type ServedAreaRecord,
   windowLabels,
   windowListForDay,
   withDefaultWindow,

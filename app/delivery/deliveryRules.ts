@@ -1,18 +1,15 @@
+import type { CartRecord, ServedAreaRecord } from 'app/core/records/recordTypes';
+import type { TimeWindowList } from 'app/core/screens/deliveryContract';
+import type { DeliveryDateEntry } from 'app/core/screens/deliveryContract';
+
 import {
   capitalised,
-  type DeliveryDateEntry,
   isEarlier,
   minutesOf12HourTime,
   parseServerDate,
   secondsOfServerTime,
   type ServerMoment,
 } from './deliveryDates';
-
-/** The served-area record of an address, as the server sends it. */
-export type ServedAreaRecord = Record<string, unknown>;
-
-/** A day's delivery windows: labels under their keys. */
-export type TimeWindowList = Record<string, unknown> | unknown[];
 
 /** The windows by "Today" and weekday names ("Monday" ... "Sunday"). */
 export type TimeWindowTable = Record<string, unknown>;
@@ -104,8 +101,6 @@ export function defaultDelivery(record: ServedAreaRecord, table: unknown): Defau
   if (!isList(list)) return null;
   return { day, window: windowLabels(list)[0] ?? null };
 }
-
-export type CartRecord = Record<string, unknown>;
 
 /** The cart with that delivery window, or without one. */
 export function withDeliveryTime(cart: CartRecord, window: string | undefined): CartRecord {

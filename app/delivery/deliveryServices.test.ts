@@ -1,3 +1,4 @@
+import type { DeliveryDateEntry } from 'app/core/screens/deliveryContract';
 import { installPlatform, platform } from 'app/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -6,7 +7,7 @@ import { servedAreaOf, servedAreaRecord } from '../../standin/routes/address';
 import { deliveryTestHost, standinWithAnalytics } from '../../test/deliveryTestHost';
 import { fakeStorage } from '../../test/fakes';
 import { liveDeliveryChange } from './deliveryChangeInstance';
-import { type DeliveryDateEntry, parseServerDate } from './deliveryDates';
+import { parseServerDate } from './deliveryDates';
 import { createDeliveryServices } from './deliveryServices';
 
 const context = standinWithAnalytics();
@@ -190,6 +191,16 @@ describe('the repair of a cart without a delivery choice', () => {
     ]);
   });
 
+  it.each(RECORDS)('reports an unreadable %s and sends nothing', async (unreadable) => {
+    await prepare(MONDAY_LATE);
+    await platform.storage.setItem(unreadable, '{"products":');
+    await createDeliveryServices(deliveryTestHost()).UpdateCartStorageForPostCode();
+    expect(context.analytics.errors()).toEqual([
+      { screenName: 'APP_SCREEN', error_type: 'DlPostcodeTimeWindows', error_text: 'Something went wrong' },
+    ]);
+    expect(context.running.standin.requestsTo('dlpostcodetimewindows')).toEqual([]);
+  });
+
   it.each(RECORDS)('sends nothing without %s', async (missing) => {
     await prepare(MONDAY_LATE);
     await platform.storage.removeItem(missing);
@@ -304,9 +315,10 @@ describe('picking a date and a window', () => {
     liveDeliveryChange.release(panel);
   });
 
-  it("leaves the cart without a window when the picked day has none, never with another day's", async () => {
+  it("leaves the cart and the step without a window when the picked day has none, never with another day's", async () => {
     const { host, services, tap } = await prepare('CheckoutTimewindow');
-    services.OpenDeliveryDatepopup({});
+    const step = { setState: vi.fn() };
+    services.OpenDeliveryDatepopup(step);
     tap(tuesday);
     await vi.advanceTimersByTimeAsync(2500);
     expect(await stored('cartDetails')).toMatchObject({ deliveryTime: 'Tue 12-2' });
@@ -316,6 +328,27 @@ describe('picking a date and a window', () => {
     expect(cart.deliveryDate).toBe('Thursday, Jun 8');
     expect(cart).not.toHaveProperty('deliveryTime');
     expect(host.state.selectedDeliveryTime).toBeUndefined();
+    expect(host.state.selectedKey).toBe(-1);
+    expect(step.setState).toHaveBeenLastCalledWith({ selectedDeliveryTime: '' });
+  });
+
+  it('clears the window of the delivery-change popup when a day picked on the product list has none', async () => {
+    const { host, tap } = await prepare('ProductList');
+    const panel = {
+      DeliveryDatepopup: { current: { open: vi.fn(), close: vi.fn() } },
+      Deliverytimepopup: { current: { open: vi.fn(), close: vi.fn() } },
+      setState: vi.fn(),
+    };
+    liveDeliveryChange.claim(panel);
+    tap(tuesday);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(panel.setState).toHaveBeenLastCalledWith({ selectedDeliveryTime: 'Tue 12-2' });
+    tap(parseServerDate('2023-06-08') as DeliveryDateEntry);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(panel.setState).toHaveBeenLastCalledWith({ selectedDeliveryTime: '' });
+    expect(host.state.selectedKey).toBe(-1);
+    expect(await stored('cartDetails')).not.toHaveProperty('deliveryTime');
+    liveDeliveryChange.release(panel);
   });
 
   it.each([

@@ -1,111 +1,27 @@
 import { cartStore } from 'app/catalogue';
 import { isRecord } from 'app/core/records/isRecord';
+import { readRecord, readRecordResult, type RecordKey, storeRecord } from 'app/core/records/recordRegistry';
+import type { ServedAreaRecord } from 'app/core/records/recordTypes';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { type ApiReply, readEnvelope } from 'app/core/requests/apiReply';
 import { fetchData } from 'app/core/requests/fetchData';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
-import { type LikeMap, NEUTRAL, type RatedItem, type RatedOrder } from 'app/popups/ratingRules';
-import type { ReactElement } from 'react';
+import type { DeliveryHost, DeliveryOperations, DeliveryState } from 'app/core/screens/deliveryContract';
+import type { LikeMap } from 'app/core/screens/ratingTypes';
+import { NEUTRAL } from 'app/popups/ratingRules';
 
-import { liveDeliveryChange, type OpenClosePopup, type PopupRef, writePageFields } from './deliveryChangeInstance';
-import {
-  type CalendarDay,
-  consecutiveDates,
-  dayNames,
-  type DeliveryDateEntry,
-  displayForm,
-  parseServerDate,
-  readDisplayForm,
-  serverForm,
-} from './deliveryDates';
+import { liveDeliveryChange, writePageFields } from './deliveryChangeInstance';
+import { consecutiveDates, dayNames, displayForm, parseServerDate, readDisplayForm, serverForm } from './deliveryDates';
 import { renderDateTile } from './DeliveryDateTile';
 import {
   ASAP,
-  type CartRecord,
   dateListChoice,
   defaultDelivery,
-  type ServedAreaRecord,
-  type TimeWindowList,
   windowLabels,
   windowListForDay,
   withDefaultWindow,
   withDeliveryTime,
 } from './deliveryRules';
-import { createSiteStatusCheck, type SiteClosedNotice } from './siteStatus';
-
-/** The root's state that the delivery services keep. */
-export interface DeliveryState {
-  DateForLaterDelivery: { deliveryDatep: DeliveryDateEntry[] };
-  dataSource1: DeliveryDateEntry[];
-  deliveryTimes: { deliveryTimep: unknown[]; deliveryTimeList: TimeWindowList };
-  selectedKey: number;
-  timeWindows?: unknown;
-  selectedDeliveryTime?: string;
-  listHeight?: number;
-  DriverRatingData: LikeMap;
-  Pageobj: object;
-  ProductPageObj: object;
-}
-
-export interface TextPopup {
-  open(text?: string): void;
-}
-
-export interface RatingPopup {
-  open(order: RatedOrder, items: readonly RatedItem[], likeMap: LikeMap): void;
-}
-
-/** What the delivery services need of the root component. */
-export interface DeliveryHost {
-  readonly state: Readonly<DeliveryState>;
-  setState<K extends keyof DeliveryState>(update: Pick<DeliveryState, K>, done?: () => void): void;
-  readonly Deliverytimepopup: PopupRef<OpenClosePopup>;
-  readonly DeliveryDatepopup: PopupRef<OpenClosePopup>;
-  readonly shopclosedPopup: PopupRef<TextPopup>;
-  readonly shopclosedPopup2: PopupRef<TextPopup>;
-  readonly Openinghourspopup: PopupRef<{ open(): unknown }>;
-  readonly rateDriverPopup: PopupRef<RatingPopup>;
-  readonly SiteClosedpopup: PopupRef<SiteClosedNotice>;
-  /** The route name of the current-screen reference; undefined before any header was drawn. */
-  currentRouteName(): string | undefined;
-}
-
-/** The delivery operations the root offers its screens. */
-export interface DeliveryServices {
-  updateClosingTimeForPoscode2(record: ServedAreaRecord): void;
-  addDays(start: CalendarDay, n: number): void;
-  UpadteDeliveryTimeWindow(): Promise<void>;
-  selectTime(position: number): Promise<void>;
-  OpenshopclosedPopup(text: string): void;
-  OpenshopclosedPopup2(text: string): void;
-  OpenDeliverytimepopup(page: object): void;
-  OpenDeliveryDatepopup(page: object): void;
-  CheckDeliveryTimesIsEmpty(): Promise<void>;
-  UpdateCartStorageForPostCode(): Promise<void>;
-  /** Resolves to the updated cart, or to nothing without a `currentTimeApi` record; fails when no default can be made. */
-  UpdateCartStorageFromLocation(record: ServedAreaRecord, reply: unknown): Promise<CartRecord | undefined>;
-  TabbocoProductsID: unknown[];
-  openDriverRatingPop(orders: unknown): void;
-}
-
-/** The root's own delivery operations, which its popups call through their `route`. */
-export interface DeliveryOperations extends DeliveryServices {
-  getTime(date: number, month: number, weekdayName: string): Promise<void>;
-  applyDeliveryDate(entry: DeliveryDateEntry): Promise<void>;
-  applyDeliveryTime(): Promise<void>;
-  /** A date tile of the date popup; its tap picks the date. */
-  _renderDateDetails(entry: DeliveryDateEntry): ReactElement;
-  /** Cancels the pending steps of a picked date. */
-  cancelDeliveryChains(): void;
-  OpenOpeninghourspopup(): void;
-  checkShopOpenStatus(): void;
-  /** Calls the listener after each change the services make to the delivery state. */
-  subscribeDeliveryState(listener: () => void): () => void;
-}
-
-/** The root as its delivery popups receive it. */
-export type DeliveryRoute = DeliveryHost & DeliveryOperations;
+import { createSiteStatusCheck } from './siteStatus';
 
 const SCREEN = 'APP_SCREEN';
 const TIME_WINDOWS_ERROR = 'DlPostcodeTimeWindows';
@@ -115,9 +31,8 @@ const PRODUCT_LIST = 'ProductList';
 const DATE_TO_APPLY_MS = 1500;
 const FIRST_WINDOW_MS = 1000;
 const RATING_POPUP_MS = 1000;
-
-const readRecord = (key: string) => readJsonRecord<Record<string, unknown>>(platform.storage, key);
-const storeRecord = (key: string, value: unknown) => platform.storage.setItem(key, JSON.stringify(value));
+/** The `selectedKey` of no chosen window: the time popup marks no row. */
+const NO_WINDOW_CHOSEN = -1;
 
 const timeWindowsOf = (reply: unknown): unknown => {
   const data = isRecord(reply) ? reply.data : undefined;
@@ -135,6 +50,13 @@ async function requestTimeWindows(place: Record<string, unknown>): Promise<TimeW
   }
   const reply = readEnvelope(whole);
   return reply === null ? { kind: 'failed' } : { kind: 'reply', whole, reply };
+}
+
+/** A record the repair of the delivery choice needs: null when absent; an unreadable one fails the repair. */
+async function neededRecord<K extends RecordKey>(key: K) {
+  const read = await readRecordResult(key);
+  if (read.kind === 'unreadable') throw new Error(`The device record ${key} cannot be read`);
+  return read.kind === 'value' ? read.value : null;
 }
 
 /** The root's delivery services, acting on the root given as host. */
@@ -176,9 +98,9 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
   }
 
   async function repairDeliveryChoice(): Promise<void> {
-    if ((await readRecord('currentTimeApi')) === null) return;
-    if ((await cartStore.read()) === null) return;
-    const place = await readRecord('SelectedPostCode');
+    if ((await neededRecord('currentTimeApi')) === null) return;
+    if ((await neededRecord('cartDetails')) === null) return;
+    const place = await neededRecord('SelectedPostCode');
     if (place === null) return;
 
     if (place.siteStatus === 'SiteClosed') {
@@ -308,9 +230,13 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
       timePopup()?.close();
       const at = Number.isInteger(position) && position > 0 ? position : 0;
       const label = windowLabels(host.state.deliveryTimes.deliveryTimeList)[at];
+      const live = liveDeliveryChange.current;
       if (label === undefined) {
-        // No window at that place on this day: the cart keeps no window rather than another day's.
-        update({ selectedDeliveryTime: undefined });
+        // No window at that place on this day: the cart, and whatever shows the choice, keep no
+        // window rather than another day's.
+        if (!onProductList()) writePageFields(host.state.Pageobj, { selectedDeliveryTime: '' });
+        update({ selectedDeliveryTime: undefined, selectedKey: NO_WINDOW_CHOSEN });
+        if (live) writePageFields(live, { selectedDeliveryTime: '' });
         return writeCartDeliveryTime(undefined);
       }
       if (!onProductList()) {
@@ -318,7 +244,6 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
         writePageFields(host.state.Pageobj, { selectedDeliveryTime: label });
       }
       update({ selectedDeliveryTime: label, selectedKey: at });
-      const live = liveDeliveryChange.current;
       if (live) writePageFields(live, { selectedDeliveryTime: label });
       return writeCartDeliveryTime(label);
     },

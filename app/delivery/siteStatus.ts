@@ -1,15 +1,10 @@
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { apiRequest } from 'app/core/requests/apiRequest';
+import type { PopupRef, SiteClosedNotice } from 'app/core/screens/deliveryContract';
 import { platform } from 'app/platform';
 import { shownText } from 'app/popups/popupText';
 
-import type { PopupRef } from './deliveryChangeInstance';
-
 /** The root's site-closed notice. */
-export interface SiteClosedNotice {
-  showShopClosedApi(text?: string): void;
-  close(): void;
-}
 
 const SCREEN = 'SPLASH_SCREEN';
 const ERROR_TYPE = 'IsSiteStatus';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { fakeDeviceStores } from '../../test/fakes';
-import { createDeviceStores, readJsonRecord } from './storage';
+import { createDeviceStores } from './storage';
 import type { StorageBackend } from './storageBackend';
 
 /** A backend whose operations finish after the given delays, logging when each finishes. */
@@ -93,33 +93,5 @@ describe('device storage queue', () => {
     const { storage } = createDeviceStores(failing, failing);
     await expect(storage.getItem('cartDetails')).rejects.toThrow('disk');
     await expect(storage.setItem('cartDetails', '{}')).resolves.toBeUndefined();
-  });
-});
-
-describe('readJsonRecord', () => {
-  it.each([
-    ['a record', '{"ID":7}', { ID: 7 }],
-    ['a list', '[1,2]', [1, 2]],
-    ['nothing stored', undefined, null],
-    ['an empty text', '', null],
-    ['text that is no JSON', '{"ID":', null],
-    ['a JSON number', '42', null],
-    ['a JSON text', '"text"', null],
-    ['JSON null', 'null', null],
-  ])('%s', async (_case, stored, expected) => {
-    const { storage } = fakeDeviceStores(stored === undefined ? {} : { cartDetails: stored });
-    expect(await readJsonRecord(storage, 'cartDetails')).toEqual(expected);
-  });
-
-  it('counts a record that cannot be read as absent', async () => {
-    const { storage } = createDeviceStores(
-      {
-        getItem: () => Promise.reject(new Error('disk')),
-        setItem: async () => undefined,
-        removeItem: async () => undefined,
-      },
-      { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-    );
-    expect(await readJsonRecord(storage, 'cartDetails')).toBeNull();
   });
 });

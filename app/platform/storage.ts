@@ -98,26 +98,3 @@ export function createDeviceStores(
 const deviceStores = createDeviceStores(storageBackend, secureBackend);
 export const deviceStorage: KeyValueStorage = deviceStores.storage;
 export const deviceSecureStore: SecureStore = deviceStores.secureStore;
-
-/**
- * Reads a JSON record; a missing or unreadable record counts as absent. The two flags
- * `selectedDate` and `isMigrate` are plain texts, read with `getItem`.
- */
-export async function readJsonRecord<T = Record<string, unknown>>(
-  storage: Pick<KeyValueStorage, 'getItem'>,
-  key: string,
-): Promise<T | null> {
-  let text: string | null;
-  try {
-    text = await storage.getItem(key);
-  } catch {
-    return null;
-  }
-  if (text === null || text === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' ? (value as T) : null;
-  } catch {
-    return null;
-  }
-}

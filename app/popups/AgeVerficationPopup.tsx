@@ -1,5 +1,6 @@
+import { laterStyleSheet } from 'app/core/ui/laterStyleSheet';
 import { FONTS } from 'app/core/ui/styleTokens';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { BottomButton, NoticeBody, noticeStyles } from './noticeParts';
@@ -34,6 +35,6 @@ export class AgeVerficationPopup extends BoxPopup {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = laterStyleSheet({
   text: { fontFamily: FONTS.bold, fontSize: 15, color: '#000000', textAlign: 'center', marginTop: 10 },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { LikeMap } from 'app/core/screens/ratingTypes';
 import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -8,7 +9,7 @@ import type { RunningStandin } from '../../standin/server';
 import { call, isShown, press, pressText, renderPopup } from '../../test/popupHost';
 import { signInMemberByToken, startAppStandin } from '../../test/standin';
 import { DriverAndProductRatePopup, THANK_YOU_TEXT } from './DriverAndProductRatePopup';
-import { type LikeMap, NEUTRAL } from './ratingRules';
+import { NEUTRAL } from './ratingRules';
 
 let running: RunningStandin;
 let restore: () => void;

@@ -1,9 +1,10 @@
+import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
 import type { GlobalConfig } from 'app/core/requests/Global';
+import type { LikeEntry, LikeMap, RatedItem, RatedOrder } from 'app/core/screens/ratingTypes';
 import { styleNamed, styles as shared } from 'app/core/ui/styles';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { platform } from 'app/platform';
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -18,14 +19,10 @@ import {
   DISLIKED,
   isSameOrder,
   LIKED,
-  type LikeEntry,
   likeEntryOf,
-  type LikeMap,
   markedAsRated,
   NEUTRAL_BUTTON,
   productImageOf,
-  type RatedItem,
-  type RatedOrder,
   ratingBody,
 } from './ratingRules';
 
@@ -38,7 +35,6 @@ export const THANK_YOU_TEXT = 'Thank you so much for taking the time to leave us
 const SCREEN_NAME = 'APP_SCREEN';
 const ERROR_TYPE = 'LastOrderRating';
 const TRANSPORT_FAILURE_TEXT = 'Something went worng';
-const LAST_ORDER_KEY = 'lastOrderDelivery';
 
 export interface DriverAndProductRatePopupProps {
   /** The app's configuration; the rating request goes through the shared request rules built on it. */
@@ -134,12 +130,10 @@ export class DriverAndProductRatePopup extends Component<
   /** Marks the stored last order as rated, in the form the record was stored in. */
   private async markOrderRated(): Promise<void> {
     try {
-      const text = await platform.storage.getItem(LAST_ORDER_KEY);
-      if (text === null) return;
-      const marked = markedAsRated(JSON.parse(text));
-      if (marked !== null) await platform.storage.setItem(LAST_ORDER_KEY, JSON.stringify(marked));
+      const marked = markedAsRated(await readRecord('lastOrderDelivery'));
+      if (marked !== null) await storeRecord('lastOrderDelivery', marked);
     } catch {
-      // An unreadable record stays as it is.
+      // A record that cannot be written stays as it is.
     } finally {
       this.setState({ buttonSubmit: true });
     }

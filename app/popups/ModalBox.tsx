@@ -1,3 +1,4 @@
+import { laterStyleSheet } from 'app/core/ui/laterStyleSheet';
 import { platform } from 'app/platform';
 import { Component, type ReactNode } from 'react';
 import {
@@ -183,7 +184,7 @@ export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = laterStyleSheet({
   frame: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000, overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { alignItems: 'center', justifyContent: 'flex-end' },

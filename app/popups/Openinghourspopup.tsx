@@ -1,18 +1,12 @@
+import { readRecord } from 'app/core/records/recordRegistry';
+import type { ServedAreaRecord } from 'app/core/records/recordTypes';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CurrentInstance } from './currentInstance';
 import { type BoxSettings, ModalBox } from './ModalBox';
-import {
-  areaLine,
-  cellText,
-  type OpeningHoursEntry,
-  openingHoursOf,
-  type SelectedPostCodeRecord,
-} from './openingHours';
+import { areaLine, cellText, type OpeningHoursEntry, openingHoursOf } from './openingHours';
 import { CloseIcon } from './pictures';
 import { IS_IOS, WINDOW } from './popupValues';
 
@@ -26,7 +20,7 @@ const BOX: BoxSettings = {
 
 interface OpeninghourspopupState {
   isOpen: boolean;
-  SelectedPostCode: SelectedPostCodeRecord;
+  SelectedPostCode: ServedAreaRecord;
   postcodeDetails: OpeningHoursEntry[];
   postcodeDetailsloaded: boolean;
 }
@@ -51,9 +45,9 @@ export class Openinghourspopup extends Component<object, OpeninghourspopupState>
   }
 
   async open(): Promise<void> {
-    const record = await readJsonRecord<SelectedPostCodeRecord>(platform.storage, 'SelectedPostCode');
+    const record = await readRecord('SelectedPostCode');
     const shown = current.current;
-    if (shown === null || record === null || Array.isArray(record)) return;
+    if (shown === null || record === null) return;
     shown.setState({
       SelectedPostCode: record,
       postcodeDetails: openingHoursOf(record),

@@ -17,13 +17,7 @@ export { PopupHost } from './PopupLayer';
 export { NOTCH_OFFSET, notchOffset, WINDOW } from './popupValues';
 export { QuantityPickerPopup, type QuantityPickerPopupProps } from './QuantityPickerPopup';
 export { RatingResponsePopup } from './RatingResponsePopup';
-export {
-  type LikeEntry,
-  type LikeMap,
-  NEUTRAL as NEUTRAL_LIKE_ENTRY,
-  type RatedItem,
-  type RatedOrder,
-} from './ratingRules';
+export { NEUTRAL as NEUTRAL_LIKE_ENTRY } from './ratingRules';
 export { RegisteredEmail, type RegisteredEmailProps } from './RegisteredEmail';
 export { ScrollPicker, type ScrollPickerProps } from './ScrollPicker';
 export { ShopClosedPopup } from './ShopClosedPopup';

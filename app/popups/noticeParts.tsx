@@ -1,6 +1,7 @@
+import { laterStyleSheet } from 'app/core/ui/laterStyleSheet';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { CloseIcon } from './pictures';
 import { IS_IOS } from './popupValues';
@@ -67,7 +68,7 @@ export function NoticeBody({ children, style }: { children: ReactNode; style?: S
   return <View style={[noticeStyles.body, style]}>{children}</View>;
 }
 
-export const noticeStyles = StyleSheet.create({
+export const noticeStyles = laterStyleSheet({
   box: { width: 300, height: 300, backgroundColor: COLORS.white, overflow: 'hidden' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   corner: { position: 'absolute', top: 0, right: 0, zIndex: 2, alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,5 @@
+import type { ServedAreaRecord } from 'app/core/records/recordTypes';
+
 import { shownText } from './popupText';
 
 export interface OpeningHoursEntry {
@@ -6,16 +8,8 @@ export interface OpeningHoursEntry {
   EndTime?: unknown;
 }
 
-/** The served-area record of the chosen address, as far as the opening hours read it. */
-export interface SelectedPostCodeRecord {
-  city?: unknown;
-  postcode?: unknown;
-  siteOpenCloseTime?: unknown;
-  [field: string]: unknown;
-}
-
 /** The week's opening hours of a served-area record, in its own order; none when it has no list. */
-export const openingHoursOf = (record: SelectedPostCodeRecord): OpeningHoursEntry[] =>
+export const openingHoursOf = (record: ServedAreaRecord): OpeningHoursEntry[] =>
   Array.isArray(record.siteOpenCloseTime)
     ? record.siteOpenCloseTime.filter(
         (entry): entry is OpeningHoursEntry => entry !== null && typeof entry === 'object',
@@ -23,7 +17,7 @@ export const openingHoursOf = (record: SelectedPostCodeRecord): OpeningHoursEntr
     : [];
 
 /** The area band: " CITY - postcode ". */
-export const areaLine = (record: SelectedPostCodeRecord): string =>
+export const areaLine = (record: ServedAreaRecord): string =>
   ` ${shownText(record.city).toUpperCase()} - ${shownText(record.postcode)} `;
 
 /** A table cell: the value after one blank. */

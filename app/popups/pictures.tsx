@@ -1,6 +1,7 @@
+import { laterStyleSheet } from 'app/core/ui/laterStyleSheet';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { Component } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Text, View } from 'react-native';
 
 // The popups' pictures, drawn with plain views so that they look the same on every platform.
 
@@ -127,7 +128,7 @@ export function ProductPlaceholder({ size }: { size: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = laterStyleSheet({
   centred: { alignItems: 'center', justifyContent: 'center' },
   appIcon: { backgroundColor: COLORS.nearBlack, alignItems: 'center', justifyContent: 'center' },
   appIconLetter: { color: COLORS.lilac, fontFamily: FONTS.display, textAlign: 'center' },

@@ -1,34 +1,10 @@
-/** How a product's like and dislike buttons are drawn, and what is sent for it. */
-export interface LikeEntry {
-  likeBut: string;
-  dislikeBut: string;
-  value: '' | 0 | 1;
-}
-
-/** Product `ID` to its like entry. */
-export type LikeMap = Record<string, LikeEntry>;
+import type { LastOrdersRecord } from 'app/core/records/recordTypes';
+import type { LikeEntry, LikeMap, RatedItem, RatedOrder } from 'app/core/screens/ratingTypes';
 
 export const NEUTRAL_BUTTON = '#f5f5f5';
 export const NEUTRAL: LikeEntry = { likeBut: NEUTRAL_BUTTON, dislikeBut: NEUTRAL_BUTTON, value: '' };
 export const LIKED: LikeEntry = { likeBut: 'green', dislikeBut: NEUTRAL_BUTTON, value: 1 };
 export const DISLIKED: LikeEntry = { likeBut: NEUTRAL_BUTTON, dislikeBut: 'red', value: 0 };
-
-/** The order being rated: the first order of `lastOrderDelivery`. */
-export interface RatedOrder {
-  Driver_Name?: unknown;
-  OrderCode?: unknown;
-  orderID?: unknown;
-  Driver_ID?: unknown;
-  CreatedDateOriginal?: unknown;
-  [field: string]: unknown;
-}
-
-export interface RatedItem {
-  ID?: unknown;
-  Title?: unknown;
-  ProductImg?: unknown;
-  [field: string]: unknown;
-}
 
 export const likeEntryOf = (map: LikeMap, item: RatedItem): LikeEntry | undefined =>
   Object.prototype.hasOwnProperty.call(map, String(item.ID)) ? map[String(item.ID)] : undefined;
@@ -81,7 +57,7 @@ const isOrderList = (value: unknown): value is Record<string, unknown>[] =>
  * The `lastOrderDelivery` record with its first order marked as rated, in the form it was read
  * (the list itself, or an object whose `data` is the list); null when it holds no order.
  */
-export function markedAsRated(record: unknown): unknown {
+export function markedAsRated(record: unknown): LastOrdersRecord | null {
   const mark = (orders: Record<string, unknown>[]) => [{ ...orders[0], OrderRating: true }, ...orders.slice(1)];
   if (isOrderList(record)) return mark(record);
   if (record !== null && typeof record === 'object' && isOrderList((record as { data?: unknown }).data)) {

@@ -1,75 +1,72 @@
+import { removeRecords, STALE_RECORDS } from 'app/core/records/recordRegistry';
 import { Adjustintitialzation } from 'app/core/reporting/attributionEvents';
 import { callMoengageUserStatus } from 'app/core/reporting/engagement';
-import { FirebaseCrashlytics } from 'app/core/reporting/firebaseWrappers';
-import { Global } from 'app/core/requests/Global';
 import { currentRouteName, currentScreen, replaceCurrentScreen } from 'app/core/screens/currentScreen';
+import type { DeliveryHost } from 'app/core/screens/deliveryContract';
+import type { RootState } from 'app/core/screens/rootServices';
 import type { RootHandle, RootServices } from 'app/core/screens/rootServices';
 import type { RouteParams } from 'app/core/screens/routes';
 import { COLORS } from 'app/core/ui/styleTokens';
-import { EditAddressPopup } from 'app/delivery/address/EditAddressPopup';
-import { DeliveryDatepopup } from 'app/delivery/DeliveryDatepopup';
-import { createDeliveryServices, type DeliveryHost } from 'app/delivery/deliveryServices';
-import { Deliverytimepopup } from 'app/delivery/Deliverytimepopup';
+import { createDeliveryServices } from 'app/delivery/deliveryServices';
 import { platform } from 'app/platform';
-import { ErrorBoundary } from 'app/platform/ErrorBoundary';
 import type { Subscription } from 'app/platform/listeners';
+import { initialSafeAreaMetrics } from 'app/platform/safeAreaMetrics';
 import { ToastHost } from 'app/platform/ToastHost';
-import {
-  AnnouncementPopup,
-  CartUpdatedPopup,
-  DriverAndProductRatePopup,
-  DynamicContentPopup,
-  ForgotPasswordPopup,
-  Loader,
-  LoaderDetail,
-  Openinghourspopup,
-  PopupHost,
-  RatingResponsePopup,
-  ShopClosedPopup,
-  ShopClosedPopup2,
-  SiteClosedPopup,
-  Tobaccopopup,
-} from 'app/popups';
-import { Component, createRef } from 'react';
+import { type LatePopupMethods, LatePopupRef } from 'app/popups/latePopupRef';
+import { PopupHost } from 'app/popups/PopupLayer';
+import { Component } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { whenFirstScreenPainted } from './navigation/firstScreen';
 import Root from './navigation/Root';
+import { preloadNextScreens } from './navigation/screenRegistry';
 import { ConnectionBanner } from './root/ConnectionBanner';
 import { BANNER_OUT_OFFSET, BANNER_STAY_MS, bannerKind, bannerSlideMs } from './root/connectionBanner';
 import { createRootServices, type SavedCardStore } from './root/createRootServices';
 import { UpdateFcmtokeninDorvoServer } from './root/deviceRegistration';
 import { showForegroundMessage } from './root/foregroundMessage';
+import { LaterCode, LaterPart } from './root/LaterPart';
 import { isAwayState, isLongAbsence } from './root/returnToSplash';
-import { initialRootState, type RootState } from './root/rootState';
+import type { RootPopupRefs } from './root/RootPopups';
+import { initialRootState } from './root/rootState';
 import { SideDrawer } from './root/SideDrawer';
-import { SideMenu } from './sideMenu/SideMenu';
 
 /** When the root's code was loaded: the leave time until the app first goes away. */
 const LOADED_AT = Date.now();
 
-const STALE_RECORDS = ['ASAPProductsRistrictProduct', 'menuOptions', 'postCodes'];
+const INITIAL_METRICS = initialSafeAreaMetrics();
+
+/** The popups and the side menu come in code of their own, after the first screen or when first needed. */
+const ROOT_POPUPS = new LaterCode(() => import('./root/RootPopups'));
+const SIDE_MENU = new LaterCode(() => import('./sideMenu/SideMenu'));
+
+const popupRef = <T extends object>(opens: LatePopupMethods<T>['opens'], closes?: LatePopupMethods<T>['closes']) =>
+  new LatePopupRef<T>({ opens, closes }, ROOT_POPUPS.fetch);
 
 /** The one component the app registers: app-wide state, the drawer, the shared popups and the navigator. */
 export default class AppRoot extends Component<object, RootState> {
   override state: RootState = initialRootState();
 
-  readonly loader = createRef<Loader>();
-  readonly loaderdet = createRef<LoaderDetail>();
-  readonly SiteClosedpopup = createRef<SiteClosedPopup>();
-  readonly announcementPopup = createRef<AnnouncementPopup>();
-  readonly dynamiccontentpopup = createRef<DynamicContentPopup>();
-  readonly rateDriverPopup = createRef<DriverAndProductRatePopup>();
-  readonly tobaccopopup = createRef<Tobaccopopup>();
-  readonly forgotPasswordPopup = createRef<ForgotPasswordPopup>();
-  readonly shopclosedPopup = createRef<ShopClosedPopup>();
-  readonly shopclosedPopup2 = createRef<ShopClosedPopup2>();
-  readonly Openinghourspopup = createRef<Openinghourspopup>();
-  readonly Deliverytimepopup = createRef<Deliverytimepopup>();
-  readonly DeliveryDatepopup = createRef<DeliveryDatepopup>();
-  readonly cartUpdatedPopup = createRef<CartUpdatedPopup>();
-  readonly ratingResponsePopup = createRef<RatingResponsePopup>();
-  readonly editAddressPopup2 = createRef<EditAddressPopup>();
+  /** The shared popups under their reference names; a call made before one is drawn waits for it. */
+  readonly popups: RootPopupRefs = {
+    loader: popupRef(['open'], ['close']),
+    loaderdet: popupRef(['open'], ['close']),
+    SiteClosedpopup: popupRef(['showShopClosedApi'], ['close']),
+    announcementPopup: popupRef(['open']),
+    dynamiccontentpopup: popupRef(['dynamicContentPopupFunc']),
+    rateDriverPopup: popupRef(['open']),
+    tobaccopopup: popupRef(['open']),
+    forgotPasswordPopup: popupRef(['open']),
+    shopclosedPopup: popupRef(['open']),
+    shopclosedPopup2: popupRef(['open']),
+    Openinghourspopup: popupRef(['open']),
+    Deliverytimepopup: popupRef(['open'], ['close']),
+    DeliveryDatepopup: popupRef(['open'], ['close']),
+    cartUpdatedPopup: popupRef(['open'], ['close']),
+    ratingResponsePopup: popupRef(['open']),
+    editAddressPopup2: popupRef(['open']),
+  };
 
   /** The root as its services and delivery popups reach it. */
   readonly handle: RootHandle;
@@ -90,25 +87,25 @@ export default class AppRoot extends Component<object, RootState> {
         return readState();
       },
       setState: (update: Partial<RootState>, done?: () => void) => this.setState(update as RootState, done),
-      Deliverytimepopup: this.Deliverytimepopup,
-      DeliveryDatepopup: this.DeliveryDatepopup,
-      shopclosedPopup: this.shopclosedPopup,
-      shopclosedPopup2: this.shopclosedPopup2,
-      Openinghourspopup: this.Openinghourspopup,
-      rateDriverPopup: this.rateDriverPopup,
-      SiteClosedpopup: this.SiteClosedpopup,
+      Deliverytimepopup: this.popups.Deliverytimepopup,
+      DeliveryDatepopup: this.popups.DeliveryDatepopup,
+      shopclosedPopup: this.popups.shopclosedPopup,
+      shopclosedPopup2: this.popups.shopclosedPopup2,
+      Openinghourspopup: this.popups.Openinghourspopup,
+      rateDriverPopup: this.popups.rateDriverPopup,
+      SiteClosedpopup: this.popups.SiteClosedpopup,
       currentRouteName,
     };
     const delivery = createDeliveryServices(host);
     this.handle = Object.assign(host, delivery);
-    this.rootServices = createRootServices(this.handle, this, delivery, this.savedCards);
+    this.rootServices = createRootServices(this.handle, this.popups, delivery, this.savedCards);
   }
 
   override componentDidMount(): void {
     const steps: (() => void)[] = [
       () => platform.engagement.showInAppMessages(),
       () => this.subscriptions.push(platform.network.addListener(this.handleConnectivityChange)),
-      () => void platform.storage.multiRemove(STALE_RECORDS),
+      () => void removeRecords(STALE_RECORDS),
       () => Adjustintitialzation(),
       () => this.subscriptions.push(platform.appState.addListener(this._handleAppStateChange)),
       () => this.subscriptions.push(platform.siteStatusDoc.onSnapshot(() => this.handle.checkShopOpenStatus())),
@@ -125,6 +122,11 @@ export default class AppRoot extends Component<object, RootState> {
       }
     }
     this.moveBanner();
+    whenFirstScreenPainted(() => {
+      ROOT_POPUPS.fetch();
+      SIDE_MENU.fetch();
+      preloadNextScreens();
+    });
   }
 
   override componentDidUpdate(): void {
@@ -193,6 +195,7 @@ export default class AppRoot extends Component<object, RootState> {
   };
 
   openControlPanel = (): void => {
+    SIDE_MENU.fetch();
     platform.keyboard.dismiss();
     this.setState((state) => ({ dummy: state.dummy + 1, isOpen: true }));
   };
@@ -203,81 +206,13 @@ export default class AppRoot extends Component<object, RootState> {
 
   ClearLastEway = (): void => this.rootServices.ClearLastEway();
 
-  OpenRatingResponsePopup = (message: string): void => this.ratingResponsePopup.current?.open(message);
-
-  /** The shared popups, each kept apart so that one failing drawing leaves the others. */
-  private renderPopups() {
-    const services = this.rootServices;
-    const delivery = this.handle;
-    return (
-      <>
-        <ErrorBoundary>
-          <Loader ref={this.loader} />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <LoaderDetail ref={this.loaderdet} />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <SiteClosedPopup ref={this.SiteClosedpopup} />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <AnnouncementPopup ref={this.announcementPopup} />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <DynamicContentPopup ref={this.dynamiccontentpopup} />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <DriverAndProductRatePopup
-            ref={this.rateDriverPopup}
-            Global={Global}
-            OpenRatingResponsePopup={this.OpenRatingResponsePopup}
-          />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <Tobaccopopup ref={this.tobaccopopup} />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <ForgotPasswordPopup ref={this.forgotPasswordPopup} />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <ShopClosedPopup ref={this.shopclosedPopup} />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <ShopClosedPopup2 ref={this.shopclosedPopup2} OpenOpeninghourspopup={delivery.OpenOpeninghourspopup} />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <Openinghourspopup ref={this.Openinghourspopup} />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <Deliverytimepopup ref={this.Deliverytimepopup} route={delivery} />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <DeliveryDatepopup ref={this.DeliveryDatepopup} route={delivery} />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <CartUpdatedPopup ref={this.cartUpdatedPopup} />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <RatingResponsePopup ref={this.ratingResponsePopup} />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <EditAddressPopup
-            ref={this.editAddressPopup2}
-            Goto={this.Goto}
-            getPostcodeByLocation={services.getPostcodeByLocation}
-            UpdateCartStorageFromLocation={services.UpdateCartStorageFromLocation}
-            googleCrashlyticsRecordErrorEvent={FirebaseCrashlytics.firebaseCrashlyticsRecordErrorEvent}
-          />
-        </ErrorBoundary>
-      </>
-    );
-  }
+  OpenRatingResponsePopup = (message: string): void => this.popups.ratingResponsePopup.current.open(message);
 
   override render() {
     const services = this.rootServices;
     const { isConnected, isOpen } = this.state;
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.frame}>
           <View style={[styles.main, !isConnected && styles.offline]} pointerEvents={isConnected ? 'auto' : 'none'}>
             <PopupHost>
@@ -285,20 +220,36 @@ export default class AppRoot extends Component<object, RootState> {
                 open={isOpen}
                 onCloseRequest={this.closeControlPanel}
                 content={
-                  <SideMenu
-                    closeSideMenu={this.closeControlPanel}
-                    openSideMenu={this.openControlPanel}
-                    getPostcodeByLocation={services.getPostcodeByLocation}
-                    UpdateCartStorageFromLocation={services.UpdateCartStorageFromLocation}
-                    Goto={this.Goto}
-                    ClearLastEway={this.ClearLastEway}
-                    sideMenuStatus={isOpen}
-                    randomVar={this.state.random}
-                    DummyProps={this.state.dummy}
+                  <LaterPart
+                    code={SIDE_MENU}
+                    render={({ SideMenu }) => (
+                      <SideMenu
+                        closeSideMenu={this.closeControlPanel}
+                        openSideMenu={this.openControlPanel}
+                        getPostcodeByLocation={services.getPostcodeByLocation}
+                        UpdateCartStorageFromLocation={services.UpdateCartStorageFromLocation}
+                        Goto={this.Goto}
+                        ClearLastEway={this.ClearLastEway}
+                        sideMenuStatus={isOpen}
+                        randomVar={this.state.random}
+                        DummyProps={this.state.dummy}
+                      />
+                    )}
                   />
                 }
               >
-                {this.renderPopups()}
+                <LaterPart
+                  code={ROOT_POPUPS}
+                  render={({ RootPopups }) => (
+                    <RootPopups
+                      refs={this.popups}
+                      services={services}
+                      delivery={this.handle}
+                      Goto={this.Goto}
+                      OpenRatingResponsePopup={this.OpenRatingResponsePopup}
+                    />
+                  )}
+                />
                 <Root rootServices={services} />
               </SideDrawer>
             </PopupHost>

@@ -1,17 +1,16 @@
-import { placeholderScreen } from 'app/core/screens/PlaceholderScreen';
+import { PlaceholderFrame, placeholderScreen } from 'app/core/screens/PlaceholderScreen';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { Component, createElement } from 'react';
 
 export const AccountLinkScreen = placeholderScreen();
-export const RegisterScreen = placeholderScreen();
-export const FbWithoutEmailScreen = placeholderScreen();
 
-/** A reset begun from the cart returns to sign-in marked so that its back button leads to the cart. */
-export const ForgotPasswordScreen = placeholderScreen([
-  {
-    label: 'RESET SENT',
-    move: ({ navigation, route }) =>
-      navigation.navigate('Login', {
-        title: 'LOGIN',
-        from: route.params?.from === 'cartpage' ? 'cartforgotpassword' : 'forgotpass',
-      }),
-  },
-]);
+/** Stands for the member completion; like it, it closes the loader the sign-in screen left open. */
+export class FbWithoutEmailScreen extends Component<ScreenProps> {
+  override componentDidMount(): void {
+    this.props.rootServices.closeloader();
+  }
+
+  override render() {
+    return createElement(PlaceholderFrame, { props: this.props });
+  }
+}

@@ -140,7 +140,8 @@ describe('registration with the code step', () => {
     expect(call?.body).toEqual({
       Phonenumber: DETAILS.phone,
       Email: 'alex.nguyen@example.com',
-      userToken: await platform.auth.currentUser()?.getIdToken(),
+      // The ID token went out; the stand-in's log keeps it only as sent.
+      userToken: '[redacted]',
     });
     expect(call?.headers.authorisationtype).toBeUndefined();
     const stale = await replyOf(memberRegister(uid, memberRegisterBody(DETAILS, firstCode, firstId)));
@@ -164,10 +165,11 @@ describe('registration with the code step', () => {
   });
 
   it('puts the account id into the path as one encoded segment', async () => {
+    const accounts = authAccounts(running.standin).accounts.size;
     const reply = await replyOf(memberRegister('a/b?c', memberRegisterBody(DETAILS, '', '')));
     expect(reply).toMatchObject({ status: 'error', msg: REGISTRATION_MESSAGES.unknownAccount });
     expect(running.standin.requests.at(-1)?.path).toBe('memberRegister/a%2Fb%3Fc');
-    expect(authAccounts(running.standin).accounts.size).toBe(1);
+    expect(authAccounts(running.standin).accounts.size).toBe(accounts);
   });
 });
 

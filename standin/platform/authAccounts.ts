@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { FIXTURE_MEMBERS } from '../memberFixtures';
 import { memberStore } from '../members';
 import type { Standin } from '../standin';
 
@@ -59,8 +60,14 @@ export const WRONG_PASSWORD_LIMIT = 5;
 
 export const isEmailAddress = (email: string): boolean => /^[^\s@]+@[^\s@]+$/.test(email);
 
-function hashPassword(password: string, salt = randomBytes(16).toString('hex')): { salt: string; hash: string } {
+export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): { salt: string; hash: string } {
   return { salt, hash: scryptSync(password, salt, 32).toString('hex') };
+}
+
+/** Whether a password is the one a stored hash was made from. */
+export function hashMatches(stored: { salt: string; hash: string }, password: string): boolean {
+  const given = Buffer.from(hashPassword(password, stored.salt).hash, 'hex');
+  return timingSafeEqual(given, Buffer.from(stored.hash, 'hex'));
 }
 
 export class AuthAccounts {
@@ -75,9 +82,22 @@ export class AuthAccounts {
   readonly resetEmails: { email: string; at: string }[] = [];
 
   constructor(private readonly standin: Standin) {
-    const seed = memberStore(standin).byEmail('member@example.com');
-    if (seed)
-      this.create({ email: seed.Email, password: SEED_PASSWORD, memberId: seed.ID, displayName: 'Sam Citizen' });
+    const members = memberStore(standin);
+    for (const { account, fields } of FIXTURE_MEMBERS) {
+      const seed = members.byEmail(fields.Email);
+      if (seed && account !== 'none') {
+        const displayName = [fields.FirstName, fields.Surname].filter(
+          (name) => typeof name === 'string' && name !== '',
+        );
+        this.create({
+          email: seed.Email,
+          password: SEED_PASSWORD,
+          memberId: seed.ID,
+          displayName: displayName.join(' ') || null,
+          disabled: account === 'disabled',
+        });
+      }
+    }
   }
 
   byEmail(email: string): AuthAccount | undefined {
@@ -118,9 +138,7 @@ export class AuthAccounts {
   }
 
   passwordMatches(account: AuthAccount, password: string): boolean {
-    if (!account.password) return false;
-    const given = Buffer.from(hashPassword(password, account.password.salt).hash, 'hex');
-    return timingSafeEqual(given, Buffer.from(account.password.hash, 'hex'));
+    return account.password !== undefined && hashMatches(account.password, password);
   }
 
   /** The server member of the account: the one it is linked to, or the one with its uid or e-mail. */

@@ -1,19 +1,33 @@
-/** Fields of the outside services' requests that hold passwords, tokens or card details. */
+/**
+ * Request fields that hold passwords, tokens or card details, named in lower case: the outside
+ * services' (`password`, `idToken`) and the API server's (`apputoken`, `Password`, `OldPassword`).
+ */
 const SECRET_FIELDS = new Set([
-  'password',
   'card',
   'token',
-  'idToken',
-  'refreshToken',
-  'accessToken',
+  'idtoken',
+  'refreshtoken',
+  'accesstoken',
   'credential',
-  'identityToken',
-  'clientToken',
+  'identitytoken',
+  'clienttoken',
+  'customtoken',
+  'apputoken',
+  'usertoken',
 ]);
 
+const SECRET_HEADERS = new Set(['authorization', 'usertoken']);
+
+const REDACTED = '[redacted]';
+
+const isSecretField = (name: string): boolean => {
+  const lower = name.toLowerCase();
+  return SECRET_FIELDS.has(lower) || lower.includes('password');
+};
+
 /**
- * A platform request's body as the stand-in records it: every secret field, at any depth, is
- * kept only as having been sent.
+ * A request's body as the stand-in records it: every secret field, at any depth, is kept only as
+ * having been sent.
  */
 export function withoutSecrets(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(withoutSecrets);
@@ -21,7 +35,17 @@ export function withoutSecrets(body: unknown): unknown {
   return Object.fromEntries(
     Object.entries(body as Record<string, unknown>).map(([name, value]) => [
       name,
-      SECRET_FIELDS.has(name) ? '[redacted]' : withoutSecrets(value),
+      isSecretField(name) ? REDACTED : withoutSecrets(value),
     ]),
+  );
+}
+
+/** A request's headers as the stand-in records them: the member token and credentials only as sent, or as empty. */
+export function headersWithoutSecrets(headers: Record<string, string | string[] | undefined>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => {
+      const text = String(value);
+      return [name, SECRET_HEADERS.has(name.toLowerCase()) && text !== '' ? REDACTED : text];
+    }),
   );
 }

@@ -5,9 +5,13 @@ import type { ScriptedReply } from '../types';
 
 /** The test controls under /__standin/ and the app's event log. */
 export function registerControl(standin: Standin): void {
+  // The app sends its events in batches ({ events: [...] }); one event alone is taken too.
   standin.platform.set('events', (request, s) => {
     const body = fieldsOf(request.body);
-    s.events.push({ kind: String(body.kind ?? ''), payload: body.payload ?? null, at: s.now().toISOString() });
+    const events = Array.isArray(body.events) ? body.events : [body];
+    for (const event of events.map(fieldsOf)) {
+      s.events.push({ kind: String(event.kind ?? ''), payload: event.payload ?? null, at: s.now().toISOString() });
+    }
     return json({ ok: true });
   });
   standin.control.set('reset', (_request, s) => {

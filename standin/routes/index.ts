@@ -1,7 +1,9 @@
 import type { Standin } from '../standin';
 import { registerAddress } from './address';
+import { registerCatalogue } from './catalogue';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
+import { registerInfoBars } from './infobars';
 import { registerOrderCalculation } from './orderCalculation';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
@@ -10,6 +12,7 @@ import { registerRegistration } from './registration';
 import { registerRoot } from './root';
 import { registerSavedCards } from './savedCards';
 import { registerSession } from './session';
+import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 
 /** Every area of the stand-in; each adds its endpoints and controls. */
@@ -23,7 +26,10 @@ export function registerRoutes(standin: Standin): void {
   registerDelivery(standin);
   registerStartup(standin);
   registerRoot(standin);
+  registerCatalogue(standin);
   registerSavedCards(standin);
   registerOrderCalculation(standin);
+  registerSignin(standin);
+  registerInfoBars(standin);
   registerRegistration(standin);
 }

@@ -72,13 +72,24 @@ const memberWithPhone = (standin: Standin, phone: string): MemberRecord | undefi
 const isMobile = (text: string): boolean => /^04[0-9]{8}$/.test(text);
 const isEmail = (text: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 
-/** The availability check: an address of an app account, or a number a member holds, is taken. */
+/** A member who signs in to the app: registered here, or tied to an account of the authentication service. */
+const hasAppAccount = (standin: Standin, member: MemberRecord): boolean =>
+  textOf(member.FirebaseUID) !== '' ||
+  [...authAccounts(standin).accounts.values()].some((account) => account.memberId === member.ID);
+
+/**
+ * The availability check: the address of a member of the app, or a number a member holds, is
+ * taken. A member known only from the website passes; the member request refuses that address.
+ */
 function availability(request: StandinRequest, standin: Standin) {
   const { value, type } = fieldsOf(request.body);
   const text = textOf(value).trim();
   if (type === 'Email') {
     if (!isEmail(text)) return failure('Please enter a valid email address');
-    return authAccounts(standin).byEmail(text) ? failure(REGISTRATION_MESSAGES.emailTaken) : success(null, 'Available');
+    const member = memberStore(standin).byEmail(text);
+    return member && hasAppAccount(standin, member)
+      ? failure(REGISTRATION_MESSAGES.emailTaken)
+      : success(null, 'Available');
   }
   if (type === 'PhoneNumber') {
     if (!isMobile(text)) return failure('Please enter a valid mobile number');

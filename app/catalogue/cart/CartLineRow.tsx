@@ -1,7 +1,8 @@
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { CloseIcon, ProductPlaceholder } from 'app/popups/pictures';
+import { CloseIcon } from 'app/popups/pictures';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Arrow, NoImagePicture } from '../productList/rowPictures';
 import { isFreeLine, lineTotalText } from './cartTotalsRules';
 
 type Line = Record<string, unknown>;
@@ -23,7 +24,9 @@ function Selector({ label, value, onPress }: { label: string; value: string; onP
       <Text style={styles.selectorText} numberOfLines={1}>
         {value}
       </Text>
-      <Text style={styles.arrow}>▼</Text>
+      <View style={styles.arrow}>
+        <Arrow color={COLORS.grey} />
+      </View>
     </TouchableOpacity>
   );
 }
@@ -37,7 +40,7 @@ export function CartLineRow({ line, onRemove, onQuantity, onPack }: CartLineRowP
   return (
     <View style={styles.row} testID={`cart-line-${text(line.IDdef)}`}>
       {image === '' ? (
-        <ProductPlaceholder size={IMAGE_SIZE} />
+        <NoImagePicture size={IMAGE_SIZE} />
       ) : (
         <Image source={{ uri: image }} style={styles.image} resizeMode="contain" accessibilityLabel={title} />
       )}
@@ -95,7 +98,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.fieldGrey,
   },
   selectorText: { flexShrink: 1, fontFamily: FONTS.regular, fontSize: 14, color: COLORS.black, marginRight: 6 },
-  arrow: { fontSize: 10, color: COLORS.grey, marginLeft: 'auto' },
+  arrow: { marginLeft: 'auto' },
   right: { alignItems: 'flex-end', justifyContent: 'space-between', marginLeft: 8 },
   remove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: -8, marginTop: -8 },
   total: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.black },

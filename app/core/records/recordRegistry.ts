@@ -3,15 +3,23 @@ import type { KeyValueStorage } from 'app/platform/storage';
 
 import { isRecord } from './isRecord';
 import { isSignedInMember, type LoginTypeRecord, type MemberRecord, type NavigationStateRecord } from './memberRecord';
-
-/** A JSON object as the app stores it. */
-export type JsonObject = Record<string, unknown>;
+import type {
+  AddressRecord,
+  CardGatewaySettings,
+  CartRecord,
+  CurrentTimeRecord,
+  JsonObject,
+  LastOrdersRecord,
+  ServedAreaRecord,
+  UserLocationRecord,
+} from './recordTypes';
 
 /**
- * How a record is kept: `json` records are JSON objects (or lists) rewritten whole; `flag` records
- * are plain texts that readers compare as texts ("true", "1").
+ * How a record is kept: `object` records are JSON objects rewritten whole, `list` records JSON
+ * lists, `objectOrList` records either; `flag` records are plain texts that readers compare as
+ * texts ("true", "1").
  */
-type Form = 'json' | 'list' | 'flag';
+type Form = 'object' | 'list' | 'objectOrList' | 'flag';
 
 /**
  * Which store holds a record: the plain key-value storage; the secure credential store behind the
@@ -20,16 +28,16 @@ type Form = 'json' | 'list' | 'flag';
  */
 type Store = 'plain' | 'secure' | 'credential';
 
-interface RecordSpec<T> {
-  readonly store: Store;
+interface RecordSpec<T, S extends Store = Store> {
+  readonly store: S;
   readonly form: Form;
   /** Phantom member carrying the record's value type. */
   readonly value?: T;
 }
 
-const json = <T = JsonObject>(store: Store = 'plain'): RecordSpec<T> => ({ store, form: 'json' });
-const list = <T = unknown>(): RecordSpec<T[]> => ({ store: 'plain', form: 'list' });
-const flag = (): RecordSpec<string> => ({ store: 'plain', form: 'flag' });
+const json = <T = JsonObject>(): RecordSpec<T, 'plain'> => ({ store: 'plain', form: 'object' });
+const list = <T = unknown>(): RecordSpec<T[], 'plain'> => ({ store: 'plain', form: 'list' });
+const flag = (): RecordSpec<string, 'plain'> => ({ store: 'plain', form: 'flag' });
 
 /**
  * Every device record of the app: its key, its value type and its store. No record key is written
@@ -37,31 +45,31 @@ const flag = (): RecordSpec<string> => ({ store: 'plain', form: 'flag' });
  */
 export const RECORDS = {
   // start-up and root
-  currentTimeApi: json(),
-  lastOrderDelivery: list(),
+  currentTimeApi: json<CurrentTimeRecord>(),
+  lastOrderDelivery: { store: 'plain', form: 'objectOrList' } as RecordSpec<LastOrdersRecord, 'plain'>,
   selectedDate: flag(),
-  versiondata: json(),
-  ewayApiDetails: json('credential'),
+  versiondata: json<{ version_numbers?: unknown; [field: string]: unknown }>(),
+  ewayApiDetails: { store: 'credential', form: 'object' } as RecordSpec<CardGatewaySettings, 'credential'>,
   ASAPProductsRistrictProduct: json(),
   menuOptions: json(),
   postCodes: json(),
   // delivery address and windows
-  SelectedPostCode: json(),
+  SelectedPostCode: json<ServedAreaRecord>(),
   TimeWindow: json(),
-  UsercurrentLocation: json(),
-  selectedAddressForDisp: json(),
-  lastselectedAddress: json(),
+  UsercurrentLocation: json<UserLocationRecord>(),
+  selectedAddressForDisp: json<{ address?: unknown }>(),
+  lastselectedAddress: json<AddressRecord>(),
   // catalogue and cart
-  cartDetails: json(),
+  cartDetails: json<CartRecord>(),
   VoucherDetails: json(),
   // sign-in
-  loggedUser: json<MemberRecord>('secure'),
+  loggedUser: { store: 'secure', form: 'object' } as RecordSpec<MemberRecord, 'secure'>,
   LoginTypeStorage: json<LoginTypeRecord>(),
   isMigrate: flag(),
   cartpagekey: json<NavigationStateRecord>(),
   // checkout
   getOrderCalculate: json(),
-  getLastEwayId: json(),
+  getLastEwayId: list(),
   savedCardsForCheckoutPage: json(),
   // account and orders
   myOrders: json(),
@@ -72,6 +80,33 @@ export const RECORDS = {
 } as const satisfies Record<string, RecordSpec<unknown>>;
 
 export type RecordKey = keyof typeof RECORDS;
+
+/** The records the root's log out removes besides `loggedUser`. */
+export const LOGOUT_RECORDS = [
+  'myOrders',
+  'lastOrder',
+  'LoyalityData',
+  'lastOrderDelivery',
+  'getLastEwayId',
+  'selectedMenuOptions',
+  'savedCardsForCheckoutPage',
+  'LoginTypeStorage',
+  'cartDetails',
+  'lastselectedAddress',
+  'lastOrderPlaced',
+  'getOrderCalculate',
+] as const satisfies readonly RecordKey[];
+
+/** The records the side menu's LOG OUT removes (after `loggedUser`): the root's, and the age answer; `isMigrate` stays. */
+export const MENU_LOGOUT_RECORDS = [...LOGOUT_RECORDS, 'selectedDate'] as const satisfies readonly RecordKey[];
+
+/** Lists that earlier versions cached and the app no longer reads; removed at every start. */
+export const STALE_RECORDS = [
+  'ASAPProductsRistrictProduct',
+  'menuOptions',
+  'postCodes',
+] as const satisfies readonly RecordKey[];
+
 export type RecordValue<K extends RecordKey> = (typeof RECORDS)[K] extends RecordSpec<infer T> ? T : never;
 
 /** What a read found: nothing, a text that is not a value of the record's form, or the value. */
@@ -90,7 +125,12 @@ function parse<K extends RecordKey>(key: K, text: string): RecordRead<RecordValu
   } catch {
     return { kind: 'unreadable' };
   }
-  const fits = form === 'list' ? Array.isArray(value) : isRecord(value);
+  const fits =
+    form === 'list'
+      ? Array.isArray(value)
+      : form === 'object'
+        ? isRecord(value)
+        : Array.isArray(value) || isRecord(value);
   return fits ? { kind: 'value', value: value as RecordValue<K> } : { kind: 'unreadable' };
 }
 
@@ -111,9 +151,12 @@ export async function readRecord<K extends RecordKey>(key: K): Promise<RecordVal
   return read.kind === 'value' ? read.value : null;
 }
 
+/** The stored member, signed in or a guest's; an absent and an unreadable record both come back as null. */
+export const readMember = (): Promise<MemberRecord | null> => readRecord('loggedUser');
+
 /** The stored member when one is signed in (see `isSignedInMember`), else null. */
 export async function signedInMember(): Promise<MemberRecord | null> {
-  const member = await readRecord('loggedUser');
+  const member = await readMember();
   return isSignedInMember(member) ? member : null;
 }
 
@@ -127,7 +170,12 @@ export function removeRecord(key: RecordKey): Promise<void> {
   return storageOf(key).removeItem(key);
 }
 
-/** Removes several records of the plain storage in one queued step. */
-export function removeRecords(keys: readonly RecordKey[]): Promise<void> {
+/** The records kept by the key-value storage (plain or secure), which it can remove in one step. */
+export type KeyValueRecordKey = {
+  [K in RecordKey]: (typeof RECORDS)[K]['store'] extends 'credential' ? never : K;
+}[RecordKey];
+
+/** Removes several records of the key-value storage in one queued step. */
+export function removeRecords(keys: readonly KeyValueRecordKey[]): Promise<void> {
   return platform.storage.multiRemove([...keys]);
 }

@@ -1,17 +1,18 @@
+import { readRecord } from 'app/core/records/recordRegistry';
+import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
 import { apiRequest } from 'app/core/requests/apiRequest';
 import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 
 import { logErrorMessage, SOMETHING_WENT_WRONG } from './firebaseWrappers';
 
 /** The engagement switch: on for any value but a missing one, false, 0 or an empty text. */
-export function isEngagementOn(currentTimeApi: Record<string, unknown> | null): boolean {
+export function isEngagementOn(currentTimeApi: CurrentTimeRecord | null): boolean {
   const value = currentTimeApi?.IsMoengageEnabled;
   return !(value === undefined || value === null || value === false || value === 0 || value === '');
 }
 
 async function engagementIsOn(): Promise<boolean> {
-  return isEngagementOn(await readJsonRecord(platform.storage, 'currentTimeApi'));
+  return isEngagementOn(await readRecord('currentTimeApi'));
 }
 
 async function gated(call: () => void): Promise<void> {

@@ -1,12 +1,14 @@
 import { isRecord } from 'app/core/records/isRecord';
+import { readMember, storeRecord } from 'app/core/records/recordRegistry';
 import { settings } from 'app/core/settings';
 import { platform } from 'app/platform';
 import { defaultApiRootPath } from 'app/platform/service';
-import { readJsonRecord } from 'app/platform/storage';
 
 import { isSuccess, readEnvelope } from './apiReply';
+import { buildStaticHeaders } from './staticHeaders';
 import { type HeaderSet, sendForJson } from './transport';
 
+export { buildStaticHeaders } from './staticHeaders';
 export type { HeaderSet } from './transport';
 
 export interface GlobalConfig {
@@ -17,12 +19,6 @@ export interface GlobalConfig {
   firebaseJWTHeader(): Promise<HeaderSet>;
   authHeaderOptions(forceJWT?: boolean): Promise<HeaderSet>;
   refresh_token(): Promise<void>;
-}
-
-interface MemberRecord {
-  token?: unknown;
-  AppUToken?: unknown;
-  [key: string]: unknown;
 }
 
 export class NoMemberHeaderError extends Error {
@@ -39,26 +35,11 @@ export class RefreshRefusedError extends Error {
   }
 }
 
-const MEMBER_KEY = 'loggedUser';
-
 const textOrEmpty = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
-export function buildStaticHeaders(os: string, appVersion: string, authtoken: string): HeaderSet {
-  return {
-    Accept: 'application/json',
-    'Cache-Control': 'no-cache',
-    'Content-Type': 'application/json',
-    'User-Agent': `${os.toLowerCase()}_vuraredez_v3`,
-    authtoken,
-    userUsingThisVersion: appVersion,
-  };
-}
-
 export function createGlobal(): GlobalConfig {
   let refreshInFlight: Promise<void> | null = null;
-
-  const readMember = () => readJsonRecord<MemberRecord>(platform.storage, MEMBER_KEY);
 
   async function refreshOnce(global: GlobalConfig): Promise<void> {
     const member = await readMember();
@@ -84,7 +65,10 @@ export function createGlobal(): GlobalConfig {
     const data = reply.data;
     if (!isRecord(data)) return;
     if (data.token_expiry === undefined || data.token_expiry === null || data.token_expiry === '') return;
-    await platform.storage.setItem(MEMBER_KEY, JSON.stringify({ ...member, ...data }));
+    // A log out, or another sign-in, while the refresh ran: the renewed token belongs to no one stored.
+    const current = await readMember();
+    if (current === null || current.ID !== member.ID || current.token !== member.token) return;
+    await storeRecord('loggedUser', { ...current, ...data });
   }
 
   const global: GlobalConfig = {

@@ -1,6 +1,6 @@
 import { installPlatform, platform } from 'app/platform';
 import type { AuthUser } from 'app/platform/auth';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memberStore } from '../../../standin/members';
 import { failure, success } from '../../../standin/replies';
@@ -39,6 +39,21 @@ const withFirebaseUser = (user: AuthUser | null) => {
   restore = installPlatform({ auth: { ...platform.auth, currentUser: () => user } });
 };
 const storedMember = async () => JSON.parse((await platform.storage.getItem('loggedUser')) ?? 'null');
+
+/**
+ * What the app sent to a path, in order: the member token and the body. The stand-in's request
+ * log keeps tokens only as having been sent.
+ */
+function watchRequests() {
+  const sent = vi.spyOn(globalThis, 'fetch');
+  return (path: string) =>
+    sent.mock.calls
+      .filter(([url]) => String(url).endsWith(`/${path}`))
+      .map(([, init]) => ({
+        usertoken: (init?.headers as Record<string, string> | undefined)?.usertoken,
+        body: typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined,
+      }));
+}
 
 describe('header sets', () => {
   it.each([
@@ -91,9 +106,13 @@ describe('header sets', () => {
 });
 
 describe('the expired-token rule', () => {
+  let sentTo: ReturnType<typeof watchRequests>;
+  const tokensTo = (path: string) => sentTo(path).map((call) => call.usertoken);
   beforeEach(async () => {
     await signInMemberByToken(running, platform.storage);
+    sentTo = watchRequests();
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('renews the token, merges the reply and repeats with the new token', async () => {
     const before = await storedMember();
@@ -104,15 +123,13 @@ describe('the expired-token rule', () => {
     expect(after.token).not.toBe(before.token);
     expect(after.Email).toBe(before.Email);
     const calls = running.standin.requestsTo('echo');
-    expect(calls.map((call) => call.headers.usertoken)).toEqual([before.token, after.token]);
+    expect(tokensTo('echo')).toEqual([before.token, after.token]);
+    expect(calls.map((call) => call.headers.usertoken)).toEqual(['[redacted]', '[redacted]']);
     expect(calls[1]?.body).toEqual({ a: 1 });
     const [refresh] = running.standin.requestsTo('refresh_token/');
     expect(refresh?.headers.authorisationtype).toBeUndefined();
-    expect(refresh?.body).toEqual({
-      apputoken: before.AppUToken,
-      type: 'refresh_token',
-      userUsingThisVersion: '3.11.1',
-    });
+    expect(refresh?.body).toEqual({ apputoken: '[redacted]', type: 'refresh_token', userUsingThisVersion: '3.11.1' });
+    expect(sentTo('refresh_token/')[0]?.body).toMatchObject({ apputoken: before.AppUToken });
   });
 
   it('answers a real expiry of the stand-in the same way', async () => {
@@ -145,11 +162,35 @@ describe('the expired-token rule', () => {
     expect(await storedMember()).toEqual(before);
   });
 
+  it.each([
+    ['a log out', null],
+    ['a sign-in of another member', { ID: 2002, token: 'other-token', FirstName: 'Kim' }],
+  ])('writes nothing when the refresh ends after %s', async (_case, meanwhile) => {
+    running.standin.script('refresh_token/', [{ ...success({ token: 'fresh', token_expiry: 'later' }), delayMs: 100 }]);
+    running.standin.script('echo', [failure('Expired token')]);
+    const outcome = apiRequest('echo');
+    await expect.poll(() => running.standin.requestsTo('refresh_token/').length).toBe(1);
+    if (meanwhile === null) await platform.storage.removeItem('loggedUser');
+    else await platform.storage.setItem('loggedUser', JSON.stringify(meanwhile));
+    await outcome;
+    expect(await storedMember()).toEqual(meanwhile);
+  });
+
   it('treats a second "Expired token" as an error reply, with no second refresh', async () => {
     running.standin.script('echo', [failure('Expired token'), failure('Expired token')]);
     expect(await apiRequest('echo')).toMatchObject({ kind: 'reply', reply: { status: 'error', msg: 'Expired token' } });
     expect(running.standin.requestsTo('refresh_token/')).toHaveLength(1);
     expect(running.standin.requestsTo('echo')).toHaveLength(2);
+  });
+
+  it('takes "Expired token" as it comes when told not to repeat', async () => {
+    running.standin.script('echo', [failure('Expired token')]);
+    expect(await apiRequest('echo', { callerHandlesExpiry: true })).toMatchObject({
+      kind: 'reply',
+      reply: { msg: 'Expired token' },
+    });
+    expect(running.standin.requestsTo('refresh_token/')).toHaveLength(0);
+    expect(running.standin.requestsTo('echo')).toHaveLength(1);
   });
 
   it('lets overlapping expiries share one refresh', async () => {
@@ -158,12 +199,7 @@ describe('the expired-token rule', () => {
     const outcomes = await Promise.all([apiRequest('echo'), apiRequest('echo')]);
     expect(outcomes.map((outcome) => outcome.kind)).toEqual(['reply', 'reply']);
     expect(running.standin.requestsTo('refresh_token/')).toHaveLength(1);
-    expect(
-      running.standin
-        .requestsTo('echo')
-        .slice(2)
-        .map((call) => call.headers.usertoken),
-    ).toEqual(['fresh', 'fresh']);
+    expect(tokensTo('echo').slice(2)).toEqual(['fresh', 'fresh']);
     // A later expiry starts a refresh of its own.
     running.standin.script('echo', [failure('Expired token')]);
     await apiRequest('echo');

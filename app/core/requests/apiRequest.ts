@@ -20,6 +20,8 @@ export interface ApiRequestOptions {
   asGuest?: boolean;
   /** Build the member header set in its JWT form only. */
   forceJWT?: boolean;
+  /** The caller handles "Expired token" itself: the reply comes back as it is, with no refresh or repeat. */
+  callerHandlesExpiry?: boolean;
 }
 
 async function send<T>(path: string, headers: HeaderSet, options: ApiRequestOptions): Promise<ApiOutcome<T>> {
@@ -59,7 +61,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   const headers = await memberHeaders(options);
   if (!headers.ok) return { kind: 'noMember', error: headers.error };
   const first = await send<T>(path, headers.headers, options);
-  if (first.kind !== 'reply' || first.reply.msg !== EXPIRED_TOKEN) return first;
+  if (first.kind !== 'reply' || first.reply.msg !== EXPIRED_TOKEN || options.callerHandlesExpiry) return first;
 
   try {
     await Global.refresh_token();

@@ -37,6 +37,17 @@ export function replaceScreenOf(navigation: Navigation, route: string, params?: 
   navigation.dispatch({ ...StackActions.replace(route, params), target: navigation.getState().key });
 }
 
+/**
+ * Replaces the screen on top of the stack this navigation belongs to, whichever screen that is by
+ * now; it works from a screen that has already left the stack.
+ */
+export function replaceTopScreenOf(navigation: Navigation, route: string, params?: RouteParams): void {
+  const stack = navigation.getState();
+  const top = stack.routes[stack.index];
+  if (top !== undefined)
+    navigation.dispatch({ ...StackActions.replace(route, params), source: top.key, target: stack.key });
+}
+
 /** Replaces the current screen with a copy of the params; does nothing before any header button was drawn. */
 export function replaceCurrentScreen(route: string, params?: RouteParams): void {
   const current = currentScreen();

@@ -1,8 +1,8 @@
 import type { ApiReply } from 'app/core/requests/apiReply';
 import type { GlobalConfig } from 'app/core/requests/Global';
-import type { DeliveryRoute, DeliveryServices } from 'app/delivery/deliveryServices';
 import type { EventParams } from 'app/platform/analytics';
-import type { RootState } from 'app/shell/root/rootState';
+
+import type { DeliveryRoute, DeliveryServices, DeliveryState } from './deliveryContract';
 
 /** A screen that registered itself with the root so that the root can call back into it. */
 export type PageObject = object;
@@ -20,6 +20,20 @@ export interface LoaderHandle {
 export interface DetailLoaderHandle {
   open(text?: string): void;
   close(): void;
+}
+
+/** The app-wide state of the root component; the delivery fields are the delivery services'. */
+export interface RootState extends DeliveryState {
+  isConnected: boolean;
+  isOpen: boolean;
+  random: number;
+  dummy: number;
+  error: boolean;
+  CartPageObj: object;
+  cardNumberArray: unknown[];
+  finalArray: Record<string, unknown>;
+  cardArray: unknown[];
+  ewayIDArray: unknown[];
 }
 
 /** The root itself, as `MainThis` hands it to screens and its delivery popups receive it as `route`. */

@@ -1,5 +1,6 @@
+import { laterStyleSheet } from 'app/core/ui/laterStyleSheet';
 import { platform } from 'app/platform';
-import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { COLORS, FONTS } from './styleTokens';
 
@@ -14,7 +15,7 @@ const rowLabel: TextStyle = {
 };
 
 /** The shared stylesheet; its field-state entries double as the names of the field states. */
-export const styles = StyleSheet.create({
+export const styles = laterStyleSheet({
   // page frames
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.ground },
   containerr: { flex: 1, alignItems: 'center', justifyContent: 'center' },

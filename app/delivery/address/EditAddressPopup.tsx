@@ -1,4 +1,6 @@
 import { AppCommon } from 'app/core/AppCommon';
+import { readMember, readRecord } from 'app/core/records/recordRegistry';
+import type { AddressRecord } from 'app/core/records/recordTypes';
 import { engagementMembers } from 'app/core/reporting/engagement';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
@@ -18,8 +20,7 @@ import {
   SavedAddressPanel,
   UnitNumberField,
 } from './addressParts';
-import { acceptUnitText, type AddressRecord, RECORD_KEYS, savedAddressList } from './addressRecords';
-import { readMember, readRecord } from './addressStorage';
+import { acceptUnitText, savedAddressList } from './addressRecords';
 import { beginsWithStreetNumber, formatAddressDetails, hasFullAddressParts, streetLine } from './formatAddressDetails';
 import { GooglePlaces } from './GooglePlaces';
 import { dismissKeyboard, hasHomeIndicator, listenToKeyboard } from './KeyboardLift';
@@ -151,7 +152,7 @@ export class EditAddressPopup extends Component<EditAddressPopupProps, EditAddre
     const member = await readMember();
     const list = member?.ShippingAddressList;
     const hasSaved = member !== null && list !== undefined && list !== null && list !== '';
-    const lastTyped = hasSaved ? await readRecord(RECORD_KEYS.lastTypedAddress) : null;
+    const lastTyped = hasSaved ? await readRecord('lastselectedAddress') : null;
     if (!this.mounted) return;
     this.places.current?.triggerClear();
     this.setState({

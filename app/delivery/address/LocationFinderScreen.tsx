@@ -1,5 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { isSignedInMember } from 'app/core/records/memberRecord';
+import { readMember, readRecord, storeRecord } from 'app/core/records/recordRegistry';
+import type { AddressRecord } from 'app/core/records/recordTypes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -20,8 +22,7 @@ import {
   SavedAddressPanel,
   UnitNumberField,
 } from './addressParts';
-import { acceptUnitText, type AddressRecord, RECORD_KEYS, savedAddressList } from './addressRecords';
-import { readMember, readRecord, writeRecord } from './addressStorage';
+import { acceptUnitText, savedAddressList } from './addressRecords';
 import { beginsWithStreetNumber, formatAddressDetails, hasFullAddressParts, streetLine } from './formatAddressDetails';
 import { GooglePlaces } from './GooglePlaces';
 import { dismissKeyboard, hasHomeIndicator, KeyboardLift } from './KeyboardLift';
@@ -126,8 +127,8 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
     this.timers.later(() => services.closeloader(), LOADER_CLOSE_DELAY_MS);
     void this.getUserDetails();
     this.timers.later(() => this.places.current?.triggerFocus(), FOCUS_DELAY_MS);
-    void readRecord(RECORD_KEYS.cart).then((cart) => {
-      if (!cart) writeRecord(RECORD_KEYS.cart, {});
+    void readRecord('cartDetails').then((cart) => {
+      if (!cart) storeRecord('cartDetails', {}).catch(() => undefined);
       services.RemoveVoucher();
     });
   }
@@ -147,7 +148,7 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
   /** The saved list: a member's saved addresses, the last typed one first. */
   async getUserDetails() {
     const member = await readMember();
-    const lastTyped = isSignedInMember(member) ? await readRecord(RECORD_KEYS.lastTypedAddress) : null;
+    const lastTyped = isSignedInMember(member) ? await readRecord('lastselectedAddress') : null;
     const address = isSignedInMember(member) ? savedAddressList(member, lastTyped) : [];
     if (this.mounted) this.setState({ address });
   }

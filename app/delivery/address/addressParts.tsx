@@ -1,3 +1,4 @@
+import type { AddressRecord } from 'app/core/records/recordTypes';
 import { styleNamed } from 'app/core/ui/styles';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import {
@@ -11,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type AddressRecord, SAVED_ROWS_SHOWN, savedAddressLines, UNIT_MAX_LENGTH } from './addressRecords';
+import { SAVED_ROWS_SHOWN, savedAddressLines, UNIT_MAX_LENGTH } from './addressRecords';
 
 /** The saved panel's size and opacity, shown or collapsed. */
 export interface PanelLook {

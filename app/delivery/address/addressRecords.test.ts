@@ -1,6 +1,7 @@
+import type { AddressRecord } from 'app/core/records/recordTypes';
 import { describe, expect, it } from 'vitest';
 
-import { acceptUnitText, type AddressRecord, savedAddressLines, savedAddressList } from './addressRecords';
+import { acceptUnitText, savedAddressLines, savedAddressList } from './addressRecords';
 
 const saved = (n: number, more: Partial<AddressRecord> = {}): AddressRecord => ({
   ID: n,

@@ -1,35 +1,8 @@
 import { isRecord } from 'app/core/records/isRecord';
+import type { MemberRecord } from 'app/core/records/memberRecord';
+import type { AddressRecord } from 'app/core/records/recordTypes';
 
 import type { TypedAddressValues } from './formatAddressDetails';
-
-/** The device records the address flows read and write. */
-export const RECORD_KEYS = {
-  member: 'loggedUser',
-  cart: 'cartDetails',
-  servedArea: 'SelectedPostCode',
-  timeWindow: 'TimeWindow',
-  userLocation: 'UsercurrentLocation',
-  addressForDisplay: 'selectedAddressForDisp',
-  lastTypedAddress: 'lastselectedAddress',
-  settings: 'currentTimeApi',
-} as const;
-
-/** A shipping address: typed ones have `ID` 0 and empty names; saved ones keep every server field. */
-export interface AddressRecord {
-  ID: number | string;
-  FirstName?: unknown;
-  Surname?: unknown;
-  PhoneNumber?: unknown;
-  Address?: unknown;
-  UnitNo?: unknown;
-  Suburb?: unknown;
-  State?: unknown;
-  Postcode?: unknown;
-  Country?: unknown;
-  GoogleLatitude?: number;
-  GoogleLongitude?: number;
-  [field: string]: unknown;
-}
 
 /** A server value as text: numbers as written, anything else but a text as the empty text. */
 export const textOf = (value: unknown): string =>
@@ -68,14 +41,11 @@ export function savedAddressLines(record: AddressRecord): { first: string; secon
  * The saved addresses offered to a stored member: the last typed address, when stored, then the
  * member's list. A member without a `ShippingAddressList` (missing, null or empty text) gets none.
  */
-export function savedAddressList(
-  member: Record<string, unknown> | null,
-  lastTyped: Record<string, unknown> | null,
-): AddressRecord[] {
+export function savedAddressList(member: MemberRecord | null, lastTyped: AddressRecord | null): AddressRecord[] {
   const list = member?.ShippingAddressList;
   if (list === undefined || list === null || list === '') return [];
   const saved = (Array.isArray(list) ? list : []).filter(isRecord) as AddressRecord[];
-  return lastTyped ? [lastTyped as AddressRecord, ...saved] : saved;
+  return lastTyped ? [lastTyped, ...saved] : saved;
 }
 
 /** The rows a saved panel draws. */

@@ -1,20 +1,13 @@
 import { cartStore } from 'app/catalogue';
+import { type RecordKey, type RecordValue, storeRecord } from 'app/core/records/recordRegistry';
+import type { AddressRecord, CartRecord, ServedAreaRecord } from 'app/core/records/recordTypes';
 import { isSuccess, readEnvelope } from 'app/core/requests/apiReply';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
 import type { EventParams } from 'app/platform/analytics';
 import type { PlaceDetails, PlaceSummary } from 'app/platform/places';
 
-import {
-  addressForDisplay,
-  type AddressRecord,
-  RECORD_KEYS,
-  textOf,
-  typedAddressRecord,
-  userLocationOf,
-  withCleanUnit,
-} from './addressRecords';
-import { writeRecord as write } from './addressStorage';
+import { addressForDisplay, textOf, typedAddressRecord, userLocationOf, withCleanUnit } from './addressRecords';
 import { streetLine, typedAddressValues } from './formatAddressDetails';
 
 export const SCREEN_NAME = 'DELIVERY_ADDRESS_SCREEN';
@@ -59,7 +52,10 @@ export interface PickedPlaceRef {
   details: PlaceDetails;
 }
 
-type ServedAreaRecord = Record<string, unknown>;
+/** Writes a record without waiting; the ordered storage keeps later reads behind it. */
+function write<K extends RecordKey>(key: K, value: RecordValue<K>): void {
+  storeRecord(key, value).catch(() => undefined);
+}
 
 const moveToMaintenance = (host: CheckHost): void =>
   host.move('UnderMaintain', { from: 'LocationFinder', technical: true, message: MAINTENANCE_MESSAGE });
@@ -99,7 +95,7 @@ async function storeDeliveryData(
   host: CheckHost,
   answer: { reply: unknown; data: ServedAreaRecord },
 ): Promise<boolean> {
-  write(RECORD_KEYS.timeWindow, answer.reply);
+  write('TimeWindow', answer.reply);
   try {
     await host.services.UpdateCartStorageFromLocation(answer.data, answer.reply);
     return true;
@@ -108,7 +104,7 @@ async function storeDeliveryData(
   }
 }
 
-async function storeCart(data: ServedAreaRecord, shippingAddress: AddressRecord): Promise<Record<string, unknown>> {
+async function storeCart(data: ServedAreaRecord, shippingAddress: AddressRecord): Promise<CartRecord> {
   const stored = await cartStore.update((cart) => ({ ...(cart ?? {}), location: data, shippingAddress }));
   return stored ?? {};
 }
@@ -143,7 +139,7 @@ export async function checkTypedAddress(place: PickedPlaceRef, unitText: string,
   const { suburb, postcode, state, country } = values;
   if (host.kind === 'finder') host.dismissKeyboard();
 
-  write(RECORD_KEYS.userLocation, userLocationOf(suburb, state, country, postcode));
+  write('UsercurrentLocation', userLocationOf(suburb, state, country, postcode));
   host.events.setEngagementAttribute?.({ 'Serviceable Area': postcode });
 
   const answer = await askServedArea(host, postcode, suburb);
@@ -166,15 +162,15 @@ export async function checkTypedAddress(place: PickedPlaceRef, unitText: string,
   if (!(await storeDeliveryData(host, answer))) return moveToMaintenance(host);
 
   const zone = textOf(answer.data.Zone);
-  write(RECORD_KEYS.servedArea, answer.data);
+  write('SelectedPostCode', answer.data);
   host.events.trackEnterAddress?.();
-  write(RECORD_KEYS.addressForDisplay, addressForDisplay(street, suburb));
+  write('selectedAddressForDisp', addressForDisplay(street, suburb));
   host.events.trackEngagementEvent('Address', { Address: street, Suburb: suburb, Postcode: postcode, State: state });
   reportServed(host, zone, values, suburb);
 
   const record = typedAddressRecord(values, street, unitText);
   const cartRead = storeCart(answer.data, { ...record, GoogleLatitude: values.lat, GoogleLongitude: values.lng });
-  write(RECORD_KEYS.lastTypedAddress, record);
+  write('lastselectedAddress', record);
   moveToMenu(host, await cartRead);
 }
 
@@ -201,12 +197,12 @@ export async function checkSavedAddress(saved: AddressRecord, host: CheckHost): 
 
   const zone = textOf(answer.data.Zone);
   const showServedArea = () => {
-    write(RECORD_KEYS.servedArea, answer.data);
-    write(RECORD_KEYS.addressForDisplay, addressForDisplay(street, suburb));
+    write('SelectedPostCode', answer.data);
+    write('selectedAddressForDisp', addressForDisplay(street, suburb));
   };
   if (host.kind === 'popup') showServedArea();
   else host.enableSavedRows();
-  write(RECORD_KEYS.userLocation, userLocationOf(suburb, state, textOf(record.Country), postcode));
+  write('UsercurrentLocation', userLocationOf(suburb, state, textOf(record.Country), postcode));
   host.events.trackEngagementEvent('Address', { Address: street, Suburb: suburb, Postcode: postcode, State: state });
   reportServed(host, zone, { suburb, postcode, state });
   if (host.kind === 'finder') {

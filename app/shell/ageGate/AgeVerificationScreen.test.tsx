@@ -91,6 +91,32 @@ describe('the age gate', () => {
     });
   });
 
+  it.each([
+    ['cannot be reached', { kind: 'drop' as const }, 'Something went wrong', 1],
+    [
+      'is answered "error"',
+      { kind: 'json' as const, body: { status: 'error', msg: 'No texts', data: null } },
+      'No texts',
+      0,
+    ],
+  ])(
+    'reports a texts request that %s after the user has left the gate, without moving',
+    async (_case, reply, text, records) => {
+      running.standin.script('AgeVerified', [{ ...reply, delayMs: 100 }]);
+      const { services, moves } = showGate();
+      fireEvent.click(screen.getByText('YES'));
+      await waitFor(() =>
+        expect(services.googleAnalticsLogEvent).toHaveBeenCalledWith('error_message', {
+          screenName: 'AGE_VERIFICATION_SCREEN',
+          error_type: 'AgeVerified',
+          error_text: text,
+        }),
+      );
+      expect(services.googleCrashlyticsRecordErrorEvent).toHaveBeenCalledTimes(records);
+      expect(moves().map(([route]) => route)).toEqual(['LocationFinder']);
+    },
+  );
+
   it('opens the under-age notice at every NO, with one event each, and stores nothing', async () => {
     const { services, moves } = showGate();
     fireEvent.click(screen.getByText('NO'));

@@ -1,16 +1,14 @@
+import { storeRecord } from 'app/core/records/recordRegistry';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { apiRequest } from 'app/core/requests/apiRequest';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
-import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { platform } from 'app/platform';
 import { AgeVerficationPopup } from 'app/popups/AgeVerficationPopup';
-import portrait from 'app/shell/status/images/portrait.png';
 import { Component, createRef } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { type AgeGateTexts, DEFAULT_AGE_GATE_TEXTS, questionText, takeOverTexts } from './ageGateTexts';
+import { type AgeGateTexts, DEFAULT_AGE_GATE_TEXTS, takeOverTexts } from './ageGateTexts';
+import { AgeGateView } from './AgeGateView';
 
 const SCREEN = 'AGE_VERIFICATION_SCREEN';
 
@@ -36,10 +34,11 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
   async getAgeVerification(): Promise<void> {
     const services = this.props.rootServices;
     const outcome = await apiRequest('AgeVerified', { method: 'GET', asGuest: true });
-    if (!this.shown) return;
+    // The failure is reported even once the user has left the gate; only the move is dropped then.
     if (outcome.kind !== 'reply') {
       services.googleCrashlyticsRecordErrorEvent(outcome.error);
       this.errorEvent(SOMETHING_WENT_WRONG);
+      if (!this.shown) return;
       this.shown = false;
       replaceScreenOf(this.props.navigation, 'UnderMaintain', {
         from: 'AgeVerification',
@@ -48,7 +47,7 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
       });
     } else if (outcome.reply.status === 'error') {
       this.errorEvent(outcome.reply.msg);
-    } else {
+    } else if (this.shown) {
       this.setState((texts) => takeOverTexts(texts, outcome.reply.data));
     }
   }
@@ -69,7 +68,7 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
   /** The confirmation: remembered on the device, then on to the address finder. */
   _setModalVisible = (): void => {
     if (!this.shown) return;
-    platform.storage.setItem('selectedDate', 'true').catch(() => undefined);
+    storeRecord('selectedDate', 'true').catch(() => undefined);
     this.props.rootServices.updateMenuState();
     this.shown = false;
     replaceScreenOf(this.props.navigation, 'LocationFinder', { title: 'DELIVERY ADDRESS', from: 'ageverification' });
@@ -77,50 +76,9 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
 
   override render() {
     return (
-      <View style={styles.frame} testID="age-gate">
-        <Image source={portrait as ImageSourcePropType} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.question}>{questionText(this.state.Title)}</Text>
-        <View style={styles.answers}>
-          <TouchableOpacity style={styles.answer} onPress={this.decline} testID="age-gate-no">
-            <Text style={[styles.answerText, styles.noText]}>{this.state.CancelValue.toUpperCase()}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.answer} onPress={this._setModalVisible} testID="age-gate-yes">
-            <Text style={[styles.answerText, styles.yesText]}>{this.state.SubmitValue.toUpperCase()}</Text>
-          </TouchableOpacity>
-        </View>
+      <AgeGateView texts={this.state} onNo={this.decline} onYes={this._setModalVisible}>
         <AgeVerficationPopup ref={this.agepopup} />
-      </View>
+      </AgeGateView>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.ground,
-    paddingHorizontal: 24,
-  },
-  picture: { width: 200, height: 300 },
-  question: {
-    fontFamily: FONTS.display,
-    fontSize: 36,
-    color: COLORS.black,
-    textAlign: 'center',
-    marginTop: 24,
-    marginBottom: 24,
-  },
-  answers: { flexDirection: 'row', alignSelf: 'stretch' },
-  answer: {
-    flex: 1,
-    height: 56,
-    marginHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.nearBlack,
-  },
-  answerText: { fontFamily: FONTS.display, fontSize: 26 },
-  noText: { color: COLORS.white },
-  yesText: { color: COLORS.lilac },
-});

@@ -1,12 +1,13 @@
 import { AppCommon } from 'app/core/AppCommon';
+import { readMember, readRecord } from 'app/core/records/recordRegistry';
 import { goBackFrom, headerState } from 'app/core/screens/currentScreen';
 import type { RouteName } from 'app/core/screens/routes';
 import type { ScreenHandle } from 'app/core/screens/screenProps';
+import { laterStyleSheet } from 'app/core/ui/laterStyleSheet';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { Component } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
 
 import { BACK_REPORT, showsBackButton } from './headerRule';
 import backArrow from './images/back_arrow.png';
@@ -25,7 +26,7 @@ export default class DrawerButton extends Component<ScreenHandle> {
       if (typeof key === 'string' && key !== '') goBackFrom(navigation, key);
       else navigation.goBack();
     } else if (route.name === 'Login') {
-      void readJsonRecord<{ key?: unknown }>(platform.storage, 'cartpagekey').then((stored) => {
+      void readRecord('cartpagekey').then((stored) => {
         if (stored !== null && typeof stored.key === 'string') goBackFrom(navigation, stored.key);
       });
     } else {
@@ -40,7 +41,7 @@ export default class DrawerButton extends Component<ScreenHandle> {
   override render() {
     headerState.current = this.props;
     const marked = headerState.memberMarker !== null;
-    void readJsonRecord(platform.storage, 'loggedUser').then((member) => {
+    void readMember().then((member) => {
       headerState.memberMarker = member;
     });
 
@@ -64,7 +65,7 @@ export default class DrawerButton extends Component<ScreenHandle> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = laterStyleSheet({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 36, height: 36 },
   menu: { width: 60, height: 48, alignItems: 'center', justifyContent: 'center' },

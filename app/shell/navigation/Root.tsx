@@ -11,6 +11,7 @@ import type { Subscription } from 'app/platform/listeners';
 import { PureComponent, type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { firstScreenShown } from './firstScreen';
 import { routeOptions } from './header';
 import { later, loadStatusScreens, screenRegistry } from './screenRegistry';
 
@@ -66,6 +67,7 @@ export default class Root extends PureComponent<RootProps> {
    * in the background, so that they can still be shown when the server fails later.
    */
   private onStateChange = (): void => {
+    firstScreenShown();
     const shown = navigationRef.getCurrentRoute()?.name;
     if (this.statusScreensAsked || shown === undefined || headerKindOf(shown) === 'none') return;
     this.statusScreensAsked = true;

@@ -2,6 +2,7 @@ import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation
 import { headerKindOf, type RouteName } from 'app/core/screens/routes';
 import type { ScreenHandle } from 'app/core/screens/screenProps';
 import { slideAlongPosition, transitionSpec } from 'app/core/screens/transition';
+import { laterStyleSheet } from 'app/core/ui/laterStyleSheet';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import type { OsName } from 'app/platform/device';
 import type { ReactNode } from 'react';
@@ -36,6 +37,9 @@ export function AppHeader({ options, route }: StackHeaderProps) {
 
 const emptyRightArea = () => <View style={styles.emptyArea} />;
 
+/** Routes that draw the app's own bar on iOS too, in place of the navigator's header. */
+const OWN_BAR_ON_IOS: readonly RouteName[] = ['ProductDetail'];
+
 /** The navigator's options for one route on the given OS. */
 export function routeOptions(os: OsName, { navigation, route }: ScreenHandle): StackNavigationOptions {
   const common: StackNavigationOptions = {
@@ -50,7 +54,9 @@ export function routeOptions(os: OsName, { navigation, route }: ScreenHandle): S
     cardShadowEnabled: false,
     ...(route.name === 'AgeVerification' ? { gestureEnabled: false } : {}),
   };
-  if (os === 'android') return { ...common, header: (props) => <AppHeader {...props} /> };
+  const ownBar: StackNavigationOptions = { header: (props) => <AppHeader {...props} /> };
+  if (os === 'android') return { ...common, ...ownBar };
+  if (OWN_BAR_ON_IOS.includes(route.name as RouteName)) return { ...common, ...ownBar, gestureEnabled: false };
   return {
     ...common,
     headerStyle: { backgroundColor: COLORS.nearBlack, height: HEADER_HEIGHT },
@@ -61,7 +67,7 @@ export function routeOptions(os: OsName, { navigation, route }: ScreenHandle): S
   };
 }
 
-const styles = StyleSheet.create({
+const styles = laterStyleSheet({
   androidBar: { height: HEADER_HEIGHT, backgroundColor: COLORS.nearBlack, flexDirection: 'row', alignItems: 'center' },
   androidLeft: { marginLeft: 5, zIndex: 1 },
   androidTitleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 10 },

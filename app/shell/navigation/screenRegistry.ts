@@ -1,6 +1,5 @@
 import type { RouteName } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
-import LocationFinder from 'app/delivery/address/LocationFinderScreen';
 import { AgeVerificationScreen } from 'app/shell/ageGate/AgeVerificationScreen';
 import { SplashScreen } from 'app/shell/splash/SplashScreen';
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
@@ -12,10 +11,14 @@ export const later = <M>(load: () => Promise<M>, pick: (module: M) => ComponentT
   lazy(async () => ({ default: pick(await load()) }));
 
 const account = () => import('app/account/placeholders');
-const catalogue = () => import('app/catalogue/placeholders');
 const checkout = () => import('app/checkout/placeholders');
 const info = () => import('app/info/placeholders');
 const signin = () => import('app/signin/placeholders');
+
+const locationFinder = () => import('app/delivery/address/LocationFinderScreen');
+
+/** The screen a new guest goes to next, fetched once the first screen has painted, so that moving on does not wait. */
+export const preloadNextScreens = (): void => void locationFinder().catch(() => undefined);
 
 /** The blocking status screens, fetched once the app is idle: they must show when the server fails. */
 export const loadStatusScreens = () => import('app/shell/status/statusScreens');
@@ -27,8 +30,11 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     (module) => module.default,
   ),
   AccountLink: later(signin, (module) => module.AccountLinkScreen),
-  Register: later(signin, (module) => module.RegisterScreen),
-  LocationFinder,
+  Register: later(
+    () => import('app/signin/RegisterScreen'),
+    (module) => module.RegisterScreen,
+  ),
+  LocationFinder: later(locationFinder, (module) => module.default),
   ProductList: later(
     () => import('app/catalogue/ProductList'),
     (module) => module.default,
@@ -54,8 +60,14 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
   SavedCards: later(checkout, (module) => module.SavedCardsScreen),
   MyOrders: later(account, (module) => module.MyOrdersScreen),
   TrackingOrder: later(account, (module) => module.TrackingOrderScreen),
-  ProductDetail: later(catalogue, (module) => module.ProductDetailScreen),
-  ForgotPassword: later(signin, (module) => module.ForgotPasswordScreen),
+  ProductDetail: later(
+    () => import('app/catalogue/ProductDetailScreen'),
+    (module) => module.default,
+  ),
+  ForgotPassword: later(
+    () => import('app/signin/ForgotPasswordScreen'),
+    (module) => module.default,
+  ),
   FbWithoutEmail: later(signin, (module) => module.FbWithoutEmailScreen),
   SplashScreen,
   AgeVerification: AgeVerificationScreen,

@@ -13,6 +13,7 @@ import { attributionMembers } from 'app/core/reporting/attributionEvents';
 import { engagementMembers } from 'app/core/reporting/engagement';
 import { FirebaseAnalytics, FirebaseCrashlytics } from 'app/core/reporting/firebaseWrappers';
 import { Global } from 'app/core/requests/Global';
+import type { DeliveryOperations } from 'app/core/screens/deliveryContract';
 import type {
   CartPageObject,
   DetailLoaderHandle,
@@ -21,7 +22,6 @@ import type {
   RootServices,
   SavedCardLists,
 } from 'app/core/screens/rootServices';
-import type { DeliveryOperations } from 'app/delivery/deliveryServices';
 import type { RefObject } from 'react';
 
 import { firebaseAuthSignOut, gotoLogout } from './logout';

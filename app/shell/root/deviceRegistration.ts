@@ -1,31 +1,12 @@
-import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
-import { isSuccess } from 'app/core/requests/apiReply';
-import { apiRequest } from 'app/core/requests/apiRequest';
+import { readMember, readRecord } from 'app/core/records/recordRegistry';
+import { setAddDevicesIOS } from 'app/core/requests/deviceRegistration';
 import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 
 /** Registers the device with the server again after a push-token refresh, while a member is stored. */
 export async function UpdateFcmtokeninDorvoServer(): Promise<void> {
-  if ((await readJsonRecord(platform.storage, 'loggedUser')) === null) return;
+  if ((await readMember()) === null) return;
   const token = await platform.push.getToken();
   if (token === null || token === '') return;
-  const location = (await readJsonRecord(platform.storage, 'UsercurrentLocation')) ?? {};
-  await setAddDevicesIOS(token, location);
-}
-
-export async function setAddDevicesIOS(token: string, location: Record<string, unknown>): Promise<void> {
-  const { device } = platform;
-  const outcome = await apiRequest('addDevicesIOS', {
-    body: {
-      ID: token,
-      DeviceName: device.model,
-      DeviceOS: device.osVersion,
-      userUsingThisVersion: device.appVersion,
-      From: 'whenTokenRefresh',
-      Locationinfo: location,
-      Platform: device.os,
-    },
-  });
-  if (outcome.kind === 'reply' && isSuccess(outcome.reply)) return;
-  reportCallFailure('APP_SCREEN', 'AddDevicesIOS', outcome, { recordError: false });
+  const location = (await readRecord('UsercurrentLocation')) ?? {};
+  await setAddDevicesIOS(token, location, { from: 'whenTokenRefresh', screenName: 'APP_SCREEN', recordError: false });
 }

@@ -1,20 +1,5 @@
+import { LOGOUT_RECORDS, removeRecord, removeRecords } from 'app/core/records/recordRegistry';
 import { platform } from 'app/platform';
-
-/** The records the root's log out removes besides `loggedUser`. */
-export const LOGOUT_RECORDS = [
-  'myOrders',
-  'lastOrder',
-  'LoyalityData',
-  'lastOrderDelivery',
-  'getLastEwayId',
-  'selectedMenuOptions',
-  'savedCardsForCheckoutPage',
-  'LoginTypeStorage',
-  'cartDetails',
-  'lastselectedAddress',
-  'lastOrderPlaced',
-  'getOrderCalculate',
-] as const;
 
 const started = (step: () => Promise<unknown> | unknown): void => {
   try {
@@ -29,12 +14,12 @@ const started = (step: () => Promise<unknown> | unknown): void => {
  * screen.
  */
 export function gotoLogout(): true {
-  started(() => platform.storage.removeItem('loggedUser'));
+  started(() => removeRecord('loggedUser'));
   started(() => platform.socialSignIn.facebookLogOut());
   started(() => platform.engagement.logout());
   started(() => platform.auth.signOut());
   started(() => platform.socialSignIn.googleRevokeAccess().then(() => platform.socialSignIn.googleSignOut()));
-  started(() => platform.storage.multiRemove([...LOGOUT_RECORDS]));
+  started(() => removeRecords(LOGOUT_RECORDS));
   return true;
 }
 

@@ -1,16 +1,9 @@
 import { isRecord } from 'app/core/records/isRecord';
 import { memberIdOf } from 'app/core/records/memberRecord';
+import { readMember, storeRecord } from 'app/core/records/recordRegistry';
 import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { isSuccess } from 'app/core/requests/apiReply';
 import { apiRequest } from 'app/core/requests/apiRequest';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
-
-const MEMBER_KEY = 'loggedUser';
-
-type MemberRecord = Record<string, unknown> & { ID?: unknown };
-
-const memberId = (member: MemberRecord | null): number | null => memberIdOf(member);
 
 /**
  * Refreshes the stored member from the server when one is signed in. The reply is laid over the
@@ -18,16 +11,16 @@ const memberId = (member: MemberRecord | null): number | null => memberIdOf(memb
  * writes nothing.
  */
 export async function fetchMember(): Promise<void> {
-  const id = memberId(await readJsonRecord<MemberRecord>(platform.storage, MEMBER_KEY));
+  const id = memberIdOf(await readMember());
   if (id === null) return;
   const outcome = await apiRequest<unknown>('getmember', { method: 'GET' });
   if (outcome.kind !== 'reply' || !isSuccess(outcome.reply)) {
     reportCallFailure('APP_SCREEN', 'GetMember', outcome, { recordError: false });
     return;
   }
-  const stored = await readJsonRecord<MemberRecord>(platform.storage, MEMBER_KEY);
-  if (stored === null || memberId(stored) !== id) return;
+  const stored = await readMember();
+  if (stored === null || memberIdOf(stored) !== id) return;
   const data = outcome.reply.data;
   const fields = isRecord(data) ? data : {};
-  await platform.storage.setItem(MEMBER_KEY, JSON.stringify({ ...stored, ...fields }));
+  await storeRecord('loggedUser', { ...stored, ...fields });
 }

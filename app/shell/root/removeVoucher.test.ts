@@ -1,5 +1,5 @@
+import type { DeliveryOperations } from 'app/core/screens/deliveryContract';
 import type { RootHandle } from 'app/core/screens/rootServices';
-import type { DeliveryOperations } from 'app/delivery/deliveryServices';
 import { platform } from 'app/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 

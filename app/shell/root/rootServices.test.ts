@@ -1,3 +1,4 @@
+import { LOGOUT_RECORDS } from 'app/core/records/recordRegistry';
 import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -6,9 +7,9 @@ import { failure, success } from '../../../standin/replies';
 import type { RunningStandin } from '../../../standin/server';
 import { signInMemberByToken, startAppStandin } from '../../../test/standin';
 import { UpdateFcmtokeninDorvoServer } from './deviceRegistration';
-import { gotoLogout, LOGOUT_RECORDS } from './logout';
+import { gotoLogout } from './logout';
 import { fetchMember } from './memberRefresh';
-import { getProductAPI } from './serverRequests';
+import { getPostcodeByLocation, getProductAPI } from './serverRequests';
 
 let running: RunningStandin;
 let restore: () => void = () => undefined;
@@ -128,9 +129,35 @@ describe('the catalogue request', () => {
     expect(reply.status).toBe('success');
   });
 
+  it('completes with an "Expired token" reply as it comes, with no refresh or repeat', async () => {
+    await signInMemberByToken(running, platform.storage);
+    running.standin.script('GetProducts', [
+      { kind: 'json', body: { status: 'error', msg: 'Expired token', data: null } },
+    ]);
+    expect(await getProductAPI({ postcode: '2000', city: 'Sydney' })).toMatchObject({
+      status: 'error',
+      msg: 'Expired token',
+    });
+    expect(callsTo('GetProducts')).toHaveLength(1);
+    expect(callsTo('refresh_token/')).toHaveLength(0);
+  });
+
   it('fails when the server cannot be reached', async () => {
     running.standin.script('GetProducts', [{ kind: 'drop' }]);
     await expect(getProductAPI({ postcode: '2000', city: 'Sydney' })).rejects.toBeDefined();
+  });
+});
+
+describe('the served-area request', () => {
+  it('hands the reply back whole, fields beyond the envelope included', async () => {
+    const reply = {
+      status: 'success',
+      msg: 'Served',
+      data: { postcode: '2010', city: 'Surry Hills' },
+      zoneNote: 'inner',
+    };
+    running.standin.script('GetPostCodeByLocation', [{ kind: 'json', body: reply }]);
+    expect(await getPostcodeByLocation({ PostCode: '2010', City: 'Surry Hills' })).toEqual(reply);
   });
 });
 

@@ -1,18 +1,4 @@
-import type { DeliveryState } from 'app/delivery/deliveryServices';
-
-/** The app-wide state of the root component; the delivery fields are the delivery services'. */
-export interface RootState extends DeliveryState {
-  isConnected: boolean;
-  isOpen: boolean;
-  random: number;
-  dummy: number;
-  error: boolean;
-  CartPageObj: object;
-  cardNumberArray: unknown[];
-  finalArray: Record<string, unknown>;
-  cardArray: unknown[];
-  ewayIDArray: unknown[];
-}
+import type { RootState } from 'app/core/screens/rootServices';
 
 export function initialRootState(): RootState {
   return {

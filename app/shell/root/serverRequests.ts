@@ -1,9 +1,8 @@
+import { readMember } from 'app/core/records/recordRegistry';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import type { ApiReply } from 'app/core/requests/apiReply';
 import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
 import type { CatalogueLocation } from 'app/core/screens/rootServices';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 
 /** The reply of a call, or a failure when nothing usable came back. */
 export function replyOf<T>(outcome: ApiOutcome<T>): ApiReply<T> {
@@ -11,14 +10,17 @@ export function replyOf<T>(outcome: ApiOutcome<T>): ApiReply<T> {
   throw outcome.error;
 }
 
-/** POST `GetProducts` for a location: as a guest without a stored member, else as the member. */
+/**
+ * POST `GetProducts` for a location: as a guest without a stored member, else as the member. The
+ * reply comes as it is: the product list answers "Expired token" itself.
+ */
 export async function getProductAPI(location: CatalogueLocation): Promise<ApiReply> {
-  const member = await readJsonRecord(platform.storage, 'loggedUser');
+  const member = await readMember();
   const body = { PostCode: location.postcode, City: location.city };
-  return replyOf(await apiRequest('GetProducts', { body, asGuest: member === null }));
+  return replyOf(await apiRequest('GetProducts', { body, asGuest: member === null, callerHandlesExpiry: true }));
 }
 
-/** POST `GetPostCodeByLocation` with the static header set. */
+/** POST `GetPostCodeByLocation` with the static header set; the reply comes whole, fields beyond the envelope too. */
 export async function getPostcodeByLocation(request: Record<string, unknown>): Promise<ApiReply> {
   return replyOf(await apiRequest('GetPostCodeByLocation', { body: request, asGuest: true }));
 }

@@ -1,4 +1,4 @@
-import { signedInMember } from 'app/core/records/recordRegistry';
+import { MENU_LOGOUT_RECORDS, removeRecord, removeRecords, signedInMember } from 'app/core/records/recordRegistry';
 import { Global } from 'app/core/requests/Global';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
@@ -13,7 +13,7 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type MenuActions, SignedInMenu, SignedOutMenu } from './menuLists';
-import { buildName, creditLine, memberNames, MENU_LOGOUT_RECORDS } from './menuRules';
+import { buildName, creditLine, memberNames } from './menuRules';
 
 /** What the root hands the drawer's panel. */
 export interface SideMenuProps extends RecheckServices {
@@ -107,12 +107,12 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
   gotoLogout = (): void => {
     const remembered = this.navigation;
     started(() => platform.auth.signOut());
-    started(() => platform.storage.removeItem('loggedUser'));
+    started(() => removeRecord('loggedUser'));
     started(() => platform.socialSignIn.facebookLogOut());
     started(() => platform.engagement.logout());
     started(() => this.props.ClearLastEway());
     started(() => this.props.closeSideMenu());
-    started(() => platform.storage.multiRemove(MENU_LOGOUT_RECORDS));
+    started(() => removeRecords(MENU_LOGOUT_RECORDS));
     started(() => remembered && replaceScreenOf(remembered.navigation, 'AgeVerification', { from: 'loggout' }));
   };
 

@@ -1,7 +1,6 @@
+import { readRecord } from 'app/core/records/recordRegistry';
 import type { RouteName } from 'app/core/screens/routes';
 import { styles } from 'app/core/ui/styles';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { AppIcon } from 'app/popups/pictures';
 import { Component } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
@@ -92,7 +91,7 @@ export class SignedInMenu extends Component<SignedInProps, SignedInState> {
   }
 
   private async readLoyaltyLabel(): Promise<void> {
-    const label = (await readJsonRecord(platform.storage, 'currentTimeApi'))?.loyaltyOrderCycle;
+    const label = (await readRecord('currentTimeApi'))?.loyaltyOrderCycle;
     if (typeof label !== 'string' || label === '') return;
     if (this.drawn && label !== this.state.loyaltyOrderCycle) this.setState({ loyaltyOrderCycle: label });
   }

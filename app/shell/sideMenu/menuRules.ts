@@ -1,5 +1,4 @@
 /** What the side menu shows of the stored member and of the build. */
-import { LOGOUT_RECORDS } from 'app/shell/root/logout';
 
 const capitals = (value: unknown): string => (value === undefined || value === null ? '' : String(value).toUpperCase());
 
@@ -27,8 +26,5 @@ export function buildName(apiRootPath: string, devServerLabel: string, appVersio
   }
   return `v${appVersion} `;
 }
-
-/** The records the menu's LOG OUT removes (after `loggedUser`): the root's, and the age answer; `isMigrate` stays. */
-export const MENU_LOGOUT_RECORDS: string[] = [...LOGOUT_RECORDS, 'selectedDate'];
 
 export const DEFAULT_LOYALTY_LABEL = 'LOYALTY REWARDS';

@@ -54,7 +54,8 @@ function showSplash(services: Record<string, unknown> = {}) {
   const rootServices = Object.assign(defaults, services);
   const navigation = {
     dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>(),
-    getState: () => ({ key: 'stack' }),
+    // The screen on top once the splash has moved on.
+    getState: () => ({ key: 'stack', index: 0, routes: [{ key: 'shown-1' }] }),
   };
   const props = {
     navigation,
@@ -130,6 +131,22 @@ describe('the start-up steps', () => {
     await waitFor(async () => expect(await platform.storage.getItem('currentTimeApi')).not.toBeNull());
     await new Promise((done) => setTimeout(done, 100));
     expect(moves(navigation)).toHaveLength(1);
+  });
+
+  it('let a version reply that lists the installed version after the splash has moved on replace the screen shown by then', async () => {
+    fakeAuth();
+    const version = { version_numbers: ['3.11.1'], content: 'Update', storeLink: 'https://store' };
+    running.standin.script('dlAppCurrenVersion', [
+      { kind: 'json', body: { status: 'success', msg: '', data: version }, delayMs: 300 },
+    ]);
+    const { navigation } = showSplash();
+    expect(await firstMove(navigation)).toEqual(['AgeVerification', { from: 'splashscreen' }]);
+    await waitFor(() => expect(moves(navigation)).toHaveLength(2));
+    expect(navigation.dispatch.mock.calls[1]?.[0]).toMatchObject({
+      payload: { name: 'ForceUpdate', params: { from: 'splashscreen', ...version } },
+      source: 'shown-1',
+      target: 'stack',
+    });
   });
 
   it.each([

@@ -1,16 +1,15 @@
 import { cardGatewaySettings } from 'app/checkout/cardGatewaySettings';
 import { isRecord } from 'app/core/records/isRecord';
-import { signedInMember } from 'app/core/records/recordRegistry';
+import { readMember, readRecord, removeRecord, signedInMember, storeRecord } from 'app/core/records/recordRegistry';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { EXPIRED_TOKEN, isSuccess } from 'app/core/requests/apiReply';
 import { apiRequest } from 'app/core/requests/apiRequest';
-import { replaceScreenOf } from 'app/core/screens/currentScreen';
+import { replaceScreenOf, replaceTopScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { RouteName } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { Component } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
@@ -55,9 +54,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
     this.step(() => services.RemoveVoucher().catch(ignore));
     void this.fetchdlAppCurrenVersionData();
     this.step(() => services.googleCrashlyticsLogEvent(`${SCREEN} Mounted`));
-    this.step(() =>
-      platform.secureStore.setItem('ewayApiDetails', JSON.stringify(cardGatewaySettings())).catch(ignore),
-    );
+    this.step(() => storeRecord('ewayApiDetails', cardGatewaySettings()).catch(ignore));
     if (platform.device.os === 'ios') void this.requestUserPermission();
     this.step(() => services.googleAnalticsSetCurrentScreen(SCREEN));
     // Whatever fails unforeseen on the way ends at the stored-address recheck, never on the splash.
@@ -73,6 +70,16 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
     if (!this.shown) return;
     this.shown = false;
     replaceScreenOf(this.props.navigation, route, params);
+  }
+
+  /**
+   * An outdated app never goes on: the update screen replaces the splash or, when the version reply
+   * came after the splash had moved on, the screen shown by then. Later start-up moves are dropped.
+   */
+  private openForceUpdate(record: RecordValue): void {
+    const params = forceUpdateParams(record);
+    if (this.shown) this.moveTo('ForceUpdate', params);
+    else replaceTopScreenOf(this.props.navigation, 'ForceUpdate', params);
   }
 
   private step(run: () => unknown): void {
@@ -114,11 +121,14 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
       return;
     }
     try {
-      await platform.storage.setItem('versiondata', JSON.stringify(reply.data));
-      const record = await readJsonRecord(platform.storage, 'versiondata');
-      if (record !== null && listsInstalledVersion(record, platform.device.appVersion)) {
-        this.moveTo('ForceUpdate', forceUpdateParams(record));
+      // A reply whose data is no record leaves no record: it would read as absent.
+      if (!isRecord(reply.data)) {
+        await removeRecord('versiondata');
+        return;
       }
+      await storeRecord('versiondata', reply.data);
+      const record = await readRecord('versiondata');
+      if (record !== null && listsInstalledVersion(record, platform.device.appVersion)) this.openForceUpdate(record);
     } catch {
       // An unwritable record ends the check.
     }
@@ -134,12 +144,12 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
       return;
     }
     if (!receivesOrdersFromApp(settings)) {
-      platform.storage.setItem('currentTimeApi', JSON.stringify(settings)).catch(ignore);
+      storeRecord('currentTimeApi', settings).catch(ignore);
       this.moveTo('OrderRestricted', { from: 'splashscreen' });
       return;
     }
     this.settings = settings;
-    await platform.storage.setItem('currentTimeApi', JSON.stringify(settings)).catch(ignore);
+    await storeRecord('currentTimeApi', settings).catch(ignore);
     await this.decide();
   }
 
@@ -150,10 +160,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   }
 
   private async decide(): Promise<void> {
-    const [member, migrated] = await Promise.all([
-      signedInMember(),
-      platform.storage.getItem('isMigrate').catch(() => null),
-    ]);
+    const [member, migrated] = await Promise.all([signedInMember(), readRecord('isMigrate')]);
     if (member === null) {
       await this.GotoAgeVerfication();
       return;
@@ -192,7 +199,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
     const outcome = await apiRequest<unknown>('user/auth/check', { method: 'GET', forceJWT: true });
     if (outcome.kind !== 'reply') throw outcome.error;
     if (!isSuccess(outcome.reply)) {
-      await platform.storage.removeItem('isMigrate');
+      await removeRecord('isMigrate');
       return;
     }
     const data = outcome.reply.data;
@@ -200,7 +207,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
     if (typeof customToken !== 'string' || customToken === '')
       throw new Error('The sign-in check gave no custom token');
     await platform.auth.signInWithCustomToken(customToken);
-    await platform.storage.setItem('isMigrate', '1');
+    await storeRecord('isMigrate', '1');
   }
 
   private memberBranchFailed(error: unknown): boolean {
@@ -227,7 +234,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   async loggedUserFlow(): Promise<void> {
     void this.getMember().catch(ignore);
     this.step(() => this.props.rootServices.googleCrashlyticsUserId(this.member.ID));
-    platform.storage.setItem('LoginTypeStorage', JSON.stringify({ LoginType: 'AlreadyLoggedin' })).catch(ignore);
+    storeRecord('LoginTypeStorage', { LoginType: 'AlreadyLoggedin' }).catch(ignore);
     try {
       await this.checkTheLastOrder();
     } catch {
@@ -256,13 +263,13 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   /** Lays the fresh fields over the stored member, unless that member has been logged out meanwhile. */
   private async mergeMember(fresh: unknown): Promise<void> {
     if (!isRecord(fresh)) return;
-    const stored = await readJsonRecord(platform.storage, 'loggedUser');
+    const stored = await readMember();
     if (stored === null || stored.ID !== this.member.ID) return;
-    await platform.storage.setItem('loggedUser', JSON.stringify({ ...stored, ...fresh })).catch(ignore);
+    await storeRecord('loggedUser', { ...stored, ...fresh }).catch(ignore);
   }
 
   async checkTheLastOrder(): Promise<void> {
-    const order = firstOrder(await readJsonRecord<unknown>(platform.storage, 'lastOrderDelivery'));
+    const order = firstOrder(await readRecord('lastOrderDelivery'));
     const decision = order === null ? 'recheck' : decideLastOrder(order, this.settings);
     if (decision === 'fetch') {
       await this.fetchMyLastOrder();
@@ -286,7 +293,8 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
     const { reply } = outcome;
     if (isSuccess(reply)) {
       const list = reply.data ?? [];
-      await platform.storage.setItem('lastOrderDelivery', JSON.stringify(list));
+      if (Array.isArray(list) || isRecord(list)) await storeRecord('lastOrderDelivery', list);
+      else await removeRecord('lastOrderDelivery');
       const link = orderToTrack(list);
       if (link !== null) this.trackOrder(link);
       else await this.CheckIsUserAlreadyEnteredAddress();
@@ -303,7 +311,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   }
 
   async GotoAgeVerfication(): Promise<void> {
-    const passed = await platform.storage.getItem('selectedDate').catch(() => null);
+    const passed = await readRecord('selectedDate');
     if (passed !== null) await this.CheckIsUserAlreadyEnteredAddress();
     else this.moveTo('AgeVerification', { from: 'splashscreen' });
   }

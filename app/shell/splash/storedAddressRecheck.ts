@@ -1,7 +1,6 @@
 import { isRecord } from 'app/core/records/isRecord';
+import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import { isSuccess, readEnvelope } from 'app/core/requests/apiReply';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 
 import type { RecordValue } from './startupRules';
 
@@ -18,13 +17,13 @@ export interface RecheckServices {
  */
 export async function recheckStoredAddress(services: RecheckServices): Promise<RecordValue | null> {
   try {
-    const cart = await readJsonRecord(platform.storage, 'cartDetails');
+    const cart = await readRecord('cartDetails');
     const location = cart?.location;
     if (!isRecord(location)) return null;
     const reply = await services.getPostcodeByLocation({ PostCode: location.postcode, City: location.city });
     const envelope = readEnvelope(reply);
     if (envelope === null || !isSuccess(envelope)) return null;
-    platform.storage.setItem('TimeWindow', JSON.stringify(reply)).catch(() => undefined);
+    storeRecord('TimeWindow', reply).catch(() => undefined);
     const updated: unknown = await services.UpdateCartStorageFromLocation(envelope.data, reply);
     return isRecord(updated) ? updated : null;
   } catch {

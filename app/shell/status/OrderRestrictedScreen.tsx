@@ -1,8 +1,8 @@
+import { isRecord } from 'app/core/records/isRecord';
+import { readRecord } from 'app/core/records/recordRegistry';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { settings } from 'app/core/settings';
 import { COLORS } from 'app/core/ui/styleTokens';
-import { platform } from 'app/platform';
-import { readJsonRecord } from 'app/platform/storage';
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -19,11 +19,8 @@ export default class OrderRestrictedScreen extends Component<ScreenProps, State>
 
   override componentDidMount(): void {
     this.mounted = true;
-    void readJsonRecord<{ ProceedTo?: { stop_receiving_orders_from_app_image?: unknown } }>(
-      platform.storage,
-      'currentTimeApi',
-    ).then((record) => {
-      const image = record?.ProceedTo?.stop_receiving_orders_from_app_image;
+    void readRecord('currentTimeApi').then((record) => {
+      const image = isRecord(record?.ProceedTo) ? record.ProceedTo.stop_receiving_orders_from_app_image : undefined;
       if (this.mounted) this.setState({ image: bannerToShow(image, settings.orderRestrictedBannerUrl) });
     });
   }

@@ -1,0 +1,297 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { platform } from 'app/platform';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { memberStore } from '../../standin/members';
+import { lastCodeFor, REGISTRATION_MESSAGES, sentCodes } from '../../standin/routes/registration';
+import type { RunningStandin } from '../../standin/server';
+import { startAppStandin } from '../../test/standin';
+import { RegisterScreen } from './RegisterScreen';
+
+// Every step here goes to a real stand-in, which a busy machine answers slowly.
+configure({ asyncUtilTimeout: 5000 });
+
+let running: RunningStandin;
+beforeAll(async () => {
+  running = await startAppStandin();
+});
+afterAll(() => running.close());
+beforeEach(async () => {
+  running.standin.reset();
+  await platform.auth.signOut();
+  localStorage.clear();
+});
+
+const PHONE = '0412345678';
+
+function servicesFake() {
+  return {
+    openloader: vi.fn(),
+    closeloader: vi.fn(),
+    SetCurrentScreen: vi.fn(),
+    OpenForgotpasswordpopup: vi.fn(),
+    firebaseErrorLog: vi.fn(),
+    firebaseAuthSignOut: vi.fn(() => platform.auth.signOut()),
+    googleAnalticsSetCurrentScreen: vi.fn(),
+    googleCrashlyticsLogEvent: vi.fn(),
+    googleCrashlyticsRecordErrorEvent: vi.fn(),
+    googleAnalticsLogEvent: vi.fn(),
+    googleAnalticsSetUserProperty: vi.fn(),
+    moengageTrackEvent: vi.fn(),
+    moengageSetAttribute: vi.fn(),
+  };
+}
+
+async function draw(params: Record<string, unknown> = { from: '', title: 'CREATE ACCOUNT' }) {
+  const services = servicesFake();
+  const navigation = { dispatch: vi.fn(), getState: () => ({ key: 'stack-1' }), navigate: vi.fn(), replace: vi.fn() };
+  const props = {
+    navigation,
+    route: { key: 'Register-1', name: 'Register', params },
+    rootServices: services,
+  } as unknown as ScreenProps;
+  render(<RegisterScreen {...props} />);
+  await act(async () => undefined);
+  /** The route and params of every screen replacement, in order. */
+  const replacements = () =>
+    navigation.dispatch.mock.calls.map(([action]) => [action.payload.name, action.payload.params] as const);
+  return { services, navigation, replacements };
+}
+
+const field = (testID: string) => screen.getByTestId(testID);
+
+async function type(testID: string, text: string) {
+  await act(async () => {
+    fireEvent.focus(field(testID));
+    fireEvent.change(field(testID), { target: { value: text } });
+    fireEvent.blur(field(testID));
+  });
+}
+
+const FILLED: [string, string][] = [
+  ['firstName', 'Alex'],
+  ['LastName', 'Nguyen'],
+  ['dd', '15'],
+  ['mm', '06'],
+  ['yy', '1990'],
+  ['Email', 'Alex.Nguyen@Example.com'],
+  ['PhoneNumber', PHONE],
+  ['Password', 'secret-1'],
+  ['ConfirmPassword', 'secret-1'],
+];
+
+async function fill(overrides: Record<string, string> = {}) {
+  for (const [testID, text] of FILLED) await type(testID, overrides[testID] ?? text);
+}
+
+const pressCreate = () =>
+  act(async () => {
+    fireEvent.click(field('createAccount'));
+  });
+
+const pressText = (text: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByText(text));
+  });
+
+/** Types the code into the dialog and presses VERIFY. */
+async function verify(code: string) {
+  await act(async () => {
+    fireEvent.change(screen.getByTestId('codeCellsInput'), { target: { value: code } });
+  });
+  await pressText('VERIFY');
+}
+
+const memberRequests = () => running.standin.requests.filter((request) => request.path.startsWith('memberRegister/'));
+const signUps = () => running.standin.requestsTo('auth/signUp');
+const isGrey = () => field('createAccount').getAttribute('aria-disabled') !== 'true' && !isActive();
+const isActive = () => getComputedStyle(field('createAccount')).backgroundColor === 'rgb(22, 22, 22)';
+
+describe('the form while typing', () => {
+  it('refuses a one-letter first name at the end of editing and keeps CREATE ACCOUNT grey', async () => {
+    await draw();
+    await fill({ firstName: 'A' });
+    expect(screen.getByText('Please enter valid first name')).toBeTruthy();
+    expect(isGrey()).toBe(true);
+  });
+
+  it('keeps only the digits of the phone field and turns dark on the fourth digit of the year', async () => {
+    await draw();
+    await fill({ PhoneNumber: '04 1234-5678', yy: '19' });
+    expect((field('PhoneNumber') as HTMLInputElement).value).toBe(PHONE);
+    expect(isActive()).toBe(false);
+    await type('PhoneNumber', PHONE);
+    await type('yy', '1990');
+    expect(isActive()).toBe(true);
+  });
+
+  it('leads the grey button to an empty last name, with its message', async () => {
+    await draw();
+    await fill({ LastName: '' });
+    await pressCreate();
+    expect(document.activeElement).toBe(field('LastName'));
+    expect(screen.getByText('Last Name is required.')).toBeTruthy();
+  });
+
+  it('asks for the terms when everything else is filled in', async () => {
+    await draw();
+    await fill();
+    await act(async () => {
+      fireEvent.click(field('termsCheckBox'));
+    });
+    await pressCreate();
+    expect(screen.getByText('Please accept Terms and Conditions')).toBeTruthy();
+    expect(memberRequests()).toHaveLength(0);
+  });
+
+  it('loads the terms popup once mounted', async () => {
+    await draw();
+    await waitFor(() => expect(running.standin.requestsTo('LiquorLicense')).toHaveLength(1));
+    await pressText('Terms & Conditions');
+    await screen.findByText('TERMS & CONDITIONS');
+    expect(screen.getByText(/Liquor Licence No\./)).toBeTruthy();
+  });
+});
+
+describe('creating the account', () => {
+  it('confirms the mobile number with the code and ends signed in on the address finder', async () => {
+    const { services, replacements } = await draw();
+    await fill();
+    await pressCreate();
+    await screen.findByText('VERIFY MOBILE NUMBER');
+    expect(signUps()[0]?.body).toMatchObject({ email: 'Alex.Nguyen@Example.com' });
+    const [first] = memberRequests();
+    expect(first?.body).toMatchObject({ Email: 'alex.nguyen@example.com', Code: 0 });
+    expect(first?.body).not.toHaveProperty('OTPCode');
+
+    await verify('000000' === lastCodeFor(running.standin, PHONE) ? '111111' : '000000');
+    await screen.findByText(REGISTRATION_MESSAGES.wrongCode);
+    expect(replacements()).toEqual([]);
+
+    await verify(lastCodeFor(running.standin, PHONE) ?? '');
+    await waitFor(() => expect(replacements()).toHaveLength(1));
+    const [[route, params]] = replacements() as [[string, { random: number }]];
+    expect(route).toBe('LocationFinder');
+    expect(params).toMatchObject({ title: 'DELIVERY ADDRESS', from: 'login' });
+    expect(params.random).toBeGreaterThanOrEqual(1);
+    expect(params.random).toBeLessThanOrEqual(100);
+    expect(memberRequests()[2]?.body).toMatchObject({
+      ServiceSID: (first?.body as { ServiceSID?: string }).ServiceSID ?? expect.any(String),
+    });
+    await waitFor(async () =>
+      expect(await platform.storage.getItem('LoginTypeStorage')).toBe('{"LoginType":"Create"}'),
+    );
+    expect(await platform.storage.getItem('isMigrate')).toBeNull();
+    expect(JSON.parse((await platform.storage.getItem('loggedUser')) ?? '{}')).toMatchObject({
+      Email: 'alex.nguyen@example.com',
+    });
+    expect(services.closeloader).toHaveBeenCalled();
+    expect(services.googleAnalticsLogEvent).toHaveBeenCalledWith('sign_up', {
+      screenName: 'REGISTER_SCREEN',
+      sign_up_method: 'Account',
+    });
+  });
+
+  it('goes on to checkout when begun at the cart', async () => {
+    const { replacements } = await draw({ from: 'cartpage', title: 'CREATE ACCOUNT' });
+    await fill();
+    await pressCreate();
+    await screen.findByText('VERIFY MOBILE NUMBER');
+    await verify(lastCodeFor(running.standin, PHONE) ?? '');
+    await waitFor(() => expect(replacements()).toEqual([['CheckoutTimewindow', { title: 'CHECKOUT' }]]));
+  });
+
+  it('shows a taken address on the field and frees the button', async () => {
+    await draw();
+    await fill({ Email: 'member@example.com' });
+    await pressCreate();
+    await screen.findByText(REGISTRATION_MESSAGES.emailTaken);
+    expect(signUps()).toHaveLength(0);
+    expect(field('createAccount').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('says when the availability check cannot be made, and lets the user try again', async () => {
+    running.standin.script('isPhoneEmailAvailable', [{ kind: 'drop' }]);
+    await draw();
+    await fill();
+    await pressCreate();
+    await screen.findByText('Something went wrong please try again');
+    expect(signUps()).toHaveLength(0);
+    await pressCreate();
+    await waitFor(() => expect(running.standin.requestsTo('isPhoneEmailAvailable').length).toBeGreaterThan(1));
+  });
+
+  it('after "Email already exist" opens the notice and reuses the account on the next press', async () => {
+    memberStore(running.standin).add({ Email: 'web.shopper@example.com', FirstName: 'Web' });
+    await draw();
+    await fill({ Email: 'web.shopper@example.com' });
+    await pressCreate();
+    await screen.findByText('Email already exist');
+    await screen.findByText(/Your email address is already registered/);
+    expect((field('Email') as HTMLInputElement).readOnly).toBe(true);
+    await pressCreate();
+    await waitFor(() => expect(memberRequests()).toHaveLength(2));
+    expect(signUps()).toHaveLength(1);
+  });
+
+  it('lets RESEND send a code after a form error signed the new account out', async () => {
+    running.standin.script('memberRegister/*', [
+      { kind: 'json', body: { status: 'error', msg: 'Please try again later', data: null } },
+    ]);
+    await draw();
+    await fill();
+    await pressCreate();
+    await screen.findByText('Please try again later');
+    expect(platform.auth.currentUser()).toBeNull();
+    await pressCreate();
+    await screen.findByText('VERIFY MOBILE NUMBER');
+    await pressText('RESEND');
+    // The code of the second press, then the resent one.
+    await waitFor(() => expect(sentCodes(running.standin, PHONE)).toHaveLength(2));
+    await verify(lastCodeFor(running.standin, PHONE) ?? '');
+    await waitFor(async () =>
+      expect(await platform.storage.getItem('LoginTypeStorage')).toBe('{"LoginType":"Create"}'),
+    );
+  });
+
+  it('shows Firebase refusing an address in use with the way to sign in', async () => {
+    // An account of the authentication service that never became a member.
+    await platform.auth.createUserWithEmailAndPassword('halfway@example.com', 'secret-9');
+    await platform.auth.signOut();
+    const { navigation } = await draw();
+    await fill({ Email: 'halfway@example.com' });
+    await pressCreate();
+    await screen.findByText('click here to login');
+    await pressText('click here to login');
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', { title: 'LOG IN', showBack: true });
+  });
+
+  it('ends on the maintenance screen when the member request cannot be made', async () => {
+    running.standin.script('memberRegister/*', [{ kind: 'text', body: '<html>Bad gateway</html>', status: 502 }]);
+    const { replacements, services } = await draw();
+    await fill();
+    await pressCreate();
+    await waitFor(() => expect(replacements()[0]?.[0]).toBe('UnderMaintain'));
+    expect(replacements()[0]?.[1]).toMatchObject({ from: 'MemberRegister', technical: true });
+    expect(services.googleAnalticsLogEvent).toHaveBeenCalledWith('error_message', {
+      screenName: 'REGISTER_SCREEN',
+      error_type: 'MemberRegister',
+      error_text: 'Something went wrong',
+    });
+  });
+
+  it('resends a code and verifies with the new id', async () => {
+    await draw();
+    await fill();
+    await pressCreate();
+    await screen.findByText('VERIFY MOBILE NUMBER');
+    await pressText('RESEND');
+    await waitFor(() => expect(running.standin.requestsTo('resendOTP')).toHaveLength(1));
+    const resent = running.standin.requestsTo('resendOTP')[0];
+    expect(resent?.body).toMatchObject({ Phonenumber: PHONE, Email: 'alex.nguyen@example.com' });
+    await verify(lastCodeFor(running.standin, PHONE) ?? '');
+    await waitFor(() => expect(memberRequests()).toHaveLength(2));
+    expect(memberRequests()[1]?.body).toMatchObject({ OTPCode: lastCodeFor(running.standin, PHONE) });
+  });
+});

@@ -1,0 +1,246 @@
+import { fieldMessageStyle, styleNamed } from 'app/core/ui/styles';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import type { RefObject } from 'react';
+import {
+  type KeyboardTypeOptions,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  type TextInputInstance,
+  type TextInputProps,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { FIELD_STATES } from './registerRules';
+
+/** "email" and "phone" (an availability check under way) are drawn like "normal". */
+const frameState = (state: string): string =>
+  state === FIELD_STATES.checkingEmail || state === FIELD_STATES.checkingPhone || state === FIELD_STATES.valid
+    ? 'normal'
+    : state;
+
+export interface FormFieldProps {
+  inputRef: RefObject<TextInputInstance | null>;
+  testID: string;
+  /** The field's label for a screen reader, and its placeholder. */
+  label: string;
+  placeholder: string;
+  value: string;
+  fieldState: string;
+  message: string;
+  onChangeText(text: string): void;
+  onFocus(): void;
+  onEndEditing(): void;
+  onSubmitEditing?(): void;
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  editable?: boolean;
+  hint?: string;
+}
+
+/** A framed text field with its message (shown while the field is "inValid") and an optional hint. */
+export function FormField(props: FormFieldProps) {
+  const { fieldState, editable = true } = props;
+  return (
+    <View style={parts.fieldBlock}>
+      <View style={[parts.frame, styleNamed(frameState(fieldState)), !editable && parts.locked]}>
+        <TextInput
+          ref={props.inputRef}
+          testID={props.testID}
+          accessibilityLabel={props.label}
+          style={parts.input}
+          value={props.value}
+          placeholder={props.placeholder}
+          placeholderTextColor={COLORS.grey}
+          onChangeText={props.onChangeText}
+          onFocus={props.onFocus}
+          onBlur={props.onEndEditing}
+          onSubmitEditing={props.onSubmitEditing}
+          secureTextEntry={props.secure}
+          keyboardType={props.keyboardType}
+          maxLength={props.maxLength}
+          autoCapitalize={props.autoCapitalize ?? 'none'}
+          autoCorrect={false}
+          editable={editable}
+          returnKeyType="next"
+        />
+      </View>
+      <Text style={fieldMessageStyle(fieldState === 'inValid' ? 'inValid' : 'normal')}>{props.message}</Text>
+      {props.hint !== undefined && <Text style={parts.hint}>{props.hint}</Text>}
+    </View>
+  );
+}
+
+export interface DateBoxProps {
+  inputRef: RefObject<TextInputInstance | null>;
+  testID: string;
+  label: string;
+  placeholder: string;
+  value: string;
+  maxLength: number;
+  onChangeText(text: string): void;
+  onSubmitEditing?(): void;
+}
+
+function DateBox(props: DateBoxProps) {
+  return (
+    <TextInput
+      ref={props.inputRef}
+      testID={props.testID}
+      accessibilityLabel={props.label}
+      style={[parts.input, parts.dateBox, props.maxLength === 4 && parts.yearBox]}
+      value={props.value}
+      placeholder={props.placeholder}
+      placeholderTextColor={COLORS.grey}
+      keyboardType="number-pad"
+      maxLength={props.maxLength}
+      onChangeText={props.onChangeText}
+      onSubmitEditing={props.onSubmitEditing}
+      returnKeyType="next"
+    />
+  );
+}
+
+/** The date of birth: "DD" / "MM" / "YYYY", the 18+ hint and the date's message. */
+export function DateRow({
+  boxes,
+  dobStatus,
+  dobStatusMsg,
+}: {
+  boxes: [DateBoxProps, DateBoxProps, DateBoxProps];
+  dobStatus: string;
+  dobStatusMsg: string;
+}) {
+  const [day, month, year] = boxes;
+  return (
+    <View style={parts.fieldBlock}>
+      <View style={[parts.frame, parts.dateRow, styleNamed(dobStatus)]}>
+        <DateBox {...day} />
+        <Text style={parts.slash}>/</Text>
+        <DateBox {...month} />
+        <Text style={parts.slash}>/</Text>
+        <DateBox {...year} />
+      </View>
+      <Text style={parts.hint}>User should be 18 years and above</Text>
+      <Text style={fieldMessageStyle(dobStatus)}>{dobStatusMsg}</Text>
+    </View>
+  );
+}
+
+/** The terms control: a check box on Android, a small square switch on iOS. */
+export function TermsRow({
+  checked,
+  onToggle,
+  isIos,
+  linkColor,
+  onOpenTerms,
+}: {
+  checked: boolean;
+  onToggle(value: boolean): void;
+  isIos: boolean;
+  linkColor: string;
+  onOpenTerms(): void;
+}) {
+  return (
+    <View style={parts.termsRow}>
+      {isIos ? (
+        <Switch
+          testID="termsSwitch"
+          accessibilityLabel="I Accept the Terms & Conditions"
+          value={checked}
+          onValueChange={onToggle}
+          style={parts.switch}
+          trackColor={{ false: COLORS.lightGrey, true: COLORS.nearBlack }}
+          thumbColor={COLORS.lilac}
+        />
+      ) : (
+        <TouchableOpacity
+          testID="termsCheckBox"
+          accessibilityRole="checkbox"
+          accessibilityLabel="I Accept the Terms & Conditions"
+          accessibilityState={{ checked }}
+          onPress={() => onToggle(!checked)}
+          style={[parts.checkBox, checked && parts.checkBoxTicked]}
+        >
+          {checked && <Text style={parts.tick}>✓</Text>}
+        </TouchableOpacity>
+      )}
+      <Text style={parts.termsText}>I Accept the </Text>
+      <Text
+        accessibilityRole="link"
+        onPress={onOpenTerms}
+        style={[parts.termsText, parts.underlined, { color: linkColor }]}
+      >
+        Terms & Conditions
+      </Text>
+    </View>
+  );
+}
+
+/** The CREATE ACCOUNT bar: dark when active, grey otherwise (a grey press still leads somewhere). */
+export function CreateAccountBar({
+  active,
+  disabled,
+  onPress,
+  bottom,
+}: {
+  active: boolean;
+  disabled: boolean;
+  onPress(): void;
+  /** Set on iOS: the bar rests on the bottom edge, raised by this much. */
+  bottom?: number;
+}) {
+  return (
+    <TouchableOpacity
+      testID="createAccount"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: active && disabled }}
+      disabled={active && disabled}
+      onPress={onPress}
+      style={[parts.bar, !active && parts.barInactive, bottom !== undefined && [parts.barDocked, { bottom }]]}
+    >
+      <Text style={[parts.barText, !active && parts.barTextInactive]}>CREATE ACCOUNT</Text>
+    </TouchableOpacity>
+  );
+}
+
+export const parts = StyleSheet.create({
+  form: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  fieldBlock: { marginBottom: 12 },
+  frame: { backgroundColor: COLORS.white, borderWidth: 1, paddingHorizontal: 10 },
+  locked: { backgroundColor: COLORS.ground },
+  input: { height: 42, fontFamily: FONTS.regular, fontSize: 16, color: COLORS.black },
+  hint: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.grey, marginTop: 4 },
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  dateBox: { width: 44, textAlign: 'center' },
+  yearBox: { width: 64 },
+  slash: { fontFamily: FONTS.regular, fontSize: 16, color: COLORS.grey, marginHorizontal: 4 },
+  divider: { height: 1, backgroundColor: COLORS.lightGrey, marginVertical: 12 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  checkBox: {
+    width: 22,
+    height: 22,
+    borderWidth: 1,
+    borderColor: COLORS.black,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+  },
+  checkBoxTicked: { backgroundColor: COLORS.nearBlack },
+  tick: { color: COLORS.lilac, fontSize: 14, lineHeight: 16 },
+  switch: { marginRight: 10, transform: [{ scale: 0.8 }] },
+  termsText: { fontFamily: FONTS.regular, fontSize: 15, color: COLORS.black },
+  underlined: { textDecorationLine: 'underline' },
+  result: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.red, marginTop: 14, textAlign: 'center' },
+  resultLink: { color: COLORS.black, textDecorationLine: 'underline' },
+  bar: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.nearBlack },
+  barInactive: { backgroundColor: COLORS.fieldGrey },
+  barDocked: { position: 'absolute', left: 0, right: 0 },
+  barText: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.lilac },
+  barTextInactive: { color: COLORS.white },
+});

@@ -1,0 +1,131 @@
+import { isRecord } from 'app/core/records/isRecord';
+import { isSignedInMember, type MemberRecord } from 'app/core/records/memberRecord';
+import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
+import { logErrorMessage, reportCallFailure } from 'app/core/reporting/firebaseWrappers';
+import { type ApiReply, isSuccess } from 'app/core/requests/apiReply';
+import { setAddDevicesIOS } from 'app/core/requests/deviceRegistration';
+import type { RootServices } from 'app/core/screens/rootServices';
+import type { RouteParams } from 'app/core/screens/routes';
+import { platform } from 'app/platform';
+
+import { engagementAttributesOf, memberOfReply, moengageUserDetail, myLastOrder } from './signinRequests';
+import { completionMove, LOGIN_SCREEN, loginEventParams, loginUserProperties, TRY_AGAIN } from './signinRules';
+
+export type CompletionServices = Pick<
+  RootServices,
+  | 'closeloader'
+  | 'googleAnalticsLogEvent'
+  | 'googleAnalticsSetUserProperty'
+  | 'googleCrashlyticsRecordErrorEvent'
+  | 'moengageSetAttribute'
+  | 'cleanCardDetails'
+  | 'getEwayCutomerTokenId'
+>;
+
+/** What the sign-in completion needs of the sign-in screen it ends. */
+export interface SignInCompletionHost {
+  readonly services: CompletionServices;
+  /** Where the sign-in began: the screen's `from` as it is now. */
+  from(): unknown;
+  /** Shows a text in the screen's message line. */
+  showMessage(text: string): void;
+  dismissKeyboard(): void;
+  /** Replaces the sign-in screen with the next one. */
+  replace(route: 'CheckoutTimewindow' | 'LocationFinder', params: RouteParams): void;
+}
+
+export interface SignInCompletion {
+  /** The end of an e-mail sign-in: events, the stored member (awaited), then `checkValidUser`. */
+  commonUserLogin(reply: ApiReply): Promise<void>;
+  /** The completion proper, for a member whose record is stored. */
+  checkValidUser(reply: ApiReply): void;
+}
+
+/** Starts a step that nobody awaits; its failure is already reported where it matters. */
+const started = (step: () => Promise<unknown>): void => {
+  void step().catch(() => undefined);
+};
+
+const uniqueIdOf = (member: MemberRecord): string =>
+  `${typeof member.Email === 'string' ? member.Email : ''}-${String(member.ID)}`;
+
+async function fetchMoengageUserDetails(member: MemberRecord, services: CompletionServices): Promise<void> {
+  const outcome = await moengageUserDetail();
+  if (outcome.kind === 'noMember' || outcome.kind === 'refreshRefused') return;
+  if (outcome.kind === 'reply' && outcome.reply.status !== 'error') {
+    platform.engagement.setUniqueId(uniqueIdOf(member));
+    services.moengageSetAttribute(engagementAttributesOf(outcome.reply));
+    return;
+  }
+  reportCallFailure(LOGIN_SCREEN, 'MoengageUserDetail', outcome, { recordError: false });
+}
+
+async function fetchMyLastOrder(): Promise<void> {
+  const outcome = await myLastOrder();
+  if (outcome.kind === 'reply' && outcome.reply.status !== 'error') {
+    // Stored as the server sends it: the readers take a list or an object holding one.
+    await storeRecord('lastOrderDelivery', outcome.reply.data as unknown[]);
+    return;
+  }
+  reportCallFailure(LOGIN_SCREEN, 'MyLastOrder', outcome, { failureText: 'Something Went Wrong' });
+}
+
+async function registerDevice(): Promise<void> {
+  const token = await platform.push.getToken();
+  if (token === null || token === '') return;
+  const stored = await readRecord('UsercurrentLocation');
+  const location = isRecord(stored) ? stored : {};
+  await setAddDevicesIOS(token, location, { from: 'Login', screenName: LOGIN_SCREEN, recordError: true });
+}
+
+/** The completion that every successful sign-in on the sign-in screen runs at its end. */
+export function createSignInCompletion(host: SignInCompletionHost): SignInCompletion {
+  const { services } = host;
+
+  const checkValidUser = (reply: ApiReply): void => {
+    if (!isSuccess(reply)) {
+      services.closeloader();
+      host.showMessage(reply.msg !== '' ? reply.msg : TRY_AGAIN);
+      return;
+    }
+    const member = memberOfReply(reply);
+    if (member === null) {
+      services.closeloader();
+      host.showMessage(TRY_AGAIN);
+      return;
+    }
+    host.dismissKeyboard();
+    started(() => storeRecord('LoginTypeStorage', { LoginType: 'Login' }));
+    started(() => storeRecord('isMigrate', '1'));
+    started(() => fetchMoengageUserDetails(member, services));
+    if (!isSignedInMember(member)) {
+      // A success without a usable member id ends nothing: the user stays, and is told.
+      services.closeloader();
+      host.showMessage(TRY_AGAIN);
+      return;
+    }
+    services.cleanCardDetails();
+    started(() => services.getEwayCutomerTokenId());
+    started(fetchMyLastOrder);
+    started(registerDevice);
+    services.closeloader();
+    const move = completionMove(host.from());
+    host.replace(move.route, move.params);
+  };
+
+  return {
+    async commonUserLogin(reply) {
+      const member = memberOfReply(reply);
+      if (reply.status === 'error') {
+        services.googleAnalticsLogEvent('login_error', { screenName: LOGIN_SCREEN, method: 'Account' });
+        logErrorMessage(LOGIN_SCREEN, 'Login', reply.msg);
+      } else if (isSuccess(reply) && member !== null) {
+        services.googleAnalticsLogEvent('login', loginEventParams(member));
+        services.googleAnalticsSetUserProperty(loginUserProperties(member));
+        await storeRecord('loggedUser', member);
+      }
+      checkValidUser(reply);
+    },
+    checkValidUser,
+  };
+}

@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { memberStore } from '../standin/members';
+import { lastCodeFor, REGISTRATION_MESSAGES } from '../standin/routes/registration';
+import { type AppSession, startAppSession } from './support/app';
+import { analyticsEvents, deviceRecord, freshStandin, openWithRecords } from './support/device';
+
+// 14:30 in Sydney on a Thursday.
+const SERVER_NOW = '2025-06-05T04:30:00Z';
+const PHONE = '0412345678';
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startAppSession();
+});
+afterAll(() => session.close());
+
+const page = () => session.page;
+const standin = () => session.running.standin;
+
+/** A guest who passed the age gate opens registration from the side menu's sign-in. */
+async function openRegistration() {
+  await freshStandin(session, { now: SERVER_NOW });
+  await openWithRecords(session, { selectedDate: 'true' });
+  await page().getByTestId('location-finder').waitFor();
+  await page().getByTestId('header-menu').first().click();
+  await page().getByText('LOG IN OR CREATE ACCOUNT').click();
+  await page().getByTestId('login').waitFor();
+  await page().getByRole('button', { name: 'CREATE AN ACCOUNT', exact: true }).click();
+  await page().getByTestId('firstName').waitFor();
+}
+
+async function fillForm(email: string) {
+  const fields: [string, string][] = [
+    ['firstName', 'Alex'],
+    ['LastName', 'Nguyen'],
+    ['dd', '15'],
+    ['mm', '06'],
+    ['yy', '1990'],
+    ['Email', email],
+    ['PhoneNumber', PHONE],
+    ['Password', 'secret-12'],
+    ['ConfirmPassword', 'secret-12'],
+  ];
+  for (const [testID, text] of fields) await page().getByTestId(testID).fill(text);
+}
+
+const dialog = () => page().getByTestId('otpVerificationPopup');
+
+async function typeCode(code: string) {
+  await dialog().getByTestId('codeCellsInput').fill(code);
+  await dialog().getByRole('button', { name: 'VERIFY' }).click();
+}
+
+describe('registration', () => {
+  it('registers a new customer who confirms the mobile number and arrives signed in at the address finder', async () => {
+    await openRegistration();
+    await fillForm('Alex.Nguyen@Example.com');
+    await page().getByRole('button', { name: 'CREATE ACCOUNT', exact: true }).click();
+    await dialog().getByText('VERIFY MOBILE NUMBER').waitFor();
+    await dialog().getByText(`mobile: ${PHONE}`, { exact: false }).waitFor();
+
+    await typeCode(lastCodeFor(standin(), PHONE) ?? '');
+    await page().getByTestId('location-finder').waitFor();
+    await page().getByTestId('firstName').waitFor({ state: 'detached' });
+
+    await expect.poll(() => deviceRecord(session, 'LoginTypeStorage')).toBe('{"LoginType":"Create"}');
+    const member = JSON.parse((await deviceRecord(session, 'loggedUser')) ?? '{}') as Record<string, unknown>;
+    expect(member).toMatchObject({ Email: 'alex.nguyen@example.com', FirstName: 'Alex' });
+    expect(memberStore(standin()).byEmail('alex.nguyen@example.com')?.ID).toBe(member.ID);
+    expect(await deviceRecord(session, 'isMigrate')).toBeNull();
+    await expect
+      .poll(() => analyticsEvents(standin(), 'sign_up'))
+      .toEqual([{ screenName: 'REGISTER_SCREEN', sign_up_method: 'Account' }]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('shows a wrong code in the dialog and lets the right one through', async () => {
+    await openRegistration();
+    await fillForm('sam.lee@example.com');
+    await page().getByRole('button', { name: 'CREATE ACCOUNT', exact: true }).click();
+    await dialog().getByText('VERIFY MOBILE NUMBER').waitFor();
+    const code = lastCodeFor(standin(), PHONE) ?? '';
+    await typeCode(code === '123456' ? '654321' : '123456');
+    await dialog().getByText(REGISTRATION_MESSAGES.wrongCode).waitFor();
+    expect(await deviceRecord(session, 'loggedUser')).toBeNull();
+
+    await typeCode(code);
+    await page().getByTestId('location-finder').waitFor();
+  });
+
+  it('leads an address the website knows to the registered e-mail notice and on to sign-in', async () => {
+    await openRegistration();
+    memberStore(standin()).add({ Email: 'web.shopper@example.com', FirstName: 'Web', Surname: 'Shopper' });
+    await fillForm('web.shopper@example.com');
+    await page().getByRole('button', { name: 'CREATE ACCOUNT', exact: true }).click();
+    await page().getByTestId('registerResult').getByText('Email already exist').waitFor();
+    const notice = page().getByTestId('registeredEmailPopup');
+    await notice.getByText('Your email address is already registered with us.', { exact: false }).waitFor();
+
+    await notice.getByText('Login Page', { exact: false }).click();
+    await page().getByTestId('login').last().waitFor();
+    await page().getByTestId('firstName').waitFor({ state: 'detached' });
+  });
+});

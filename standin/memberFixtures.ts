@@ -1,0 +1,89 @@
+/** The stand-in's members that sign in with a password, each shaped as the server sends a member. */
+
+/** What the authentication service knows of a fixture member. */
+export type FixtureAccount = 'password' | 'disabled' | 'none';
+
+export interface FixtureMember {
+  fields: Record<string, unknown> & { Email: string };
+  /** "none": an account from before the move to authentication, known to the server alone. */
+  account: FixtureAccount;
+}
+
+export const FIXTURE_EMAILS = {
+  complete: 'member@example.com',
+  incomplete: 'incomplete@example.com',
+  legacy: 'legacy@example.com',
+  disabled: 'disabled@example.com',
+} as const;
+
+const savedAddress = {
+  ID: 31,
+  FirstName: 'Sam',
+  Surname: 'Citizen',
+  PhoneNumber: '0400000000',
+  Address: '12 Crown Street',
+  UnitNo: '',
+  Suburb: 'Surry Hills',
+  State: 'New South Wales',
+  Postcode: '2010',
+  Country: 'Australia',
+};
+
+const member = (Email: string, fields: Record<string, unknown>) => ({
+  Email,
+  FirstName: '',
+  Surname: '',
+  PhoneNumber: 1,
+  DOBDay: 1,
+  DOBMonth: 1,
+  DOBYear: 1,
+  isLogin: false,
+  Loyality: { status: 0, count: 0, Amount: 0 },
+  CreditAvailable: 0,
+  ShippingAddressList: '',
+  ...fields,
+});
+
+export const FIXTURE_MEMBERS: readonly FixtureMember[] = [
+  {
+    account: 'password',
+    fields: member(FIXTURE_EMAILS.complete, {
+      FirstName: 'Sam',
+      Surname: 'Citizen',
+      PhoneNumber: '0400000000',
+      DOBDay: 14,
+      DOBMonth: 3,
+      DOBYear: 1990,
+      isLogin: true,
+      Loyality: { status: 1, count: 3, Amount: 15 },
+      CreditAvailable: 12.5,
+      ShippingAddressList: [savedAddress],
+    }),
+  },
+  {
+    account: 'password',
+    fields: member(FIXTURE_EMAILS.incomplete, { FirstName: 'Jo' }),
+  },
+  {
+    account: 'none',
+    fields: member(FIXTURE_EMAILS.legacy, {
+      FirstName: 'Lee',
+      Surname: 'Early',
+      PhoneNumber: '0498765432',
+      DOBDay: 2,
+      DOBMonth: 11,
+      DOBYear: 1985,
+      isLogin: true,
+    }),
+  },
+  {
+    account: 'disabled',
+    fields: member(FIXTURE_EMAILS.disabled, {
+      FirstName: 'Dee',
+      Surname: 'Barred',
+      PhoneNumber: '0455555555',
+      DOBYear: 1979,
+      isLogin: true,
+    }),
+  },
+];
