@@ -58,6 +58,7 @@ async function openCart(lines: unknown[], records: Record<string, string> = {}):
 const cart = async () => JSON.parse((await deviceRecord(session, 'cartDetails')) ?? 'null');
 const shownTotal = () => page.getByTestId('cart-total').textContent();
 const proceed = () => page.getByRole('button', { name: 'PROCEED TO CHECKOUT' });
+const signIn = () => page.locator('[data-testid="login"], [data-testid="screen-Login"]').last();
 
 describe('the cart of a guest', () => {
   it('shows the lines and totals, takes a quantity change and a removal, and keeps the gate', async () => {
@@ -79,9 +80,9 @@ describe('the cart of a guest', () => {
     await page.getByTestId('cartClosePopup').getByText('YES').click();
     await expect.poll(shownTotal).toBe(dollars(5 * cents(first.Price)));
     await expect.poll(async () => (await cart()).products.length).toBe(1);
-    expect(analyticsEvents(standin(), 'remove_from_cart')).toEqual(
-      expect.arrayContaining([expect.objectContaining({ item_id: Number(second.ID), quantity: 1 })]),
-    );
+    await expect
+      .poll(() => analyticsEvents(standin(), 'remove_from_cart'))
+      .toEqual(expect.arrayContaining([expect.objectContaining({ item_id: Number(second.ID), quantity: 1 })]));
     expect(session.pageErrors).toEqual([]);
   });
 
@@ -97,13 +98,18 @@ describe('the cart of a guest', () => {
     await page.getByTestId('quantityPickerPopup').getByText('10', { exact: true }).click();
     await page.getByText('Dorvo Lane requires', { exact: false }).waitFor({ state: 'detached' });
     await proceed().click();
-    await page.getByTestId('screen-Login').waitFor();
-    await page.getByText('"from": "cartpage"').waitFor();
+    await signIn().waitFor();
+    await expect
+      .poll(async () => JSON.parse((await deviceRecord(session, 'cartpagekey')) ?? '{}').params)
+      .toEqual({
+        title: 'LOGIN',
+        from: 'cartpage',
+      });
+    await expect.poll(() => analyticsEvents(standin(), 'min_order_value')).toHaveLength(1);
     expect(analyticsEvents(standin(), 'begin_checkout')).toEqual([]);
-    expect(analyticsEvents(standin(), 'min_order_value')).toHaveLength(1);
 
     await page.getByTestId('header-back').last().click();
-    await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
+    await signIn().waitFor({ state: 'detached' });
     await expect.poll(() => proceed().isEnabled()).toBe(true);
   });
 });
