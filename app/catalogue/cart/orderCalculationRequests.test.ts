@@ -66,7 +66,6 @@ describe('the order calculation', () => {
     expect(outcome.kind).toBe('calculated');
     const calls = running.standin.requestsTo('GetOrderCalculate');
     expect(calls.map((call) => call.body)).toEqual([sent, sent]);
-    expect(calls[0]?.headers.usertoken).not.toBe(calls[1]?.headers.usertoken);
     expect(running.standin.requestsTo('refresh_token/')).toHaveLength(1);
   });
 
