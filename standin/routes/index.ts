@@ -5,6 +5,7 @@ import { registerControl } from './control';
 import { registerDelivery } from './delivery';
 import { registerInfoBars } from './infobars';
 import { registerMemberCompletion } from './memberCompletion';
+import { registerOrderCalculation } from './orderCalculation';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
@@ -28,6 +29,7 @@ export function registerRoutes(standin: Standin): void {
   registerRoot(standin);
   registerCatalogue(standin);
   registerSavedCards(standin);
+  registerOrderCalculation(standin);
   registerSignin(standin);
   registerInfoBars(standin);
   registerRegistration(standin);
