@@ -168,7 +168,8 @@ describe('the re-order offer', () => {
     await offer.getByText('Valley Estate Shiraz (Bottle)').waitFor();
     await expect(offer.textContent()).resolves.not.toContain('Single Malt');
     await expect(offer.textContent()).resolves.not.toContain('Retired');
-    await page().getByTestId('loyalty-banner').waitFor();
+    // The member's loyalty banner is among the slides (the carousel may be showing another one).
+    await page().getByTestId('loyalty-banner').waitFor({ state: 'attached' });
 
     await offer.getByRole('button', { name: 'ADD TO CART' }).click();
     await page().getByTestId('screen-Cart').waitFor();
