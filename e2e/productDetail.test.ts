@@ -169,6 +169,7 @@ describe('the re-order offer', () => {
     await expect(offer.textContent()).resolves.not.toContain('Single Malt');
     await expect(offer.textContent()).resolves.not.toContain('Retired');
     // The member's loyalty banner is among the slides (the carousel may be showing another one).
+    await expect.poll(() => standin().requestsTo('member/loyalty').length, { timeout: 20_000 }).toBe(1);
     await page().getByTestId('loyalty-banner').waitFor({ state: 'attached' });
 
     await offer.getByRole('button', { name: 'ADD TO CART' }).click();
