@@ -23,15 +23,17 @@ const record = async (key: string): Promise<Record<string, unknown> | null> => {
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 };
 
-/** Opens the app on a fresh stand-in with only these device records stored. */
-async function launch(records: Record<string, string> = {}, scripts: Record<string, ScriptedReply[]> = {}) {
+type Records = Record<string, string>;
+
+/** Opens the app on a fresh stand-in with only these device records stored (made once it is fresh). */
+async function launch(records: Records | (() => Records) = {}, scripts: Record<string, ScriptedReply[]> = {}) {
   await freshStandin(session, { now: SERVER_NOW, scripts });
-  await openWithRecords(session, records);
+  await openWithRecords(session, typeof records === 'function' ? records() : records);
 }
 
 /** A guest who passed the age gate on an earlier run and has no address yet lands on the finder. */
-async function openFinder(records: Record<string, string> = {}, scripts: Record<string, ScriptedReply[]> = {}) {
-  await launch({ selectedDate: 'true', ...records }, scripts);
+async function openFinder(records: Records | (() => Records) = {}, scripts: Record<string, ScriptedReply[]> = {}) {
+  await launch(() => ({ selectedDate: 'true', ...(typeof records === 'function' ? records() : records) }), scripts);
   await page().getByTestId('location-finder').waitFor();
 }
 
@@ -54,6 +56,12 @@ async function shownParams(route: string): Promise<Record<string, unknown>> {
   await screen.waitFor();
   return JSON.parse((await screen.getByTestId('screen-params').textContent()) ?? '{}') as Record<string, unknown>;
 }
+
+/** The product list, once its catalogue is shown. */
+const productListShown = () => page().getByTestId('screen-ProductList').last().waitFor();
+
+/** What the newest product list asked the catalogue of: the location of the cart it was opened with. */
+const catalogueAsked = () => standin().requestsTo('GetProducts').at(-1)?.body;
 
 const analyticsEvents = (name: string) => reportedEvents(standin(), name);
 
@@ -133,8 +141,7 @@ describe('a new guest on the address finder', () => {
     await expect(unit.inputValue()).resolves.toBe('Apt 3B');
     await dockedNext(finder()).click();
 
-    const params = await shownParams('ProductList');
-    expect(params).toMatchObject({ from: 'PLpage', productCount: 0 });
+    await productListShown();
     const typed = {
       ID: 0,
       FirstName: '',
@@ -153,7 +160,7 @@ describe('a new guest on the address finder', () => {
       shippingAddress: { ...typed, GoogleLatitude: -33.8599, GoogleLongitude: 151.209 },
       deliveryTime: 'ASAP',
     });
-    expect(params.cartDetails).toEqual(cart);
+    expect(catalogueAsked()).toEqual({ PostCode: '2000', City: 'The Rocks' });
     expect(await record('lastselectedAddress')).toEqual(typed);
     expect(await record('selectedAddressForDisp')).toEqual({ address: '100 George Street,The Rocks' });
     expect(await record('UsercurrentLocation')).toEqual({
@@ -235,7 +242,7 @@ describe('a new guest on the address finder', () => {
       // A new pick brings NEXT back, and it works.
       await pick(finder(), '480 George', '480 George St');
       await dockedNext(finder()).click();
-      await shownParams('ProductList');
+      await productListShown();
     },
   );
 
@@ -254,7 +261,7 @@ describe('a new guest on the address finder', () => {
 
 describe('a signed-in member on the address finder', () => {
   it('sees three saved addresses, the last typed first; an unserved one leaves the rows usable, a served one opens the menu', async () => {
-    await openFinder({ loggedUser: storedMember(), lastselectedAddress: JSON.stringify(LAST_TYPED) });
+    await openFinder(() => ({ loggedUser: storedMember(), lastselectedAddress: JSON.stringify(LAST_TYPED) }));
     const rows = finder().getByTestId('saved-address');
     // The input takes the focus after a moment, and its focus opens the saved panel.
     await finder().getByText('SAVED ADDRESSES').waitFor({ state: 'visible' });
@@ -270,13 +277,13 @@ describe('a signed-in member on the address finder', () => {
     expect(await finder().isVisible()).toBe(true);
 
     await rows.nth(2).click();
-    const params = await shownParams('ProductList');
+    await productListShown();
     const { UnitNo: _null, ...saved } = SAVED[1]!;
     expect(await record('cartDetails')).toMatchObject({
       location: { postcode: '2021', city: 'Paddington' },
       shippingAddress: { ...saved, UnitNo: '' },
     });
-    expect(params.cartDetails).toMatchObject({ shippingAddress: { ID: 502, UnitNo: '' } });
+    expect(catalogueAsked()).toEqual({ PostCode: '2021', City: 'Paddington' });
     expect(await record('selectedAddressForDisp')).toEqual({ address: '12 Oxford St,Paddington' });
     expect(await record('lastselectedAddress')).toEqual(LAST_TYPED);
     expect(
@@ -297,7 +304,7 @@ describe('the address editor of the product list', () => {
     await openFinder();
     await pick(finder(), typed, suggestion);
     await dockedNext(finder()).click();
-    await shownParams('ProductList');
+    await productListShown();
     await page().getByTestId('address-bar').click();
     await editor().getByText('DELIVERY ADDRESS').waitFor();
   }
@@ -311,7 +318,7 @@ describe('the address editor of the product list', () => {
     await expect
       .poll(async () => (await record('cartDetails'))?.shippingAddress)
       .toMatchObject({ Address: '410 Crown Street', UnitNo: '12/3-4', Suburb: 'Surry Hills' });
-    await expect.poll(async () => (await shownParams('ProductList')).from).toBe('popup');
+    await expect.poll(catalogueAsked).toEqual({ PostCode: '2010', City: 'Surry Hills' });
     await editor().waitFor({ state: 'hidden' });
     expect(await record('selectedAddressForDisp')).toEqual({ address: '410 Crown Street,Surry Hills' });
     await expect(page().getByTestId('address-bar').textContent()).resolves.toContain('410 CROWN STREET');

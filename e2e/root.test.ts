@@ -13,6 +13,12 @@ const SERVED_CART = JSON.stringify({
   location: { postcode: '2010', city: 'Surry Hills', siteStatus: 'SiteOpen' },
 });
 
+/** The served cart with one line, so that the product list offers VIEW CART. */
+const CART_WITH_A_LINE = JSON.stringify({
+  ...JSON.parse(SERVED_CART),
+  products: [{ ID: 502, IDdef: '502_sp', Quantitydef: 1, Pricedef: '4.14' }],
+});
+
 let session: AppSession;
 let page: Page;
 beforeAll(async () => {
@@ -97,9 +103,9 @@ describe('the header and its back button', () => {
 
     // In opening hours, so that no shop-closed notice covers the product list.
     session.running.standin.setClock('2025-06-05T14:30:00+10:00');
-    await page.evaluate((cart) => localStorage.setItem('cartDetails', cart), SERVED_CART);
+    await page.evaluate((cart) => localStorage.setItem('cartDetails', cart), CART_WITH_A_LINE);
     await session.open();
-    await page.getByText('CART', { exact: true }).last().click();
+    await page.getByTestId('view-cart-bar').click();
     await page.getByTestId('screen-Cart').waitFor();
     await page.getByText('LOG IN', { exact: true }).last().click();
     await page.getByTestId('login').waitFor();

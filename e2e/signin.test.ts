@@ -7,8 +7,9 @@ import { deviceRecord, freshStandin, openWithRecords } from './support/device';
 
 // 14:30 in Sydney on a Thursday: the shops are open.
 const SERVER_NOW = '2025-06-05T04:30:00Z';
+// One line in the cart, so that the product list offers VIEW CART.
 const SERVED_CART = JSON.stringify({
-  products: [],
+  products: [{ ID: 502, IDdef: '502_sp', Quantitydef: 1, Pricedef: '4.14' }],
   location: { postcode: '2010', city: 'Surry Hills', siteStatus: 'SiteOpen' },
 });
 
@@ -42,7 +43,7 @@ async function launch(records: Record<string, string>) {
 /** A guest with a served address goes from the product list to the cart, and from there to sign-in. */
 async function signInFromCart() {
   await launch({ selectedDate: 'true', cartDetails: SERVED_CART });
-  await screenOf('ProductList').getByRole('button', { name: 'CART', exact: true }).click();
+  await screenOf('ProductList').getByRole('button', { name: 'VIEW CART', exact: true }).click();
   await screenOf('Cart').getByRole('button', { name: 'LOG IN', exact: true }).click();
   await screenOf('Login').waitFor();
 }

@@ -2,11 +2,10 @@ import { isRecord } from 'app/core/records/isRecord';
 import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { isSuccess } from 'app/core/requests/apiReply';
-import { apiRequest } from 'app/core/requests/apiRequest';
-import { sendForJson } from 'app/core/requests/transport';
 import type { RootHandle } from 'app/core/screens/rootServices';
 
 import { expiryCardCheck } from './cardExpiry';
+import { gatewayAuthorization, gatewayCustomer, getLastEwayId, readCustomerEntries } from './checkoutRequests';
 
 const SCREEN = 'APP_SCREEN';
 const EMPTY_CUSTOMER_TEXT = 'Something went worng';
@@ -35,13 +34,13 @@ export function cleanCardDetails(root: RootHandle, cards: SavedCardStore): void 
 export async function getEwayCutomerTokenId(root: RootHandle, cards: SavedCardStore): Promise<void> {
   cleanCardDetails(root, cards);
   root.setState({ cardNumberArray: [] });
-  const outcome = await apiRequest<unknown>('getLastEwayId', { method: 'POST' });
+  const outcome = await getLastEwayId();
   if (outcome.kind !== 'reply') return;
   if (!isSuccess(outcome.reply)) {
     logErrorMessage(SCREEN, 'GetLastEwayId', outcome.reply.msg);
     return;
   }
-  const entries = Array.isArray(outcome.reply.data) ? outcome.reply.data : [];
+  const entries = readCustomerEntries(outcome.reply.data);
   cards.customerEntries = entries;
   root.setState({ cardNumberArray: entries });
   await storeRecord('getLastEwayId', entries);
@@ -74,15 +73,12 @@ export async function ewayCheck(root: RootHandle, cards: SavedCardStore): Promis
   const gateway = await readRecord('ewayApiDetails');
   emptySavedCards(cards);
   if (gateway === null) return;
-  const authorization = `Basic ${btoa(`${gateway.apiKey}:${gateway.password}`)}`;
+  const authorization = gatewayAuthorization(gateway);
   for (const entry of root.state.cardNumberArray) {
     if (!isRecord(entry)) continue;
     let reply: unknown;
     try {
-      reply = await sendForJson(`${gateway.apiUrl}Customer/${encodeURIComponent(String(entry.EwayId ?? ''))}`, {
-        method: 'GET',
-        headers: { Accept: 'application/json', Authorization: authorization },
-      });
+      reply = await gatewayCustomer(gateway, authorization, entry.EwayId);
     } catch {
       logErrorMessage(SCREEN, 'EwayCustomer', SOMETHING_WENT_WRONG);
       continue;

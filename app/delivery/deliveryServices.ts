@@ -3,8 +3,6 @@ import { isRecord } from 'app/core/records/isRecord';
 import { readRecord, readRecordResult, type RecordKey, storeRecord } from 'app/core/records/recordRegistry';
 import type { ServedAreaRecord } from 'app/core/records/recordTypes';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
-import { type ApiReply, readEnvelope } from 'app/core/requests/apiReply';
-import { fetchData } from 'app/core/requests/fetchData';
 import type { DeliveryHost, DeliveryOperations, DeliveryState } from 'app/core/screens/deliveryContract';
 import type { LikeMap } from 'app/core/screens/ratingTypes';
 import { NEUTRAL } from 'app/popups/ratingRules';
@@ -12,6 +10,7 @@ import { NEUTRAL } from 'app/popups/ratingRules';
 import { liveDeliveryChange, writePageFields } from './deliveryChangeInstance';
 import { consecutiveDates, dayNames, displayForm, parseServerDate, readDisplayForm, serverForm } from './deliveryDates';
 import { renderDateTile } from './DeliveryDateTile';
+import { postcodeTimeWindows, readTimeWindows } from './deliveryRequests';
 import {
   ASAP,
   dateListChoice,
@@ -33,24 +32,6 @@ const FIRST_WINDOW_MS = 1000;
 const RATING_POPUP_MS = 1000;
 /** The `selectedKey` of no chosen window: the time popup marks no row. */
 const NO_WINDOW_CHOSEN = -1;
-
-const timeWindowsOf = (reply: unknown): unknown => {
-  const data = isRecord(reply) ? reply.data : undefined;
-  return isRecord(data) ? data.timewindows : undefined;
-};
-
-type TimeWindowsReply = { kind: 'reply'; whole: unknown; reply: ApiReply } | { kind: 'failed' };
-
-async function requestTimeWindows(place: Record<string, unknown>): Promise<TimeWindowsReply> {
-  let whole: unknown;
-  try {
-    whole = await fetchData('dlpostcodetimewindows', 'POST', { postcode: place.postcode, city: place.city });
-  } catch {
-    return { kind: 'failed' };
-  }
-  const reply = readEnvelope(whole);
-  return reply === null ? { kind: 'failed' } : { kind: 'reply', whole, reply };
-}
 
 /** A record the repair of the delivery choice needs: null when absent; an unreadable one fails the repair. */
 async function neededRecord<K extends RecordKey>(key: K) {
@@ -104,11 +85,11 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
     if (place === null) return;
 
     if (place.siteStatus === 'SiteClosed') {
-      const outcome = await requestTimeWindows(place);
+      const outcome = await postcodeTimeWindows(place);
       if (outcome.kind === 'failed') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, SOMETHING_WENT_WRONG);
       if (outcome.reply.status === 'error') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, outcome.reply.msg);
       await storeRecord('TimeWindow', outcome.whole);
-      return storeDefaultDelivery(place, timeWindowsOf(outcome.whole));
+      return storeDefaultDelivery(place, readTimeWindows(outcome.whole));
     }
 
     const today = parseServerDate(place.CurrentDate);
@@ -119,7 +100,7 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
           : { ...cart, deliveryDate: displayForm(today), deliveryDateToServer: serverForm(today), deliveryTime: ASAP },
       );
     }
-    const outcome = await requestTimeWindows(place);
+    const outcome = await postcodeTimeWindows(place);
     if (outcome.kind === 'failed') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, OPEN_SHOP_FAILURE);
     if (outcome.reply.status === 'error') return logErrorMessage(SCREEN, TIME_WINDOWS_ERROR, outcome.reply.msg);
     try {
@@ -142,7 +123,7 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
       if (place === null) return;
       const stored = await readRecord('TimeWindow');
       if (stored === null) return;
-      const table = timeWindowsOf(stored);
+      const table = readTimeWindows(stored);
       const list = windowListForDay({ date, month, weekdayName }, place, table);
       if (list === null) return;
       update({ timeWindows: table, deliveryTimes: { ...host.state.deliveryTimes, deliveryTimeList: list } });
@@ -168,7 +149,7 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
       if ((await readRecord('currentTimeApi')) === null) return undefined;
       const updated = await cartStore.update((cart) => {
         if (cart === null) throw new Error('No cart is stored');
-        const choice = isRecord(record) ? defaultDelivery(record, timeWindowsOf(reply)) : null;
+        const choice = isRecord(record) ? defaultDelivery(record, readTimeWindows(reply)) : null;
         if (choice === null) throw new Error('No default delivery day and window');
         return withDefaultWindow(
           {

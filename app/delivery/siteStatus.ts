@@ -1,8 +1,9 @@
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
-import { apiRequest } from 'app/core/requests/apiRequest';
 import type { PopupRef, SiteClosedNotice } from 'app/core/screens/deliveryContract';
 import { platform } from 'app/platform';
 import { shownText } from 'app/popups/popupText';
+
+import { isSiteStatus, readSiteStatus } from './deliveryRequests';
 
 /** The root's site-closed notice. */
 
@@ -18,16 +19,15 @@ export function createSiteStatusCheck(host: { readonly SiteClosedpopup: PopupRef
   let latest = 0;
 
   async function check(ticket: number): Promise<void> {
-    const outcome = await apiRequest('isSiteStatus', { method: 'GET', asGuest: true });
+    const outcome = await isSiteStatus();
     if (ticket !== latest) return;
     if (outcome.kind !== 'reply') return logErrorMessage(SCREEN, ERROR_TYPE, SOMETHING_WENT_WRONG);
     const { reply } = outcome;
-    const data = reply.data as unknown;
     if (reply.status === 'success') {
-      if (data === null || typeof data !== 'object') return logErrorMessage(SCREEN, ERROR_TYPE, SOMETHING_WENT_WRONG);
-      const { IsClosed, CloseTextMessage } = data as Record<string, unknown>;
-      if (IsClosed === 1 || IsClosed === '1') {
-        host.SiteClosedpopup.current?.showShopClosedApi(shownText(CloseTextMessage));
+      const status = readSiteStatus(reply.data);
+      if (status === null) return logErrorMessage(SCREEN, ERROR_TYPE, SOMETHING_WENT_WRONG);
+      if (status.closed) {
+        host.SiteClosedpopup.current?.showShopClosedApi(shownText(status.closeText));
         return;
       }
     } else if (reply.status === 'error') {

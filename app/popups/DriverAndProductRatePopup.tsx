@@ -1,6 +1,6 @@
 import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
-import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
+import { type ApiOutcome } from 'app/core/requests/apiRequest';
 import type { GlobalConfig } from 'app/core/requests/Global';
 import type { LikeEntry, LikeMap, RatedItem, RatedOrder } from 'app/core/screens/ratingTypes';
 import { styleNamed, styles as shared } from 'app/core/ui/styles';
@@ -11,6 +11,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View 
 import { CurrentInstance } from './currentInstance';
 import { type BoxSettings, ModalBox } from './ModalBox';
 import { AppIcon, CloseIcon, ProductPlaceholder, Star } from './pictures';
+import { lastOrderRating } from './popupRequests';
 import { shownText } from './popupText';
 import { IS_IOS, NOTCH_OFFSET, WINDOW } from './popupValues';
 import {
@@ -156,7 +157,7 @@ export class DriverAndProductRatePopup extends Component<
     );
     let outcome: ApiOutcome;
     try {
-      outcome = await apiRequest('lastOrderRating', { method: 'POST', body });
+      outcome = await lastOrderRating(body);
     } catch (error) {
       outcome = { kind: 'failed', error };
     }

@@ -1,5 +1,6 @@
 import type { Standin } from '../standin';
 import { registerAddress } from './address';
+import { registerCatalogue } from './catalogue';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
 import { registerInfoBars } from './infobars';
@@ -24,6 +25,7 @@ export function registerRoutes(standin: Standin): void {
   registerDelivery(standin);
   registerStartup(standin);
   registerRoot(standin);
+  registerCatalogue(standin);
   registerSavedCards(standin);
   registerSignin(standin);
   registerInfoBars(standin);

@@ -6,45 +6,7 @@ import type { Standin } from '../standin';
 /** Devices that reported a push token, by token: what makes a device an existing user. */
 const knownDevices = (standin: Standin) => standin.area('rootDevices', () => new Set<string>());
 
-const product = (ID: number, Title: string, Price: string, extra: Record<string, unknown> = {}) => ({
-  ID,
-  Title,
-  ProductName2: '',
-  ProductName3: '',
-  Image: '',
-  Price,
-  DealWebsitePrice: '',
-  BundleWebsitePrice: '',
-  LabelUnderPrice: 'per bottle',
-  LabelUnderPriceWithoutPer: 'bottle',
-  DealLabelUnder: '',
-  DealLabelUnderWithoutPer: '',
-  BundleLabelUnder: '',
-  BundleLabelUnderWithoutPer: '',
-  ProductTag: '',
-  MenuType: '',
-  ...extra,
-});
-
-/** A small catalogue, the same for every served area. */
-const CATALOGUE = [
-  {
-    Title: 'Beer',
-    products: [
-      product(501, 'Pale Ale', '5.50', {
-        CategoryTitle: 'Beer',
-        DealWebsitePrice: '19.99',
-        DealLabelUnder: 'per 4 pack',
-        DealLabelUnderWithoutPer: '4 pack',
-      }),
-      product(502, 'Lager', '4.00', { CategoryTitle: 'Beer' }),
-    ],
-  },
-  { Title: 'Wine', products: [product(601, 'Shiraz', '18.00', { CategoryTitle: 'Wine' })] },
-  { Title: 'Tobacco', products: [product(701, 'Rolling Tobacco', '42.00', { CategoryTitle: 'Tobacco' })] },
-];
-
-/** The root's own endpoints: last visit, engagement status, device registration, error logs and the catalogue. */
+/** The root's own endpoints: last visit, engagement status, device registration, error logs. */
 export function registerRoot(standin: Standin): void {
   standin.api.set('member/lastvisited', (request, s) => {
     if (request.method !== 'PUT') return failure('Method not allowed');
@@ -74,14 +36,4 @@ export function registerRoot(standin: Standin): void {
   standin.api.set('appFirebaseLog', (request) =>
     typeof fieldsOf(request.body).logdata === 'string' ? success(null) : failure('logdata is required'),
   );
-
-  standin.api.set('GetProducts', (request, s) => {
-    if (request.headers.authorisationtype !== undefined) {
-      const found = memberOf(request, s);
-      if ('reply' in found) return found.reply;
-    }
-    const body = fieldsOf(request.body);
-    if (!body.PostCode) return failure('PostCode is required');
-    return success(CATALOGUE);
-  });
 }

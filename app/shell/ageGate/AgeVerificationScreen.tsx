@@ -1,21 +1,27 @@
 import { storeRecord } from 'app/core/records/recordRegistry';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
-import { apiRequest } from 'app/core/requests/apiRequest';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
-import { AgeVerficationPopup } from 'app/popups/AgeVerficationPopup';
-import { Component, createRef } from 'react';
+import type { AgeVerficationPopup } from 'app/popups/AgeVerficationPopup';
+import { LatePopupRef } from 'app/popups/latePopupRef';
+import { whenFirstScreenPainted } from 'app/shell/navigation/firstScreen';
+import { LaterCode, LaterPart } from 'app/shell/root/LaterPart';
+import { Component } from 'react';
 
+import { ageVerified } from '../shellRequests';
 import { type AgeGateTexts, DEFAULT_AGE_GATE_TEXTS, takeOverTexts } from './ageGateTexts';
 import { AgeGateView } from './AgeGateView';
 
 const SCREEN = 'AGE_VERIFICATION_SCREEN';
 
+/** The under-age notice comes in code of its own, once the gate has painted or when NO is pressed. */
+const AGE_POPUP = new LaterCode(() => import('app/popups/AgeVerficationPopup'));
+
 /** Asks whether the user is over 18 before a guest reaches the address finder. */
 export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> {
   override state: AgeGateTexts = DEFAULT_AGE_GATE_TEXTS;
-  private readonly agepopup = createRef<AgeVerficationPopup>();
+  private readonly agepopup = new LatePopupRef<AgeVerficationPopup>({ opens: ['open'] }, AGE_POPUP.fetch);
   private shown = false;
 
   override componentDidMount(): void {
@@ -25,6 +31,7 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
     services.googleAnalticsSetCurrentScreen(SCREEN);
     services.ClearLastEway();
     void this.getAgeVerification();
+    whenFirstScreenPainted(AGE_POPUP.fetch);
   }
 
   override componentWillUnmount(): void {
@@ -33,7 +40,7 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
 
   async getAgeVerification(): Promise<void> {
     const services = this.props.rootServices;
-    const outcome = await apiRequest('AgeVerified', { method: 'GET', asGuest: true });
+    const outcome = await ageVerified();
     // The failure is reported even once the user has left the gate; only the move is dropped then.
     if (outcome.kind !== 'reply') {
       services.googleCrashlyticsRecordErrorEvent(outcome.error);
@@ -61,7 +68,7 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
   }
 
   private readonly decline = (): void => {
-    this.agepopup.current?.open();
+    this.agepopup.current.open();
     this.props.rootServices.googleAnalticsLogEvent('under_age_pop_up', { screenName: SCREEN });
   };
 
@@ -77,7 +84,7 @@ export class AgeVerificationScreen extends Component<ScreenProps, AgeGateTexts> 
   override render() {
     return (
       <AgeGateView texts={this.state} onNo={this.decline} onYes={this._setModalVisible}>
-        <AgeVerficationPopup ref={this.agepopup} />
+        <LaterPart code={AGE_POPUP} render={(module) => <module.AgeVerficationPopup ref={this.agepopup.attach} />} />
       </AgeGateView>
     );
   }

@@ -24,15 +24,15 @@ import type {
 } from 'app/core/screens/rootServices';
 import type { RefObject } from 'react';
 
-import { firebaseAuthSignOut, gotoLogout } from './logout';
-import { fetchMember } from './memberRefresh';
 import {
   addLastLogin,
   firebaseErrorLog,
   getPostcodeByLocation,
   getProductAPI,
   newRelicErrorLog,
-} from './serverRequests';
+} from '../shellRequests';
+import { firebaseAuthSignOut, gotoLogout } from './logout';
+import { fetchMember } from './memberRefresh';
 
 interface Opens {
   open(text?: string): void;

@@ -1,9 +1,9 @@
-import { isRecord } from 'app/core/records/isRecord';
 import { memberIdOf } from 'app/core/records/memberRecord';
 import { readMember, storeRecord } from 'app/core/records/recordRegistry';
 import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { isSuccess } from 'app/core/requests/apiReply';
-import { apiRequest } from 'app/core/requests/apiRequest';
+
+import { getMember, readMemberFields } from '../shellRequests';
 
 /**
  * Refreshes the stored member from the server when one is signed in. The reply is laid over the
@@ -13,14 +13,13 @@ import { apiRequest } from 'app/core/requests/apiRequest';
 export async function fetchMember(): Promise<void> {
   const id = memberIdOf(await readMember());
   if (id === null) return;
-  const outcome = await apiRequest<unknown>('getmember', { method: 'GET' });
+  const outcome = await getMember();
   if (outcome.kind !== 'reply' || !isSuccess(outcome.reply)) {
     reportCallFailure('APP_SCREEN', 'GetMember', outcome, { recordError: false });
     return;
   }
   const stored = await readMember();
   if (stored === null || memberIdOf(stored) !== id) return;
-  const data = outcome.reply.data;
-  const fields = isRecord(data) ? data : {};
+  const fields = readMemberFields(outcome.reply.data) ?? {};
   await storeRecord('loggedUser', { ...stored, ...fields });
 }

@@ -6,10 +6,10 @@ import { memberStore } from '../../../standin/members';
 import { failure, success } from '../../../standin/replies';
 import type { RunningStandin } from '../../../standin/server';
 import { signInMemberByToken, startAppStandin } from '../../../test/standin';
+import { getPostcodeByLocation, getProductAPI } from '../shellRequests';
 import { UpdateFcmtokeninDorvoServer } from './deviceRegistration';
 import { gotoLogout } from './logout';
 import { fetchMember } from './memberRefresh';
-import { getPostcodeByLocation, getProductAPI } from './serverRequests';
 
 let running: RunningStandin;
 let restore: () => void = () => undefined;

@@ -1,9 +1,9 @@
 import { cardGatewaySettings } from 'app/checkout/cardGatewaySettings';
 import { isRecord } from 'app/core/records/isRecord';
 import { readMember, readRecord, removeRecord, signedInMember, storeRecord } from 'app/core/records/recordRegistry';
+import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { EXPIRED_TOKEN, isSuccess } from 'app/core/requests/apiReply';
-import { apiRequest } from 'app/core/requests/apiRequest';
 import { replaceScreenOf, replaceTopScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { RouteName } from 'app/core/screens/routes';
@@ -13,9 +13,20 @@ import { platform } from 'app/platform';
 import { Component } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import {
+  appCurrentVersion,
+  currentTime,
+  getMember,
+  myLastOrder,
+  readCustomToken,
+  readLastOrders,
+  readMemberFields,
+  readVersionData,
+  usableSettings,
+  userAuthCheck,
+} from '../shellRequests';
 import specialsBackground from './images/specials-bkg.png';
 import {
-  type CurrentTimeRecord,
   decideLastOrder,
   firstOrder,
   forceUpdateParams,
@@ -24,7 +35,6 @@ import {
   receivesOrdersFromApp,
   type RecordValue,
   trackingLink,
-  usableSettings,
 } from './startupRules';
 import { productListParams, recheckStoredAddress } from './storedAddressRecheck';
 
@@ -107,7 +117,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   }
 
   async fetchdlAppCurrenVersionData(): Promise<void> {
-    const outcome = await apiRequest('dlAppCurrenVersion', { method: 'GET', asGuest: true });
+    const outcome = await appCurrentVersion();
     const reply = outcome.kind === 'reply' ? outcome.reply : null;
     if (reply === null || reply.data === undefined || reply.data === null) {
       this.props.rootServices.googleCrashlyticsRecordErrorEvent(
@@ -122,11 +132,12 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
     }
     try {
       // A reply whose data is no record leaves no record: it would read as absent.
-      if (!isRecord(reply.data)) {
+      const versions = readVersionData(reply.data);
+      if (versions === null) {
         await removeRecord('versiondata');
         return;
       }
-      await storeRecord('versiondata', reply.data);
+      await storeRecord('versiondata', versions);
       const record = await readRecord('versiondata');
       if (record !== null && listsInstalledVersion(record, platform.device.appVersion)) this.openForceUpdate(record);
     } catch {
@@ -135,7 +146,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   }
 
   private async fetchCurrentTime(): Promise<void> {
-    const outcome = await apiRequest('currentTime', { method: 'GET', asGuest: true });
+    const outcome = await currentTime();
     if (outcome.kind === 'reply' && outcome.reply.status === 'error')
       this.errorEvent(SCREEN, 'CurrentTiem', outcome.reply.msg);
     const settings = outcome.kind === 'reply' ? usableSettings(outcome.reply.data) : null;
@@ -196,16 +207,14 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   }
 
   async userMigrate(): Promise<void> {
-    const outcome = await apiRequest<unknown>('user/auth/check', { method: 'GET', forceJWT: true });
+    const outcome = await userAuthCheck();
     if (outcome.kind !== 'reply') throw outcome.error;
     if (!isSuccess(outcome.reply)) {
       await removeRecord('isMigrate');
       return;
     }
-    const data = outcome.reply.data;
-    const customToken = isRecord(data) ? data.customToken : undefined;
-    if (typeof customToken !== 'string' || customToken === '')
-      throw new Error('The sign-in check gave no custom token');
+    const customToken = readCustomToken(outcome.reply.data);
+    if (customToken === null) throw new Error('The sign-in check gave no custom token');
     await platform.auth.signInWithCustomToken(customToken);
     await storeRecord('isMigrate', '1');
   }
@@ -244,7 +253,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
 
   /** Refreshes the stored member; only a refusal by the server logs the member out. */
   async getMember(): Promise<void> {
-    const outcome = await apiRequest<unknown>('getmember', { method: 'GET' });
+    const outcome = await getMember();
     if (outcome.kind === 'refreshRefused') {
       this.logOutToLogin();
       return;
@@ -261,8 +270,9 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   }
 
   /** Lays the fresh fields over the stored member, unless that member has been logged out meanwhile. */
-  private async mergeMember(fresh: unknown): Promise<void> {
-    if (!isRecord(fresh)) return;
+  private async mergeMember(data: unknown): Promise<void> {
+    const fresh = readMemberFields(data);
+    if (fresh === null) return;
     const stored = await readMember();
     if (stored === null || stored.ID !== this.member.ID) return;
     await storeRecord('loggedUser', { ...stored, ...fresh }).catch(ignore);
@@ -281,7 +291,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   }
 
   async fetchMyLastOrder(): Promise<void> {
-    const outcome = await apiRequest<unknown>('myLastOrder', { method: 'GET' });
+    const outcome = await myLastOrder();
     if (outcome.kind === 'refreshRefused') {
       this.logOutToLogin();
       return;
@@ -292,10 +302,10 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
     }
     const { reply } = outcome;
     if (isSuccess(reply)) {
-      const list = reply.data ?? [];
-      if (Array.isArray(list) || isRecord(list)) await storeRecord('lastOrderDelivery', list);
+      const orders = readLastOrders(reply.data);
+      if (orders !== null) await storeRecord('lastOrderDelivery', orders);
       else await removeRecord('lastOrderDelivery');
-      const link = orderToTrack(list);
+      const link = orderToTrack(orders);
       if (link !== null) this.trackOrder(link);
       else await this.CheckIsUserAlreadyEnteredAddress();
     } else if (reply.msg === EXPIRED_TOKEN) {

@@ -8,7 +8,6 @@ import {
   orderToTrack,
   receivesOrdersFromApp,
   trackingLink,
-  usableSettings,
   wallClockMs,
 } from './startupRules';
 
@@ -25,17 +24,6 @@ describe('the settings reply', () => {
     ['01', false],
   ])('receive_orders_from_app %j lets orders in: %s', (flag, allowed) => {
     expect(receivesOrdersFromApp({ ProceedTo: { receive_orders_from_app: flag } })).toBe(allowed);
-  });
-
-  it.each([
-    [null, false],
-    [[], false],
-    ['text', false],
-    [{ date: '2025-06-05' }, false],
-    [{ ProceedTo: 'on' }, false],
-    [{ ProceedTo: {} }, true],
-  ])('data %j is usable: %s', (data, usable) => {
-    expect(usableSettings(data) !== null).toBe(usable);
   });
 });
 

@@ -1,21 +1,8 @@
 /** The records and rules behind the splash's start-up decisions. */
 import { isRecord } from 'app/core/records/isRecord';
+import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
 
 export type RecordValue = Record<string, unknown>;
-
-/** The `data` of the `currentTime` reply, stored as `currentTimeApi`. */
-export interface CurrentTimeRecord extends RecordValue {
-  date?: unknown;
-  time?: unknown;
-  lastOrderTimeInterval?: unknown;
-  ProceedTo?: unknown;
-  loyaltyOrderCycle?: unknown;
-}
-
-/** The settings of a reply, or null when it lacks `data` or its `ProceedTo` switches. */
-export function usableSettings(data: unknown): CurrentTimeRecord | null {
-  return isRecord(data) && isRecord(data.ProceedTo) ? data : null;
-}
 
 /** Whether the server takes orders from the app: `receive_orders_from_app` is 1 or the text "1". */
 export function receivesOrdersFromApp(settings: CurrentTimeRecord): boolean {

@@ -1,0 +1,168 @@
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { PackKind, ProductRecord } from '../cartRecords';
+import { nameLine, type PriceLine, priceLines } from '../productRowRules';
+import { Arrow, NoImagePicture, TagMark } from './rowPictures';
+
+/** What a row's controls call on the product list, each with the row's product. */
+export interface RowHandlers {
+  onProductRowPress(product: ProductRecord): void;
+  onPriceLinePress(product: ProductRecord, kind: PackKind): void;
+  openQuantityPicker(product: ProductRecord): void;
+  openbottlespacksPicker(product: ProductRecord): void;
+  onAddPress(product: ProductRecord): void;
+}
+
+export interface ProductRowProps {
+  product: ProductRecord;
+  height: number;
+  /** The quantity and pack label the selectors show. */
+  quantity: string;
+  pack: string;
+  /** The screen-wide lock of the rows. */
+  productBtnDisable: boolean;
+  handlers: RowHandlers;
+}
+
+const LOWER_BAR_HEIGHT = 44;
+const IMAGE_SIZE = 96;
+
+/** A price line; while the lines are locked its tap is taken and does nothing, rather than reaching the row. */
+function PriceLineView({ line, onPress }: { line: PriceLine; onPress(): void }) {
+  return (
+    <TouchableOpacity style={styles.priceLine} onPress={onPress} accessibilityRole="button">
+      <Text style={[styles.price, line.red && styles.red]} numberOfLines={1}>
+        {`$${line.whole}.`}
+        <Text style={styles.cents}>{line.fraction}</Text>
+        <Text style={styles.label}>{` ${line.label}`}</Text>
+      </Text>
+      {line.saving === null ? null : (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{`Save $${line.saving}`}</Text>
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+function Selector({ text, onPress, label, wide }: { text: string; onPress(): void; label: string; wide?: boolean }) {
+  return (
+    <TouchableOpacity
+      style={[styles.selector, wide && styles.wideSelector]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text style={styles.selectorText} numberOfLines={1}>
+        {text}
+      </Text>
+      <Arrow />
+    </TouchableOpacity>
+  );
+}
+
+/** One product of an open category: picture, names, price lines, selectors and ADD. */
+function ProductRowView({ product, height, quantity, pack, productBtnDisable, handlers }: ProductRowProps) {
+  const names = [nameLine(product.Title), nameLine(product.ProductName2)];
+  const third =
+    product.ProductName3 === undefined || product.ProductName3 === null || product.ProductName3 === ''
+      ? null
+      : String(product.ProductName3);
+  const image = typeof product.Image === 'string' && product.Image !== '' ? product.Image : null;
+  const rating =
+    typeof product.WineRatingImg === 'string' && product.WineRatingImg !== '' ? product.WineRatingImg : null;
+  const tag = product.ProductTag === 'Top Seller' || product.ProductTag === 'Award Winner' ? product.ProductTag : null;
+  return (
+    <View style={[styles.row, { height }]} testID={`product-row-${String(product.ID)}`}>
+      <TouchableOpacity
+        style={styles.upper}
+        disabled={productBtnDisable}
+        onPress={() => handlers.onProductRowPress(product)}
+        accessibilityRole="button"
+        accessibilityLabel={names.filter(Boolean).join(' ')}
+      >
+        {image === null ? (
+          <NoImagePicture size={IMAGE_SIZE} />
+        ) : (
+          <Image source={{ uri: image }} style={styles.image} resizeMode="contain" />
+        )}
+        <View style={styles.details}>
+          <Text style={styles.title} numberOfLines={2}>
+            {names[0]}
+            {names[1] === null ? null : `\n${names[1]}`}
+          </Text>
+          {third === null ? null : (
+            <Text style={styles.third} numberOfLines={1}>
+              {third}
+            </Text>
+          )}
+          {priceLines(product).map((line) => (
+            <PriceLineView key={line.kind} line={line} onPress={() => handlers.onPriceLinePress(product, line.kind)} />
+          ))}
+        </View>
+      </TouchableOpacity>
+      <View style={styles.lowerBar}>
+        <Selector text={quantity} label="Quantity" onPress={() => handlers.openQuantityPicker(product)} />
+        <Selector text={pack} label="Pack" wide onPress={() => handlers.openbottlespacksPicker(product)} />
+        <TouchableOpacity
+          style={styles.add}
+          onPress={() => handlers.onAddPress(product)}
+          accessibilityRole="button"
+          accessibilityLabel="ADD"
+        >
+          <Text style={styles.addText}>ADD</Text>
+        </TouchableOpacity>
+      </View>
+      {rating === null && tag === null ? null : (
+        <View style={styles.marks} pointerEvents="none">
+          {rating === null ? null : <Image source={{ uri: rating }} style={styles.rating} resizeMode="contain" />}
+          {tag === null ? null : <TagMark tag={tag} />}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const ProductRow = memo(ProductRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: COLORS.white,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.lightGrey,
+    paddingHorizontal: 10,
+    paddingTop: 10,
+  },
+  upper: { flex: 1, flexDirection: 'row' },
+  image: { width: IMAGE_SIZE, height: IMAGE_SIZE },
+  details: { flex: 1, marginLeft: 12, paddingRight: 40 },
+  title: { fontFamily: FONTS.bold, fontSize: 15, lineHeight: 18, color: COLORS.black },
+  third: { fontFamily: FONTS.regular, fontSize: 12, color: COLORS.grey, marginTop: 2 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', height: 24, marginTop: 3 },
+  price: { fontFamily: FONTS.bold, fontSize: 17, color: COLORS.black, flexShrink: 1 },
+  red: { color: COLORS.red },
+  cents: { fontSize: 11 },
+  label: { fontFamily: FONTS.regular, fontSize: 11, color: COLORS.grey },
+  badge: { marginLeft: 6, backgroundColor: COLORS.red, paddingHorizontal: 4, paddingVertical: 1 },
+  badgeText: { fontFamily: FONTS.bold, fontSize: 10, color: COLORS.white },
+  lowerBar: { height: LOWER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
+  selector: {
+    width: 56,
+    height: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: COLORS.fieldGrey,
+    marginRight: 8,
+  },
+  wideSelector: { flex: 1 },
+  selectorText: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.black, flexShrink: 1 },
+  add: { width: 84, height: 34, backgroundColor: COLORS.black, alignItems: 'center', justifyContent: 'center' },
+  addText: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.white },
+  marks: { position: 'absolute', top: 8, right: 8, alignItems: 'flex-end' },
+  rating: { width: 38, height: 38 },
+});

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+
+import { addressBarText } from './addressBarText';
+import type { ProductRecord } from './cartRecords';
+import { priceLines, rowHeight } from './productRowRules';
+
+const product = (overrides: Partial<ProductRecord> = {}): ProductRecord => ({
+  ID: 1,
+  Title: 'Pale Ale',
+  Price: '24.50',
+  LabelUnderPrice: 'per bottle',
+  DealWebsitePrice: '49.99',
+  DealLabelUnder: 'per 6 pack',
+  BundleWebsitePrice: '89.99',
+  BundleLabelUnder: 'per case',
+  ...overrides,
+});
+
+describe('rowHeight', () => {
+  it.each([
+    ['all three labels', {}, 210],
+    ['no bundle label', { BundleLabelUnder: '' }, 180],
+    ['no deal label', { DealLabelUnder: '' }, 170],
+    ['no single label', { LabelUnderPrice: '' }, 170],
+    ['an absent deal label', { DealLabelUnder: undefined, BundleLabelUnder: undefined }, 170],
+  ])('%s gives %d', (_label, overrides, height) => {
+    expect(rowHeight(product(overrides))).toBe(height);
+  });
+});
+
+describe('priceLines', () => {
+  it('shows the three packs with their labels in capitals, the deal and bundle in red', () => {
+    expect(priceLines(product())).toEqual([
+      { kind: 0, whole: '24', fraction: '50', label: 'PER BOTTLE', red: false, saving: null },
+      { kind: 1, whole: '49', fraction: '99', label: 'PER 6 PACK', red: true, saving: null },
+      { kind: 2, whole: '89', fraction: '99', label: 'PER CASE', red: true, saving: null },
+    ]);
+  });
+
+  it.each([
+    ['a deal price of 0', { DealWebsitePrice: '0' }, [0, 2]],
+    ['an empty bundle price', { BundleWebsitePrice: '' }, [0, 1]],
+    ['a deal without its label', { DealLabelUnder: '' }, [0, 2]],
+    ['a bundle without its label', { BundleLabelUnder: '' }, [0, 1, 2]],
+    ['no single label', { LabelUnderPrice: '' }, [1, 2]],
+  ])('with %s shows packs %j', (_label, overrides, kinds) => {
+    expect(priceLines(product(overrides)).map((line) => line.kind)).toEqual(kinds);
+  });
+
+  it('shows a price without a point as its whole part and "00"', () => {
+    expect(priceLines(product({ DealWebsitePrice: '12' }))[1]).toMatchObject({ whole: '12', fraction: '00' });
+  });
+
+  it.each([
+    ['25.99 before 24.50', { singleBeforeDiscount: '25.99' }, '1.49'],
+    ['a number before the discount', { singleBeforeDiscount: 30 }, '5.50'],
+    ['0 before the discount', { singleBeforeDiscount: '0' }, null],
+    ['no price before the discount', {}, null],
+    ['a price before the discount below the price', { singleBeforeDiscount: '20.00' }, null],
+    ['the same price before the discount', { singleBeforeDiscount: '24.50' }, null],
+  ])('saves with %s: %j', (_label, overrides, saving) => {
+    expect(priceLines(product(overrides))[0]?.saving).toBe(saving);
+  });
+
+  it('shows the saving on each of the three lines alike', () => {
+    const savings = priceLines(
+      product({
+        Price: '24.50',
+        singleBeforeDiscount: '25.99',
+        DealWebsitePrice: '24.50',
+        DealBeforeDiscountPrice: '25.99',
+        BundleWebsitePrice: '24.50',
+        BundleBeforeDiscountPrice: 25.99,
+      }),
+    ).map((line) => line.saving);
+    expect(savings).toEqual(['1.49', '1.49', '1.49']);
+  });
+});
+
+describe('addressBarText', () => {
+  it.each([
+    ['18 characters on a window 320 wide', '12 Oxford Street,Paddington', 320, '12 OXFORD STREET, PADDINGTON...'],
+    ['18 characters on a window 400 wide', '12 Oxford Street,Paddington', 400, '12 OXFORD STREET, PADDINGTON'],
+    ['14 characters on a narrow window', '1 Ann St,Bond', 320, '1 ANN ST, BOND'],
+    ['a text of 14 characters', '9 Ann Street X', 320, '9 ANN STREET X'],
+    ['a text of exactly 15 characters', '9 Ann Street XY', 320, '9 ANN STREET XY...'],
+    ['an address without a comma', '100 George Street', 400, '100 GEORGE STREET'],
+    ['a third piece', '5 Ray St, Unit 2, Bondi', 400, '5 RAY ST,  UNIT 2'],
+    ['no address', undefined, 400, ''],
+  ])('%s', (_label, address, width, text) => {
+    expect(addressBarText(address, width)).toBe(text);
+  });
+});

@@ -1,0 +1,61 @@
+import { centsOf, formatCents } from 'app/core/money';
+
+import { type PackFields, type PackKind, PACKS, type ProductRecord } from './cartRecords';
+
+const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
+const isPriced = (value: unknown): boolean => !isBlank(value) && centsOf(value) !== 0;
+
+/** Heights of the product list's entries. */
+export const CATEGORY_HEADER_HEIGHT = 48;
+
+/** A product row's height, from its three labels with unit. */
+export function rowHeight(product: ProductRecord): number {
+  if (isBlank(product.LabelUnderPrice) || isBlank(product.DealLabelUnder)) return 170;
+  return isBlank(product.BundleLabelUnder) ? 180 : 210;
+}
+
+/** One price line of a product row. */
+export interface PriceLine {
+  kind: PackKind;
+  /** The price text before its decimal point. */
+  whole: string;
+  /** The price text after its decimal point; "00" when it has none. */
+  fraction: string;
+  label: string;
+  red: boolean;
+  /** The saving against the price before the discount, with two decimals; null when there is none. */
+  saving: string | null;
+}
+
+const shows: Record<PackKind, (product: ProductRecord) => boolean> = {
+  0: (product) => !isBlank(product.LabelUnderPrice) && !isBlank(product.Price),
+  1: (product) => !isBlank(product.DealLabelUnder) && isPriced(product.DealWebsitePrice),
+  2: (product) => isPriced(product.BundleWebsitePrice),
+};
+
+/** The saving of a pack: only when the price before the discount is above 0 and above the price. */
+function savingOf(product: ProductRecord, pack: PackFields): string | null {
+  const before = centsOf(product[pack.beforeDiscount]);
+  const price = centsOf(product[pack.price]);
+  if (before === null || price === null || before <= 0 || before - price <= 0) return null;
+  return formatCents(before - price);
+}
+
+/** The price lines of a product row: single, deal and bundle, each when the product has it. */
+export function priceLines(product: ProductRecord): PriceLine[] {
+  return PACKS.filter((pack) => shows[pack.kind](product)).map((pack) => {
+    const text = String(product[pack.price]);
+    const point = text.indexOf('.');
+    return {
+      kind: pack.kind,
+      whole: point < 0 ? text : text.slice(0, point),
+      fraction: point < 0 ? '00' : text.slice(point + 1),
+      label: isBlank(product[pack.label]) ? '' : String(product[pack.label]).toUpperCase(),
+      red: pack.kind !== 0,
+      saving: savingOf(product, pack),
+    };
+  });
+}
+
+/** The text of a name line, in capitals; null when the field is empty or absent. */
+export const nameLine = (value: unknown): string | null => (isBlank(value) ? null : String(value).toUpperCase());

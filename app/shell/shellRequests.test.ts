@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+
+import { readCustomToken, readLastOrders, readVersionData, usableSettings } from './shellRequests';
+
+describe('the start-up reply readers', () => {
+  it.each([
+    [null, false],
+    [[], false],
+    ['text', false],
+    [{ date: '2025-06-05' }, false],
+    [{ ProceedTo: 'on' }, false],
+    [{ ProceedTo: {} }, true],
+  ])('data %j is usable: %s', (data, usable) => {
+    expect(usableSettings(data) !== null).toBe(usable);
+  });
+
+  it.each([
+    [{ customToken: 'abc' }, 'abc'],
+    [{ customToken: '' }, null],
+    [{ customToken: 7 }, null],
+    [null, null],
+  ])('reads the custom token of %j as %j', (data, token) => {
+    expect(readCustomToken(data)).toBe(token);
+  });
+
+  it.each([
+    [undefined, []],
+    [null, []],
+    [[{ OrderNo: 1 }], [{ OrderNo: 1 }]],
+    [{ data: [] }, { data: [] }],
+    ['text', null],
+  ])('reads the last orders of %j as %j', (data, orders) => {
+    expect(readLastOrders(data)).toEqual(orders);
+  });
+
+  it.each([
+    [{ version_numbers: ['3.11.1'] }, { version_numbers: ['3.11.1'] }],
+    [['3.11.1'], null],
+    ['3.11.1', null],
+  ])('reads the version data of %j as %j', (data, record) => {
+    expect(readVersionData(data)).toEqual(record);
+  });
+});

@@ -1,0 +1,90 @@
+import { isRecord } from 'app/core/records/isRecord';
+import { readMember, type RecordValue } from 'app/core/records/recordRegistry';
+import type { CurrentTimeRecord, LastOrdersRecord } from 'app/core/records/recordTypes';
+import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
+import type { ApiReply } from 'app/core/requests/apiReply';
+import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
+import type { CatalogueLocation } from 'app/core/screens/rootServices';
+
+/** The reply of a call, or a failure when nothing usable came back. */
+export function replyOf<T>(outcome: ApiOutcome<T>): ApiReply<T> {
+  if (outcome.kind === 'reply') return outcome.reply;
+  throw outcome.error;
+}
+
+/**
+ * POST `GetProducts` for a location: as a guest without a stored member, else as the member. The
+ * reply comes as it is: the product list answers "Expired token" itself.
+ */
+export async function getProductAPI(location: CatalogueLocation): Promise<ApiReply> {
+  const member = await readMember();
+  const body = { PostCode: location.postcode, City: location.city };
+  return replyOf(await apiRequest('GetProducts', { body, asGuest: member === null, callerHandlesExpiry: true }));
+}
+
+/** POST `GetPostCodeByLocation` with the static header set; the reply comes whole, fields beyond the envelope too. */
+export async function getPostcodeByLocation(request: Record<string, unknown>): Promise<ApiReply> {
+  return replyOf(await apiRequest('GetPostCodeByLocation', { body: request, asGuest: true }));
+}
+
+/** PUT `member/lastvisited` as the member. */
+export async function addLastLogin(): Promise<ApiReply> {
+  return replyOf(await apiRequest('member/lastvisited', { method: 'PUT' }));
+}
+
+async function sendErrorLog(log: string, screen: string, asGuest: boolean, errorType: string): Promise<void> {
+  const outcome = await apiRequest('appFirebaseLog', { body: { logdata: log }, asGuest });
+  if (outcome.kind === 'failed') logErrorMessage(screen, errorType, SOMETHING_WENT_WRONG);
+}
+
+export function firebaseErrorLog(log: string, screen: string): void {
+  void sendErrorLog(log, screen, true, 'FireBaseErrorLog');
+}
+
+/** Sends nothing when no member header set can be built. */
+export function newRelicErrorLog(log: string, screen: string): void {
+  void sendErrorLog(log, screen, false, 'NewRelicErrorLog');
+}
+
+/** GET `dlAppCurrenVersion` with the static header set: the versions that must update. */
+export const appCurrentVersion = (): Promise<ApiOutcome> =>
+  apiRequest('dlAppCurrenVersion', { method: 'GET', asGuest: true });
+
+/** The `data` of a `dlAppCurrenVersion` reply as the `versiondata` record; null when it is no record. */
+export const readVersionData = (data: unknown): RecordValue<'versiondata'> | null => (isRecord(data) ? data : null);
+
+/** GET `currentTime` with the static header set: the server's clock and its switches. */
+export const currentTime = (): Promise<ApiOutcome> => apiRequest('currentTime', { method: 'GET', asGuest: true });
+
+/** The settings of a `currentTime` reply's `data`, or null when it is no record or lacks its `ProceedTo` switches. */
+export function usableSettings(data: unknown): CurrentTimeRecord | null {
+  return isRecord(data) && isRecord(data.ProceedTo) ? data : null;
+}
+
+/** GET `user/auth/check` with the JWT member header set: a custom token for a member signed in before. */
+export const userAuthCheck = (): Promise<ApiOutcome> =>
+  apiRequest('user/auth/check', { method: 'GET', forceJWT: true });
+
+/** The custom token of a `user/auth/check` reply's `data`; null when there is none. */
+export function readCustomToken(data: unknown): string | null {
+  const token = isRecord(data) ? data.customToken : undefined;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** GET `getmember` as the member: the member's fresh fields. */
+export const getMember = (): Promise<ApiOutcome> => apiRequest('getmember', { method: 'GET' });
+
+/** The fresh member fields of a `getmember` reply's `data`; null when it is no record. */
+export const readMemberFields = (data: unknown): Record<string, unknown> | null => (isRecord(data) ? data : null);
+
+/** GET `myLastOrder` as the member: the member's last orders. */
+export const myLastOrder = (): Promise<ApiOutcome> => apiRequest('myLastOrder', { method: 'GET' });
+
+/** The last orders of a `myLastOrder` reply's `data` (none when it is missing); null when it is neither a list nor a record. */
+export function readLastOrders(data: unknown): LastOrdersRecord | null {
+  const orders = data ?? [];
+  return Array.isArray(orders) || isRecord(orders) ? orders : null;
+}
+
+/** GET `AgeVerified` with the static header set: the age gate's texts. */
+export const ageVerified = (): Promise<ApiOutcome> => apiRequest('AgeVerified', { method: 'GET', asGuest: true });

@@ -1,0 +1,98 @@
+import { catalogue, type Category, largeCategory, pictureAddress, pictureSvg } from '../catalogue';
+import { fieldsOf, textOf } from '../fields';
+import { memberOf } from '../members';
+import { failure, success } from '../replies';
+import type { Standin } from '../standin';
+import type { StandinRequest } from '../types';
+
+/** Suburbs whose shop has nothing on its shelves: their catalogue is an empty list. */
+const EMPTY_SUBURBS = new Set(['Woolloomooloo']);
+
+/** Large categories a test asked for, by postcode, put before the usual catalogue. */
+const largeCategories = (standin: Standin) => standin.area('largeCategories', () => new Map<string, number>());
+
+const originOf = (request: StandinRequest): string => `http://${textOf(request.headers.host) || '127.0.0.1'}`;
+
+const hasLoyalty = (member: Record<string, unknown>): boolean => {
+  const loyalty = fieldsOf(member.Loyality);
+  return Number(loyalty.status) === 1;
+};
+
+/** The loyalty data of a member: the banner and terms when loyalty applies, else empty texts. */
+function loyaltyData(member: Record<string, unknown>, origin: string): Record<string, unknown> {
+  if (!hasLoyalty(member)) {
+    return {
+      LoyaltyBannerTitle: [],
+      bannerUrl: '',
+      bannerLoyaltyUnlockHeader: '',
+      bannerLoyaltyUnlockFooter: '',
+      bannerLoyaltyFooter: '',
+      showTCApply: false,
+      loyaltyShortFooterTCText: '',
+      loyaltyTermsHeader: '',
+      loyaltyTermsDescription: '',
+      loyaltyAdditionalBanner: {},
+    };
+  }
+  const count = Number(fieldsOf(member.Loyality).count ?? 0);
+  return {
+    LoyaltyBannerTitle: [
+      { text: 'YOUR', color: '#161616' },
+      { text: `${count + 1}TH ORDER`, color: '#ffffff' },
+    ],
+    bannerUrl: pictureAddress(origin, 'loyalty-ground'),
+    bannerLoyaltyUnlockHeader: `${6 - (count % 6)} orders to go`,
+    bannerLoyaltyUnlockFooter: 'until your free delivery',
+    bannerLoyaltyFooter: 'Every 6th order ships free.',
+    showTCApply: true,
+    loyaltyShortFooterTCText: 'T&Cs apply',
+    loyaltyTermsHeader: 'Loyalty terms',
+    loyaltyTermsDescription: 'One free delivery for every six orders placed through the app.',
+    loyaltyAdditionalBanner: { img: pictureAddress(origin, 'loyalty-extra'), link: '' },
+    loyaltyCount: count,
+  };
+}
+
+/**
+ * The catalogue and the member's loyalty data: `GetProducts` (the member header set is checked
+ * when sent), `member/loyalty`, the pictures they name, and the large-category control.
+ */
+export function registerCatalogue(standin: Standin): void {
+  standin.api.set('GetProducts', (request, s) => {
+    if (request.headers.authorisationtype !== undefined) {
+      const found = memberOf(request, s);
+      if ('reply' in found) return found.reply;
+    }
+    const body = fieldsOf(request.body);
+    const postcode = textOf(body.PostCode) || String(body.PostCode ?? '');
+    if (postcode === '') return failure('PostCode is required');
+    if (EMPTY_SUBURBS.has(textOf(body.City))) return success([]);
+    const origin = originOf(request);
+    const large = largeCategories(s).get(postcode);
+    const categories: Category[] = catalogue(origin);
+    return success(large === undefined ? categories : [largeCategory(origin, large), ...categories]);
+  });
+
+  standin.api.set('member/loyalty', (request, s) => {
+    if (request.method !== 'GET') return failure('Method not allowed');
+    const found = memberOf(request, s);
+    if ('reply' in found) return found.reply;
+    return success(loyaltyData(found.member, originOf(request)));
+  });
+
+  standin.platform.set('images/*', (request) => {
+    const name = request.path.replace(/^images\//, '').replace(/\.svg$/, '');
+    return { kind: 'text', body: pictureSvg(name), contentType: 'image/svg+xml' };
+  });
+
+  // {"postcode": "2000", "count": 5000} puts a category of that many products first in the
+  // area's catalogue; a count of 0 takes it away again.
+  standin.control.set('largeCatalogue', (request, s) => {
+    const body = fieldsOf(request.body);
+    const postcode = String(body.postcode ?? '');
+    const count = Math.min(Math.max(Math.trunc(Number(body.count) || 0), 0), 20_000);
+    if (count === 0) largeCategories(s).delete(postcode);
+    else largeCategories(s).set(postcode, count);
+    return success({ postcode, count });
+  });
+}
