@@ -19,8 +19,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { whenFirstScreenPainted } from './navigation/firstScreen';
+import { preloadNextScreens } from './navigation/nextScreens';
 import Root from './navigation/Root';
-import { preloadNextScreens } from './navigation/screenRegistry';
 import { ConnectionBanner } from './root/ConnectionBanner';
 import { BANNER_OUT_OFFSET, BANNER_STAY_MS, bannerKind, bannerSlideMs } from './root/connectionBanner';
 import { createRootServices, type SavedCardStore } from './root/createRootServices';

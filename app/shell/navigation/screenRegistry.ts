@@ -4,6 +4,8 @@ import { AgeVerificationScreen } from 'app/shell/ageGate/AgeVerificationScreen';
 import { SplashScreen } from 'app/shell/splash/SplashScreen';
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
+import { loadLocationFinder } from './nextScreens';
+
 export type ScreenComponent = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
 
 /** A screen whose code is fetched when it is first drawn, so that the first screen does not wait for it. */
@@ -14,11 +16,6 @@ const account = () => import('app/account/placeholders');
 const checkout = () => import('app/checkout/placeholders');
 const info = () => import('app/info/placeholders');
 const signin = () => import('app/signin/placeholders');
-
-const locationFinder = () => import('app/delivery/address/LocationFinderScreen');
-
-/** The screen a new guest goes to next, fetched once the first screen has painted, so that moving on does not wait. */
-export const preloadNextScreens = (): void => void locationFinder().catch(() => undefined);
 
 /** The blocking status screens, fetched once the app is idle: they must show when the server fails. */
 export const loadStatusScreens = () => import('app/shell/status/statusScreens');
@@ -34,7 +31,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/signin/RegisterScreen'),
     (module) => module.RegisterScreen,
   ),
-  LocationFinder: later(locationFinder, (module) => module.default),
+  LocationFinder: later(loadLocationFinder, (module) => module.default),
   ProductList: later(
     () => import('app/catalogue/ProductList'),
     (module) => module.default,

@@ -10,6 +10,7 @@ import type { RouteName } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
+import { preloadNextScreens } from 'app/shell/navigation/nextScreens';
 import { Component } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
@@ -327,6 +328,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   }
 
   async CheckIsUserAlreadyEnteredAddress(): Promise<void> {
+    preloadNextScreens();
     const cartDetails = await recheckStoredAddress(this.props.rootServices);
     if (cartDetails !== null) this.moveTo('ProductList', productListParams(cartDetails));
     else this.moveTo('LocationFinder', { title: 'DELIVERY ADDRESS', from: 'splashscreen' });
