@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { FIXTURE_EMAILS } from '../standin/memberFixtures';
 import { memberStore } from '../standin/members';
 import { lastCodeFor, REGISTRATION_MESSAGES } from '../standin/routes/registration';
 import { type AppSession, startAppSession } from './support/app';
@@ -69,6 +70,16 @@ describe('registration', () => {
     expect(member).toMatchObject({ Email: 'alex.nguyen@example.com', FirstName: 'Alex' });
     expect(memberStore(standin()).byEmail('alex.nguyen@example.com')?.ID).toBe(member.ID);
     expect(await deviceRecord(session, 'isMigrate')).toBeNull();
+    await page().getByTestId('header-menu').first().click();
+    await page().getByText('Alex Nguyen').waitFor();
+    await expect.poll(() => standin().requestsTo('moengageuserdetail').length).toBe(1);
+    await expect
+      .poll(() =>
+        standin()
+          .requestsTo('addDevicesIOS')
+          .map((call) => (call.body as { From?: string }).From),
+      )
+      .toEqual(['Login']);
     await expect
       .poll(() => analyticsEvents(standin(), 'sign_up'))
       .toEqual([{ screenName: 'REGISTER_SCREEN', sign_up_method: 'Account' }]);
@@ -89,17 +100,19 @@ describe('registration', () => {
     await page().getByTestId('location-finder').waitFor();
   });
 
-  it('leads an address the website knows to the registered e-mail notice and on to sign-in', async () => {
+  it('leads an address the server knows from before the app to the registered e-mail notice and a reset', async () => {
     await openRegistration();
-    memberStore(standin()).add({ Email: 'web.shopper@example.com', FirstName: 'Web', Surname: 'Shopper' });
-    await fillForm('web.shopper@example.com');
+    await fillForm(FIXTURE_EMAILS.legacy);
     await page().getByRole('button', { name: 'CREATE ACCOUNT', exact: true }).click();
     await page().getByTestId('registerResult').getByText('Email already exist').waitFor();
     const notice = page().getByTestId('registeredEmailPopup');
     await notice.getByText('Your email address is already registered with us.', { exact: false }).waitFor();
 
-    await notice.getByText('Login Page', { exact: false }).click();
-    await page().getByTestId('login').last().waitFor();
+    await notice.getByText('My Password', { exact: false }).click();
+    await page().getByTestId('login').waitFor();
+    await page().getByText('Instruction on how to reset your password has been sent to your email!').waitFor();
     await page().getByTestId('firstName').waitFor({ state: 'detached' });
+    const [reset] = standin().requestsTo('forgot');
+    expect(reset?.body).toEqual({ Email: FIXTURE_EMAILS.legacy });
   });
 });

@@ -191,6 +191,28 @@ describe('creating the account', () => {
       screenName: 'REGISTER_SCREEN',
       sign_up_method: 'Account',
     });
+    const { ID } = JSON.parse((await platform.storage.getItem('loggedUser')) ?? '{}') as { ID: number };
+    expect(services.googleAnalticsLogEvent).toHaveBeenCalledWith('login', {
+      screenName: 'REGISTER_SCREEN',
+      customer_id: String(ID),
+      method: 'Account',
+      customer_status: 'new',
+      loyalty_count: 0,
+      loyalty_value: 0,
+      credit_value: 0,
+    });
+    expect(services.googleAnalticsSetUserProperty).toHaveBeenCalledWith({
+      CustomerId: String(ID),
+      CustomerStatus: 'new',
+      LoyaltyCount: '0',
+      LoyaltyValue: '0',
+      CreditValue: '0',
+    });
+    expect(services.moengageTrackEvent).toHaveBeenCalledWith('Sign Up', {
+      Login: 'Alex.Nguyen@Example.com',
+      ID: 'Alex.Nguyen@Example.com',
+      source: 'Email',
+    });
   });
 
   it('goes on to checkout when begun at the cart', async () => {

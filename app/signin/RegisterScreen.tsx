@@ -1,3 +1,4 @@
+import { isSignedInMember } from 'app/core/records/memberRecord';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { type ApiReply, isSuccess } from 'app/core/requests/apiReply';
 import type { ApiOutcome } from 'app/core/requests/apiRequest';
@@ -29,7 +30,6 @@ import { CreateAccountBar, DateRow, FormField, parts, TermsRow } from './registe
 import { TermsNotCheckedPopup, TermsPopup } from './registerPopups';
 import {
   type AvailabilityType,
-  forgot,
   getLiquorLicense,
   getTerms,
   memberRegister,
@@ -56,9 +56,10 @@ import {
   type RegisterTarget,
   revalidateName,
 } from './registerRules';
-import { completeRegistration, memberOfRegistration } from './registrationCompletion';
+import { completeRegistration } from './registrationCompletion';
+import { memberOfReply, sendResetPasswordViaEcomAPI } from './signinRequests';
+import { TRY_AGAIN } from './signinRules';
 
-const TRY_AGAIN = 'Something went wrong please try again';
 const REVALIDATE_LATER_MS = 1000;
 const TERMS_KEYBOARD_MS = 1000;
 const REGISTERED_POPUP_MS = 1500;
@@ -506,8 +507,8 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
       return;
     }
     if (read.kind !== 'done') return;
-    const member = memberOfRegistration(reply);
-    if (member === null) {
+    const member = memberOfReply(reply);
+    if (member === null || !isSignedInMember(member)) {
       services.closeloader();
       this.update({ resultErrMsg: TRY_AGAIN, resultStatus: INVALID, registerBtnDisabled: false });
       return;
@@ -593,7 +594,7 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
   /** From the registered e-mail notice: a reset of the password of the address already registered. */
   readonly getAlreadyRegisteredEmail = async (): Promise<void> => {
     const services = this.props.rootServices;
-    const outcome = await forgot(this.state.email.toLowerCase());
+    const outcome = await sendResetPasswordViaEcomAPI(this.state.email);
     if (outcome.kind === 'reply' && isSuccess(outcome.reply)) {
       this.checkValidUser();
       return;

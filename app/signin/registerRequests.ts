@@ -89,7 +89,3 @@ export function readTerms(reply: ApiReply): TermsContent | null {
 
 /** The liquor-licence text of a reply, or null when its `data` is not a text. */
 export const readLicense = (reply: ApiReply): string | null => (typeof reply.data === 'string' ? reply.data : null);
-
-/** The server's password reset for an address it knows. */
-export const forgot = (email: string): Promise<ApiOutcome> =>
-  apiRequest('forgot', { asGuest: true, body: { Email: email } });

@@ -1,12 +1,12 @@
-import { isRecord } from 'app/core/records/isRecord';
-import { isSignedInMember, type MemberRecord } from 'app/core/records/memberRecord';
+import type { MemberRecord } from 'app/core/records/memberRecord';
 import { storeRecord } from 'app/core/records/recordRegistry';
-import { type ApiReply } from 'app/core/requests/apiReply';
 import type { RootServices } from 'app/core/screens/rootServices';
 import type { RouteParams } from 'app/core/screens/routes';
 import { platform } from 'app/platform';
 
 import { REGISTER_SCREEN } from './registerRules';
+import { type BackgroundReport, fetchMoengageUserDetails, registerDevice, uniqueIdOf } from './signInCompletion';
+import { completionMove, loginEventParams, loginUserProperties } from './signinRules';
 
 export type RegistrationServices = Pick<
   RootServices,
@@ -26,46 +26,42 @@ export interface RegistrationHost {
   replace(route: 'CheckoutTimewindow' | 'LocationFinder', params: RouteParams): void;
 }
 
-/** The member record of a completed registration, or null when the reply holds no usable member. */
-export function memberOfRegistration(reply: ApiReply): MemberRecord | null {
-  return isRecord(reply.data) && isSignedInMember(reply.data) ? reply.data : null;
-}
+const REPORT: BackgroundReport = { screenName: REGISTER_SCREEN, recordError: true };
 
-const numberOr0 = (value: unknown): unknown => (value === undefined || value === null || value === '' ? 0 : value);
+/** Starts a step that nobody awaits; its failure is already reported where it matters. */
+const started = (step: () => Promise<unknown>): void => {
+  void step().catch(() => undefined);
+};
 
-/** The end of a registration: the member stored, the new customer reported, and on to the next screen. */
+/**
+ * The end of a registration. Unlike a sign-in's: the kind is "NewAccount", then "Create", and
+ * `isMigrate` stays unset (the next start moves the new member); the customer is "new" and signed
+ * up; the engagement id is set at once; saved cards and the last order are left alone; only a start
+ * at the cart goes on to checkout; and the loader is left to the next screen.
+ */
 export function completeRegistration(member: MemberRecord, host: RegistrationHost): void {
   const { services } = host;
-  void (async () => {
-    await storeRecord('LoginTypeStorage', { LoginType: 'NewAccount' });
-    await storeRecord('loggedUser', member);
-    await storeRecord('LoginTypeStorage', { LoginType: 'Create' });
-  })();
-  platform.engagement.setUniqueId(`${String(member.Email)}-${String(member.ID)}`);
+  // Queued at once and in order on the one storage queue, so the calls below read the new member.
+  const writes = [
+    storeRecord('LoginTypeStorage', { LoginType: 'NewAccount' }),
+    storeRecord('loggedUser', member),
+    storeRecord('LoginTypeStorage', { LoginType: 'Create' }),
+  ];
+  writes.forEach((write) => void write.catch((error: unknown) => services.googleCrashlyticsRecordErrorEvent(error)));
+  platform.engagement.setUniqueId(uniqueIdOf(member));
   services.moengageTrackEvent('Sign Up', { Login: host.email, ID: host.email, source: 'Email' });
   services.googleAnalticsLogEvent('sign_up', { screenName: REGISTER_SCREEN, sign_up_method: 'Account' });
-  const loyalty = isRecord(member.Loyality) ? member.Loyality : {};
-  services.googleAnalticsLogEvent('login', {
-    screenName: REGISTER_SCREEN,
-    customer_id: String(member.ID),
-    method: 'Account',
-    customer_status: 'new',
-    loyalty_count: numberOr0(loyalty.count),
-    loyalty_value: numberOr0(loyalty.Amount),
-    credit_value: numberOr0(member.CreditAvailable),
-  } as never);
-  services.googleAnalticsSetUserProperty({
-    CustomerId: String(member.ID),
-    CustomerStatus: 'new',
-    LoyaltyCount: String(numberOr0(loyalty.count)),
-    LoyaltyValue: String(numberOr0(loyalty.Amount)),
-    CreditValue: String(numberOr0(member.CreditAvailable)),
-  });
-  if (host.from === 'cartpage') host.replace('CheckoutTimewindow', { title: 'CHECKOUT' });
-  else
-    host.replace('LocationFinder', {
-      title: 'DELIVERY ADDRESS',
-      from: 'login',
-      random: Math.floor(Math.random() * 100) + 1,
-    });
+  services.googleAnalticsLogEvent(
+    'login',
+    loginEventParams(member, { screenName: REGISTER_SCREEN, customerStatus: 'new' }),
+  );
+  services.googleAnalticsSetUserProperty(loginUserProperties(member, 'new', '0'));
+  started(() => fetchMoengageUserDetails(services, REPORT));
+  started(() => registerDevice(REPORT));
+  if (host.from === 'cartpage') {
+    host.replace('CheckoutTimewindow', { title: 'CHECKOUT' });
+    return;
+  }
+  const move = completionMove('');
+  host.replace(move.route, move.params);
 }

@@ -46,18 +46,34 @@ const started = (step: () => Promise<unknown>): void => {
   void step().catch(() => undefined);
 };
 
-const uniqueIdOf = (member: MemberRecord): string =>
+/** The engagement service's unique id of a member: the e-mail address, a hyphen and the id. */
+export const uniqueIdOf = (member: MemberRecord): string =>
   `${typeof member.Email === 'string' ? member.Email : ''}-${String(member.ID)}`;
 
-async function fetchMoengageUserDetails(member: MemberRecord, services: CompletionServices): Promise<void> {
+/** Where a completion's background calls report their failures. */
+export interface BackgroundReport {
+  screenName: string;
+  /** A transport failure also goes to the crash report. */
+  recordError: boolean;
+}
+
+/**
+ * GET `moengageuserdetail` as the member; a reply other than "error" hands its attributes to the
+ * engagement service, after `beforeAttributes` (the sign-in sets the unique id there).
+ */
+export async function fetchMoengageUserDetails(
+  services: Pick<CompletionServices, 'moengageSetAttribute' | 'googleCrashlyticsRecordErrorEvent'>,
+  report: BackgroundReport,
+  beforeAttributes: () => void = () => undefined,
+): Promise<void> {
   const outcome = await moengageUserDetail();
   if (outcome.kind === 'noMember' || outcome.kind === 'refreshRefused') return;
   if (outcome.kind === 'reply' && outcome.reply.status !== 'error') {
-    platform.engagement.setUniqueId(uniqueIdOf(member));
+    beforeAttributes();
     services.moengageSetAttribute(engagementAttributesOf(outcome.reply));
     return;
   }
-  reportCallFailure(LOGIN_SCREEN, 'MoengageUserDetail', outcome, { recordError: false });
+  reportCallFailure(report.screenName, 'MoengageUserDetail', outcome, { recordError: report.recordError });
 }
 
 async function fetchMyLastOrder(): Promise<void> {
@@ -70,13 +86,16 @@ async function fetchMyLastOrder(): Promise<void> {
   reportCallFailure(LOGIN_SCREEN, 'MyLastOrder', outcome, { failureText: 'Something Went Wrong' });
 }
 
-async function registerDevice(): Promise<void> {
+/** Registers the device for the member's push messages, when there is a push token. */
+export async function registerDevice(report: BackgroundReport): Promise<void> {
   const token = await platform.push.getToken();
   if (token === null || token === '') return;
   const stored = await readRecord('UsercurrentLocation');
   const location = isRecord(stored) ? stored : {};
-  await setAddDevicesIOS(token, location, { from: 'Login', screenName: LOGIN_SCREEN, recordError: true });
+  await setAddDevicesIOS(token, location, { from: 'Login', ...report });
 }
+
+const SIGN_IN_REPORT: BackgroundReport = { screenName: LOGIN_SCREEN, recordError: true };
 
 /** The completion that every successful sign-in on the sign-in screen runs at its end. */
 export function createSignInCompletion(host: SignInCompletionHost): SignInCompletion {
@@ -97,7 +116,11 @@ export function createSignInCompletion(host: SignInCompletionHost): SignInComple
     host.dismissKeyboard();
     started(() => storeRecord('LoginTypeStorage', { LoginType: 'Login' }));
     started(() => storeRecord('isMigrate', '1'));
-    started(() => fetchMoengageUserDetails(member, services));
+    started(() =>
+      fetchMoengageUserDetails(services, { ...SIGN_IN_REPORT, recordError: false }, () =>
+        platform.engagement.setUniqueId(uniqueIdOf(member)),
+      ),
+    );
     if (!isSignedInMember(member)) {
       // A success without a usable member id ends nothing: the user stays, and is told.
       services.closeloader();
@@ -107,7 +130,7 @@ export function createSignInCompletion(host: SignInCompletionHost): SignInComple
     services.cleanCardDetails();
     started(() => services.getEwayCutomerTokenId());
     started(fetchMyLastOrder);
-    started(registerDevice);
+    started(() => registerDevice(SIGN_IN_REPORT));
     services.closeloader();
     const move = completionMove(host.from());
     host.replace(move.route, move.params);

@@ -136,6 +136,23 @@ describe('the member record of a sign-in', () => {
     expect(loginUserProperties(member)).toEqual({ CustomerId: '1001', CustomerStatus: 'existing', ...properties });
   });
 
+  it('reports a registration as a new customer, with "0" for a figure without a value', () => {
+    const member = { ID: 1002, Loyality: { count: 2 } };
+    expect(loginEventParams(member, { screenName: 'REGISTER_SCREEN', customerStatus: 'new' })).toMatchObject({
+      screenName: 'REGISTER_SCREEN',
+      customer_status: 'new',
+      loyalty_count: 2,
+      loyalty_value: 0,
+    });
+    expect(loginUserProperties(member, 'new', '0')).toEqual({
+      CustomerId: '1002',
+      CustomerStatus: 'new',
+      LoyaltyCount: '2',
+      LoyaltyValue: '0',
+      CreditValue: '0',
+    });
+  });
+
   it('hands an incomplete member on with no phone or birth year on file as empty texts', () => {
     const member = {
       ID: 9,

@@ -101,31 +101,49 @@ const hasValue = (value: unknown): value is string | number =>
 
 const loyaltyOf = (member: MemberRecord): Record<string, unknown> => (isRecord(member.Loyality) ? member.Loyality : {});
 
-/** The "login" event of an e-mail sign-in; a loyalty or credit figure without a value counts 0. */
-export function loginEventParams(member: MemberRecord): EventParams {
+/** Who reports a "login": the screen, and whether the member is an existing or a new customer. */
+export interface LoginReport {
+  screenName: string;
+  customerStatus: 'existing' | 'new';
+}
+
+const EMAIL_SIGN_IN: LoginReport = { screenName: LOGIN_SCREEN, customerStatus: 'existing' };
+
+/** The "login" event of an e-mail sign-in (or a registration); a loyalty or credit figure without a value counts 0. */
+export function loginEventParams(member: MemberRecord, report: LoginReport = EMAIL_SIGN_IN): EventParams {
   const loyalty = loyaltyOf(member);
   const figure = (value: unknown): string | number => (hasValue(value) ? value : 0);
   return {
-    screenName: LOGIN_SCREEN,
+    screenName: report.screenName,
     customer_id: String(member.ID),
     method: 'Account',
-    customer_status: 'existing',
+    customer_status: report.customerStatus,
     loyalty_count: figure(loyalty.count),
     loyalty_value: figure(loyalty.Amount),
     credit_value: figure(member.CreditAvailable),
   };
 }
 
-/** The analytics user properties of a sign-in; a figure without a value is left unset. */
-export function loginUserProperties(member: MemberRecord): Record<string, string> {
+/**
+ * The analytics user properties of a sign-in; a figure without a value is left unset, unless the
+ * caller names a text for it (a registration reports "0", as in its event).
+ */
+export function loginUserProperties(
+  member: MemberRecord,
+  customerStatus: LoginReport['customerStatus'] = 'existing',
+  absentFigure?: string,
+): Record<string, string> {
   const loyalty = loyaltyOf(member);
-  const properties: Record<string, string> = { CustomerId: String(member.ID), CustomerStatus: 'existing' };
+  const properties: Record<string, string> = { CustomerId: String(member.ID), CustomerStatus: customerStatus };
   const figures: [string, unknown][] = [
     ['LoyaltyCount', loyalty.count],
     ['LoyaltyValue', loyalty.Amount],
     ['CreditValue', member.CreditAvailable],
   ];
-  for (const [name, value] of figures) if (hasValue(value)) properties[name] = String(value);
+  for (const [name, value] of figures) {
+    if (hasValue(value)) properties[name] = String(value);
+    else if (absentFigure !== undefined) properties[name] = absentFigure;
+  }
   return properties;
 }
 
