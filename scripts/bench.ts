@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 
 import { launchBrowser } from '../e2e/support/app';
-import { type RunningStandin, startStandin } from '../standin/server';
+import { API_PREFIX, type RunningStandin, startStandin } from '../standin/server';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const SLOWDOWNS = [1, 4] as const;
@@ -81,6 +81,13 @@ async function coldStart(browser: Browser, running: RunningStandin, path: string
   const session = await context.newCDPSession(page);
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (cpuSlowdown > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // The page's own API calls, as it sends them (a late call of the page before cannot mix in).
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith(API_PREFIX))
+      calls.push(`${request.method()} ${url.pathname.slice(API_PREFIX.length)} ${apiHeaders(request.headers())}`);
+  });
   await page.goto(`${running.origin}${path}`, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
@@ -88,9 +95,6 @@ async function coldStart(browser: Browser, running: RunningStandin, path: string
     { timeout: 30_000, polling: 100 },
   );
   const ms = Math.round(Number(await handle.jsonValue()));
-  const calls = running.standin.requests
-    .filter((request) => request.area === 'api')
-    .map((request) => `${request.method} ${request.path} ${JSON.stringify(apiHeaders(request.headers))}`);
   const loaded = await page.evaluate(
     () => (window as unknown as { __loadedBeforeFirstScreen: string[] }).__loadedBeforeFirstScreen,
   );
@@ -102,10 +106,22 @@ async function coldStart(browser: Browser, running: RunningStandin, path: string
   return { ms, loadedBeforeFirstScreen, calls };
 }
 
-/** The headers the app sets itself (the browser's own left out), in the order sent. */
-function apiHeaders(headers: Record<string, string>): [string, string][] {
-  const own = ['accept', 'cache-control', 'content-type', 'authtoken', 'userusingthisversion', 'usertoken'];
-  return Object.entries(headers).filter(([name]) => own.includes(name));
+/** The headers the app sets itself (the browser's own left out), tokens shown by their length only. */
+function apiHeaders(headers: Record<string, string>): string {
+  const own = [
+    'accept',
+    'cache-control',
+    'content-type',
+    'user-agent',
+    'authtoken',
+    'userusingthisversion',
+    'usertoken',
+  ];
+  const secret = ['authtoken', 'usertoken'];
+  return own
+    .filter((name) => headers[name] !== undefined)
+    .map((name) => `${name}=${secret.includes(name) ? `(${headers[name]?.length ?? 0} characters)` : headers[name]}`)
+    .join(' ');
 }
 
 /** Whether every call of the floor page was made by the app too, in the same order. */
