@@ -1,6 +1,9 @@
 import { type ChoiceMap, type PackChoice, type ProductRecord, type QuantityChoice } from 'app/catalogue/cartRecords';
+import { cartStore } from 'app/catalogue/cartStore';
 import { cartHeaderOptions } from 'app/catalogue/layout/CartHeader';
-import { AwardIcon, ChampionIcon, DropdownArrow, RatingSeal } from 'app/catalogue/layout/catalogueIcons';
+import { AwardIcon, ChampionIcon, RatingSeal } from 'app/catalogue/layout/catalogueIcons';
+import { packEntries, type PackEntry, pickedPack, QUANTITIES } from 'app/catalogue/packRules';
+import { Arrow } from 'app/catalogue/productList/rowPictures';
 import { FirebaseCrashlytics, reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { apiRequest } from 'app/core/requests/apiRequest';
 import type { ScreenProps } from 'app/core/screens/screenProps';
@@ -19,11 +22,8 @@ import {
   displayTexts,
   isProduct,
   packChoiceOf,
-  packEntries,
-  type PackEntry,
   type PriceColumn,
   priceColumns,
-  QUANTITIES,
   raisedCount,
   textOf,
   viewItemEvent,
@@ -154,9 +154,9 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
   };
 
   saveProductType = (_productId: unknown, label: string, index: number): void => {
-    const entry = this.packList[index === 1 || index === 2 ? index : 0];
+    const choice = pickedPack(this.packList, label, index);
     this.packPicker.current?.close();
-    if (entry !== undefined) this.choosePack({ SigleItemCateg: label, Key: entry.kind, price: entry.price });
+    if (choice !== null) this.choosePack(choice);
   };
 
   pressAddToCart = (): void => {
@@ -177,11 +177,20 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
       platform.appEvents.logEvent('Add to Cart', { event_name: 'Add to Cart', ...fields });
     }, EVENTS_AFTER_MS);
     const addToCart = route.params?.addToCartFromDetail as AddFromDetail | undefined;
+    let added: unknown;
     try {
-      addToCart?.(product, addition.quantity, addition.label, addition.key, addition.price);
+      added = addToCart?.(product, addition.quantity, addition.label, addition.key, addition.price);
     } catch (error) {
       FirebaseCrashlytics.firebaseCrashlyticsRecordErrorEvent(error);
     }
+    if (added instanceof Promise) void added.then(this.showStoredCount, () => undefined);
+  };
+
+  /** Once the list has stored the add, the header shows the count of the stored cart. */
+  private readonly showStoredCount = async (): Promise<void> => {
+    const cart = await cartStore.read().catch(() => null);
+    if (this.mounted && cart !== null)
+      this.props.navigation.setParams({ productCount: Number(cart.productCount ?? 0) });
   };
 
   gotoCart = (): void => {
@@ -271,7 +280,7 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
           testID="detail-quantity"
         >
           <Text style={styles.selectorText}>{String(quantity)}</Text>
-          <DropdownArrow />
+          <Arrow />
         </TouchableOpacity>
         <TouchableOpacity
           style={[styles.selector, styles.packSelector]}
@@ -283,7 +292,7 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
           <Text style={styles.selectorText} numberOfLines={1}>
             {textOf(pack)}
           </Text>
-          <DropdownArrow />
+          <Arrow />
         </TouchableOpacity>
         <TouchableOpacity style={styles.addButton} onPress={this.pressAddToCart} accessibilityRole="button">
           <Text style={styles.addText}>ADD TO CART</Text>

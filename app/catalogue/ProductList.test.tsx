@@ -68,7 +68,7 @@ function fakeRoot(replies: (ApiReply | Error)[] = [success(CATALOGUE)]) {
 }
 
 async function draw(root = fakeRoot(), cart: Record<string, unknown> = { products: [], location: LOCATION }) {
-  const navigation = { replace: vi.fn(), push: vi.fn(), setParams: vi.fn() };
+  const navigation = { replace: vi.fn(), push: vi.fn(), setParams: vi.fn(), setOptions: vi.fn() };
   const props = {
     navigation,
     route: { key: 'PL-1', name: 'ProductList', params: { from: 'PLpage', productCount: 0, cartDetails: cart } },

@@ -23,9 +23,12 @@ import {
 } from './cartRecords';
 import { cartWithAdd, linesOf, listPosition, packForAdd, reconciledCart, singlePack } from './cartRules';
 import { cartStore } from './cartStore';
-import { ratingOrderList } from './lastOrderRating';
-import { carouselHeight } from './layout/layoutRules';
+import { cartHeaderOptions } from './layout/CartHeader';
+import { LoyaltyTermsModal, ReorderModal, TobaccoPolicyModal } from './layout/CatalogueModals';
+import { carouselHeight, infoBarsOf, listTopHeight, loyaltyTermsHeight, tobaccoSite } from './layout/layoutRules';
 import { ViewCartBar } from './layout/listParts';
+import { ListBottom, ListTop } from './layout/ListSurroundings';
+import { productLinkId, productWithId, takeInitialLink } from './links/productLinks';
 import { packEntries, type PackEntry, pickedPack, QUANTITIES } from './packRules';
 import { itemsAddedAttributes, quickAddFields } from './productList/addToCartEvents';
 import { CategoryHeader } from './productList/CategoryHeader';
@@ -36,6 +39,8 @@ import { keptChoices } from './productList/productChoices';
 import { initialState, locationOf, type ProductListState } from './productList/productListState';
 import { ProductRow, type RowHandlers } from './productList/ProductRow';
 import { loyaltyState, requestInfoBars, requestLoyalty } from './productListRequests';
+import { acceptReorder, declineReorder, type ReorderHost, selectAsap } from './reorder/reorderOffer';
+import type { ReorderLine } from './reorder/reorderRules';
 
 const SCREEN = 'MENU_SCREEN';
 const ADD_DELAY_MS = 500;
@@ -44,7 +49,6 @@ const HEADER_COUNT_MS = 1500;
 const PRICE_LINE_LOCK_MS = 1100;
 const TECHNICAL_MESSAGE =
   'We seem to be experiencing some technical issues.\n Please swipe down to restart the app. \n Thanks for your patience!';
-const PRODUCT_LINK_HOST = 'vur.ovezirezu';
 
 /** A stored JSON record as an object; null when absent or unreadable. */
 async function readObject(key: RecordKey): Promise<Record<string, unknown> | null> {
@@ -59,6 +63,9 @@ export default class ProductList extends Component<ScreenProps, ProductListState
   readonly deliveryChangeMain = createRef<DeliveryChangeMain>();
   readonly quantityPicker = createRef<QuantityPickerPopup>();
   readonly bottlesPacksPicker = createRef<BottlePacksPickerPopup>();
+  readonly reorderpopup = createRef<ReorderModal>();
+  readonly tobaccoPolicy = createRef<TobaccoPolicyModal>();
+  readonly loyaltyTerms = createRef<LoyaltyTermsModal>();
 
   /** The product whose picker was opened last, and the pack entries built for it. */
   private pickerProduct: ProductRecord | null = null;
@@ -66,6 +73,8 @@ export default class ProductList extends Component<ScreenProps, ProductListState
   private linkSubscription: Subscription | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
+  /** The product a link asked for before the catalogue was in. */
+  private linkedProduct: string | null = null;
 
   private get cartParam(): CartRecord | undefined {
     const cart = this.props.route.params?.cartDetails;
@@ -79,6 +88,22 @@ export default class ProductList extends Component<ScreenProps, ProductListState
   override componentDidMount(): void {
     void this.fetchASAPdata();
     void this.runMountSteps();
+    this.showHeader();
+  }
+
+  override componentDidUpdate(previous: ScreenProps): void {
+    if (previous.route.params?.productCount !== this.props.route.params?.productCount) this.showHeader();
+  }
+
+  /** The header: the logo and the cart with the route's count; iOS shows the whole count. */
+  private showHeader(): void {
+    this.props.navigation.setOptions(
+      cartHeaderOptions({
+        count: this.props.route.params?.productCount ?? 0,
+        onPress: this.gotoCart,
+        fullCount: platform.device.os === 'ios',
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
@@ -106,7 +131,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
   private async runMountSteps(): Promise<void> {
     const { rootServices } = this.props;
     if (platform.device.os === 'android') {
-      void platform.links.getInitialURL().then((url) => {
+      void takeInitialLink(platform.links).then((url) => {
         if (url !== null && url !== '') void this.navigate(url);
       });
     } else {
@@ -239,17 +264,33 @@ export default class ProductList extends Component<ScreenProps, ProductListState
       subTotal: Number(stored?.subTotal ?? 0),
     });
     this.props.navigation.setParams({ productCount });
+    this.openLinkedProduct();
     void this.selectAsap();
     this.props.rootServices.updateClosingTimeForPoscode2(location);
   }
 
-  /** Offers the rating of a member's delivered last order. */
-  async selectAsap(): Promise<void> {
-    const member = await readRecord('loggedUser');
-    if (!isSignedInMember(member)) return;
-    const orders = ratingOrderList(await readRecord('lastOrderDelivery'));
-    if (orders !== null) this.props.rootServices.openDriverRatingPop(orders);
+  /** Asks a member to rate a delivered last order, and offers its items again to an empty cart. */
+  selectAsap(): Promise<void> {
+    return selectAsap(this.reorderHost);
   }
+
+  private readonly reorderHost: ReorderHost = {
+    services: this.props.rootServices,
+    categories: () => this.state.CONTENT,
+    productCount: () => this.state.productCount,
+    member: () => this.state.userDetails,
+    showOffer: (lines) => this.setState({ reOrderProducts: lines }, () => this.reorderpopup.current?.open()),
+    disableOffer: () => this.setState({ reOrderDisabled: true }),
+    closeOffer: () => this.reorderpopup.current?.close(),
+    fetchCart: () => this.fetchCart(),
+    gotoCart: () => this.gotoCart(),
+  };
+
+  addToCartReorder = (): void => {
+    void acceptReorder(this.reorderHost, this.state.reOrderProducts as ReorderLine[]);
+  };
+
+  private readonly declineReorder = (): void => declineReorder(this.reorderHost);
 
   /** Reads the stored cart into the screen, and 1500 ms later into the header's count. */
   fetchCart = (): true => {
@@ -271,10 +312,11 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     label: unknown,
     key: PackKind,
     price: unknown,
-  ): void => {
+  ): Promise<void> => {
     this.recordQuantity(product.ID, { quantity });
     this.recordPack(product.ID, { SigleItemCateg: label, Key: key, price });
-    this.later(ADD_DELAY_MS, () => void this.addToCart(product));
+    // Resolves once the add is stored, so that the detail can show the stored count.
+    return new Promise((resolve) => this.later(ADD_DELAY_MS, () => void this.addToCart(product).then(resolve)));
   };
 
   private recordQuantity(id: unknown, choice: { quantity: string | number }): void {
@@ -322,20 +364,28 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     this.fetchCart();
   }
 
-  /** A product link "…://vur.ovezirezu/ProductDetail/<id>" opens that product's detail. */
+  /**
+   * A product link "…://vur.ovezirezu/ProductDetail/<id>" opens that product's detail, looked up in
+   * the catalogue this list shows; a link that comes before the catalogue waits for it.
+   */
   async navigate(link: string): Promise<void> {
     const pieces = link.replace(/^.*:\/\//, '').split('/');
-    const product = pieces.length > 2 ? pieces[2] : undefined;
-    if (product !== undefined) await this.update({ product });
-    if (pieces[0] !== PRODUCT_LINK_HOST || pieces[1] !== 'ProductDetail' || !product) return;
-    const options = await readObject('menuOptions');
-    const categories = Array.isArray(options?.Categories) ? (options.Categories as MenuCategory[]) : [];
-    for (const category of categories) {
-      const found = (Array.isArray(category.products) ? (category.products as ProductRecord[]) : []).find(
-        (entry) => isRecord(entry) && String(entry.ID) === product,
-      );
-      if (found !== undefined) return this.openDetail(found, {});
+    if (pieces.length > 2) await this.update({ product: pieces[2] });
+    const id = productLinkId(link);
+    if (id === null) return;
+    if (this.state.CONTENT.length === 0) {
+      this.linkedProduct = id;
+      return;
     }
+    const found = productWithId(this.state.CONTENT, id);
+    if (found !== null) this.openDetail(found, {});
+  }
+
+  private openLinkedProduct(): void {
+    const id = this.linkedProduct;
+    this.linkedProduct = null;
+    const found = id === null ? null : productWithId(this.state.CONTENT, id);
+    if (found !== null) this.openDetail(found, {});
   }
 
   handleOpenURL = (event: { url?: string }): void => {
@@ -346,6 +396,18 @@ export default class ProductList extends Component<ScreenProps, ProductListState
   preFunc = (): void => {
     this.setState({ viewCartBtnDisable: false });
   };
+
+  /** An info bar's tap: the bar goes at once and its message shows in the announcement popup. */
+  private readonly onInfoBarPress = (index: number): void => {
+    const bars = infoBarsOf(this.state.anoncement) ?? [];
+    const bar = bars[index];
+    if (bar === undefined) return;
+    this.setState({ anoncement: bars.filter((_entry, position) => position !== index) });
+    this.props.rootServices.openAnoncementModal(bar.InfoMessage);
+  };
+
+  private readonly openTobaccoPolicy = (): void => this.tobaccoPolicy.current?.open();
+  private readonly openLoyaltyTerms = (): void => this.loyaltyTerms.current?.open();
 
   OpenlinkURL = (link: unknown): void => {
     if (typeof link === 'string' && link !== '') void platform.links.openURL(link).catch(() => undefined);
@@ -528,7 +590,9 @@ export default class ProductList extends Component<ScreenProps, ProductListState
 
   private readonly itemLayout = (data: ArrayLike<ListEntry> | null | undefined, index: number) => {
     const entry = data?.[index];
-    return { length: entry?.length ?? 0, offset: entry?.offset ?? 0, index };
+    // The carousel and the info bars above the categories come before every row.
+    const above = listTopHeight(this.state, infoBarsOf(this.state.anoncement)?.length ?? 0);
+    return { length: entry?.length ?? 0, offset: above + (entry?.offset ?? 0), index };
   };
 
   override render() {
@@ -552,6 +616,22 @@ export default class ProductList extends Component<ScreenProps, ProductListState
           keyExtractor={(entry) => entry.key}
           renderItem={this.renderEntry}
           getItemLayout={this.itemLayout}
+          ListHeaderComponent={
+            <ListTop
+              state={this.state}
+              infoBars={infoBarsOf(this.state.anoncement) ?? []}
+              openLink={this.OpenlinkURL}
+              openLoyaltyTerms={this.openLoyaltyTerms}
+              onInfoBarPress={this.onInfoBarPress}
+            />
+          }
+          ListFooterComponent={
+            <ListBottom
+              show={this.state.ShowTobacco}
+              name={this.state.TobaccoCategoryName}
+              onPress={this.openTobaccoPolicy}
+            />
+          }
           initialNumToRender={8}
           maxToRenderPerBatch={4}
           updateCellsBatchingPeriod={40}
@@ -575,6 +655,26 @@ export default class ProductList extends Component<ScreenProps, ProductListState
           ref={this.bottlesPacksPicker}
           bottlesPacksArray={this.state.bottlesPacksArray}
           saveProductType={this.saveProductType}
+        />
+        <ReorderModal
+          ref={this.reorderpopup}
+          reOrderProducts={this.state.reOrderProducts as ReorderLine[]}
+          reOrderDisabled={this.state.reOrderDisabled}
+          onDecline={this.declineReorder}
+          onAddToCart={this.addToCartReorder}
+        />
+        <TobaccoPolicyModal
+          ref={this.tobaccoPolicy}
+          title={this.state.TobaccoPolicieTitle}
+          description={this.state.TobaccoPolicieDescription}
+          site={tobaccoSite(this.state.TobaccoWebsiteURL, this.state.TobaccoWebsiteURLText)}
+          openLink={this.OpenlinkURL}
+        />
+        <LoyaltyTermsModal
+          ref={this.loyaltyTerms}
+          header={String(this.state.loyaltyTermsHeader ?? '')}
+          description={String(this.state.loyaltyTermsDescription ?? '')}
+          height={loyaltyTermsHeight(platform.device.windowSize().width)}
         />
       </View>
     );

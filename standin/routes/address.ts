@@ -161,7 +161,11 @@ export function servedAreaRecord(area: ServedArea, city: string, at: Date): Reco
     TobaccoPolicieDescription: 'Tobacco is sold only to customers aged 18 or over, with ID shown on delivery.',
     TobaccoWebsiteURL: 'https://www.example.invalid/tobacco-policy',
     TobaccoWebsiteURLText: 'Read our tobacco policy',
-    BannersAndHyperlink: [],
+    BannersAndHyperlink: [
+      { img: '/platform/images/banner-summer.svg', link: 'https://www.example.invalid/summer' },
+      { img: '/platform/images/banner-ice.svg', link: '' },
+      { img: '/platform/images/start_banner.jpg', link: '' },
+    ],
   };
 }
 

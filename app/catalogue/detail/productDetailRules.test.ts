@@ -6,7 +6,6 @@ import {
   addToCartEvent,
   awardLines,
   detailRows,
-  packEntries,
   priceColumns,
   priceParts,
   raisedCount,
@@ -73,29 +72,6 @@ describe('price panel', () => {
       ['PER BOTTLE', null],
       ['PER 4 PACK', null],
       ['PER CASE', 'Save $10.49'],
-    ]);
-  });
-});
-
-describe('pack picker entries', () => {
-  const order = (Price: string, DealWebsitePrice: string, BundleWebsitePrice: string) =>
-    packEntries(product({ Price, DealWebsitePrice, BundleWebsitePrice })).map((entry) => entry.kind);
-
-  it.each([
-    ['9.99', '49.99', '89.99', [0, 1, 2]],
-    ['9.99', '49.99', '49.50', [0, 2, 1]],
-    ['9.50', '9.99', '30.00', [0, 1, 2]],
-    ['24.00', '19.99', '49.50', [1, 0, 2]],
-    ['24.00', '19.99', '12.00', [2, 1, 0]],
-    ['5.50', '', '0', [0]],
-  ])('single %s, deal %s, bundle %s', (single, deal, bundle, kinds) => {
-    expect(order(single, deal, bundle)).toEqual(kinds);
-  });
-
-  it('leaves out a pack without a short name', () => {
-    expect(packEntries(product({ DealLabelUnderWithoutPer: '' })).map((entry) => entry.label)).toEqual([
-      'bottle',
-      'case',
     ]);
   });
 });

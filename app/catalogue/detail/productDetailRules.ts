@@ -151,39 +151,3 @@ export function viewItemEvent(product: Product): Record<string, string | number>
 /** Whether a value is a product record the detail can show. */
 export const isProduct = (value: unknown): value is Product =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && !isBlank((value as Product).ID);
-
-/** One entry of a pack picker: the pack's kind, its short name and its price. */
-export interface PackEntry {
-  kind: PackKind;
-  label: unknown;
-  price: unknown;
-}
-
-/** The whole-number part of a price text ("24.50" gives 24); null without leading digits. */
-function wholePart(price: unknown): number | null {
-  const digits = /^\d+/.exec(textOf(price));
-  return digits === null ? null : Number(digits[0]);
-}
-
-const below = (a: number | null | undefined, b: number | null | undefined): boolean =>
-  typeof a === 'number' && typeof b === 'number' && a < b;
-
-/**
- * A product's packs as a picker lists them: ordered by the whole-number parts of their prices
- * with a strict comparison (the lowest first, ties keeping single, deal, bundle), leaving out
- * packs without a short name or with an empty, absent or zero price.
- */
-export function packEntries(product: Product): PackEntry[] {
-  const [s, d, b] = PACKS.map((pack) => wholePart(product[pack.price]));
-  let order: PackKind[];
-  if (below(s, d) && below(s, b)) order = below(d, b) ? [0, 1, 2] : [0, 2, 1];
-  else if (below(d, s) && below(d, b)) order = below(s, b) ? [1, 0, 2] : [1, 2, 0];
-  else if (below(b, s) && below(b, d)) order = below(s, d) ? [2, 0, 1] : [2, 1, 0];
-  else order = [0, 1, 2];
-  return order
-    .map((kind) => ({ kind, label: product[PACKS[kind].shortName], price: product[PACKS[kind].price] }))
-    .filter((entry) => !isBlank(entry.label) && !isBlank(entry.price) && centsOf(entry.price) !== 0);
-}
-
-/** The quantities of the quantity picker. */
-export const QUANTITIES: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];

@@ -12,7 +12,14 @@ import {
   View,
 } from 'react-native';
 
-import { type CarouselSlide, carouselSlides, LOYALTY_BANNER_HEIGHT, nextSlide, slideAt } from './layoutRules';
+import {
+  type CarouselSlide,
+  carouselSlides,
+  LOYALTY_BANNER_HEIGHT,
+  nextSlide,
+  shownCarouselHeight,
+  slideAt,
+} from './layoutRules';
 
 /** The member's loyalty texts, as the loyalty request delivers them. */
 export interface LoyaltyBanner {
@@ -137,9 +144,7 @@ export class BannerCarousel extends Component<Props> {
     const { width } = this.props;
     const slides = this.slides();
     if (slides.length === 0) return null;
-    const height = slides.some((slide) => slide.kind === 'loyalty')
-      ? Math.max(this.props.height, LOYALTY_BANNER_HEIGHT)
-      : this.props.height;
+    const height = shownCarouselHeight(slides, this.props.height);
     return (
       <View style={{ width, height }} testID="banner-carousel">
         <FlatList

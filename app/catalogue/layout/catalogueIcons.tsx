@@ -26,16 +26,6 @@ export function CartIcon({ filled }: { filled: boolean }) {
   );
 }
 
-/** The drop-down arrow of a selector. */
-export function DropdownArrow() {
-  return <View style={styles.arrow} />;
-}
-
-/** The arrow of a category header: up while the section is open, down while it is collapsed. */
-export function MenuArrow({ up }: { up: boolean }) {
-  return <View style={[styles.menuArrow, up ? styles.menuArrowUp : styles.menuArrowDown]} />;
-}
-
 /** The top-seller tag's icon: a cup. */
 export function ChampionIcon({ size }: { size: number }) {
   return (
@@ -92,26 +82,6 @@ const styles = StyleSheet.create({
   cartFilled: { backgroundColor: COLORS.lilac, borderColor: COLORS.lilac },
   cartWheels: { marginLeft: 4, width: 18, flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
   cartWheel: { width: 4, height: 4, borderRadius: 2, backgroundColor: COLORS.white },
-  arrow: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 5,
-    borderRightWidth: 5,
-    borderTopWidth: 6,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: COLORS.black,
-  },
-  menuArrow: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 5,
-    borderRightWidth: 5,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-  },
-  menuArrowUp: { borderBottomWidth: 5, borderBottomColor: COLORS.black },
-  menuArrowDown: { borderTopWidth: 5, borderTopColor: COLORS.black },
   cup: { backgroundColor: GOLD, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   cupFoot: { backgroundColor: GOLD, marginTop: 1 },
   ribbon: { backgroundColor: COLORS.red, transform: [{ rotate: '45deg' }], marginBottom: -3 },

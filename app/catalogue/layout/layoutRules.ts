@@ -37,6 +37,23 @@ export const carouselHeight = (windowWidth: number): number => (windowWidth > 75
 /** The loyalty banner's own height, which the carousel grows to while it shows one. */
 export const LOYALTY_BANNER_HEIGHT = 200;
 
+/** The height the carousel takes with these slides: none without slides. */
+export function shownCarouselHeight(slides: readonly CarouselSlide[], height: number): number {
+  if (slides.length === 0) return 0;
+  return slides.some((slide) => slide.kind === 'loyalty') ? Math.max(height, LOYALTY_BANNER_HEIGHT) : height;
+}
+
+export const INFO_BAR_HEIGHT = 48;
+
+/** The height of what the product list shows above its categories: the carousel and the info bars. */
+export function listTopHeight(
+  state: { BannerImages: unknown; showLoggedLoyality: boolean; loyalityHeight: number },
+  infoBars: number,
+): number {
+  const slides = carouselSlides(state.BannerImages, state.showLoggedLoyality);
+  return shownCarouselHeight(slides, state.loyalityHeight) + infoBars * INFO_BAR_HEIGHT;
+}
+
 /** What follows the tobacco policy: its site as a link, its link text alone, or nothing. */
 export type TobaccoSite = { kind: 'link'; text: string; url: string } | { kind: 'text'; text: string } | null;
 

@@ -2,7 +2,7 @@ import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { badgeText } from './cartBadgeRules';
-import { cartTotalText, type InfoBar } from './layoutRules';
+import { cartTotalText, INFO_BAR_HEIGHT, type InfoBar } from './layoutRules';
 
 /** The info bars, in the order received; a tap hands the bar's position to `onPress`. */
 export function InfoBars({ bars, onPress }: { bars: readonly InfoBar[]; onPress(index: number): void }) {
@@ -73,7 +73,7 @@ export function ViewCartBar({ productCount, subTotal, disabled, onPress }: ViewC
 export const SECTION_HEADER_HEIGHT = 48;
 
 const styles = StyleSheet.create({
-  infoBar: { height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  infoBar: { height: INFO_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   infoText: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.black, textAlign: 'center' },
   sectionRow: {
     height: SECTION_HEADER_HEIGHT,

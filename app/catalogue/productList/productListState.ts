@@ -80,7 +80,8 @@ export function initialState(cart: CartRecord | undefined): ProductListState {
     bannerLoyaltyUnlockFooter: '',
     loyalityHeight: 178,
     addressDisp: '',
-    ShowTobacco: location.ShowTobacco === true,
+    // The server sends the switch as 1 or as true.
+    ShowTobacco: location.ShowTobacco === true || Number(location.ShowTobacco) === 1,
     TobaccoCategoryName: textOr(location.TobaccoCategoryName),
     TobaccoPolicieTitle: textOr(location.TobaccoPolicieTitle),
     TobaccoPolicieDescription: textOr(location.TobaccoPolicieDescription),
