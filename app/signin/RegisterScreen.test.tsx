@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ScreenProps } from 'app/core/screens/screenProps';
-import { platform } from 'app/platform';
+import { installPlatform, platform } from 'app/platform';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memberStore } from '../../standin/members';
@@ -143,6 +143,23 @@ describe('the form while typing', () => {
     await pressCreate();
     expect(screen.getByText('Please accept Terms and Conditions')).toBeTruthy();
     expect(memberRequests()).toHaveLength(0);
+  });
+
+  it('offers the terms as a switch on iOS', async () => {
+    const restore = installPlatform({ device: { ...platform.device, os: 'ios' } });
+    try {
+      await draw();
+      expect(screen.queryByTestId('termsCheckBox')).toBeNull();
+      await fill();
+      await act(async () => {
+        // The switch's own control is the check box inside it.
+        fireEvent.click(field('termsSwitch').querySelector('input') ?? field('termsSwitch'));
+      });
+      await pressCreate();
+      expect(screen.getByText('Please accept Terms and Conditions')).toBeTruthy();
+    } finally {
+      restore();
+    }
   });
 
   it('loads the terms popup once mounted', async () => {
