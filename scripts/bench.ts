@@ -1,5 +1,6 @@
-// Measures the web bundle (gzip) and the cold start to the first screen a new guest can act on
-// (the age gate), side by side with a page that does the same start-up work and nothing else.
+// Measures the web bundle (gzip), the cold start to the first screen a new guest can act on
+// (the age gate), side by side with a page that does the same start-up work and nothing else, and
+// the product list with a large category (scripts/catalogueBench.ts).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,6 +11,7 @@ import { build } from 'vite';
 
 import { launchBrowser } from '../e2e/support/app';
 import { API_PREFIX, type RunningStandin, startStandin } from '../standin/server';
+import { benchProductList } from './catalogueBench';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const SLOWDOWNS = [1, 4] as const;
@@ -152,6 +154,7 @@ for (let run = 0; run < RUNS; run += 1) {
     if (mismatch === null && !inSameOrder(floorCalls, appCalls)) mismatch = { floor: floorCalls, app: appCalls };
   }
 }
+const productListLines = await benchProductList(browser, running);
 await browser.close();
 await running.close();
 
@@ -167,6 +170,7 @@ for (const slowdown of SLOWDOWNS) {
       `ratio ${(app / floor).toFixed(2)} (target ${TARGET_RATIO.toFixed(1)})`,
   );
 }
+for (const line of productListLines) console.log(line);
 if (mismatch !== null) {
   console.log('The same-work page made calls that the app did not make in that order:');
   console.log(`  same-work page: ${mismatch.floor.join('\n                  ')}`);

@@ -632,9 +632,11 @@ export default class ProductList extends Component<ScreenProps, ProductListState
               onPress={this.openTobaccoPolicy}
             />
           }
-          initialNumToRender={8}
-          maxToRenderPerBatch={4}
-          updateCellsBatchingPeriod={40}
+          // Fixed heights, a first drawing that just fills the screen and small batches keep the
+          // work of a tap or a fast scroll the same whatever the length of the category.
+          initialNumToRender={6}
+          maxToRenderPerBatch={2}
+          updateCellsBatchingPeriod={50}
           windowSize={3}
         />
         {this.state.productCount > 0 ? (

@@ -29,21 +29,20 @@ export interface ProductRowProps {
 const LOWER_BAR_HEIGHT = 44;
 const IMAGE_SIZE = 96;
 
-/** A price line; while the lines are locked its tap is taken and does nothing, rather than reaching the row. */
+/**
+ * A price line: one pressable text (the cents and the label nested in it, the saving as a badge),
+ * light enough for long lists. While the lines are locked its tap is taken and does nothing,
+ * rather than reaching the row.
+ */
 function PriceLineView({ line, onPress }: { line: PriceLine; onPress(): void }) {
   return (
-    <TouchableOpacity style={styles.priceLine} onPress={onPress} accessibilityRole="button">
-      <Text style={[styles.price, line.red && styles.red]} numberOfLines={1}>
-        {`$${line.whole}.`}
-        <Text style={styles.cents}>{line.fraction}</Text>
-        <Text style={styles.label}>{` ${line.label}`}</Text>
-      </Text>
-      {line.saving === null ? null : (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{`Save $${line.saving}`}</Text>
-        </View>
-      )}
-    </TouchableOpacity>
+    <Text style={[styles.price, line.red && styles.red]} numberOfLines={1} onPress={onPress} accessibilityRole="button">
+      {`$${line.whole}.`}
+      <Text style={styles.cents}>{line.fraction}</Text>
+      <Text style={styles.label}>{` ${line.label}`}</Text>
+      {line.saving === null ? null : ' '}
+      {line.saving === null ? null : <Text style={styles.badge}>{` Save $${line.saving} `}</Text>}
+    </Text>
   );
 }
 
@@ -140,13 +139,11 @@ const styles = StyleSheet.create({
   details: { flex: 1, marginLeft: 12, paddingRight: 40 },
   title: { fontFamily: FONTS.bold, fontSize: 15, lineHeight: 18, color: COLORS.black },
   third: { fontFamily: FONTS.regular, fontSize: 12, color: COLORS.grey, marginTop: 2 },
-  priceLine: { flexDirection: 'row', alignItems: 'center', height: 24, marginTop: 3 },
-  price: { fontFamily: FONTS.bold, fontSize: 17, color: COLORS.black, flexShrink: 1 },
+  price: { fontFamily: FONTS.bold, fontSize: 17, lineHeight: 24, marginTop: 3, color: COLORS.black },
   red: { color: COLORS.red },
   cents: { fontSize: 11 },
   label: { fontFamily: FONTS.regular, fontSize: 11, color: COLORS.grey },
-  badge: { marginLeft: 6, backgroundColor: COLORS.red, paddingHorizontal: 4, paddingVertical: 1 },
-  badgeText: { fontFamily: FONTS.bold, fontSize: 10, color: COLORS.white },
+  badge: { fontFamily: FONTS.bold, fontSize: 10, color: COLORS.white, backgroundColor: COLORS.red },
   lowerBar: { height: LOWER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
   selector: {
     width: 56,

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
+import { cartStore } from 'app/catalogue';
 import { isSignedInMember } from 'app/core/records/memberRecord';
-import { readMember, readRecord, storeRecord } from 'app/core/records/recordRegistry';
+import { readMember, readRecord } from 'app/core/records/recordRegistry';
 import type { AddressRecord } from 'app/core/records/recordTypes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS } from 'app/core/ui/styleTokens';
@@ -127,10 +128,10 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
     this.timers.later(() => services.closeloader(), LOADER_CLOSE_DELAY_MS);
     void this.getUserDetails();
     this.timers.later(() => this.places.current?.triggerFocus(), FOCUS_DELAY_MS);
-    void readRecord('cartDetails').then((cart) => {
-      if (!cart) storeRecord('cartDetails', {}).catch(() => undefined);
-      services.RemoveVoucher();
-    });
+    void cartStore
+      .update((cart) => (cart === null ? {} : undefined))
+      .catch(() => null)
+      .then(() => services.RemoveVoucher());
   }
 
   override componentWillUnmount() {
