@@ -13,11 +13,12 @@ const SERVED_CART = JSON.stringify({
   location: { postcode: '2010', city: 'Surry Hills', siteStatus: 'SiteOpen' },
 });
 
-/** The served cart with one line, so that the product list offers VIEW CART. */
+/** The served cart with one line over the area's minimum order, so that checkout leads a guest to sign-in. */
 const CART_WITH_A_LINE = JSON.stringify({
   ...JSON.parse(SERVED_CART),
-  products: [{ ID: 502, IDdef: '502_sp', Quantitydef: 1, Pricedef: '4.14' }],
+  products: [{ ID: 502, IDdef: '502_sp', Quantitydef: 7, Pricedef: '4.14' }],
 });
+const AREA_MINIMUMS = JSON.stringify({ minimumorder: '30.00', adjustableamount: '25.00' });
 
 let session: AppSession;
 let page: Page;
@@ -103,11 +104,18 @@ describe('the header and its back button', () => {
 
     // In opening hours, so that no shop-closed notice covers the product list.
     session.running.standin.setClock('2025-06-05T14:30:00+10:00');
-    await page.evaluate((cart) => localStorage.setItem('cartDetails', cart), CART_WITH_A_LINE);
+    await page.evaluate(
+      ({ cart, area }) => {
+        localStorage.removeItem('secure:loggedUser');
+        localStorage.setItem('cartDetails', cart);
+        localStorage.setItem('SelectedPostCode', area);
+      },
+      { cart: CART_WITH_A_LINE, area: AREA_MINIMUMS },
+    );
     await session.open();
     await page.getByTestId('view-cart-bar').click();
     await page.getByTestId('screen-Cart').waitFor();
-    await page.getByText('LOG IN', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'PROCEED TO CHECKOUT' }).click();
     await page.getByTestId('login').waitFor();
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('login').waitFor({ state: 'detached' });

@@ -7,11 +7,12 @@ import { deviceRecord, freshStandin, openWithRecords } from './support/device';
 
 // 14:30 in Sydney on a Thursday: the shops are open.
 const SERVER_NOW = '2025-06-05T04:30:00Z';
-// One line in the cart, so that the product list offers VIEW CART.
+// One line in the cart, so that the product list offers VIEW CART, over the area's minimum order.
 const SERVED_CART = JSON.stringify({
-  products: [{ ID: 502, IDdef: '502_sp', Quantitydef: 1, Pricedef: '4.14' }],
+  products: [{ ID: 502, IDdef: '502_sp', Quantitydef: 7, Pricedef: '4.14' }],
   location: { postcode: '2010', city: 'Surry Hills', siteStatus: 'SiteOpen' },
 });
+const AREA_MINIMUMS = JSON.stringify({ minimumorder: '30.00', adjustableamount: '25.00' });
 
 let session: AppSession;
 beforeAll(async () => {
@@ -42,9 +43,9 @@ async function launch(records: Record<string, string>) {
 
 /** A guest with a served address goes from the product list to the cart, and from there to sign-in. */
 async function signInFromCart() {
-  await launch({ selectedDate: 'true', cartDetails: SERVED_CART });
+  await launch({ selectedDate: 'true', cartDetails: SERVED_CART, SelectedPostCode: AREA_MINIMUMS });
   await screenOf('ProductList').getByRole('button', { name: 'VIEW CART', exact: true }).click();
-  await screenOf('Cart').getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await screenOf('Cart').getByRole('button', { name: 'PROCEED TO CHECKOUT', exact: true }).click();
   await screenOf('Login').waitFor();
 }
 

@@ -36,6 +36,12 @@ export default class CheckoutTimewindowScreen extends Component<ScreenProps, Sta
     });
   }
 
+  override componentWillUnmount(): void {
+    // The cart that opened this step reloads its figures and takes presses again.
+    const callOrderCalculate = this.props.route.params?.callOrderCalculate;
+    if (typeof callOrderCalculate === 'function') (callOrderCalculate as () => void)();
+  }
+
   private openDate = (): void => {
     this.props.rootServices.OpenDeliveryDatepopup(this);
   };

@@ -10,6 +10,8 @@ export interface QuantityPickerPopupProps {
   /** The product the list is open for; the product list sets it before each opening. */
   product_id?: unknown;
   saveQuantity(productId: unknown, quantity: string): void;
+  /** The box's height when it is not the picker's usual one. */
+  height?: number;
 }
 
 const styles = StyleSheet.create({
@@ -29,11 +31,14 @@ const styles = StyleSheet.create({
 /** A list of quantities; the caller closes it once it has taken the choice. */
 export class QuantityPickerPopup extends BoxPopup<QuantityPickerPopupProps> {
   override state = { isOpen: false };
-  protected readonly box: PopupBox = {
-    settings: { animationDuration: 10, backdropOpacity: 0.6, backdropPressToClose: true, backButtonClose: true },
-    style: styles.box,
-    testID: 'quantityPickerPopup',
-  };
+  protected get box(): PopupBox {
+    const { height } = this.props;
+    return {
+      settings: { animationDuration: 10, backdropOpacity: 0.6, backdropPressToClose: true, backButtonClose: true },
+      style: height === undefined ? styles.box : [styles.box, { height }],
+      testID: 'quantityPickerPopup',
+    };
+  }
 
   open(): void {
     this.show();

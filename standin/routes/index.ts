@@ -4,6 +4,7 @@ import { registerCatalogue } from './catalogue';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
 import { registerInfoBars } from './infobars';
+import { registerOrderCalculation } from './orderCalculation';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
@@ -27,6 +28,7 @@ export function registerRoutes(standin: Standin): void {
   registerRoot(standin);
   registerCatalogue(standin);
   registerSavedCards(standin);
+  registerOrderCalculation(standin);
   registerSignin(standin);
   registerInfoBars(standin);
   registerRegistration(standin);
