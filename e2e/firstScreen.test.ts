@@ -2,7 +2,7 @@ import type { Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { type AppSession, startAppSession } from './support/app';
-import { freshStandin, openWithRecords } from './support/device';
+import { freshStandin, openWithRecords, setSiteStatus } from './support/device';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -61,12 +61,7 @@ describe('the start of a new guest', () => {
       await expect.poll(() => asked).toBe(true);
 
       const checked = page().waitForResponse((response) => response.url().includes('/isSiteStatus'));
-      const reply = await fetch(`${session.running.origin}/__standin/siteStatus`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ IsClosed: 1, CloseTextMessage: 'Back at 4pm today.' }),
-      });
-      expect(reply.ok).toBe(true);
+      await setSiteStatus(session, { IsClosed: 1, CloseTextMessage: 'Back at 4pm today.' });
       await checked;
       await expect(page().getByText('ATTENTION').count()).resolves.toBe(0);
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { type AppSession, startAppSession } from './support/app';
-import { freshStandin } from './support/device';
+import { freshStandin, setSiteStatus } from './support/device';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -26,15 +26,6 @@ const pressBack = () =>
     ).__platformControls.backButton.press(),
   );
 
-async function setSiteStatus(body: Record<string, unknown>) {
-  const reply = await fetch(`${session.running.origin}/__standin/siteStatus`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
-
 describe('notices over a screen', () => {
   it('the under-age notice stays on a backdrop tap and the back button, and OKAY closes it', async () => {
     await openAgeGate();
@@ -53,7 +44,7 @@ describe('notices over a screen', () => {
 
   it('the site-closed notice covers the screen while the site is closed, and goes when it opens', async () => {
     await openAgeGate();
-    await setSiteStatus({ IsClosed: 1, CloseTextMessage: 'Back at 4pm today.' });
+    await setSiteStatus(session, { IsClosed: 1, CloseTextMessage: 'Back at 4pm today.' });
     await page().getByText('ATTENTION').waitFor();
     await page().getByText('Back at 4pm today.').waitFor();
     // Nothing underneath takes a tap while it shows.
@@ -65,7 +56,7 @@ describe('notices over a screen', () => {
     await expect(page().getByText('SORRY, YOUNGSTER!').count()).resolves.toBe(0);
     await expect(page().getByText('ATTENTION').isVisible()).resolves.toBe(true);
 
-    await setSiteStatus({ IsClosed: 0 });
+    await setSiteStatus(session, { IsClosed: 0 });
     await page().getByText('ATTENTION').waitFor({ state: 'detached' });
     await page().getByText('NO', { exact: true }).click();
     await page().getByText('SORRY, YOUNGSTER!').waitFor();
@@ -76,7 +67,7 @@ describe('notices over a screen', () => {
     await openAgeGate();
     const pressedAt = await page().evaluate(() => performance.now());
     await page().getByText('NO', { exact: true }).click();
-    await setSiteStatus({ IsClosed: 1, CloseTextMessage: 'Back at 4pm today.' });
+    await setSiteStatus(session, { IsClosed: 1, CloseTextMessage: 'Back at 4pm today.' });
     await page().getByText('ATTENTION').waitFor();
     const checkedAt = await page().evaluate(
       (after) =>
@@ -89,7 +80,7 @@ describe('notices over a screen', () => {
     // The under-age notice slides in for 500 ms from the press.
     expect(checkedAt).toHaveLength(1);
     expect((checkedAt[0] ?? 0) - pressedAt).toBeGreaterThanOrEqual(450);
-    await setSiteStatus({ IsClosed: 0 });
+    await setSiteStatus(session, { IsClosed: 0 });
     await page().getByText('ATTENTION').waitFor({ state: 'detached' });
     expect(session.pageErrors).toEqual([]);
   });

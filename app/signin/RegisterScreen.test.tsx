@@ -10,7 +10,8 @@ import { startAppStandin } from '../../test/standin';
 import { RegisterScreen } from './RegisterScreen';
 
 // Every step here goes to a real stand-in, which a busy machine answers slowly.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15_000 });
+vi.setConfig({ testTimeout: 60_000 });
 
 let running: RunningStandin;
 beforeAll(async () => {

@@ -51,3 +51,16 @@ export const analyticsEvents = (standin: Standin, name: string): Record<string, 
     .map((event) => event.payload as { name: string; params: Record<string, unknown> })
     .filter((event) => event.name === name)
     .map((event) => event.params);
+
+/** Sets what the stand-in's `isSiteStatus` answers from now on. */
+export async function setSiteStatus(
+  session: AppSession,
+  status: { IsClosed: number | string; CloseTextMessage?: string },
+): Promise<void> {
+  const reply = await fetch(`${session.running.origin}/__standin/siteStatus`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(status),
+  });
+  if (!reply.ok) throw new Error(`The stand-in refused the site status: ${reply.status}`);
+}

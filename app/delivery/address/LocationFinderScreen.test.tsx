@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ScreenProps } from 'app/core/screens/screenProps';
+import type { ApiReply } from 'app/core/requests/apiReply';
 import { installPlatform, platform } from 'app/platform';
 import { describe, expect, it, vi } from 'vitest';
 
 import { SERVED_AREAS, servedAreaRecord } from '../../../standin/routes/address';
 import { fakePlacesOnAndroidInEachTest } from '../../../test/fakePlaces';
+import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
 import { LocationFinderScreen } from './LocationFinderScreen';
 
 fakePlacesOnAndroidInEachTest();
@@ -12,7 +13,7 @@ fakePlacesOnAndroidInEachTest();
 const served = { status: 'success', msg: '', data: servedAreaRecord(SERVED_AREAS[0]!, 'The Rocks', new Date()) };
 
 function rootServicesFake(reply: unknown = served) {
-  const services = {
+  const services = fakeRootServices({
     closeloader: vi.fn(),
     closeloaderdet: vi.fn(),
     RemoveVoucher: vi.fn(),
@@ -24,19 +25,15 @@ function rootServicesFake(reply: unknown = served) {
     moengageTrackEvent: vi.fn(),
     moengageSetAttribute: vi.fn(),
     _trackEnterAddressEvent: vi.fn(),
-    getPostcodeByLocation: vi.fn(async () => reply),
+    getPostcodeByLocation: vi.fn(async () => reply as ApiReply),
     UpdateCartStorageFromLocation: vi.fn(async () => ({})),
-  };
+  });
   return services;
 }
 
 async function draw(services = rootServicesFake()) {
   const navigation = { dispatch: vi.fn() };
-  const props = {
-    navigation,
-    route: { key: 'LF-1', name: 'LocationFinder', params: {} },
-    rootServices: services,
-  } as unknown as ScreenProps;
+  const props = fakeScreenProps({ key: 'LF-1', name: 'LocationFinder', params: {} }, navigation, services);
   const view = render(<LocationFinderScreen {...props} />);
   await act(async () => undefined);
   return { services, navigation, view };

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { RootServices } from 'app/core/screens/rootServices';
-import type { ScreenProps } from 'app/core/screens/screenProps';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { startupFixtures } from '../../../standin/routes/startup';
 import type { RunningStandin } from '../../../standin/server';
+import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
 import { startAppStandin } from '../../../test/standin';
 import { AgeVerificationScreen } from './AgeVerificationScreen';
 
@@ -16,24 +15,24 @@ afterAll(() => running.close());
 beforeEach(() => running.standin.reset());
 
 function showGate() {
-  const services = {
+  const services = fakeRootServices({
     googleCrashlyticsLogEvent: vi.fn(),
     googleCrashlyticsRecordErrorEvent: vi.fn(),
     googleAnalticsSetCurrentScreen: vi.fn(),
     googleAnalticsLogEvent: vi.fn(),
     ClearLastEway: vi.fn(),
     updateMenuState: vi.fn(),
-  };
+  });
   const navigation = {
     dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>(),
     getState: () => ({ key: 'stack' }),
   };
   const moves = () => navigation.dispatch.mock.calls.map(([action]) => [action.payload.name, action.payload.params]);
-  const props = {
+  const props = fakeScreenProps(
+    { key: 'age-1', name: 'AgeVerification', params: { from: 'splashscreen' } },
     navigation,
-    route: { key: 'age-1', name: 'AgeVerification', params: { from: 'splashscreen' } },
-    rootServices: services as unknown as RootServices,
-  } as unknown as ScreenProps;
+    services,
+  );
   render(<AgeVerificationScreen {...props} />);
   return { services, moves };
 }

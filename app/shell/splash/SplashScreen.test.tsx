@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import type { ScreenProps } from 'app/core/screens/screenProps';
+import type { ApiReply } from 'app/core/requests/apiReply';
+import type { RootServices } from 'app/core/screens/rootServices';
 import { installPlatform, type Platform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -7,6 +8,7 @@ import { memberStore } from '../../../standin/members';
 import { orderAt, startupFixtures } from '../../../standin/routes/startup';
 import type { RunningStandin } from '../../../standin/server';
 import type { ScriptedReply } from '../../../standin/types';
+import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
 import { startAppStandin } from '../../../test/standin';
 import { SplashScreen } from './SplashScreen';
 
@@ -37,7 +39,7 @@ function fakeAuth({
   return auth;
 }
 
-function showSplash(services: Record<string, unknown> = {}) {
+function showSplash(services: Partial<RootServices> = {}) {
   const defaults = {
     RemoveVoucher: vi.fn(async () => undefined),
     googleCrashlyticsLogEvent: vi.fn(),
@@ -46,22 +48,18 @@ function showSplash(services: Record<string, unknown> = {}) {
     googleAnalticsSetCurrentScreen: vi.fn(),
     googleAnalticsLogEvent: vi.fn(),
     addLastLogin: vi.fn(async () => ({ status: 'success', msg: '', data: null })),
-    gotoLogout: vi.fn(() => true),
+    gotoLogout: vi.fn((): true => true),
     firebaseErrorLog: vi.fn(),
     getPostcodeByLocation: vi.fn(async () => ({ status: 'success', msg: '', data: { postcode: '2010' } })),
     UpdateCartStorageFromLocation: vi.fn(async () => ({ location: { postcode: '2010' } })),
   };
-  const rootServices = Object.assign(defaults, services);
+  const rootServices = fakeRootServices({ ...defaults, ...services });
   const navigation = {
     dispatch: vi.fn<(action: { payload: { name: string; params?: unknown } }) => void>(),
     // The screen on top once the splash has moved on.
     getState: () => ({ key: 'stack', index: 0, routes: [{ key: 'shown-1' }] }),
   };
-  const props = {
-    navigation,
-    route: { key: 'splash-1', name: 'SplashScreen' },
-    rootServices,
-  } as unknown as ScreenProps;
+  const props = fakeScreenProps({ key: 'splash-1', name: 'SplashScreen' }, navigation, rootServices);
   render(<SplashScreen {...props} />);
   return { rootServices, navigation };
 }
@@ -87,9 +85,10 @@ const firstMove = async (navigation: FakeNavigation) => {
   return moves(navigation)[0];
 };
 
-const errorEvents = (services: { googleAnalticsLogEvent: ReturnType<typeof vi.fn> }) =>
-  services.googleAnalticsLogEvent.mock.calls
-    .filter(([name]) => name === 'error_message')
+const errorEvents = (services: Pick<RootServices, 'googleAnalticsLogEvent'>) =>
+  vi
+    .mocked(services.googleAnalticsLogEvent)
+    .mock.calls.filter(([name]) => name === 'error_message')
     .map(([, params]) => params as unknown);
 
 describe('the start-up steps', () => {
@@ -259,7 +258,7 @@ describe('the member branches', () => {
 
 describe('server refusals of a stored member', () => {
   // The stored address check never answers, so only a log out moves the splash.
-  const stuckRecheck = { getPostcodeByLocation: vi.fn(() => new Promise(() => undefined)) };
+  const stuckRecheck = { getPostcodeByLocation: vi.fn(() => new Promise<ApiReply>(() => undefined)) };
   const servedCart = JSON.stringify({ location: { postcode: '2010', city: 'Surry Hills' } });
   const expired: ScriptedReply = { kind: 'json', body: { status: 'error', msg: 'Expired token', data: null } };
 

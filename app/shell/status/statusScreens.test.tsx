@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ScreenProps } from 'app/core/screens/screenProps';
+import type { RouteName, RouteParams } from 'app/core/screens/routes';
 import { settings } from 'app/core/settings';
 import { installPlatform, platform } from 'app/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
 import ForceUpdateScreen from './ForceUpdateScreen';
 import OrderRestrictedScreen from './OrderRestrictedScreen';
 import UnderMaintainScreen from './UnderMaintainScreen';
@@ -11,8 +12,8 @@ import UnderMaintainScreen from './UnderMaintainScreen';
 const MESSAGE =
   "We're having some technical issues.\n Please swipe down to restart the app. \n Thanks for your patience!";
 
-const propsWith = (name: string, params: Record<string, unknown> | undefined) =>
-  ({ navigation: {}, route: { key: `${name}-1`, name, params }, rootServices: {} }) as unknown as ScreenProps;
+const propsWith = (name: RouteName, params: RouteParams | undefined) =>
+  fakeScreenProps({ key: `${name}-1`, name, params }, {}, fakeRootServices());
 
 let restore: () => void = () => undefined;
 afterEach(() => restore());
