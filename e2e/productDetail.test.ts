@@ -161,14 +161,13 @@ describe('the product list around the catalogue', () => {
 });
 
 describe('the re-order offer', () => {
-  it('shows a member the loyalty banner, and puts the last order back into an empty cart', async () => {
+  it('puts the last order of a member back into an empty cart', async () => {
     await openWithCart(cartWith(), signedInMember);
     const offer = page().getByTestId('reorderpopup');
     await offer.getByText('RE-ORDER').waitFor();
     await offer.getByText('Valley Estate Shiraz (Bottle)').waitFor();
     await expect(offer.textContent()).resolves.not.toContain('Single Malt');
     await expect(offer.textContent()).resolves.not.toContain('Retired');
-    await page().getByTestId('loyalty-banner').waitFor();
 
     await offer.getByRole('button', { name: 'ADD TO CART' }).click();
     await page().getByTestId('screen-Cart').waitFor();

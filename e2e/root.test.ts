@@ -145,8 +145,10 @@ describe('the 15-minute return', () => {
     await controls("appState.set('active')");
     await page.clock.resume();
     await expect.poll(() => requestsTo('currentTime').length, { timeout: 20_000 }).toBeGreaterThan(startsBefore);
-    // Only the second return restarted: once the new splash has settled, one start-up more in all.
-    await page.getByTestId('location-finder').waitFor();
+    // Only the second return restarted: once the new splash has settled (the finder it replaced has
+    // slid away), one start-up more in all.
+    await expect.poll(() => page.getByTestId('splash').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('location-finder').count()).toBe(1);
     expect(requestsTo('currentTime')).toHaveLength(startsBefore + 1);
   });
 });

@@ -110,18 +110,16 @@ describe('a new guest', () => {
     startupFixtures(standin()).ageTexts = { SubmitValue: 'ABSOLUTELYCERTAINX' };
     await launch();
     const yes = session.page.getByTestId('age-gate-yes');
-    const label = yes.getByText('ABSOLUTELYCERTAINX');
-    await label.waitFor();
-    // The drawn glyphs, not the text's own box, which a word that does not fit runs out of.
-    const glyphs = await label.evaluate((element) => {
+    await yes.getByText('ABSOLUTELYCERTAINX').waitFor();
+    // The drawn glyphs (not the text's own box, which a word that does not fit runs out of) and the
+    // button, measured in one frame, since the gate may still be sliding in.
+    const { glyphs, button } = await yes.evaluate((element) => {
       const range = document.createRange();
       range.selectNodeContents(element);
-      const { left, right } = range.getBoundingClientRect();
-      return { left, right };
+      return { glyphs: range.getBoundingClientRect().toJSON(), button: element.getBoundingClientRect().toJSON() };
     });
-    const button = await yes.boundingBox();
-    expect(glyphs.left).toBeGreaterThanOrEqual(button?.x ?? Infinity);
-    expect(glyphs.right).toBeLessThanOrEqual((button?.x ?? 0) + (button?.width ?? 0));
+    expect(glyphs.left).toBeGreaterThanOrEqual(button.left);
+    expect(glyphs.right).toBeLessThanOrEqual(button.right);
     const no = session.page.getByTestId('age-gate-no');
     const noBox = await no.boundingBox();
     await no.click({ position: { x: (noBox?.width ?? 0) - 6, y: (noBox?.height ?? 0) / 2 } });

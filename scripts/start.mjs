@@ -4,7 +4,8 @@ import { ensureInstalled } from './ensureInstalled.mjs';
 
 ensureInstalled();
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+console.log('Building the app...');
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const server = spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit', env: { PORT: '8080', ...process.env } });
 server.on('exit', (code) => process.exit(code ?? 0));

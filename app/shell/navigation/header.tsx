@@ -48,6 +48,8 @@ export function routeOptions(os: OsName, { navigation, route }: ScreenHandle): S
     title: headerTitle(route.params),
     headerLeft: () => <DrawerButton navigation={navigation} route={route} />,
     headerRight: emptyRightArea,
+    // Every move slides, the web build's too (the stack draws web moves without animation by default).
+    animation: 'default',
     cardStyleInterpolator: slideAlongPosition,
     transitionSpec: { open: transitionSpec(os), close: transitionSpec(os) },
     cardOverlayEnabled: false,
