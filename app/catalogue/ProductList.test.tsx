@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import type { ApiReply } from 'app/core/requests/apiReply';
-import type { ScreenProps } from 'app/core/screens/screenProps';
+import type { GlobalConfig } from 'app/core/requests/Global';
+import type { RootHandle } from 'app/core/screens/rootServices';
 import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { catalogue } from '../../standin/catalogue';
 import type { RunningStandin } from '../../standin/server';
 import { deliveryTestHost } from '../../test/deliveryTestHost';
+import { fakeMembers, fakeRootServices, fakeScreenProps } from '../../test/fakeRootServices';
 import { signInMemberByToken, startAppStandin } from '../../test/standin';
 import ProductList from './ProductList';
 import { keptChoices } from './productList/productChoices';
@@ -31,49 +33,44 @@ function rootHost(recordChange: (...args: unknown[]) => unknown) {
     apply(update, done);
   };
   const nothing = () => () => undefined;
-  return new Proxy(host, { get: (target, name) => (name in target ? Reflect.get(target, name) : nothing) });
+  return fakeMembers<RootHandle>(host, () => nothing);
 }
 
 /** A root whose every service records its calls, in order, under `calls`. */
 function fakeRoot(replies: (ApiReply | Error)[] = [success(CATALOGUE)]) {
   const calls: [string, unknown[]][] = [];
   const record =
-    (name: string, result?: (...args: unknown[]) => unknown) =>
+    <R = undefined,>(name: string, result?: (...args: unknown[]) => R) =>
     (...args: unknown[]) => {
       calls.push([name, args]);
-      return result?.(...args);
+      return result?.(...args) as R;
     };
   const queue = [...replies];
   const refresh = vi.fn(async () => undefined);
-  const services = new Proxy(
+  const services = fakeRootServices(
     {
-      Global: { refresh_token: record('refresh_token', () => refresh()) },
+      Global: fakeMembers<GlobalConfig>({ refresh_token: record('refresh_token', () => refresh()) }, () => undefined),
       MainThis: rootHost(record('MainThis.setState')),
       getProductAPI: record('getProductAPI', async () => {
         const next = queue.length > 1 ? queue.shift() : queue[0];
-        if (next instanceof Error) throw next;
+        if (next instanceof Error || next === undefined) throw next;
         return next;
       }),
       getEwayCutomerTokenId: record('getEwayCutomerTokenId', async () => undefined),
       CheckDeliveryTimesIsEmpty: record('CheckDeliveryTimesIsEmpty', async () => undefined),
-    } as Record<string, unknown>,
-    {
-      get: (target, name: string) => {
-        if (!(name in target)) target[name] = record(name);
-        return target[name];
-      },
     },
+    (name) => record(name),
   );
   return { services, calls, refresh, names: () => calls.map(([name]) => name) };
 }
 
 async function draw(root = fakeRoot(), cart: Record<string, unknown> = { products: [], location: LOCATION }) {
   const navigation = { replace: vi.fn(), push: vi.fn(), setParams: vi.fn(), setOptions: vi.fn() };
-  const props = {
+  const props = fakeScreenProps(
+    { key: 'PL-1', name: 'ProductList', params: { from: 'PLpage', productCount: 0, cartDetails: cart } },
     navigation,
-    route: { key: 'PL-1', name: 'ProductList', params: { from: 'PLpage', productCount: 0, cartDetails: cart } },
-    rootServices: root.services,
-  } as unknown as ScreenProps;
+    root.services,
+  );
   const ref = { current: null as ProductList | null };
   render(<ProductList {...props} ref={(screen) => void (ref.current = screen)} />);
   await settle();
