@@ -9,7 +9,7 @@ import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
-import { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
+import type { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
 import { AppIcon } from 'app/popups/pictures';
 import { Component, createRef, type RefObject } from 'react';
 import {
@@ -37,6 +37,7 @@ import {
 } from './memberCompletionRules';
 import { DateRow, FormField } from './registerParts';
 import { memberRegister, resendOTP } from './registerRequests';
+import { CodeDialog } from './signinParts';
 import { beganAtCart, resetButtonLift, TRY_AGAIN } from './signinRules';
 
 interface FbWithoutEmailState extends BirthDateState, Omit<CodeStepState, 'registerBtnDisabled'> {
@@ -480,17 +481,11 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
         >
           <Text style={styles.barText}>NEXT</Text>
         </TouchableOpacity>
-        <OtpVerificationPopup
-          ref={this.otpVerificationPopup}
+        <CodeDialog
+          dialogRef={this.otpVerificationPopup}
+          step={this.codeStep}
+          state={state}
           phoneNumber={state.phone}
-          errorMsg={state.otpResultErrMsg}
-          errorStatus={state.otpResultStatus}
-          otpVerifyBtnDisabled={state.otpVerifyBtnDisabled}
-          otpResendBtnDisabled={state.otpResendBtnDisabled}
-          onFunctionCall={this.codeStep.verify}
-          onResendOTP={this.codeStep.resend}
-          validNumber={this.codeStep.validNumber}
-          onPopupClose={this.codeStep.popupClose}
         />
       </View>
     );

@@ -10,7 +10,7 @@ import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import { AuthError } from 'app/platform/auth';
 import type { Subscription } from 'app/platform/listeners';
-import { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
+import type { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
 import { RegisteredEmail } from 'app/popups/RegisteredEmail';
 import { Component, createRef, type RefObject } from 'react';
 import {
@@ -57,6 +57,7 @@ import {
   revalidateName,
 } from './registerRules';
 import { completeRegistration } from './registrationCompletion';
+import { CodeDialog } from './signinParts';
 import { memberOfReply, sendResetPasswordViaEcomAPI } from './signinRequests';
 import { TRY_AGAIN } from './signinRules';
 
@@ -745,17 +746,11 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
         />
         <TermsPopup ref={this.termspopup} title={state.title} dataSource={state.dataSource} License={state.License} />
         <TermsNotCheckedPopup ref={this.termsNotCheckedPopup} />
-        <OtpVerificationPopup
-          ref={this.otpVerificationPopup}
+        <CodeDialog
+          dialogRef={this.otpVerificationPopup}
+          step={this.codeStep}
+          state={state}
           phoneNumber={state.phone}
-          errorMsg={state.otpResultErrMsg}
-          errorStatus={state.otpResultStatus}
-          otpVerifyBtnDisabled={state.otpVerifyBtnDisabled}
-          otpResendBtnDisabled={state.otpResendBtnDisabled}
-          onFunctionCall={this.codeStep.verify}
-          onResendOTP={this.codeStep.resend}
-          validNumber={this.codeStep.validNumber}
-          onPopupClose={this.codeStep.popupClose}
         />
       </KeyboardAvoidingView>
     );

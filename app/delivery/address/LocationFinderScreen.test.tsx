@@ -4,6 +4,7 @@ import { installPlatform, platform } from 'app/platform';
 import { describe, expect, it, vi } from 'vitest';
 
 import { SERVED_AREAS, servedAreaRecord } from '../../../standin/routes/address';
+import { advance, savedAddress as saved, typeAndPick } from '../../../test/addressEntryTesting';
 import { fakePlacesOnAndroidInEachTest } from '../../../test/fakePlaces';
 import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
 import { LocationFinderScreen } from './LocationFinderScreen';
@@ -38,32 +39,6 @@ async function draw(services = rootServicesFake()) {
   await act(async () => undefined);
   return { services, navigation, view };
 }
-
-const advance = (ms: number) =>
-  act(async () => {
-    vi.advanceTimersByTime(ms);
-  });
-
-/** Types a text and taps the suggestion whose street part is the text. */
-async function typeAndPick(text: string) {
-  await act(async () => {
-    fireEvent.change(screen.getByTestId('places-input'), { target: { value: text } });
-  });
-  const row = screen.getAllByTestId('place-suggestion').find((r) => r.textContent?.startsWith(text));
-  await act(async () => {
-    fireEvent.click(row!);
-  });
-}
-
-const saved = (id: number, Address: string, UnitNo?: unknown) => ({
-  ID: id,
-  Address,
-  UnitNo,
-  Suburb: 'Paddington',
-  State: 'NSW',
-  Postcode: '2021',
-  Country: 'Australia',
-});
 
 describe('LocationFinderScreen', () => {
   it('runs its first steps: screen report, loader, focus, empty cart and voucher removal', async () => {
