@@ -32,6 +32,7 @@ import { productLinkId, productWithId, takeInitialLink } from './links/productLi
 import { packEntries, type PackEntry, pickedPack, QUANTITIES } from './packRules';
 import { itemsAddedAttributes, quickAddFields } from './productList/addToCartEvents';
 import { CategoryHeader } from './productList/CategoryHeader';
+import { renderDeferredScroller } from './productList/deferredScroller';
 import { AddressBar } from './productList/ListBars';
 import { listEntries, type ListEntry } from './productList/listEntries';
 import { LoadingView } from './productList/LoadingView';
@@ -568,6 +569,16 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     return this.shownEntries.entries;
   }
 
+  private shownRowState: readonly unknown[] = [];
+
+  /** What the rows and headers read of the screen's state besides the entries; a new value only when one of them changed. */
+  private rowState(): readonly unknown[] {
+    const { ProductChangeQuant, ProductChangeType, productBtnDisable, categoryBtnDisable } = this.state;
+    const now = [ProductChangeQuant, ProductChangeType, productBtnDisable, categoryBtnDisable];
+    if (now.some((value, index) => value !== this.shownRowState[index])) this.shownRowState = now;
+    return this.shownRowState;
+  }
+
   renderLoadingView() {
     return <LoadingView />;
   }
@@ -624,10 +635,11 @@ export default class ProductList extends Component<ScreenProps, ProductListState
           testID="product-list-rows"
           style={styles.list}
           data={this.entries()}
-          extraData={this.state}
-          keyExtractor={(entry) => entry.key}
+          extraData={this.rowState()}
+          keyExtractor={keyOf}
           renderItem={this.renderEntry}
           getItemLayout={this.itemLayout}
+          renderScrollComponent={renderDeferredScroller}
           ListHeaderComponent={
             <ListTop
               state={this.state}
@@ -694,6 +706,8 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     );
   }
 }
+
+const keyOf = (entry: ListEntry): string => entry.key;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
