@@ -12,7 +12,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { RunningStandin } from '../standin/server';
 import { fakeRootServices, fakeScreenProps } from './fakeRootServices';
 import { fakeAnalytics, fakeCrashReport, fakeEngagement, fakeKeyboard, fakePush } from './fakes';
-import { startAppStandin } from './standin';
+import { resetStandin, startAppStandin } from './standin';
 
 /** Analytics, crash report, engagement, push and keyboard fakes for a sign-in test; returns them and their restore. */
 export function installSigninPlatform(pushToken: string | null = 'push-token-1') {
@@ -57,7 +57,7 @@ export function signinStandinForEachTest(pushToken?: string | null) {
   });
   afterAll(() => context.running.close());
   beforeEach(async () => {
-    context.running.standin.reset();
+    await resetStandin(context.running);
     await platform.auth.signOut();
     context.fakes = installSigninPlatform(pushToken);
   });

@@ -3,12 +3,59 @@ import { service } from 'app/platform/service';
 
 import { type RunningStandin, startStandin } from '../standin/server';
 
+/** The requests the app has sent that the stand-in has not answered yet. */
+const unanswered = new Set<Promise<unknown>>();
+const TRACKED = Symbol('tracked fetch');
+
+/** Notes every request the app sends until its whole answer (or its failure) has come back. */
+function trackRequests(): void {
+  const send = globalThis.fetch;
+  if (TRACKED in send) return;
+  const tracked = (...args: Parameters<typeof fetch>): Promise<Response> => {
+    const answer = send(...args);
+    const settled = answer
+      .then((response) => response.clone().arrayBuffer())
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+    unanswered.add(settled);
+    void settled.then(() => unanswered.delete(settled));
+    return answer;
+  };
+  globalThis.fetch = Object.assign(tracked, { [TRACKED]: true });
+}
+
 /** Starts a stand-in of this test file's own and points the app's services at it. */
 export async function startAppStandin(): Promise<RunningStandin> {
+  trackRequests();
   const running = await startStandin();
   service.origin = running.origin;
   Global.apiRootPath = running.apiRoot;
   return running;
+}
+
+/** Whether a request the app has sent is still waiting for the stand-in's answer. */
+export const requestsOnTheWay = (): boolean => unanswered.size > 0;
+
+/** Resolves once the stand-in has answered every request the app has sent, and what those answers set off. */
+export async function requestsAnswered(): Promise<void> {
+  while (unanswered.size > 0) {
+    await Promise.all(unanswered);
+    // An answer can set off the next request of the same step.
+    await new Promise((done) => setTimeout(done, 0));
+  }
+}
+
+/**
+ * Resets the stand-in for the next test once every request the app has sent is answered. A screen
+ * of the last test can still have one on its way (its submit goes on after what the test waited
+ * for), and on a busy machine it lands after the reset, where it would take a reply that the next
+ * test scripted for its own screen.
+ */
+export async function resetStandin(running: RunningStandin): Promise<void> {
+  await requestsAnswered();
+  running.standin.reset();
 }
 
 /** Stores a signed-in member (JWT form) that the stand-in knows, returning the stored record. */

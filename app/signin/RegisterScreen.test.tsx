@@ -1,12 +1,12 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installPlatform, platform } from 'app/platform';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { memberStore } from '../../standin/members';
 import { lastCodeFor, REGISTRATION_MESSAGES, sentCodes } from '../../standin/routes/registration';
 import type { RunningStandin } from '../../standin/server';
 import { fakeRootServices, fakeScreenProps } from '../../test/fakeRootServices';
-import { startAppStandin } from '../../test/standin';
+import { requestsAnswered, requestsOnTheWay, resetStandin, startAppStandin } from '../../test/standin';
 import { RegisterScreen } from './RegisterScreen';
 
 // Every step here goes to a real stand-in, which a busy machine answers slowly.
@@ -19,12 +19,13 @@ beforeAll(async () => {
 });
 afterAll(() => running.close());
 beforeEach(async () => {
-  running.standin.reset();
+  await resetStandin(running);
   await platform.auth.signOut();
   localStorage.clear();
 });
 
 const PHONE = '0412345678';
+const TRY_AGAIN = 'Something went wrong please try again';
 
 /** Every other member is a do-nothing mock. */
 const servicesFake = () => fakeRootServices({ firebaseAuthSignOut: vi.fn(() => platform.auth.signOut()) });
@@ -67,15 +68,42 @@ async function fill(overrides: Record<string, string> = {}) {
   for (const [testID, text] of FILLED) await type(testID, overrides[testID] ?? text);
 }
 
-const pressCreate = () =>
-  act(async () => {
-    fireEvent.click(field('createAccount'));
-  });
+/**
+ * Lets the screen apply, inside act, the answers to what it has sent and what those set off. A
+ * button takes its enabled state from an effect after the render: a render that React drew outside
+ * act may leave that effect for later, and a press straight after it would meet the old state.
+ */
+async function settle() {
+  do await act(() => requestsAnswered());
+  while (requestsOnTheWay());
+}
 
-const pressText = (text: string) =>
-  act(async () => {
-    fireEvent.click(screen.getByText(text));
+async function press(element: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(element);
   });
+  await settle();
+}
+
+const pressCreate = () => press(field('createAccount'));
+const pressText = (text: string) => press(screen.getByText(text));
+
+/** Holds the screen's checks of the mobile number until the returned release is called. */
+function holdNumberChecks(): () => void {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  const send = globalThis.fetch;
+  const held = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (typeof init?.body === 'string' && init.body.includes('"PhoneNumber"')) await released;
+    return send(input, init);
+  });
+  const releaseAll = () => {
+    held.mockRestore();
+    release();
+  };
+  onTestFinished(releaseAll);
+  return releaseAll;
+}
 
 /** Types the code into the dialog and presses VERIFY. */
 async function verify(code: string) {
@@ -87,6 +115,9 @@ async function verify(code: string) {
 
 const memberRequests = () => running.standin.requests.filter((request) => request.path.startsWith('memberRegister/'));
 const signUps = () => running.standin.requestsTo('auth/signUp');
+const availabilityChecks = () =>
+  running.standin.requestsTo('isPhoneEmailAvailable').map((request) => (request.body as { type: string }).type);
+const isLocked = () => field('createAccount').getAttribute('aria-disabled') === 'true';
 const isGrey = () => field('createAccount').getAttribute('aria-disabled') !== 'true' && !isActive();
 const isActive = () => getComputedStyle(field('createAccount')).backgroundColor === 'rgb(22, 22, 22)';
 
@@ -223,13 +254,22 @@ describe('creating the account', () => {
     await waitFor(() => expect(replacements()).toEqual([['CheckoutTimewindow', { title: 'CHECKOUT' }]]));
   });
 
-  it('shows a taken address on the field and frees the button', async () => {
+  it('shows a taken address on the field and frees the button once the number is checked too', async () => {
+    const releaseNumberChecks = holdNumberChecks();
     await draw();
     await fill({ Email: 'member@example.com' });
     await pressCreate();
     await screen.findByText(REGISTRATION_MESSAGES.emailTaken);
+    // Another address makes the button dark again, but the submit still waits on the number: a
+    // press now would start a second submit beside it.
+    await type('Email', 'another.shopper@example.com');
+    expect(isActive()).toBe(true);
+    expect(isLocked()).toBe(true);
+    releaseNumberChecks();
+    await waitFor(() => expect(isLocked()).toBe(false));
+    await requestsAnswered();
+    expect(availabilityChecks()).toEqual(['Email', 'PhoneNumber']);
     expect(signUps()).toHaveLength(0);
-    expect(field('createAccount').getAttribute('aria-disabled')).not.toBe('true');
   });
 
   it('says when the availability check cannot be made, and lets the user try again', async () => {
@@ -237,10 +277,18 @@ describe('creating the account', () => {
     await draw();
     await fill();
     await pressCreate();
-    await screen.findByText('Something went wrong please try again');
+    await screen.findByText(TRY_AGAIN);
+    await requestsAnswered();
+    // The submit ended at the check it could not make.
+    expect(availabilityChecks()).toEqual(['Email']);
     expect(signUps()).toHaveLength(0);
+    // The grey button has the address asked about again, which clears the field for the next press.
     await pressCreate();
-    await waitFor(() => expect(running.standin.requestsTo('isPhoneEmailAvailable').length).toBeGreaterThan(1));
+    await waitFor(() => expect(screen.queryByText(TRY_AGAIN)).toBeNull());
+    expect(isActive()).toBe(true);
+    await pressCreate();
+    await screen.findByText('VERIFY MOBILE NUMBER');
+    expect(availabilityChecks()).toEqual(['Email', 'Email', 'Email', 'PhoneNumber']);
   });
 
   it('after "Email already exist" opens the notice and reuses the account on the next press', async () => {

@@ -326,26 +326,34 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
     }
     this.update({ [STATUS_OF[field]]: field === 'email' ? FIELD_STATES.checkingEmail : FIELD_STATES.checkingPhone });
     const passed: FieldCheck = { status: field === 'email' ? NORMAL : FIELD_STATES.valid, message: '' };
-    await this.askAvailability(field, type, passed);
+    await this.askAvailability(field, type, passed, { freeButton: true });
   }
 
-  /** Asks the server about the field's value and sets the field by the answer; true when it is free. */
+  /**
+   * Asks the server about the field's value and sets the field by the answer. A value refused or
+   * not checked frees CREATE ACCOUNT only when asked to: during a submit, the submit frees it once
+   * it has ended, so that no second submit starts while this one still runs.
+   */
   private async askAvailability(
     field: 'email' | 'phone',
     type: AvailabilityType,
     passed: FieldCheck,
-  ): Promise<boolean> {
+    { freeButton }: { freeButton: boolean },
+  ): Promise<Availability['kind'] | 'changed'> {
     const value = this.state[field];
     const answer = availabilityOf(await userAccountCheck(value, type));
     // The field was changed while the server was asked: this answer is about an older value.
-    if (this.state[field] !== value) return false;
+    if (this.state[field] !== value) return 'changed';
     if (answer.kind === 'free') {
       this.update(applyCheck(field, passed));
-      return true;
+      return 'free';
     }
     const message = answer.kind === 'taken' ? answer.msg : TRY_AGAIN;
-    this.update({ ...applyCheck(field, { status: INVALID, message }), registerBtnDisabled: false });
-    return false;
+    this.update({
+      ...applyCheck(field, { status: INVALID, message }),
+      ...(freeButton ? { registerBtnDisabled: false } : {}),
+    });
+    return answer.kind;
   }
 
   // Field changes ----------------------------------------------------------------------------------
@@ -435,16 +443,28 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
     };
     fail('firstname', form.firstname === '' ? { status: INVALID } : null);
     fail('lastname', form.lastname === '' ? { status: INVALID } : null);
-    // The address is asked about first, and the number once that answer is in.
+    /** False when the server could not be asked. */
     const available = async (field: 'email' | 'phone', type: AvailabilityType, problem: FieldCheck | null) => {
       fail(field, problem);
-      if (problem === null && !(await this.askAvailability(field, type, { status: FIELD_STATES.valid, message: '' })))
-        failed = true;
+      if (problem !== null) return true;
+      const answer = await this.askAvailability(
+        field,
+        type,
+        { status: FIELD_STATES.valid, message: '' },
+        { freeButton: false },
+      );
+      if (answer !== 'free') failed = true;
+      return answer !== 'failed';
     };
-    await available('email', 'Email', emailFormProblem(form.email, { atSubmit: true }));
-    await available('phone', 'PhoneNumber', phoneFormProblem(form.phone, { atSubmit: true }));
-    fail('password', passwordCheck(form.password, { atSubmit: true }));
-    fail('confirmpassword', confirmationCheck(form.confirmpassword, form.password, { atSubmit: true }));
+    // The address is asked about first, and the number once that answer is in. A check that cannot
+    // be made ends the submit there.
+    const asked =
+      (await available('email', 'Email', emailFormProblem(form.email, { atSubmit: true }))) &&
+      (await available('phone', 'PhoneNumber', phoneFormProblem(form.phone, { atSubmit: true })));
+    if (asked) {
+      fail('password', passwordCheck(form.password, { atSubmit: true }));
+      fail('confirmpassword', confirmationCheck(form.confirmpassword, form.password, { atSubmit: true }));
+    }
     if (failed) {
       this.update({ registerBtnDisabled: false });
       return;
