@@ -4,10 +4,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { failure } from '../../standin/replies';
 import { areaProducts } from '../../standin/routes/orderCalculation';
+import { currentTimeRecord } from '../../standin/routes/startup';
 import type { RunningStandin } from '../../standin/server';
 import { fakeRootServices, fakeScreenProps } from '../../test/fakeRootServices';
 import { fakeAppEvents } from '../../test/fakes';
-import { signInMemberByToken, startAppStandin } from '../../test/standin';
+import { requestsAnswered, signInMemberByToken, startAppStandin } from '../../test/standin';
 import CartScreen from './CartScreen';
 
 let running: RunningStandin;
@@ -308,6 +309,25 @@ describe('the mount and the leaving', () => {
     await waitFor(() => expect(rootServices.UpdateCartStorageForPostCode).toHaveBeenCalledTimes(repairs), WAIT);
     expect(rootServices.googleCrashlyticsLogEvent).toHaveBeenCalledWith('CART_SCREEN Mounted.');
     expect(rootServices.googleAnalticsSetCurrentScreen).toHaveBeenCalledWith('CART_SCREEN');
+  });
+
+  it.each([
+    ['stores the switches of the server clock', true],
+    ['keeps the stored switches when the server clock cannot be had', false],
+  ])('%s', async (_label, answered) => {
+    if (!answered) running.standin.script('currentTime', [{ kind: 'drop' }]);
+    await platform.storage.setItem('currentTimeApi', JSON.stringify({ stored: true }));
+    await showCart({ products: [line(1, '5', 1)] });
+    await waitFor(() => expect(running.standin.requestsTo('currentTime')).toHaveLength(1), WAIT);
+    await requestsAnswered();
+    const { ProceedTo } = currentTimeRecord(running.standin);
+    await waitFor(
+      async () =>
+        expect(await stored('currentTimeApi')).toEqual(
+          answered ? expect.objectContaining({ ProceedTo }) : { stored: true },
+        ),
+      WAIT,
+    );
   });
 
   it("stops the cart's own reload when it goes, but still refreshes the product list", async () => {

@@ -1,7 +1,7 @@
 import { centsOf, dollarsOf, formatAmount } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
 import { readRecord, signedInMember, storeRecord } from 'app/core/records/recordRegistry';
-import { fetchData } from 'app/core/requests/fetchData';
+import { currentTime } from 'app/core/requests/coreRequests';
 import { goBackFrom, replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
@@ -137,13 +137,9 @@ export default class CartScreen extends Component<ScreenProps, State> {
   };
 
   private async fetchServerTime(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await fetchData('currentTime', 'GET');
-    } catch {
-      return;
-    }
-    const data = isRecord(reply) ? reply.data : undefined;
+    const outcome = await currentTime();
+    if (outcome.kind !== 'reply') return;
+    const { data } = outcome.reply;
     if (isRecord(data)) await storeRecord('currentTimeApi', data);
     this.later(GATE_AFTER_SERVER_TIME_MS, () => void this.checkAboveThirty());
   }
