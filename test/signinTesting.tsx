@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 
 import type { RunningStandin } from '../standin/server';
+import { fakeRootServices, fakeScreenProps } from './fakeRootServices';
 import { fakeAnalytics, fakeCrashReport, fakeEngagement, fakeKeyboard, fakePush } from './fakes';
 import { startAppStandin } from './standin';
 
@@ -109,12 +110,6 @@ export function renderSigninScreen(
 ) {
   const { navigation, moves } = recordingNavigation(route);
   const services = signinRootServices();
-  render(
-    <Screen
-      navigation={navigation as unknown as ScreenProps['navigation']}
-      route={route}
-      rootServices={services as unknown as ScreenProps['rootServices']}
-    />,
-  );
+  render(<Screen {...fakeScreenProps(route, navigation, fakeRootServices(services))} />);
   return { moves, services };
 }

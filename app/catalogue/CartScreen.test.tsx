@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ScreenProps } from 'app/core/screens/screenProps';
 import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { failure } from '../../standin/replies';
 import { areaProducts } from '../../standin/routes/orderCalculation';
 import type { RunningStandin } from '../../standin/server';
+import { fakeRootServices, fakeScreenProps } from '../../test/fakeRootServices';
 import { fakeAppEvents } from '../../test/fakes';
 import { signInMemberByToken, startAppStandin } from '../../test/standin';
 import CartScreen from './CartScreen';
@@ -71,7 +71,7 @@ async function showCart({ products = [], cart, area = {}, params = {} }: ShowOpt
       return () => focusListeners.splice(focusListeners.indexOf(listener), 1);
     }),
   };
-  const rootServices = {
+  const rootServices = fakeRootServices({
     googleCrashlyticsLogEvent: vi.fn(),
     googleAnalticsSetCurrentScreen: vi.fn(),
     googleAnalticsLogEvent: vi.fn(),
@@ -80,10 +80,10 @@ async function showCart({ products = [], cart, area = {}, params = {} }: ShowOpt
     closeloader: vi.fn(),
     closeloaderdet: vi.fn(),
     UpdateCartStorageForPostCode: vi.fn(async () => undefined),
-  };
+  });
   const routeParams = { title: 'CART', UpdateProductPage: vi.fn(), viewCartBtnEnable: vi.fn(), ...params };
-  const props = { navigation, route: { key: 'cart', name: 'Cart', params: routeParams }, rootServices };
-  const view = render(<CartScreen {...(props as unknown as ScreenProps)} />);
+  const props = fakeScreenProps({ key: 'cart', name: 'Cart', params: routeParams }, navigation, rootServices);
+  const view = render(<CartScreen {...props} />);
   const focus = () => act(() => focusListeners.forEach((listener) => listener()));
   return { ...view, navigation, rootServices, params: routeParams, focus };
 }

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import type { ApiReply } from 'app/core/requests/apiReply';
-import type { ScreenProps } from 'app/core/screens/screenProps';
+import type { GlobalConfig } from 'app/core/requests/Global';
+import type { RootHandle } from 'app/core/screens/rootServices';
 import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { catalogue } from '../../standin/catalogue';
 import type { RunningStandin } from '../../standin/server';
 import { deliveryTestHost } from '../../test/deliveryTestHost';
+import { fakeMembers, fakeRootServices, fakeScreenProps } from '../../test/fakeRootServices';
 import { signInMemberByToken, startAppStandin } from '../../test/standin';
 import ProductList from './ProductList';
 import { keptChoices } from './productList/productChoices';
@@ -31,60 +33,55 @@ function rootHost(recordChange: (...args: unknown[]) => unknown) {
     apply(update, done);
   };
   const nothing = () => () => undefined;
-  return new Proxy(host, { get: (target, name) => (name in target ? Reflect.get(target, name) : nothing) });
+  return fakeMembers<RootHandle>(host, () => nothing);
 }
 
 /** A root whose every service records its calls, in order, under `calls`. */
 function fakeRoot(replies: (ApiReply | Error)[] = [success(CATALOGUE)]) {
   const calls: [string, unknown[]][] = [];
   const record =
-    (name: string, result?: (...args: unknown[]) => unknown) =>
+    <R = undefined,>(name: string, result?: (...args: unknown[]) => R) =>
     (...args: unknown[]) => {
       calls.push([name, args]);
-      return result?.(...args);
+      return result?.(...args) as R;
     };
   const queue = [...replies];
   const refresh = vi.fn(async () => undefined);
-  const services = new Proxy(
+  const services = fakeRootServices(
     {
-      Global: { refresh_token: record('refresh_token', () => refresh()) },
+      Global: fakeMembers<GlobalConfig>({ refresh_token: record('refresh_token', () => refresh()) }, () => undefined),
       MainThis: rootHost(record('MainThis.setState')),
       getProductAPI: record('getProductAPI', async () => {
         const next = queue.length > 1 ? queue.shift() : queue[0];
-        if (next instanceof Error) throw next;
+        if (next instanceof Error || next === undefined) throw next;
         return next;
       }),
       getEwayCutomerTokenId: record('getEwayCutomerTokenId', async () => undefined),
       CheckDeliveryTimesIsEmpty: record('CheckDeliveryTimesIsEmpty', async () => undefined),
-    } as Record<string, unknown>,
-    {
-      get: (target, name: string) => {
-        if (!(name in target)) target[name] = record(name);
-        return target[name];
-      },
     },
+    (name) => record(name),
   );
   return { services, calls, refresh, names: () => calls.map(([name]) => name) };
 }
 
 async function draw(root = fakeRoot(), cart: Record<string, unknown> = { products: [], location: LOCATION }) {
   const navigation = { replace: vi.fn(), push: vi.fn(), setParams: vi.fn(), setOptions: vi.fn() };
-  const props = {
+  const props = fakeScreenProps(
+    { key: 'PL-1', name: 'ProductList', params: { from: 'PLpage', productCount: 0, cartDetails: cart } },
     navigation,
-    route: { key: 'PL-1', name: 'ProductList', params: { from: 'PLpage', productCount: 0, cartDetails: cart } },
-    rootServices: root.services,
-  } as unknown as ScreenProps;
+    root.services,
+  );
   const ref = { current: null as ProductList | null };
   render(<ProductList {...props} ref={(screen) => void (ref.current = screen)} />);
   await settle();
   return { root, navigation, screen: () => ref.current! };
 }
 
+const turns = async () => {
+  for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 /** Lets the pending storage and request steps end. */
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settle = () => act(turns);
 
 const storedCart = () => readRecord('cartDetails') as Promise<Record<string, unknown> | null>;
 
@@ -216,6 +213,68 @@ describe('a member on the product list', () => {
     );
     expect(running.standin.requestsTo('member/loyalty')).toHaveLength(1);
   });
+
+  /**
+   * Holds the stand-in's loyalty reply back from the screen: `arrived` resolves once it has been
+   * answered, and the screen reads it only after `release`.
+   */
+  function holdLoyaltyReply() {
+    const realFetch = globalThis.fetch;
+    let release = () => undefined as void;
+    const gate = new Promise<void>((open) => (release = open));
+    let answered = () => undefined as void;
+    const arrived = new Promise<void>((done) => (answered = done));
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const response = await realFetch(input, init);
+      if (!String(input instanceof Request ? input.url : input).endsWith('member/loyalty')) return response;
+      const body = await response.text();
+      answered();
+      await gate;
+      return new Response(body, { status: response.status, headers: response.headers });
+    });
+    return { arrived, release, restore: () => spy.mockRestore() };
+  }
+
+  const AREA_BANNERS = [
+    { img: 'http://127.0.0.1/platform/images/banner-summer.svg', link: 'https://www.example.invalid/summer' },
+    { img: 'http://127.0.0.1/platform/images/start_banner.jpg', link: '' },
+  ];
+
+  it.each([
+    ['the catalogue', ['catalogue', 'loyalty']],
+    ['the loyalty data', ['loyalty', 'catalogue']],
+  ] as const)(
+    'shows the area slides, the loyalty banner and the extra slide once when %s is read first',
+    async (_first, order) => {
+      await signInMemberByToken(running, platform.storage);
+      const { memberStore } = await import('../../standin/members');
+      memberStore(running.standin).byEmail('member@example.com')!.Loyality = { status: 1, count: 2 };
+      let answer: (reply: ApiReply) => void = () => undefined;
+      const root = fakeRoot();
+      root.services.getProductAPI = () => new Promise<ApiReply>((resolve) => (answer = resolve));
+      const held = holdLoyaltyReply();
+      try {
+        await draw(root, { products: [], location: { ...LOCATION, BannersAndHyperlink: AREA_BANNERS } });
+        await held.arrived;
+        const replies = { catalogue: () => answer(success(CATALOGUE)), loyalty: held.release };
+        // Both replies are read before the screen draws again, as on a busy phone.
+        await act(async () => {
+          for (const reply of order) {
+            replies[reply]();
+            await turns();
+          }
+        });
+        await settle();
+      } finally {
+        held.restore();
+      }
+      const carousel = within(screen.getByTestId('banner-carousel'));
+      const pictures = carousel.getAllByTestId('banner-slide').map((slide) => slide.querySelector('img')?.src);
+      expect(pictures).toEqual([AREA_BANNERS[0]!.img, `${running.origin}/platform/images/loyalty-extra.svg`]);
+      expect(carousel.getAllByTestId('loyalty-banner')).toHaveLength(1);
+      expect(carousel.getByText('4 ORDERS TO GO')).toBeTruthy();
+    },
+  );
 
   it('is not asked for a guest', async () => {
     running.standin.requests = [];

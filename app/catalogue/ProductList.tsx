@@ -32,6 +32,7 @@ import { productLinkId, productWithId, takeInitialLink } from './links/productLi
 import { packEntries, type PackEntry, pickedPack, QUANTITIES } from './packRules';
 import { itemsAddedAttributes, quickAddFields } from './productList/addToCartEvents';
 import { CategoryHeader } from './productList/CategoryHeader';
+import { renderDeferredScroller } from './productList/deferredScroller';
 import { AddressBar } from './productList/ListBars';
 import { listEntries, type ListEntry } from './productList/listEntries';
 import { LoadingView } from './productList/LoadingView';
@@ -121,7 +122,14 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     this.timers.add(timer);
   }
 
-  private readonly update = <K extends keyof ProductListState>(fields: Pick<ProductListState, K>): Promise<void> =>
+  /**
+   * Sets state and resolves once it is drawn. A change built from the state takes the state as it
+   * will be then, with every change asked for before it, rather than `this.state`, which lags
+   * behind until React draws again.
+   */
+  private readonly update = <K extends keyof ProductListState>(
+    fields: Pick<ProductListState, K> | ((state: Readonly<ProductListState>) => Pick<ProductListState, K>),
+  ): Promise<void> =>
     new Promise((resolve) => {
       if (this.gone) resolve();
       else this.setState(fields, resolve);
@@ -188,7 +196,11 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     if (outcome.kind === 'failed') throw outcome.error;
     if (outcome.kind !== 'reply' || outcome.reply.status !== 'success' || !isRecord(outcome.reply.data)) return;
     const fields = loyaltyState(outcome.reply.data);
-    await this.update({ ...fields, BannerImages: [...this.state.BannerImages, fields.loyaltyAdditionalBanner] });
+    // The catalogue reply may have set the slides without their being drawn yet.
+    await this.update((state) => ({
+      ...fields,
+      BannerImages: [...state.BannerImages, fields.loyaltyAdditionalBanner],
+    }));
   }
 
   /** The info-bar request: the bars of its reply, none when it fails. */
@@ -253,16 +265,17 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     if (this.gone) return;
     const productCount = Number(stored?.productCount ?? 0);
     const slides = Array.isArray(location.BannersAndHyperlink) ? (location.BannersAndHyperlink as unknown[]) : [];
-    await this.update({
+    // The member's extra slide as the loyalty reply left it, whether or not that has been drawn yet.
+    await this.update((state) => ({
       CONTENT: categories,
       openSection: categories.map(() => true),
       loaded: true,
       Newloader: true,
       deliverTimeDisp: location.siteStatus === 'SiteOpen' ? 'ASAP' : 'LATER',
-      BannerImages: [...slides.filter(isRecord), this.state.loyaltyAdditionalBanner],
+      BannerImages: [...slides.filter(isRecord), state.loyaltyAdditionalBanner],
       productCount,
       subTotal: Number(stored?.subTotal ?? 0),
-    });
+    }));
     this.props.navigation.setParams({ productCount });
     this.openLinkedProduct();
     void this.selectAsap();
@@ -556,6 +569,16 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     return this.shownEntries.entries;
   }
 
+  private shownRowState: readonly unknown[] = [];
+
+  /** What the rows and headers read of the screen's state besides the entries; a new value only when one of them changed. */
+  private rowState(): readonly unknown[] {
+    const { ProductChangeQuant, ProductChangeType, productBtnDisable, categoryBtnDisable } = this.state;
+    const now = [ProductChangeQuant, ProductChangeType, productBtnDisable, categoryBtnDisable];
+    if (now.some((value, index) => value !== this.shownRowState[index])) this.shownRowState = now;
+    return this.shownRowState;
+  }
+
   renderLoadingView() {
     return <LoadingView />;
   }
@@ -612,10 +635,11 @@ export default class ProductList extends Component<ScreenProps, ProductListState
           testID="product-list-rows"
           style={styles.list}
           data={this.entries()}
-          extraData={this.state}
-          keyExtractor={(entry) => entry.key}
+          extraData={this.rowState()}
+          keyExtractor={keyOf}
           renderItem={this.renderEntry}
           getItemLayout={this.itemLayout}
+          renderScrollComponent={renderDeferredScroller}
           ListHeaderComponent={
             <ListTop
               state={this.state}
@@ -682,6 +706,8 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     );
   }
 }
+
+const keyOf = (entry: ListEntry): string => entry.key;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { addressBarText } from './addressBarText';
 import type { ProductRecord } from './cartRecords';
-import { priceLines, rowHeight } from './productRowRules';
+import { priceLines, rowContent, rowHeight } from './productRowRules';
 
 const product = (overrides: Partial<ProductRecord> = {}): ProductRecord => ({
   ID: 1,
@@ -74,6 +74,34 @@ describe('priceLines', () => {
       }),
     ).map((line) => line.saving);
     expect(savings).toEqual(['1.49', '1.49', '1.49']);
+  });
+});
+
+describe('rowContent', () => {
+  it.each([
+    ['a title and a second name', { ProductName2: 'Hazy' }, 'PALE ALE\nHAZY', 'PALE ALE HAZY'],
+    ['a title alone', { ProductName2: '' }, 'PALE ALE', 'PALE ALE'],
+    ['a second name alone', { Title: null, ProductName2: 'Hazy' }, '\nHAZY', 'HAZY'],
+    ['a number as title', { Title: 7 }, '7', '7'],
+  ])('with %s shows the names %j, read out as %j', (_label, overrides, title, label) => {
+    expect(rowContent(product(overrides))).toMatchObject({ title, label });
+  });
+
+  it.each([
+    ['nothing', {}, { third: null, image: null, rating: null, tag: null }],
+    [
+      'a third name, pictures and a tag',
+      { ProductName3: '330ml', Image: 'p.png', WineRatingImg: 'r.png', ProductTag: 'Award Winner' },
+      { third: '330ml', image: { uri: 'p.png' }, rating: { uri: 'r.png' }, tag: 'Award Winner' },
+    ],
+    ['a number as third name', { ProductName3: 0 }, { third: '0' }],
+    [
+      'empty fields and an unknown tag',
+      { ProductName3: '', Image: '', WineRatingImg: 3, ProductTag: 'New' },
+      { third: null, image: null, rating: null, tag: null },
+    ],
+  ])('with %s', (_label, overrides, shown) => {
+    expect(rowContent(product(overrides))).toMatchObject(shown);
   });
 });
 

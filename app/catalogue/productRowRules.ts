@@ -59,3 +59,39 @@ export function priceLines(product: ProductRecord): PriceLine[] {
 
 /** The text of a name line, in capitals; null when the field is empty or absent. */
 export const nameLine = (value: unknown): string | null => (isBlank(value) ? null : String(value).toUpperCase());
+
+export type ProductTag = 'Top Seller' | 'Award Winner';
+
+/** What a product row shows of its product. */
+export interface RowContent {
+  /** The title and the second name in capitals, each on its line. */
+  title: string;
+  /** The names on one line, for a screen reader. */
+  label: string;
+  /** The third name as it stands; null when there is none. */
+  third: string | null;
+  /** The picture and the rating picture, as image sources; null when the product has none. */
+  image: { uri: string } | null;
+  rating: { uri: string } | null;
+  tag: ProductTag | null;
+  lines: PriceLine[];
+}
+
+const picture = (value: unknown): { uri: string } | null =>
+  typeof value === 'string' && value !== '' ? { uri: value } : null;
+
+/** A product's row content, read once: a row drawn again shows the same texts. */
+export function rowContent(product: ProductRecord): RowContent {
+  const first = nameLine(product.Title);
+  const second = nameLine(product.ProductName2);
+  const tag = product.ProductTag === 'Top Seller' || product.ProductTag === 'Award Winner' ? product.ProductTag : null;
+  return {
+    title: `${first ?? ''}${second === null ? '' : `\n${second}`}`,
+    label: [first, second].filter((name) => name !== null).join(' '),
+    third: isBlank(product.ProductName3) ? null : String(product.ProductName3),
+    image: picture(product.Image),
+    rating: picture(product.WineRatingImg),
+    tag,
+    lines: priceLines(product),
+  };
+}

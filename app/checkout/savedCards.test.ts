@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { failure } from '../../standin/replies';
 import type { RunningStandin } from '../../standin/server';
+import { fakeRootHandle } from '../../test/fakeRootServices';
 import { signInMemberByToken, startAppStandin } from '../../test/standin';
 import { expiryCardCheck } from './cardExpiry';
 import { cardGatewaySettings } from './cardGatewaySettings';
@@ -31,15 +32,8 @@ afterEach(() => {
 
 type CardState = Pick<RootHandle['state'], 'cardNumberArray' | 'finalArray' | 'cardArray' | 'ewayIDArray'>;
 
-function fakeRoot(): RootHandle & { state: CardState } {
-  const root = {
-    state: { cardNumberArray: [], finalArray: {}, cardArray: [], ewayIDArray: [] } as CardState,
-    setState(update: Partial<CardState>) {
-      root.state = { ...root.state, ...update };
-    },
-  };
-  return root as unknown as RootHandle & { state: CardState };
-}
+const fakeRoot = () =>
+  fakeRootHandle<CardState>({ cardNumberArray: [], finalArray: {}, cardArray: [], ewayIDArray: [] });
 const emptyCards = (): SavedCardStore => ({ lastCard: {}, cardList: [], cardKeys: [], customerEntries: [] });
 const errorEvents = () =>
   analytics.logEvent.mock.calls.filter(([name]) => name === 'error_message').map(([, params]) => params as unknown);

@@ -1,6 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { CurrentInstancePopup } from './currentInstance';
 import { type BoxSettings, ModalBox } from './ModalBox';
 
 export interface PopupBox {
@@ -10,10 +11,10 @@ export interface PopupBox {
 }
 
 /** A popup drawn in one modal box: closed at first, opened by its own operations. */
-export abstract class BoxPopup<P = object, S extends { isOpen: boolean } = { isOpen: boolean }> extends Component<
-  P,
-  S
-> {
+export abstract class BoxPopup<
+  P = object,
+  S extends { isOpen: boolean } = { isOpen: boolean },
+> extends CurrentInstancePopup<P, S> {
   protected abstract readonly box: PopupBox;
 
   /** Closes the box; closing a closed box does nothing. */

@@ -16,6 +16,7 @@ export class CartUpdatedPopup extends BoxPopup {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   override componentWillUnmount(): void {
+    super.componentWillUnmount();
     for (const timer of this.timers) clearTimeout(timer);
   }
 

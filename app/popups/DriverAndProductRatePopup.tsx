@@ -5,10 +5,9 @@ import type { GlobalConfig } from 'app/core/requests/Global';
 import type { LikeEntry, LikeMap, RatedItem, RatedOrder } from 'app/core/screens/ratingTypes';
 import { styleNamed, styles as shared } from 'app/core/ui/styles';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { CurrentInstance } from './currentInstance';
+import { CurrentInstancePopup } from './currentInstance';
 import { type BoxSettings, ModalBox } from './ModalBox';
 import { AppIcon, CloseIcon, ProductPlaceholder, Star } from './pictures';
 import { lastOrderRating } from './popupRequests';
@@ -55,10 +54,8 @@ interface DriverAndProductRatePopupState {
   statusbar: number;
 }
 
-const current = new CurrentInstance<DriverAndProductRatePopup>();
-
 /** Rates the last order: stars and a comment for the driver, a like or dislike a product. */
-export class DriverAndProductRatePopup extends Component<
+export class DriverAndProductRatePopup extends CurrentInstancePopup<
   DriverAndProductRatePopupProps,
   DriverAndProductRatePopupState
 > {
@@ -76,17 +73,13 @@ export class DriverAndProductRatePopup extends Component<
   private pressMap: LikeMap = {};
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  override componentDidMount(): void {
-    current.claim(this);
-  }
-
   override componentWillUnmount(): void {
-    current.release(this);
+    super.componentWillUnmount();
     for (const timer of this.timers) clearTimeout(timer);
   }
 
   open(order: RatedOrder, items: readonly RatedItem[], likeMap: LikeMap): void {
-    current.current?.openFor(order, items, likeMap);
+    this.currentInstance?.openFor(order, items, likeMap);
   }
 
   private openFor(order: RatedOrder, items: readonly RatedItem[], likeMap: LikeMap): void {

@@ -1,10 +1,9 @@
 import { readRecord } from 'app/core/records/recordRegistry';
 import type { ServedAreaRecord } from 'app/core/records/recordTypes';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CurrentInstance } from './currentInstance';
+import { CurrentInstancePopup } from './currentInstance';
 import { type BoxSettings, ModalBox } from './ModalBox';
 import { areaLine, cellText, type OpeningHoursEntry, openingHoursOf } from './openingHours';
 import { CloseIcon } from './pictures';
@@ -25,10 +24,8 @@ interface OpeninghourspopupState {
   postcodeDetailsloaded: boolean;
 }
 
-const current = new CurrentInstance<Openinghourspopup>();
-
 /** The week's opening hours of the chosen address's area, over the whole window. */
-export class Openinghourspopup extends Component<object, OpeninghourspopupState> {
+export class Openinghourspopup extends CurrentInstancePopup<object, OpeninghourspopupState> {
   override state: OpeninghourspopupState = {
     isOpen: false,
     SelectedPostCode: {},
@@ -36,17 +33,9 @@ export class Openinghourspopup extends Component<object, OpeninghourspopupState>
     postcodeDetailsloaded: false,
   };
 
-  override componentDidMount(): void {
-    current.claim(this);
-  }
-
-  override componentWillUnmount(): void {
-    current.release(this);
-  }
-
   async open(): Promise<void> {
     const record = await readRecord('SelectedPostCode');
-    const shown = current.current;
+    const shown = this.currentInstance;
     if (shown === null || record === null) return;
     shown.setState({
       SelectedPostCode: record,
@@ -61,7 +50,7 @@ export class Openinghourspopup extends Component<object, OpeninghourspopupState>
   };
 
   private table() {
-    const shown = current.current ?? this;
+    const shown = this.currentInstance ?? this;
     const { SelectedPostCode, postcodeDetails, postcodeDetailsloaded } = shown.state;
     if (!postcodeDetailsloaded) return null;
     return (

@@ -1,8 +1,7 @@
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CurrentInstance } from './currentInstance';
+import { CurrentInstancePopup } from './currentInstance';
 import { type BoxSettings, ModalBox } from './ModalBox';
 import { BottomButton, CornerClose, NoticeBody, noticeStyles } from './noticeParts';
 import { AppIcon } from './pictures';
@@ -17,22 +16,12 @@ export interface RegisteredEmailProps {
   getAlreadyRegisteredEmail(): void;
 }
 
-const current = new CurrentInstance<RegisteredEmail>();
-
 /** Tells that the typed e-mail address is already registered. */
-export class RegisteredEmail extends Component<RegisteredEmailProps, { isOpen: boolean }> {
+export class RegisteredEmail extends CurrentInstancePopup<RegisteredEmailProps, { isOpen: boolean }> {
   override state = { isOpen: false };
 
-  override componentDidMount(): void {
-    current.claim(this);
-  }
-
-  override componentWillUnmount(): void {
-    current.release(this);
-  }
-
   open(): void {
-    current.current?.setState({ isOpen: true });
+    this.currentInstance?.setState({ isOpen: true });
   }
 
   private readonly close = (): void => {

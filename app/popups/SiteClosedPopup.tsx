@@ -2,13 +2,10 @@ import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text } from 'react-native';
 
 import { BoxPopup, type PopupBox } from './BoxPopup';
-import { CurrentInstance } from './currentInstance';
 import { NoticeBody, noticeStyles } from './noticeParts';
 import { AppIcon } from './pictures';
 import { shownText } from './popupText';
 import { WINDOW } from './popupValues';
-
-const current = new CurrentInstance<SiteClosedPopup>();
 
 /** Covers the whole app while the server reports the whole site closed. */
 export class SiteClosedPopup extends BoxPopup<object, { isOpen: boolean; shopClosedContent: string }> {
@@ -20,21 +17,13 @@ export class SiteClosedPopup extends BoxPopup<object, { isOpen: boolean; shopClo
     testID: 'SiteClosedpopup',
   };
 
-  override componentDidMount(): void {
-    current.claim(this);
-  }
-
-  override componentWillUnmount(): void {
-    current.release(this);
-  }
-
   showShopClosedApi(text?: string): void {
-    current.current?.show({ shopClosedContent: shownText(text) });
+    this.currentInstance?.show({ shopClosedContent: shownText(text) });
   }
 
   /** Closes the current instance's notice. */
   override readonly close = (): void => {
-    current.current?.setState({ isOpen: false });
+    this.currentInstance?.setState({ isOpen: false });
   };
 
   override render() {

@@ -73,6 +73,16 @@ describe('shop-closed popups', () => {
     call(() => lower.popup().open('closed'));
     expect(isShown('shopclosedPopup2')).toBe(false);
   });
+
+  it('keeps the instance created last of each class apart', () => {
+    const two = renderPopup<ShopClosedPopup2>((ref) => <ShopClosedPopup2 ref={ref} OpenOpeninghourspopup={vi.fn()} />);
+    const one = renderPopup<ShopClosedPopup>((ref) => <ShopClosedPopup ref={ref} />);
+    call(() => two.popup().open('later'));
+    expect(isShown('shopclosedPopup2')).toBe(true);
+    expect(isShown('shopclosedPopup')).toBe(false);
+    call(() => one.popup().open('now'));
+    expect(isShown('shopclosedPopup')).toBe(true);
+  });
 });
 
 describe('opening hours', () => {

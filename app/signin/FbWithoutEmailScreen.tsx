@@ -9,7 +9,7 @@ import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
-import { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
+import type { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
 import { AppIcon } from 'app/popups/pictures';
 import { Component, createRef, type RefObject } from 'react';
 import {
@@ -37,6 +37,7 @@ import {
 } from './memberCompletionRules';
 import { DateRow, FormField } from './registerParts';
 import { memberRegister, resendOTP } from './registerRequests';
+import { CodeDialog } from './signinParts';
 import { beganAtCart, resetButtonLift, TRY_AGAIN } from './signinRules';
 
 interface FbWithoutEmailState extends BirthDateState, Omit<CodeStepState, 'registerBtnDisabled'> {
@@ -65,6 +66,9 @@ interface FbWithoutEmailState extends BirthDateState, Omit<CodeStepState, 'regis
 }
 
 type Target = 'firstName' | 'lastName' | 'dd' | 'mm' | 'yy' | 'Email' | 'PhoneNumber';
+
+/** Where the return key of each birth-date box moves the focus. */
+const FOCUS_AFTER_DATE_BOX: Record<DateBox, Target> = { day: 'mm', month: 'yy', year: 'Email' };
 
 const PLACEHOLDERS = { firstName: 'First Name', lastName: 'Last Name', email: 'Email Address', phone: 'Phone Number' };
 
@@ -382,19 +386,7 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
     );
   }
 
-  private dateBox(box: DateBox, target: 'dd' | 'mm' | 'yy', label: string, placeholder: string, next: Target) {
-    const value = { day: this.state.dayValue, month: this.state.monthValue, year: this.state.yearValue }[box];
-    return {
-      inputRef: this.inputs[target],
-      testID: target,
-      label,
-      placeholder,
-      value,
-      maxLength: box === 'year' ? 4 : 2,
-      onChangeText: this.dateValid(box),
-      onSubmitEditing: () => this.inputs[next].current?.focus(),
-    };
-  }
+  private readonly focusAfterDateBox = (box: DateBox): void => this.inputs[FOCUS_AFTER_DATE_BOX[box]].current?.focus();
 
   override render() {
     const { state } = this;
@@ -431,11 +423,10 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
             onEndEditing: () => this.inputValidation('lastNameStatus', this.state.lastName),
           })}
           <DateRow
-            boxes={[
-              this.dateBox('day', 'dd', 'Day of birth', 'DD', 'mm'),
-              this.dateBox('month', 'mm', 'Month of birth', 'MM', 'yy'),
-              this.dateBox('year', 'yy', 'Year of birth', 'YYYY', 'Email'),
-            ]}
+            values={state}
+            inputs={this.inputs}
+            onChangeText={this.dateValid}
+            onSubmitEditing={this.focusAfterDateBox}
             dobStatus={state.dobStatus}
             dobStatusMsg={state.dobStatusMsg}
           />
@@ -480,18 +471,7 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
         >
           <Text style={styles.barText}>NEXT</Text>
         </TouchableOpacity>
-        <OtpVerificationPopup
-          ref={this.otpVerificationPopup}
-          phoneNumber={state.phone}
-          errorMsg={state.otpResultErrMsg}
-          errorStatus={state.otpResultStatus}
-          otpVerifyBtnDisabled={state.otpVerifyBtnDisabled}
-          otpResendBtnDisabled={state.otpResendBtnDisabled}
-          onFunctionCall={this.codeStep.verify}
-          onResendOTP={this.codeStep.resend}
-          validNumber={this.codeStep.validNumber}
-          onPopupClose={this.codeStep.popupClose}
-        />
+        <CodeDialog dialogRef={this.otpVerificationPopup} step={this.codeStep} state={state} />
       </View>
     );
   }

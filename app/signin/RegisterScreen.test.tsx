@@ -1,11 +1,11 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ScreenProps } from 'app/core/screens/screenProps';
 import { installPlatform, platform } from 'app/platform';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memberStore } from '../../standin/members';
 import { lastCodeFor, REGISTRATION_MESSAGES, sentCodes } from '../../standin/routes/registration';
 import type { RunningStandin } from '../../standin/server';
+import { fakeRootServices, fakeScreenProps } from '../../test/fakeRootServices';
 import { startAppStandin } from '../../test/standin';
 import { RegisterScreen } from './RegisterScreen';
 
@@ -26,32 +26,13 @@ beforeEach(async () => {
 
 const PHONE = '0412345678';
 
-function servicesFake() {
-  return {
-    openloader: vi.fn(),
-    closeloader: vi.fn(),
-    SetCurrentScreen: vi.fn(),
-    OpenForgotpasswordpopup: vi.fn(),
-    firebaseErrorLog: vi.fn(),
-    firebaseAuthSignOut: vi.fn(() => platform.auth.signOut()),
-    googleAnalticsSetCurrentScreen: vi.fn(),
-    googleCrashlyticsLogEvent: vi.fn(),
-    googleCrashlyticsRecordErrorEvent: vi.fn(),
-    googleAnalticsLogEvent: vi.fn(),
-    googleAnalticsSetUserProperty: vi.fn(),
-    moengageTrackEvent: vi.fn(),
-    moengageSetAttribute: vi.fn(),
-  };
-}
+/** Every other member is a do-nothing mock. */
+const servicesFake = () => fakeRootServices({ firebaseAuthSignOut: vi.fn(() => platform.auth.signOut()) });
 
 async function draw(params: Record<string, unknown> = { from: '', title: 'CREATE ACCOUNT' }) {
   const services = servicesFake();
   const navigation = { dispatch: vi.fn(), getState: () => ({ key: 'stack-1' }), navigate: vi.fn(), replace: vi.fn() };
-  const props = {
-    navigation,
-    route: { key: 'Register-1', name: 'Register', params },
-    rootServices: services,
-  } as unknown as ScreenProps;
+  const props = fakeScreenProps({ key: 'Register-1', name: 'Register', params }, navigation, services);
   render(<RegisterScreen {...props} />);
   await act(async () => undefined);
   /** The route and params of every screen replacement, in order. */

@@ -10,7 +10,7 @@ import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import { AuthError } from 'app/platform/auth';
 import type { Subscription } from 'app/platform/listeners';
-import { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
+import type { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
 import { RegisteredEmail } from 'app/popups/RegisteredEmail';
 import { Component, createRef, type RefObject } from 'react';
 import {
@@ -57,6 +57,7 @@ import {
   revalidateName,
 } from './registerRules';
 import { completeRegistration } from './registrationCompletion';
+import { CodeDialog } from './signinParts';
 import { memberOfReply, sendResetPasswordViaEcomAPI } from './signinRequests';
 import { TRY_AGAIN } from './signinRules';
 
@@ -642,19 +643,6 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
     );
   }
 
-  private dateBox(box: DateBox, target: 'dd' | 'mm' | 'yy', label: string, placeholder: string) {
-    const value = { day: this.state.dayValue, month: this.state.monthValue, year: this.state.yearValue }[box];
-    return {
-      inputRef: this.inputs[target],
-      testID: target,
-      label,
-      placeholder,
-      value,
-      maxLength: box === 'year' ? 4 : 2,
-      onChangeText: this.dateValid(box),
-    };
-  }
-
   private renderResult() {
     const { resultErrMsg, resultStatus } = this.state;
     if (resultStatus !== INVALID) return null;
@@ -702,11 +690,9 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
             onSubmitEditing: () => this.focus('dd'),
           })}
           <DateRow
-            boxes={[
-              this.dateBox('day', 'dd', 'Day of birth', 'DD'),
-              this.dateBox('month', 'mm', 'Month of birth', 'MM'),
-              this.dateBox('year', 'yy', 'Year of birth', 'YYYY'),
-            ]}
+            values={state}
+            inputs={this.inputs}
+            onChangeText={this.dateValid}
             dobStatus={state.dobStatus}
             dobStatusMsg={state.dobStatusMsg}
           />
@@ -745,18 +731,7 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
         />
         <TermsPopup ref={this.termspopup} title={state.title} dataSource={state.dataSource} License={state.License} />
         <TermsNotCheckedPopup ref={this.termsNotCheckedPopup} />
-        <OtpVerificationPopup
-          ref={this.otpVerificationPopup}
-          phoneNumber={state.phone}
-          errorMsg={state.otpResultErrMsg}
-          errorStatus={state.otpResultStatus}
-          otpVerifyBtnDisabled={state.otpVerifyBtnDisabled}
-          otpResendBtnDisabled={state.otpResendBtnDisabled}
-          onFunctionCall={this.codeStep.verify}
-          onResendOTP={this.codeStep.resend}
-          validNumber={this.codeStep.validNumber}
-          onPopupClose={this.codeStep.popupClose}
-        />
+        <CodeDialog dialogRef={this.otpVerificationPopup} step={this.codeStep} state={state} />
       </KeyboardAvoidingView>
     );
   }

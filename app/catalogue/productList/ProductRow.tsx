@@ -1,10 +1,11 @@
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PackKind, ProductRecord } from '../cartRecords';
-import { nameLine, type PriceLine, priceLines } from '../productRowRules';
+import { type PriceLine, type RowContent, rowContent } from '../productRowRules';
 import { Arrow, NoImagePicture, TagMark } from './rowPictures';
+import { styleOnce } from './styleOnce';
 
 /** What a row's controls call on the product list, each with the row's product. */
 export interface RowHandlers {
@@ -29,14 +30,32 @@ export interface ProductRowProps {
 const LOWER_BAR_HEIGHT = 44;
 const IMAGE_SIZE = 96;
 
+/** Each product's row content, read once for as long as the catalogue holds the product. */
+const contents = new WeakMap<ProductRecord, RowContent>();
+function contentOf(product: ProductRecord): RowContent {
+  let content = contents.get(product);
+  if (content === undefined) {
+    content = rowContent(product);
+    contents.set(product, content);
+  }
+  return content;
+}
+
+interface PriceLineProps {
+  product: ProductRecord;
+  line: PriceLine;
+  onPress: RowHandlers['onPriceLinePress'];
+}
+
 /**
  * A price line: one pressable text (the cents and the label nested in it, the saving as a badge),
  * light enough for long lists. While the lines are locked its tap is taken and does nothing,
  * rather than reaching the row.
  */
-function PriceLineView({ line, onPress }: { line: PriceLine; onPress(): void }) {
+const PriceLineView = memo(function PriceLineView({ product, line, onPress }: PriceLineProps) {
+  const press = useCallback(() => onPress(product, line.kind), [onPress, product, line.kind]);
   return (
-    <Text style={[styles.price, line.red && styles.red]} numberOfLines={1} onPress={onPress} accessibilityRole="button">
+    <Text style={line.red ? redPrice : styles.price} numberOfLines={1} onPress={press} accessibilityRole="button">
       {`$${line.whole}.`}
       <Text style={styles.cents}>{line.fraction}</Text>
       <Text style={styles.label}>{` ${line.label}`}</Text>
@@ -44,13 +63,22 @@ function PriceLineView({ line, onPress }: { line: PriceLine; onPress(): void }) 
       {line.saving === null ? null : <Text style={styles.badge}>{` Save $${line.saving} `}</Text>}
     </Text>
   );
+});
+
+interface SelectorProps {
+  product: ProductRecord;
+  text: string;
+  label: string;
+  wide?: boolean;
+  onPress(product: ProductRecord): void;
 }
 
-function Selector({ text, onPress, label, wide }: { text: string; onPress(): void; label: string; wide?: boolean }) {
+const Selector = memo(function Selector({ product, text, label, wide, onPress }: SelectorProps) {
+  const press = useCallback(() => onPress(product), [onPress, product]);
   return (
     <TouchableOpacity
-      style={[styles.selector, wide && styles.wideSelector]}
-      onPress={onPress}
+      style={wide ? wideSelector : styles.selector}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
@@ -60,63 +88,55 @@ function Selector({ text, onPress, label, wide }: { text: string; onPress(): voi
       <Arrow />
     </TouchableOpacity>
   );
-}
+});
 
 /** One product of an open category: picture, names, price lines, selectors and ADD. */
 function ProductRowView({ product, height, quantity, pack, productBtnDisable, handlers }: ProductRowProps) {
-  const names = [nameLine(product.Title), nameLine(product.ProductName2)];
-  const third =
-    product.ProductName3 === undefined || product.ProductName3 === null || product.ProductName3 === ''
-      ? null
-      : String(product.ProductName3);
-  const image = typeof product.Image === 'string' && product.Image !== '' ? product.Image : null;
-  const rating =
-    typeof product.WineRatingImg === 'string' && product.WineRatingImg !== '' ? product.WineRatingImg : null;
-  const tag = product.ProductTag === 'Top Seller' || product.ProductTag === 'Award Winner' ? product.ProductTag : null;
+  const { title, label, third, image, rating, tag, lines } = contentOf(product);
+  const { onProductRowPress, onPriceLinePress, openQuantityPicker, openbottlespacksPicker, onAddPress } = handlers;
+  const open = useCallback(() => onProductRowPress(product), [onProductRowPress, product]);
+  const add = useCallback(() => onAddPress(product), [onAddPress, product]);
   return (
-    <View style={[styles.row, { height }]} testID={`product-row-${String(product.ID)}`}>
+    <View
+      style={[styles.row, styleOnce(`row ${height}`, () => ({ height }))]}
+      testID={`product-row-${String(product.ID)}`}
+    >
       <TouchableOpacity
         style={styles.upper}
         disabled={productBtnDisable}
-        onPress={() => handlers.onProductRowPress(product)}
+        onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={names.filter(Boolean).join(' ')}
+        accessibilityLabel={label}
       >
         {image === null ? (
           <NoImagePicture size={IMAGE_SIZE} />
         ) : (
-          <Image source={{ uri: image }} style={styles.image} resizeMode="contain" />
+          <Image source={image} style={styles.image} resizeMode="contain" />
         )}
         <View style={styles.details}>
           <Text style={styles.title} numberOfLines={2}>
-            {names[0]}
-            {names[1] === null ? null : `\n${names[1]}`}
+            {title}
           </Text>
           {third === null ? null : (
             <Text style={styles.third} numberOfLines={1}>
               {third}
             </Text>
           )}
-          {priceLines(product).map((line) => (
-            <PriceLineView key={line.kind} line={line} onPress={() => handlers.onPriceLinePress(product, line.kind)} />
+          {lines.map((line) => (
+            <PriceLineView key={line.kind} product={product} line={line} onPress={onPriceLinePress} />
           ))}
         </View>
       </TouchableOpacity>
       <View style={styles.lowerBar}>
-        <Selector text={quantity} label="Quantity" onPress={() => handlers.openQuantityPicker(product)} />
-        <Selector text={pack} label="Pack" wide onPress={() => handlers.openbottlespacksPicker(product)} />
-        <TouchableOpacity
-          style={styles.add}
-          onPress={() => handlers.onAddPress(product)}
-          accessibilityRole="button"
-          accessibilityLabel="ADD"
-        >
+        <Selector product={product} text={quantity} label="Quantity" onPress={openQuantityPicker} />
+        <Selector product={product} text={pack} label="Pack" wide onPress={openbottlespacksPicker} />
+        <TouchableOpacity style={styles.add} onPress={add} accessibilityRole="button" accessibilityLabel="ADD">
           <Text style={styles.addText}>ADD</Text>
         </TouchableOpacity>
       </View>
       {rating === null && tag === null ? null : (
         <View style={styles.marks} pointerEvents="none">
-          {rating === null ? null : <Image source={{ uri: rating }} style={styles.rating} resizeMode="contain" />}
+          {rating === null ? null : <Image source={rating} style={styles.rating} resizeMode="contain" />}
           {tag === null ? null : <TagMark tag={tag} />}
         </View>
       )}
@@ -163,3 +183,6 @@ const styles = StyleSheet.create({
   marks: { position: 'absolute', top: 8, right: 8, alignItems: 'flex-end' },
   rating: { width: 38, height: 38 },
 });
+
+const redPrice = [styles.price, styles.red];
+const wideSelector = [styles.selector, styles.wideSelector];

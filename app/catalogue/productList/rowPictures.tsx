@@ -1,12 +1,17 @@
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { styleOnce } from './styleOnce';
+
 // The product rows' own pictures, drawn with plain views so that they need no image files.
 
 /** Stands for a product without a picture. */
 export function NoImagePicture({ size }: { size: number }) {
   return (
-    <View style={[styles.noImage, { width: size, height: size }]} accessibilityLabel="No image">
+    <View
+      style={[styles.noImage, styleOnce(`picture ${size}`, () => ({ width: size, height: size }))]}
+      accessibilityLabel="No image"
+    >
       <View style={styles.bottleNeck} />
       <View style={styles.bottleBody} />
     </View>
@@ -15,9 +20,10 @@ export function NoImagePicture({ size }: { size: number }) {
 
 /** A small arrow: down for a selector or a collapsed category, up for an open one. */
 export function Arrow({ up = false, color = COLORS.black }: { up?: boolean; color?: string }) {
-  return (
-    <View style={[styles.arrow, up ? { borderBottomColor: color } : { borderTopColor: color }, up && styles.up]} />
+  const colored = styleOnce(`arrow ${up ? 'up' : 'down'} ${color}`, () =>
+    up ? { borderBottomColor: color, borderTopWidth: 0, borderBottomWidth: 5 } : { borderTopColor: color },
   );
+  return <View style={[styles.arrow, colored]} />;
 }
 
 /** The round mark of a top seller or an award winner. */
@@ -45,7 +51,6 @@ const styles = StyleSheet.create({
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
   },
-  up: { borderTopWidth: 0, borderBottomWidth: 5 },
   mark: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   topSeller: { backgroundColor: COLORS.lilac },
   award: { backgroundColor: '#d4af37' },

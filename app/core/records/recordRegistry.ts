@@ -81,7 +81,10 @@ export const RECORDS = {
 
 export type RecordKey = keyof typeof RECORDS;
 
-/** The records the root's log out removes besides `loggedUser`. */
+/**
+ * The records the root's log out removes besides `loggedUser` and the cart `cartDetails`, which it
+ * removes through the cart store, in turn after the cart writes asked for before.
+ */
 export const LOGOUT_RECORDS = [
   'myOrders',
   'lastOrder',
@@ -91,13 +94,12 @@ export const LOGOUT_RECORDS = [
   'selectedMenuOptions',
   'savedCardsForCheckoutPage',
   'LoginTypeStorage',
-  'cartDetails',
   'lastselectedAddress',
   'lastOrderPlaced',
   'getOrderCalculate',
 ] as const satisfies readonly RecordKey[];
 
-/** The records the side menu's LOG OUT removes (after `loggedUser`): the root's, and the age answer; `isMigrate` stays. */
+/** The records the side menu's LOG OUT removes (after `loggedUser`, and with the cart): the root's, and the age answer; `isMigrate` stays. */
 export const MENU_LOGOUT_RECORDS = [...LOGOUT_RECORDS, 'selectedDate'] as const satisfies readonly RecordKey[];
 
 /** Lists that earlier versions cached and the app no longer reads; removed at every start. */

@@ -4,21 +4,13 @@ import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { SERVED_AREAS, servedAreaRecord } from '../../../standin/routes/address';
+import { advance, savedAddress as saved, typeAndPick } from '../../../test/addressEntryTesting';
 import { fakePlacesOnAndroidInEachTest } from '../../../test/fakePlaces';
 import { EditAddressPopup } from './EditAddressPopup';
 
 fakePlacesOnAndroidInEachTest();
 
 const served = { status: 'success', msg: '', data: servedAreaRecord(SERVED_AREAS[3]!, 'Paddington', new Date()) };
-const saved = (id: number, Address: string, UnitNo?: unknown) => ({
-  ID: id,
-  Address,
-  UnitNo,
-  Suburb: 'Paddington',
-  State: 'NSW',
-  Postcode: '2021',
-  Country: 'Australia',
-});
 
 async function openPopup() {
   const props = {
@@ -33,21 +25,6 @@ async function openPopup() {
     await popup.current!.open();
   });
   return { props, popup };
-}
-
-const advance = (ms: number) =>
-  act(async () => {
-    vi.advanceTimersByTime(ms);
-  });
-
-async function pick(text: string) {
-  await act(async () => {
-    fireEvent.change(screen.getByTestId('places-input'), { target: { value: text } });
-  });
-  const row = screen.getAllByTestId('place-suggestion').find((r) => r.textContent?.startsWith(text));
-  await act(async () => {
-    fireEvent.click(row!);
-  });
 }
 
 describe('EditAddressPopup', () => {
@@ -80,7 +57,7 @@ describe('EditAddressPopup', () => {
 
   it('checks a picked address once on a double press and reopens the menu through Goto', async () => {
     const { props } = await openPopup();
-    await pick('12 Oxford St');
+    await typeAndPick('12 Oxford St');
     expect(screen.getByText('APT/SUITE/FLOOR')).toBeTruthy();
     await advance(100);
     const docked = screen.getByTestId('next-docked');
@@ -99,7 +76,7 @@ describe('EditAddressPopup', () => {
 
   it('shows the notice inside the popup for an incomplete address; OKAY returns to entry', async () => {
     const { props } = await openPopup();
-    await pick('Sydney NSW');
+    await typeAndPick('Sydney NSW');
     await advance(100);
     await act(async () => {
       fireEvent.click(screen.getByTestId('next-docked'));

@@ -1,5 +1,4 @@
 import { AppCommon } from 'app/core/AppCommon';
-import { readMember, readRecord } from 'app/core/records/recordRegistry';
 import type { AddressRecord } from 'app/core/records/recordTypes';
 import { engagementMembers } from 'app/core/reporting/engagement';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
@@ -12,26 +11,20 @@ import { WINDOW } from 'app/popups/popupValues';
 import { Component, createRef } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AddressEntry, readSavedAddresses, unitTextChange } from './addressEntry';
 import {
-  ClearCross,
+  AddressInput,
   NextButton,
   panelShown,
   PickedAddressBox,
   SavedAddressPanel,
   UnitNumberField,
 } from './addressParts';
-import { acceptUnitText, savedAddressList } from './addressRecords';
-import { beginsWithStreetNumber, formatAddressDetails, hasFullAddressParts, streetLine } from './formatAddressDetails';
-import { GooglePlaces } from './GooglePlaces';
-import { dismissKeyboard, hasHomeIndicator, listenToKeyboard } from './KeyboardLift';
-import {
-  type CheckHost,
-  checkSavedAddress,
-  checkTypedAddress,
-  type PickedPlaceRef,
-  SCREEN_NAME,
-} from './servedAreaCheck';
-import { PressGuard, StepTimers } from './stepGuards';
+import { hasSavedList } from './addressRecords';
+import { beginsWithStreetNumber, hasFullAddressParts } from './formatAddressDetails';
+import type { GooglePlaces } from './GooglePlaces';
+import { hasHomeIndicator, listenToKeyboard } from './KeyboardLift';
+import { type CheckServices, SCREEN_NAME } from './servedAreaCheck';
 
 const BOX: BoxSettings = {
   animationDuration: 1000,
@@ -47,11 +40,8 @@ const SLIDE_MS = 600;
 const NEXT_LIFT = 24;
 const FOOT_STRIP_HEIGHT = 34;
 
-export interface EditAddressPopupProps {
+export interface EditAddressPopupProps extends CheckServices {
   Goto(route: RouteName, params: RouteParams): void;
-  getPostcodeByLocation(request: { PostCode: string; City: string }): Promise<unknown>;
-  UpdateCartStorageFromLocation(record: Record<string, unknown>, reply: unknown): Promise<unknown>;
-  googleCrashlyticsRecordErrorEvent(error: unknown): void;
 }
 
 interface EditAddressPopupState {
@@ -103,36 +93,22 @@ export class EditAddressPopup extends Component<EditAddressPopupProps, EditAddre
   private readonly notice = createRef<Addresscheckpop>();
   private readonly slidingNextTop = new Animated.Value(250);
   private keyboard: { remove(): void } | null = null;
-  private readonly timers = new StepTimers(() => this.mounted);
-  private mounted = false;
-  private picked: PickedPlaceRef | null = null;
-  /** Mirrors `deliveryPopupDisabled` at once, so that a double press starts one check. */
-  private readonly nextPress = new PressGuard();
-  private readonly savedRowPress = new PressGuard();
 
-  private readonly checkHost: CheckHost = {
+  private readonly entry = new AddressEntry({
     kind: 'popup',
-    services: {
-      getPostcodeByLocation: (request) => this.props.getPostcodeByLocation(request),
-      UpdateCartStorageFromLocation: async (record, reply) => this.props.UpdateCartStorageFromLocation(record, reply),
-      googleCrashlyticsRecordErrorEvent: (error) => this.props.googleCrashlyticsRecordErrorEvent(error),
-    },
+    services: () => this.props,
     events: {
       logEvent: (name, params) => AppCommon.FirebaseAnalytics.googleAnalticsLogEvent(name, params),
       setUserProperty: (properties) => AppCommon.FirebaseAnalytics.googleAnalticsSetUserProperty(properties),
       trackEngagementEvent: (name, attributes) => engagementMembers.moengageTrackEvent(name, attributes),
     },
-    dismissKeyboard,
     move: (route, params) => this.props.Goto(route, params),
     close: () => this.close(),
-    enableSavedRows: () => {
-      this.savedRowPress.release();
-      if (this.mounted) this.setState({ DisableSavedAddrsDoubleClick: false });
-    },
-  };
+    showSavedRowsDisabled: (disabled) => this.setState({ DisableSavedAddrsDoubleClick: disabled }),
+  });
 
   override componentDidMount() {
-    this.mounted = true;
+    this.entry.mount();
     this.keyboard = listenToKeyboard(
       (height) => this.setState({ KeyboardUp: true, KeyboardHeight: height - (this.tallIphone ? 102 : 48) }),
       () => this.setState({ KeyboardUp: false }),
@@ -140,33 +116,29 @@ export class EditAddressPopup extends Component<EditAddressPopupProps, EditAddre
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.entry.unmount();
     this.keyboard?.remove();
-    this.timers.clear();
     this.slidingNextTop.stopAnimation();
   }
 
   /** Opens the popup on an empty address input, with the member's saved addresses. */
   async open() {
     if (this.state.isOpen) this.close();
-    const member = await readMember();
-    const list = member?.ShippingAddressList;
-    const hasSaved = member !== null && list !== undefined && list !== null && list !== '';
-    const lastTyped = hasSaved ? await readRecord('lastselectedAddress') : null;
-    if (!this.mounted) return;
+    const saved = await readSavedAddresses(hasSavedList);
+    if (!this.entry.standing) return;
     this.places.current?.triggerClear();
     this.setState({
       ...ENTRY_MODE,
-      addressForEditAddrPopup: hasSaved ? savedAddressList(member, lastTyped) : [],
+      addressForEditAddrPopup: saved ?? [],
       isOpen: true,
-      savedPanelShown: hasSaved,
+      savedPanelShown: saved !== null,
     });
     AppCommon.FirebaseAnalytics.googleAnalticsSetCurrentScreen(SCREEN_NAME);
-    this.timers.later(() => this.places.current?.triggerFocus(), FOCUS_DELAY_MS);
+    this.entry.timers.later(() => this.places.current?.triggerFocus(), FOCUS_DELAY_MS);
   }
 
   close() {
-    if (this.mounted) this.setState({ isOpen: false });
+    if (this.entry.standing) this.setState({ isOpen: false });
   }
 
   private panelRule = (sett: string) => ({ savedPanelShown: sett.trim() === '' });
@@ -186,15 +158,11 @@ export class EditAddressPopup extends Component<EditAddressPopupProps, EditAddre
   };
 
   onPlacePicked = (summary: PlaceSummary, details: PlaceDetails) => {
-    this.nextPress.release();
-    formatAddressDetails(details, summary);
-    this.picked = { summary, details };
     this.setState({
+      ...this.entry.pick(summary, details),
       deliveryPopupDisabled: false,
       showUnitNum: true,
       addrvisible: true,
-      UnitNum: '',
-      street: streetLine(summary.description),
     });
     if (this.isIos) {
       Animated.timing(this.slidingNextTop, {
@@ -203,54 +171,40 @@ export class EditAddressPopup extends Component<EditAddressPopupProps, EditAddre
         useNativeDriver: false,
       }).start();
     }
-    this.timers.later(() => this.setState({ showAnotherNextButton: true }), this.isIos ? 1000 : 100);
+    this.entry.timers.later(() => this.setState({ showAnotherNextButton: true }), this.isIos ? 1000 : 100);
   };
 
   /** Every NEXT: one press per pick starts the checks. */
   private onNextPress = () => {
-    const place = this.picked;
-    if (!place || !this.nextPress.take()) return;
+    const place = this.entry.takeNextPress();
+    if (!place) return;
     this.setState({ deliveryPopupDisabled: true });
     if (beginsWithStreetNumber(place.details, place.summary) && hasFullAddressParts(place.details)) {
-      void this.onpressNewAddrForUnitNum(place, this.state.UnitNum);
+      void this.entry.onpressNewAddrForUnitNum(place, this.state.UnitNum);
     } else {
       this.notice.current?.open();
     }
   };
 
-  /** The check of the typed address with its unit text. */
-  onpressNewAddrForUnitNum = (place: PickedPlaceRef, unit: string) => checkTypedAddress(place, unit, this.checkHost);
-
-  /** The check of a saved address. */
-  gotoproductpagesavedaddr = (record: AddressRecord) => checkSavedAddress(record, this.checkHost);
-
-  private onSavedPress = (record: AddressRecord) => {
-    if (!this.savedRowPress.take()) return;
-    this.setState({ DisableSavedAddrsDoubleClick: true });
-    dismissKeyboard();
-    void this.gotoproductpagesavedaddr(record);
-  };
-
-  private onUnitChange = (text: string) => this.setState(({ UnitNum }) => ({ UnitNum: acceptUnitText(UnitNum, text) }));
+  private onUnitChange = (text: string) => this.setState(unitTextChange(text));
 
   private renderEntry() {
     const { sett, savedPanelShown, addressForEditAddrPopup, DisableSavedAddrsDoubleClick } = this.state;
     return (
       <View style={styles.entry}>
-        <View>
-          <GooglePlaces
-            ref={this.places}
-            onFocus={this.onPlacesFocus}
-            onChangeText={this.onPlacesChangeText}
-            onPress={this.onPlacePicked}
-          />
-          {!this.isIos && sett !== '' && <ClearCross onPress={this.emptyText} />}
-        </View>
+        <AddressInput
+          placesRef={this.places}
+          onFocus={this.onPlacesFocus}
+          onChangeText={this.onPlacesChangeText}
+          onPress={this.onPlacePicked}
+          crossShown={!this.isIos && sett !== ''}
+          onClear={this.emptyText}
+        />
         {savedPanelShown && (
           <SavedAddressPanel
             addresses={addressForEditAddrPopup}
             disabled={DisableSavedAddrsDoubleClick}
-            onPress={this.onSavedPress}
+            onPress={this.entry.onSavedPress}
             style={[styles.savedPanel, panelShown(WINDOW.width - 30)]}
           />
         )}

@@ -4,6 +4,7 @@ import { installPlatform, platform } from 'app/platform';
 import { describe, expect, it, vi } from 'vitest';
 
 import { SERVED_AREAS, servedAreaRecord } from '../../../standin/routes/address';
+import { advance, savedAddress as saved, typeAndPick } from '../../../test/addressEntryTesting';
 import { fakePlacesOnAndroidInEachTest } from '../../../test/fakePlaces';
 import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
 import { LocationFinderScreen } from './LocationFinderScreen';
@@ -12,24 +13,13 @@ fakePlacesOnAndroidInEachTest();
 
 const served = { status: 'success', msg: '', data: servedAreaRecord(SERVED_AREAS[0]!, 'The Rocks', new Date()) };
 
-function rootServicesFake(reply: unknown = served) {
-  const services = fakeRootServices({
-    closeloader: vi.fn(),
-    closeloaderdet: vi.fn(),
-    RemoveVoucher: vi.fn(),
-    googleAnalticsSetCurrentScreen: vi.fn(),
-    googleCrashlyticsLogEvent: vi.fn(),
+/** Every other member is a do-nothing mock. */
+const rootServicesFake = (reply: unknown = served) =>
+  fakeRootServices({
     googleCrashlyticsRecordErrorEvent: vi.fn(),
-    googleAnalticsLogEvent: vi.fn(),
-    googleAnalticsSetUserProperty: vi.fn(),
-    moengageTrackEvent: vi.fn(),
-    moengageSetAttribute: vi.fn(),
-    _trackEnterAddressEvent: vi.fn(),
     getPostcodeByLocation: vi.fn(async () => reply as ApiReply),
     UpdateCartStorageFromLocation: vi.fn(async () => ({})),
   });
-  return services;
-}
 
 async function draw(services = rootServicesFake()) {
   const navigation = { dispatch: vi.fn() };
@@ -38,32 +28,6 @@ async function draw(services = rootServicesFake()) {
   await act(async () => undefined);
   return { services, navigation, view };
 }
-
-const advance = (ms: number) =>
-  act(async () => {
-    vi.advanceTimersByTime(ms);
-  });
-
-/** Types a text and taps the suggestion whose street part is the text. */
-async function typeAndPick(text: string) {
-  await act(async () => {
-    fireEvent.change(screen.getByTestId('places-input'), { target: { value: text } });
-  });
-  const row = screen.getAllByTestId('place-suggestion').find((r) => r.textContent?.startsWith(text));
-  await act(async () => {
-    fireEvent.click(row!);
-  });
-}
-
-const saved = (id: number, Address: string, UnitNo?: unknown) => ({
-  ID: id,
-  Address,
-  UnitNo,
-  Suburb: 'Paddington',
-  State: 'NSW',
-  Postcode: '2021',
-  Country: 'Australia',
-});
 
 describe('LocationFinderScreen', () => {
   it('runs its first steps: screen report, loader, focus, empty cart and voucher removal', async () => {

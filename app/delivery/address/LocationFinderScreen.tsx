@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { cartStore } from 'app/catalogue';
 import { isSignedInMember } from 'app/core/records/memberRecord';
-import { readMember, readRecord } from 'app/core/records/recordRegistry';
 import type { AddressRecord } from 'app/core/records/recordTypes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS } from 'app/core/ui/styleTokens';
@@ -12,8 +11,9 @@ import { type BackButtonSubscription, listenToBackButton } from 'app/popups/back
 import { Component, createRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { AddressEntry, readSavedAddresses, unitTextChange } from './addressEntry';
 import {
-  ClearCross,
+  AddressInput,
   NextButton,
   PANEL_COLLAPSED,
   PANEL_INITIAL,
@@ -23,18 +23,10 @@ import {
   SavedAddressPanel,
   UnitNumberField,
 } from './addressParts';
-import { acceptUnitText, savedAddressList } from './addressRecords';
-import { beginsWithStreetNumber, formatAddressDetails, hasFullAddressParts, streetLine } from './formatAddressDetails';
-import { GooglePlaces } from './GooglePlaces';
+import { beginsWithStreetNumber, hasFullAddressParts } from './formatAddressDetails';
+import type { GooglePlaces } from './GooglePlaces';
 import { dismissKeyboard, hasHomeIndicator, KeyboardLift } from './KeyboardLift';
-import {
-  type CheckHost,
-  checkSavedAddress,
-  checkTypedAddress,
-  type PickedPlaceRef,
-  SCREEN_NAME,
-} from './servedAreaCheck';
-import { PressGuard, StepTimers } from './stepGuards';
+import { SCREEN_NAME } from './servedAreaCheck';
 
 const FOCUS_DELAY_MS = 600;
 const LOADER_CLOSE_DELAY_MS = 1000;
@@ -85,21 +77,10 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
   private readonly keyboardLift = new KeyboardLift((lift) => this.setState(lift));
   private readonly slidingNextTop = new Animated.Value(SLIDE_FROM);
   private backButton: BackButtonSubscription | null = null;
-  private readonly timers = new StepTimers(() => this.mounted);
-  private mounted = false;
-  private picked: PickedPlaceRef | null = null;
-  /** Set from a NEXT press until the next pick, so one pick starts one check. */
-  private readonly nextPress = new PressGuard();
-  private readonly savedRowPress = new PressGuard();
 
-  private readonly checkHost: CheckHost = {
+  private readonly entry: AddressEntry = new AddressEntry({
     kind: 'finder',
-    services: {
-      getPostcodeByLocation: (request) => this.props.rootServices.getPostcodeByLocation(request),
-      UpdateCartStorageFromLocation: async (record, reply) =>
-        this.props.rootServices.UpdateCartStorageFromLocation(record, reply),
-      googleCrashlyticsRecordErrorEvent: (error) => this.props.rootServices.googleCrashlyticsRecordErrorEvent(error),
-    },
+    services: () => this.props.rootServices,
     events: {
       logEvent: (name, params) => this.props.rootServices.googleAnalticsLogEvent(name, params),
       setUserProperty: (properties) => this.props.rootServices.googleAnalticsSetUserProperty(properties),
@@ -107,27 +88,23 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
       setEngagementAttribute: (attributes) => this.props.rootServices.moengageSetAttribute(attributes),
       trackEnterAddress: () => this.props.rootServices._trackEnterAddressEvent(),
     },
-    dismissKeyboard,
     move: (route, params) => {
-      if (this.mounted) this.props.navigation.dispatch(StackActions.replace(route, params));
+      if (this.entry.standing) this.props.navigation.dispatch(StackActions.replace(route, params));
     },
     close: () => undefined,
-    enableSavedRows: () => {
-      this.savedRowPress.release();
-      if (this.mounted) this.setState({ DisableSavedAddrsDoubleClick: false });
-    },
-  };
+    showSavedRowsDisabled: (disabled) => this.setState({ DisableSavedAddrsDoubleClick: disabled }),
+  });
 
   override componentDidMount() {
-    this.mounted = true;
+    this.entry.mount();
     const services = this.props.rootServices;
     if (this.isAndroid) this.backButton = listenToBackButton(() => true);
     this.keyboardLift.start();
     services.googleCrashlyticsLogEvent(`${SCREEN_NAME} Mounted.`);
     services.googleAnalticsSetCurrentScreen(SCREEN_NAME);
-    this.timers.later(() => services.closeloader(), LOADER_CLOSE_DELAY_MS);
+    this.entry.timers.later(() => services.closeloader(), LOADER_CLOSE_DELAY_MS);
     void this.getUserDetails();
-    this.timers.later(() => this.places.current?.triggerFocus(), FOCUS_DELAY_MS);
+    this.entry.timers.later(() => this.places.current?.triggerFocus(), FOCUS_DELAY_MS);
     void cartStore
       .update((cart) => (cart === null ? {} : undefined))
       .catch(() => null)
@@ -135,23 +112,20 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.entry.unmount();
     if (this.isAndroid) {
       this.props.rootServices.closeloaderdet();
       this.props.rootServices.closeloader();
       this.backButton?.remove();
     }
     this.keyboardLift.stop();
-    this.timers.clear();
     this.slidingNextTop.stopAnimation();
   }
 
   /** The saved list: a member's saved addresses, the last typed one first. */
   async getUserDetails() {
-    const member = await readMember();
-    const lastTyped = isSignedInMember(member) ? await readRecord('lastselectedAddress') : null;
-    const address = isSignedInMember(member) ? savedAddressList(member, lastTyped) : [];
-    if (this.mounted) this.setState({ address });
+    const address = (await readSavedAddresses(isSignedInMember)) ?? [];
+    if (this.entry.standing) this.setState({ address });
   }
 
   private panelFor(sett: string): PanelLook {
@@ -174,16 +148,7 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
   };
 
   onPlacePicked = (summary: PlaceSummary, details: PlaceDetails) => {
-    formatAddressDetails(details, summary);
-    this.picked = { summary, details };
-    this.nextPress.release();
-    this.setState({
-      UnitNum: '',
-      addrvisible: true,
-      showUnitNum: true,
-      disabled: false,
-      street: streetLine(summary.description),
-    });
+    this.setState({ ...this.entry.pick(summary, details), addrvisible: true, showUnitNum: true, disabled: false });
     const tallIphone = hasHomeIndicator(platform.device.os, this.window.height);
     this.slidingNextTop.setValue(SLIDE_FROM);
     Animated.timing(this.slidingNextTop, {
@@ -192,7 +157,7 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
       useNativeDriver: false,
     }).start();
     if (!this.state.showAnotherNextButton)
-      this.timers.later(() => this.setState({ showAnotherNextButton: true }), DOCKED_NEXT_DELAY_MS);
+      this.entry.timers.later(() => this.setState({ showAnotherNextButton: true }), DOCKED_NEXT_DELAY_MS);
   };
 
   onNextPress = () => this.next(false);
@@ -200,8 +165,8 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
   onNextPressDocked = () => this.next(true);
 
   private next(docked: boolean) {
-    const place = this.picked;
-    if (!place || !this.nextPress.take()) return;
+    const place = this.entry.takeNextPress();
+    if (!place) return;
     this.setState({ disabled: true });
     if (!beginsWithStreetNumber(place.details, place.summary)) {
       this.notice.current?.open();
@@ -210,27 +175,14 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
     dismissKeyboard();
     const unit = this.state.UnitNum;
     const check = () => {
-      if (hasFullAddressParts(place.details)) void this.onpressNewAddrForUnitNum(place, unit);
+      if (hasFullAddressParts(place.details)) void this.entry.onpressNewAddrForUnitNum(place, unit);
       else this.notice.current?.open();
     };
-    if (docked) this.timers.later(check, DOCKED_CHECK_DELAY_MS);
+    if (docked) this.entry.timers.later(check, DOCKED_CHECK_DELAY_MS);
     else check();
   }
 
-  /** The check of the typed address with its unit text. */
-  onpressNewAddrForUnitNum = (place: PickedPlaceRef, unit: string) => checkTypedAddress(place, unit, this.checkHost);
-
-  /** The check of a saved address. */
-  gotoproductpagesavedaddr = (record: AddressRecord) => checkSavedAddress(record, this.checkHost);
-
-  private onSavedPress = (record: AddressRecord) => {
-    if (!this.savedRowPress.take()) return;
-    this.setState({ DisableSavedAddrsDoubleClick: true });
-    dismissKeyboard();
-    void this.gotoproductpagesavedaddr(record);
-  };
-
-  private onUnitChange = (text: string) => this.setState(({ UnitNum }) => ({ UnitNum: acceptUnitText(UnitNum, text) }));
+  private onUnitChange = (text: string) => this.setState(unitTextChange(text));
 
   private renderNext() {
     const { showUnitNum, showAnotherNextButton, disabled, nextbutton } = this.state;
@@ -260,22 +212,21 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
             {addrvisible ? (
               <PickedAddressBox street={this.state.street} onPress={this.onpressdisplayedaddr} />
             ) : (
-              <View>
-                <GooglePlaces
-                  ref={this.places}
-                  onFocus={this.onPlacesFocus}
-                  onChangeText={this.onPlacesChangeText}
-                  onPress={this.onPlacePicked}
-                />
-                {this.isAndroid && sett !== '' && <ClearCross onPress={this.emptyText} />}
-              </View>
+              <AddressInput
+                placesRef={this.places}
+                onFocus={this.onPlacesFocus}
+                onChangeText={this.onPlacesChangeText}
+                onPress={this.onPlacePicked}
+                crossShown={this.isAndroid && sett !== ''}
+                onClear={this.emptyText}
+              />
             )}
           </View>
           {!addrvisible && (
             <SavedAddressPanel
               addresses={address}
               disabled={DisableSavedAddrsDoubleClick}
-              onPress={this.onSavedPress}
+              onPress={this.entry.onSavedPress}
               style={[styles.savedPanel, panel]}
             />
           )}

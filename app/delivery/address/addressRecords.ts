@@ -37,13 +37,19 @@ export function savedAddressLines(record: AddressRecord): { first: string; secon
   };
 }
 
+/** Whether a stored member has a `ShippingAddressList` (not missing, null or the empty text). */
+export function hasSavedList(member: MemberRecord | null): member is MemberRecord {
+  const list = member?.ShippingAddressList;
+  return list !== undefined && list !== null && list !== '';
+}
+
 /**
  * The saved addresses offered to a stored member: the last typed address, when stored, then the
- * member's list. A member without a `ShippingAddressList` (missing, null or empty text) gets none.
+ * member's list. A member without a saved list (see `hasSavedList`) gets none.
  */
 export function savedAddressList(member: MemberRecord | null, lastTyped: AddressRecord | null): AddressRecord[] {
-  const list = member?.ShippingAddressList;
-  if (list === undefined || list === null || list === '') return [];
+  if (!hasSavedList(member)) return [];
+  const list = member.ShippingAddressList;
   const saved = (Array.isArray(list) ? list : []).filter(isRecord) as AddressRecord[];
   return lastTyped ? [lastTyped, ...saved] : saved;
 }

@@ -1,3 +1,4 @@
+import { cartStore } from 'app/catalogue';
 import { LOGOUT_RECORDS, removeRecord, removeRecords } from 'app/core/records/recordRegistry';
 import { platform } from 'app/platform';
 
@@ -20,6 +21,7 @@ export function gotoLogout(): true {
   started(() => platform.auth.signOut());
   started(() => platform.socialSignIn.googleRevokeAccess().then(() => platform.socialSignIn.googleSignOut()));
   started(() => removeRecords(LOGOUT_RECORDS));
+  started(() => cartStore.remove());
   return true;
 }
 

@@ -1,8 +1,8 @@
 import type { DeliveryOperations } from 'app/core/screens/deliveryContract';
-import type { RootHandle } from 'app/core/screens/rootServices';
 import { platform } from 'app/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fakeRootHandle } from '../../../test/fakeRootServices';
 import { createRootServices, type RootPopups } from './createRootServices';
 import { initialRootState } from './rootState';
 
@@ -19,14 +19,7 @@ const popups: RootPopups = {
 };
 
 function servicesWithCartPage() {
-  const state = initialRootState();
-  const root = {
-    get state() {
-      return state;
-    },
-    setState: (update: object) => Object.assign(state, update),
-  } as unknown as RootHandle;
-  const services = createRootServices(root, popups, {} as DeliveryOperations, {
+  const services = createRootServices(fakeRootHandle(initialRootState()), popups, {} as DeliveryOperations, {
     lastCard: {},
     cardList: [],
     cardKeys: [],

@@ -1,3 +1,4 @@
+import { cartStore } from 'app/catalogue';
 import { LOGOUT_RECORDS } from 'app/core/records/recordRegistry';
 import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -107,13 +108,30 @@ describe('the root log out', () => {
       'currentTimeApi',
       'versiondata',
     ];
-    const gone = ['loggedUser', ...LOGOUT_RECORDS];
+    const gone = ['loggedUser', ...LOGOUT_RECORDS, 'cartDetails'];
     expect(new Set(gone).size).toBe(13);
     for (const key of [...kept, ...gone]) await platform.storage.setItem(key, '"x"');
     expect(gotoLogout()).toBe(true);
-    await platform.storage.getItem('loggedUser');
+    await cartStore.read();
     for (const key of gone) expect(await platform.storage.getItem(key)).toBeNull();
     for (const key of kept) expect(await platform.storage.getItem(key)).toBe('"x"');
+  });
+
+  it('removes the cart after a cart write still under way, which does not bring it back', async () => {
+    await platform.storage.setItem('cartDetails', JSON.stringify({ products: [], productCount: 0 }));
+    let finish = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    const add = cartStore.update(async (cart) => {
+      await held;
+      return { ...cart, products: [{ IDdef: '501_sp' }], productCount: 1 };
+    });
+    gotoLogout();
+    finish();
+    await add;
+    expect(await cartStore.read()).toBeNull();
+    expect(await platform.storage.getItem('cartDetails')).toBeNull();
   });
 });
 

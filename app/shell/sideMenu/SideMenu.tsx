@@ -1,3 +1,4 @@
+import { cartStore } from 'app/catalogue';
 import { MENU_LOGOUT_RECORDS, removeRecord, removeRecords, signedInMember } from 'app/core/records/recordRegistry';
 import { Global } from 'app/core/requests/Global';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
@@ -113,6 +114,7 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
     started(() => this.props.ClearLastEway());
     started(() => this.props.closeSideMenu());
     started(() => removeRecords(MENU_LOGOUT_RECORDS));
+    started(() => cartStore.remove());
     started(() => remembered && replaceScreenOf(remembered.navigation, 'AgeVerification', { from: 'loggout' }));
   };
 
