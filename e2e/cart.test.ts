@@ -1,22 +1,20 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { memberStore } from '../standin/members';
 import { areaProducts } from '../standin/routes/orderCalculation';
-import { type AppSession, startAppSession } from './support/app';
+import { appSessionForFile } from './support/app';
 import { analyticsEvents, deviceRecord, freshStandin, openWithRecords } from './support/device';
 
 // 14:30 on a Wednesday in Sydney: the shop is open.
 const SERVER_NOW = '2026-12-23T03:30:00Z';
 const AREA = { id: 11, postcode: '2000', city: 'Sydney', siteStatus: 'SiteOpen' };
 
-let session: AppSession;
+const session = appSessionForFile();
 let page: Page;
-beforeAll(async () => {
-  session = await startAppSession();
+beforeAll(() => {
   page = session.page;
 });
-afterAll(() => session.close());
 beforeEach(() => freshStandin(session, { now: SERVER_NOW }));
 
 const standin = () => session.running.standin;

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { memberStore } from '../standin/members';
-import { type AppSession, startAppSession } from './support/app';
+import { appSessionForFile } from './support/app';
 import { freshStandin, openWithRecords } from './support/device';
 
 // 14:30 in Sydney on a Thursday: the shops are open.
@@ -9,11 +9,7 @@ const SERVER_NOW = '2025-06-05T04:30:00Z';
 // The start-up check puts the stand-in's served area, with its banners, in place of this location.
 const CART = JSON.stringify({ products: [], location: { postcode: '2000', city: 'Sydney', siteStatus: 'SiteOpen' } });
 
-let session: AppSession;
-beforeAll(async () => {
-  session = await startAppSession();
-});
-afterAll(() => session.close());
+const session = appSessionForFile();
 
 const standin = () => session.running.standin;
 const page = () => session.page;

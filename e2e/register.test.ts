@@ -1,20 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../standin/memberFixtures';
 import { memberStore } from '../standin/members';
 import { lastCodeFor, REGISTRATION_MESSAGES } from '../standin/routes/registration';
-import { type AppSession, startAppSession } from './support/app';
+import { appSessionForFile } from './support/app';
 import { analyticsEvents, deviceRecord, freshStandin, openWithRecords } from './support/device';
 
 // 14:30 in Sydney on a Thursday.
 const SERVER_NOW = '2025-06-05T04:30:00Z';
 const PHONE = '0412345678';
 
-let session: AppSession;
-beforeAll(async () => {
-  session = await startAppSession();
-});
-afterAll(() => session.close());
+const session = appSessionForFile();
 
 const page = () => session.page;
 const standin = () => session.running.standin;

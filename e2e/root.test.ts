@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { failure } from '../standin/replies';
-import { type AppSession, startAppSession } from './support/app';
+import { appSessionForFile } from './support/app';
 import { freshStandin } from './support/device';
 
 const MAINTENANCE =
@@ -20,13 +20,11 @@ const CART_WITH_A_LINE = JSON.stringify({
 });
 const AREA_MINIMUMS = JSON.stringify({ minimumorder: '30.00', adjustableamount: '25.00' });
 
-let session: AppSession;
+const session = appSessionForFile();
 let page: Page;
-beforeAll(async () => {
-  session = await startAppSession();
+beforeAll(() => {
   page = session.page;
 });
-afterAll(() => session.close());
 beforeEach(() => freshStandin(session));
 
 const controls = <T>(call: string): Promise<T> => page.evaluate(`window.__platformControls.${call}`) as Promise<T>;

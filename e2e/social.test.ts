@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../standin/memberFixtures';
 import { memberStore } from '../standin/members';
 import { authAccounts, SEED_PASSWORD } from '../standin/platform/authAccounts';
 import { PROVIDER_ACCOUNTS, setProvider } from '../standin/platform/social';
 import { lastCodeFor } from '../standin/routes/registration';
-import { type AppSession, startAppSession } from './support/app';
+import { appSessionForFile } from './support/app';
 import { analyticsEvents, deviceRecord, freshStandin, openWithRecords } from './support/device';
 
 // 14:30 in Sydney on a Thursday: the shops are open.
@@ -13,11 +13,7 @@ const SERVER_NOW = '2025-06-05T04:30:00Z';
 const WAIT = { timeout: 30_000 } as const;
 const PHONE = '0490002002';
 
-let session: AppSession;
-beforeAll(async () => {
-  session = await startAppSession();
-});
-afterAll(() => session.close());
+const session = appSessionForFile();
 
 const page = () => session.page;
 const standin = () => session.running.standin;

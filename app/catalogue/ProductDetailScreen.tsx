@@ -5,7 +5,7 @@ import { AwardIcon, ChampionIcon, RatingSeal } from 'app/catalogue/layout/catalo
 import { packEntries, type PackEntry, pickedPack, QUANTITIES } from 'app/catalogue/packRules';
 import { Arrow } from 'app/catalogue/productList/rowPictures';
 import { FirebaseCrashlytics, reportCallFailure } from 'app/core/reporting/firebaseWrappers';
-import { apiRequest } from 'app/core/requests/apiRequest';
+import { currentTime } from 'app/core/requests/coreRequests';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -115,7 +115,7 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
   }
 
   private async fetchCurrentTime(): Promise<void> {
-    const outcome = await apiRequest('currentTime', { method: 'GET', asGuest: true });
+    const outcome = await currentTime();
     if (outcome.kind === 'reply') {
       if (this.mounted) this.setState({ currentTimeApi: outcome.reply });
       if (outcome.reply.status === 'error') reportCallFailure(SCREEN_NAME, 'CurrentTime', outcome);

@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { readCustomToken, readLastOrders, readVersionData, usableSettings } from './shellRequests';
+import { readCustomToken, readLastOrders, readVersionData } from './shellRequests';
 
 describe('the start-up reply readers', () => {
-  it.each([
-    [null, false],
-    [[], false],
-    ['text', false],
-    [{ date: '2025-06-05' }, false],
-    [{ ProceedTo: 'on' }, false],
-    [{ ProceedTo: {} }, true],
-  ])('data %j is usable: %s', (data, usable) => {
-    expect(usableSettings(data) !== null).toBe(usable);
-  });
-
   it.each([
     [{ customToken: 'abc' }, 'abc'],
     [{ customToken: '' }, null],

@@ -1,6 +1,6 @@
 import { isRecord } from 'app/core/records/isRecord';
 import { readMember, type RecordValue } from 'app/core/records/recordRegistry';
-import type { CurrentTimeRecord, LastOrdersRecord } from 'app/core/records/recordTypes';
+import type { LastOrdersRecord } from 'app/core/records/recordTypes';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import type { ApiReply } from 'app/core/requests/apiReply';
 import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
@@ -52,14 +52,6 @@ export const appCurrentVersion = (): Promise<ApiOutcome> =>
 
 /** The `data` of a `dlAppCurrenVersion` reply as the `versiondata` record; null when it is no record. */
 export const readVersionData = (data: unknown): RecordValue<'versiondata'> | null => (isRecord(data) ? data : null);
-
-/** GET `currentTime` with the static header set: the server's clock and its switches. */
-export const currentTime = (): Promise<ApiOutcome> => apiRequest('currentTime', { method: 'GET', asGuest: true });
-
-/** The settings of a `currentTime` reply's `data`, or null when it is no record or lacks its `ProceedTo` switches. */
-export function usableSettings(data: unknown): CurrentTimeRecord | null {
-  return isRecord(data) && isRecord(data.ProceedTo) ? data : null;
-}
 
 /** GET `user/auth/check` with the JWT member header set: a custom token for a member signed in before. */
 export const userAuthCheck = (): Promise<ApiOutcome> =>

@@ -67,6 +67,9 @@ interface FbWithoutEmailState extends BirthDateState, Omit<CodeStepState, 'regis
 
 type Target = 'firstName' | 'lastName' | 'dd' | 'mm' | 'yy' | 'Email' | 'PhoneNumber';
 
+/** Where the return key of each birth-date box moves the focus. */
+const FOCUS_AFTER_DATE_BOX: Record<DateBox, Target> = { day: 'mm', month: 'yy', year: 'Email' };
+
 const PLACEHOLDERS = { firstName: 'First Name', lastName: 'Last Name', email: 'Email Address', phone: 'Phone Number' };
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : SOMETHING_WENT_WRONG);
@@ -383,19 +386,7 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
     );
   }
 
-  private dateBox(box: DateBox, target: 'dd' | 'mm' | 'yy', label: string, placeholder: string, next: Target) {
-    const value = { day: this.state.dayValue, month: this.state.monthValue, year: this.state.yearValue }[box];
-    return {
-      inputRef: this.inputs[target],
-      testID: target,
-      label,
-      placeholder,
-      value,
-      maxLength: box === 'year' ? 4 : 2,
-      onChangeText: this.dateValid(box),
-      onSubmitEditing: () => this.inputs[next].current?.focus(),
-    };
-  }
+  private readonly focusAfterDateBox = (box: DateBox): void => this.inputs[FOCUS_AFTER_DATE_BOX[box]].current?.focus();
 
   override render() {
     const { state } = this;
@@ -432,11 +423,10 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
             onEndEditing: () => this.inputValidation('lastNameStatus', this.state.lastName),
           })}
           <DateRow
-            boxes={[
-              this.dateBox('day', 'dd', 'Day of birth', 'DD', 'mm'),
-              this.dateBox('month', 'mm', 'Month of birth', 'MM', 'yy'),
-              this.dateBox('year', 'yy', 'Year of birth', 'YYYY', 'Email'),
-            ]}
+            values={state}
+            inputs={this.inputs}
+            onChangeText={this.dateValid}
+            onSubmitEditing={this.focusAfterDateBox}
             dobStatus={state.dobStatus}
             dobStatusMsg={state.dobStatusMsg}
           />
@@ -481,12 +471,7 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
         >
           <Text style={styles.barText}>NEXT</Text>
         </TouchableOpacity>
-        <CodeDialog
-          dialogRef={this.otpVerificationPopup}
-          step={this.codeStep}
-          state={state}
-          phoneNumber={state.phone}
-        />
+        <CodeDialog dialogRef={this.otpVerificationPopup} step={this.codeStep} state={state} />
       </View>
     );
   }

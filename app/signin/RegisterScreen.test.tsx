@@ -26,23 +26,8 @@ beforeEach(async () => {
 
 const PHONE = '0412345678';
 
-function servicesFake() {
-  return fakeRootServices({
-    openloader: vi.fn(),
-    closeloader: vi.fn(),
-    SetCurrentScreen: vi.fn(),
-    OpenForgotpasswordpopup: vi.fn(),
-    firebaseErrorLog: vi.fn(),
-    firebaseAuthSignOut: vi.fn(() => platform.auth.signOut()),
-    googleAnalticsSetCurrentScreen: vi.fn(),
-    googleCrashlyticsLogEvent: vi.fn(),
-    googleCrashlyticsRecordErrorEvent: vi.fn(),
-    googleAnalticsLogEvent: vi.fn(),
-    googleAnalticsSetUserProperty: vi.fn(),
-    moengageTrackEvent: vi.fn(),
-    moengageSetAttribute: vi.fn(),
-  });
-}
+/** Every other member is a do-nothing mock. */
+const servicesFake = () => fakeRootServices({ firebaseAuthSignOut: vi.fn(() => platform.auth.signOut()) });
 
 async function draw(params: Record<string, unknown> = { from: '', title: 'CREATE ACCOUNT' }) {
   const services = servicesFake();

@@ -643,19 +643,6 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
     );
   }
 
-  private dateBox(box: DateBox, target: 'dd' | 'mm' | 'yy', label: string, placeholder: string) {
-    const value = { day: this.state.dayValue, month: this.state.monthValue, year: this.state.yearValue }[box];
-    return {
-      inputRef: this.inputs[target],
-      testID: target,
-      label,
-      placeholder,
-      value,
-      maxLength: box === 'year' ? 4 : 2,
-      onChangeText: this.dateValid(box),
-    };
-  }
-
   private renderResult() {
     const { resultErrMsg, resultStatus } = this.state;
     if (resultStatus !== INVALID) return null;
@@ -703,11 +690,9 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
             onSubmitEditing: () => this.focus('dd'),
           })}
           <DateRow
-            boxes={[
-              this.dateBox('day', 'dd', 'Day of birth', 'DD'),
-              this.dateBox('month', 'mm', 'Month of birth', 'MM'),
-              this.dateBox('year', 'yy', 'Year of birth', 'YYYY'),
-            ]}
+            values={state}
+            inputs={this.inputs}
+            onChangeText={this.dateValid}
             dobStatus={state.dobStatus}
             dobStatusMsg={state.dobStatusMsg}
           />
@@ -746,12 +731,7 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
         />
         <TermsPopup ref={this.termspopup} title={state.title} dataSource={state.dataSource} License={state.License} />
         <TermsNotCheckedPopup ref={this.termsNotCheckedPopup} />
-        <CodeDialog
-          dialogRef={this.otpVerificationPopup}
-          step={this.codeStep}
-          state={state}
-          phoneNumber={state.phone}
-        />
+        <CodeDialog dialogRef={this.otpVerificationPopup} step={this.codeStep} state={state} />
       </KeyboardAvoidingView>
     );
   }

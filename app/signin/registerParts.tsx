@@ -1,6 +1,6 @@
 import { fieldMessageStyle, styleNamed } from 'app/core/ui/styles';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import type { RefObject } from 'react';
+import { Fragment, type RefObject } from 'react';
 import {
   type KeyboardTypeOptions,
   StyleSheet,
@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import type { BirthDateState, DateBox } from './birthDateRules';
 import { FIELD_STATES } from './registerRules';
 
 /** "email" and "phone" (an availability check under way) are drawn like "normal". */
@@ -77,15 +78,15 @@ export function FormField(props: FormFieldProps) {
   );
 }
 
-export interface DateBoxProps {
-  inputRef: RefObject<TextInputInstance | null>;
+interface DateBoxProps {
+  inputRef: RefObject<TextInputInstance | null> | undefined;
   testID: string;
   label: string;
   placeholder: string;
   value: string;
   maxLength: number;
   onChangeText(text: string): void;
-  onSubmitEditing?(): void;
+  onSubmitEditing?: (() => void) | undefined;
 }
 
 function DateBox(props: DateBoxProps) {
@@ -107,25 +108,48 @@ function DateBox(props: DateBoxProps) {
   );
 }
 
+/** The three boxes of the date of birth, each with its reference name, label and placeholder. */
+const DATE_BOXES = [
+  { box: 'day', target: 'dd', label: 'Day of birth', placeholder: 'DD', value: 'dayValue' },
+  { box: 'month', target: 'mm', label: 'Month of birth', placeholder: 'MM', value: 'monthValue' },
+  { box: 'year', target: 'yy', label: 'Year of birth', placeholder: 'YYYY', value: 'yearValue' },
+] as const;
+
 /** The date of birth: "DD" / "MM" / "YYYY", the 18+ hint and the date's message. */
 export function DateRow({
-  boxes,
+  values,
+  inputs,
+  onChangeText,
+  onSubmitEditing,
   dobStatus,
   dobStatusMsg,
 }: {
-  boxes: [DateBoxProps, DateBoxProps, DateBoxProps];
+  values: Pick<BirthDateState, 'dayValue' | 'monthValue' | 'yearValue'>;
+  inputs: Partial<Record<'dd' | 'mm' | 'yy', RefObject<TextInputInstance | null>>>;
+  onChangeText(box: DateBox): (text: string) => void;
+  /** What the return key does in a box; nothing without it. */
+  onSubmitEditing?(box: DateBox): void;
   dobStatus: string;
   dobStatusMsg: string;
 }) {
-  const [day, month, year] = boxes;
   return (
     <View style={parts.fieldBlock}>
       <View style={[parts.frame, parts.dateRow, styleNamed(dobStatus)]}>
-        <DateBox {...day} />
-        <Text style={parts.slash}>/</Text>
-        <DateBox {...month} />
-        <Text style={parts.slash}>/</Text>
-        <DateBox {...year} />
+        {DATE_BOXES.map(({ box, target, label, placeholder, value }, index) => (
+          <Fragment key={box}>
+            {index > 0 && <Text style={parts.slash}>/</Text>}
+            <DateBox
+              inputRef={inputs[target]}
+              testID={target}
+              label={label}
+              placeholder={placeholder}
+              value={values[value]}
+              maxLength={box === 'year' ? 4 : 2}
+              onChangeText={onChangeText(box)}
+              onSubmitEditing={onSubmitEditing && (() => onSubmitEditing(box))}
+            />
+          </Fragment>
+        ))}
       </View>
       <Text style={parts.hint}>User should be 18 years and above</Text>
       <Text style={fieldMessageStyle(dobStatus)}>{dobStatusMsg}</Text>

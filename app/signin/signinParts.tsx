@@ -201,22 +201,25 @@ const styles = StyleSheet.create({
   dividerText: { marginHorizontal: 10, color: COLORS.grey, fontFamily: FONTS.regular, fontSize: 14 },
 });
 
+type CodeDialogState = Pick<
+  CodeStepState,
+  'otpResultErrMsg' | 'otpResultStatus' | 'otpVerifyBtnDisabled' | 'otpResendBtnDisabled'
+> & { phone: string };
+
 /** The code dialog of a screen that runs the one-time-code two-step, drawn from its state. */
 export function CodeDialog({
   dialogRef,
   step,
   state,
-  phoneNumber,
 }: {
   dialogRef: Ref<OtpVerificationPopup>;
   step: CodeStep;
-  state: Pick<CodeStepState, 'otpResultErrMsg' | 'otpResultStatus' | 'otpVerifyBtnDisabled' | 'otpResendBtnDisabled'>;
-  phoneNumber: string;
+  state: CodeDialogState;
 }) {
   return (
     <OtpVerificationPopup
       ref={dialogRef}
-      phoneNumber={phoneNumber}
+      phoneNumber={state.phone}
       errorMsg={state.otpResultErrMsg}
       errorStatus={state.otpResultStatus}
       otpVerifyBtnDisabled={state.otpVerifyBtnDisabled}

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 import { type RunningStandin, startStandin } from '../../standin/server';
 
@@ -73,4 +74,17 @@ export async function startAppSession(
       await running.close();
     },
   };
+}
+
+/**
+ * The test file's app session, started before its first test and closed after its last. The
+ * object is filled in when the session starts, so the file can hold it from its top.
+ */
+export function appSessionForFile(): AppSession {
+  const session = {} as AppSession;
+  beforeAll(async () => {
+    Object.assign(session, await startAppSession());
+  });
+  afterAll(() => session.close());
+  return session;
 }

@@ -1,6 +1,6 @@
 import { readRecord } from 'app/core/records/recordRegistry';
 import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
-import { apiRequest } from 'app/core/requests/apiRequest';
+import { moengageUserStatus } from 'app/core/requests/coreRequests';
 import { platform } from 'app/platform';
 
 import { logErrorMessage, SOMETHING_WENT_WRONG } from './firebaseWrappers';
@@ -43,15 +43,12 @@ export async function callMoengageUserStatus(): Promise<void> {
   const token = await platform.push.getToken();
   if (token === null || token === '') return;
   const { device } = platform;
-  const outcome = await apiRequest('moengageuserstatus', {
-    asGuest: true,
-    body: {
-      DeviceID: device.uniqueId,
-      AppVersion: device.appVersion,
-      DeviceModel: device.model,
-      OSType: device.os,
-      FCMToken: token,
-    },
+  const outcome = await moengageUserStatus({
+    DeviceID: device.uniqueId,
+    AppVersion: device.appVersion,
+    DeviceModel: device.model,
+    OSType: device.os,
+    FCMToken: token,
   });
   if (outcome.kind === 'reply' && outcome.reply.status === 'error') {
     logErrorMessage('SPLASH_SCREEN', 'MoengageUserStatus', outcome.reply.msg);

@@ -13,7 +13,7 @@ import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { AddressEntry, readSavedAddresses, unitTextChange } from './addressEntry';
 import {
-  ClearCross,
+  AddressInput,
   NextButton,
   panelShown,
   PickedAddressBox,
@@ -22,7 +22,7 @@ import {
 } from './addressParts';
 import { hasSavedList } from './addressRecords';
 import { beginsWithStreetNumber, hasFullAddressParts } from './formatAddressDetails';
-import { GooglePlaces } from './GooglePlaces';
+import type { GooglePlaces } from './GooglePlaces';
 import { hasHomeIndicator, listenToKeyboard } from './KeyboardLift';
 import { type CheckServices, SCREEN_NAME } from './servedAreaCheck';
 
@@ -192,15 +192,14 @@ export class EditAddressPopup extends Component<EditAddressPopupProps, EditAddre
     const { sett, savedPanelShown, addressForEditAddrPopup, DisableSavedAddrsDoubleClick } = this.state;
     return (
       <View style={styles.entry}>
-        <View>
-          <GooglePlaces
-            ref={this.places}
-            onFocus={this.onPlacesFocus}
-            onChangeText={this.onPlacesChangeText}
-            onPress={this.onPlacePicked}
-          />
-          {!this.isIos && sett !== '' && <ClearCross onPress={this.emptyText} />}
-        </View>
+        <AddressInput
+          placesRef={this.places}
+          onFocus={this.onPlacesFocus}
+          onChangeText={this.onPlacesChangeText}
+          onPress={this.onPlacePicked}
+          crossShown={!this.isIos && sett !== ''}
+          onClear={this.emptyText}
+        />
         {savedPanelShown && (
           <SavedAddressPanel
             addresses={addressForEditAddrPopup}

@@ -13,24 +13,13 @@ fakePlacesOnAndroidInEachTest();
 
 const served = { status: 'success', msg: '', data: servedAreaRecord(SERVED_AREAS[0]!, 'The Rocks', new Date()) };
 
-function rootServicesFake(reply: unknown = served) {
-  const services = fakeRootServices({
-    closeloader: vi.fn(),
-    closeloaderdet: vi.fn(),
-    RemoveVoucher: vi.fn(),
-    googleAnalticsSetCurrentScreen: vi.fn(),
-    googleCrashlyticsLogEvent: vi.fn(),
+/** Every other member is a do-nothing mock. */
+const rootServicesFake = (reply: unknown = served) =>
+  fakeRootServices({
     googleCrashlyticsRecordErrorEvent: vi.fn(),
-    googleAnalticsLogEvent: vi.fn(),
-    googleAnalticsSetUserProperty: vi.fn(),
-    moengageTrackEvent: vi.fn(),
-    moengageSetAttribute: vi.fn(),
-    _trackEnterAddressEvent: vi.fn(),
     getPostcodeByLocation: vi.fn(async () => reply as ApiReply),
     UpdateCartStorageFromLocation: vi.fn(async () => ({})),
   });
-  return services;
-}
 
 async function draw(services = rootServicesFake()) {
   const navigation = { dispatch: vi.fn() };

@@ -13,7 +13,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { AddressEntry, readSavedAddresses, unitTextChange } from './addressEntry';
 import {
-  ClearCross,
+  AddressInput,
   NextButton,
   PANEL_COLLAPSED,
   PANEL_INITIAL,
@@ -24,7 +24,7 @@ import {
   UnitNumberField,
 } from './addressParts';
 import { beginsWithStreetNumber, hasFullAddressParts } from './formatAddressDetails';
-import { GooglePlaces } from './GooglePlaces';
+import type { GooglePlaces } from './GooglePlaces';
 import { dismissKeyboard, hasHomeIndicator, KeyboardLift } from './KeyboardLift';
 import { SCREEN_NAME } from './servedAreaCheck';
 
@@ -212,15 +212,14 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
             {addrvisible ? (
               <PickedAddressBox street={this.state.street} onPress={this.onpressdisplayedaddr} />
             ) : (
-              <View>
-                <GooglePlaces
-                  ref={this.places}
-                  onFocus={this.onPlacesFocus}
-                  onChangeText={this.onPlacesChangeText}
-                  onPress={this.onPlacePicked}
-                />
-                {this.isAndroid && sett !== '' && <ClearCross onPress={this.emptyText} />}
-              </View>
+              <AddressInput
+                placesRef={this.places}
+                onFocus={this.onPlacesFocus}
+                onChangeText={this.onPlacesChangeText}
+                onPress={this.onPlacePicked}
+                crossShown={this.isAndroid && sett !== ''}
+                onClear={this.emptyText}
+              />
             )}
           </View>
           {!addrvisible && (

@@ -1,6 +1,7 @@
 import type { AddressRecord } from 'app/core/records/recordTypes';
 import { styleNamed } from 'app/core/ui/styles';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import type { Ref } from 'react';
 import {
   FlatList,
   type StyleProp,
@@ -13,6 +14,7 @@ import {
 } from 'react-native';
 
 import { SAVED_ROWS_SHOWN, savedAddressLines, UNIT_MAX_LENGTH } from './addressRecords';
+import { GooglePlaces, type GooglePlacesProps } from './GooglePlaces';
 
 /** The saved panel's size and opacity, shown or collapsed. */
 export interface PanelLook {
@@ -78,7 +80,7 @@ export function PickedAddressBox({ street, onPress }: { street: string; onPress(
 }
 
 /** The small cross that clears the places input. */
-export function ClearCross({ onPress }: { onPress(): void }) {
+function ClearCross({ onPress }: { onPress(): void }) {
   return (
     <TouchableOpacity testID="clear-address" accessibilityLabel="Clear" style={parts.cross} onPress={onPress}>
       <Text style={parts.crossText}>×</Text>
@@ -179,3 +181,18 @@ export const parts = StyleSheet.create({
   nextDisabled: { opacity: 0.6 },
   nextText: { color: COLORS.lilac, fontFamily: FONTS.bold, fontSize: 16 },
 });
+
+/** The places input, with the clear cross beside it while `crossShown`. */
+export function AddressInput({
+  placesRef,
+  crossShown,
+  onClear,
+  ...places
+}: GooglePlacesProps & { placesRef: Ref<GooglePlaces>; crossShown: boolean; onClear(): void }) {
+  return (
+    <View>
+      <GooglePlaces ref={placesRef} {...places} />
+      {crossShown && <ClearCross onPress={onClear} />}
+    </View>
+  );
+}

@@ -4,6 +4,7 @@ import { readMember, readRecord, removeRecord, signedInMember, storeRecord } fro
 import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { EXPIRED_TOKEN, isSuccess } from 'app/core/requests/apiReply';
+import { currentTime, usableSettings } from 'app/core/requests/coreRequests';
 import { replaceScreenOf, replaceTopScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { RouteName } from 'app/core/screens/routes';
@@ -16,14 +17,12 @@ import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, Text, V
 
 import {
   appCurrentVersion,
-  currentTime,
   getMember,
   myLastOrder,
   readCustomToken,
   readLastOrders,
   readMemberFields,
   readVersionData,
-  usableSettings,
   userAuthCheck,
 } from '../shellRequests';
 import specialsBackground from './images/specials-bkg.png';
