@@ -7,12 +7,12 @@ import { renderDeferredScroller } from './deferredScroller';
 
 afterEach(() => vi.restoreAllMocks());
 
-it('keeps later scrolls while the rows of one are drawn, and hands the list the last once they are in', async () => {
+/** A list whose rows for a new place take until `drawn`: it stays busy drawing them till then. */
+function slowList() {
   let drawn = (): void => undefined;
   const rowsArrive = new Promise<void>((resolve) => {
     drawn = resolve;
   });
-  // Rows for a new place take until `drawn`: the list stays busy drawing them till then.
   function Rows({ offset }: { offset: number }) {
     if (offset > 0) use(rowsArrive);
     return <Text>{`rows at ${offset}`}</Text>;
@@ -38,19 +38,32 @@ it('keeps later scrolls while the rows of one are drawn, and hands the list the 
   vi.spyOn(Date, 'now').mockImplementation(() => (now += 10));
   render(<List />);
   const scroller = screen.getByTestId('scroller');
+  // The visible part of the list is 100 high.
+  Object.defineProperty(scroller, 'offsetHeight', { value: 100 });
   const scrollTo = (top: number) =>
     act(() => {
       scroller.scrollTop = top;
       fireEvent.scroll(scroller);
     });
+  return { heard, scrollTo, drawn: () => act(async () => drawn()) };
+}
 
-  await scrollTo(100);
-  await scrollTo(200);
-  await scrollTo(300);
-  expect(heard).toEqual([100]);
+it('keeps later scrolls while the rows of a leap are drawn, and hands the list the last once they are in', async () => {
+  const { heard, scrollTo, drawn } = slowList();
+  await scrollTo(1000);
+  await scrollTo(2000);
+  await scrollTo(3000);
+  expect(heard).toEqual([1000]);
   expect(screen.getByText('rows at 0')).toBeTruthy();
 
-  await act(async () => drawn());
-  expect(heard).toEqual([100, 300]);
-  expect(screen.getByText('rows at 300')).toBeTruthy();
+  await drawn();
+  expect(heard).toEqual([1000, 3000]);
+  expect(screen.getByText('rows at 3000')).toBeTruthy();
+});
+
+it('hands the list each scroll within reach of its drawn rows at once', async () => {
+  const { heard, scrollTo } = slowList();
+  await scrollTo(150);
+  await scrollTo(300);
+  expect(heard).toEqual([150, 300]);
 });
