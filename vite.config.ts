@@ -8,6 +8,49 @@ import { buildSettings } from './buildSettings.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
+const inPackages = (names: string[]) => new RegExp(`[\\\\/]node_modules[\\\\/](${names.join('|')})[\\\\/]`);
+
+const LIBRARY_CHUNKS = [
+  { name: 'react', test: inPackages(['react', 'react-dom', 'scheduler']) },
+  {
+    name: 'react-native-web',
+    test: inPackages([
+      'react-native-web',
+      '@react-native/normalize-colors',
+      'styleq',
+      'memoize-one',
+      'nullthrows',
+      'invariant',
+    ]),
+  },
+  {
+    name: 'navigation',
+    test: inPackages([
+      '@react-navigation/[^/\\\\]+',
+      'react-native-screens',
+      'react-native-safe-area-context',
+      'react-native-gesture-handler',
+      'color',
+      'color-convert',
+      'color-name',
+      'color-string',
+      'simple-swizzle',
+      'is-arrayish',
+      'use-latest-callback',
+      'use-sync-external-store',
+      'query-string',
+      'decode-uri-component',
+      'filter-obj',
+      'split-on-first',
+      'nanoid',
+      'fast-deep-equal',
+      'escape-string-regexp',
+      'react-is',
+      'warn-once',
+    ]),
+  },
+];
+
 export default defineConfig(({ mode }) => {
   // Delivery dates and windows are Sydney dates; tests run in that zone whatever the machine's.
   if (mode === 'test') process.env.TZ = 'Australia/Sydney';
@@ -29,7 +72,14 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },
     },
-    build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 1000 },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 1000,
+      // The first screen's libraries come in a few files of similar size: the browser fetches and
+      // compiles them side by side instead of one after the other.
+      rolldownOptions: { output: { codeSplitting: { groups: LIBRARY_CHUNKS } } },
+    },
     test: {
       environment: 'jsdom',
       include: ['app/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],

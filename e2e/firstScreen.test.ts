@@ -41,7 +41,9 @@ describe('the start of a new guest', () => {
     await expect.poll(() => rootCalls.filter((call) => !recorded.calls.includes(call))).toEqual([]);
     recorded.stop();
     const firstOfRoot = Math.min(...rootCalls.map((call) => recorded.calls.indexOf(call)));
-    expect(recorded.calls.slice(0, firstOfRoot)).toEqual(['/v3.11.1/dlAppCurrenVersion', '/v3.11.1/currentTime']);
+    // The gate's own request may come between them: the root's calls wait until the gate has painted.
+    expect(recorded.calls.slice(0, 2)).toEqual(['/v3.11.1/dlAppCurrenVersion', '/v3.11.1/currentTime']);
+    expect(firstOfRoot).toBeGreaterThanOrEqual(2);
   });
 
   it('opens a shared popup asked for before its code has arrived, as soon as the code arrives', async () => {

@@ -11,12 +11,17 @@ afterAll(() => session.close());
 
 const page = () => session.page;
 
-/** Opens the app for a new guest, who lands on the age gate. */
+/**
+ * Opens the app for a new guest, who lands on the age gate, and waits for the start's site-status
+ * check: it follows the first screen, so that a later check is the one a test asks for.
+ */
 async function openAgeGate() {
   await freshStandin(session);
   await page().evaluate(() => localStorage.clear());
+  const startChecked = page().waitForResponse((response) => response.url().includes('/isSiteStatus'));
   await session.open();
   await page().getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
+  await startChecked;
 }
 
 const pressBack = () =>

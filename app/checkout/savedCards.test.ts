@@ -85,6 +85,25 @@ describe('saved cards of a member', () => {
     expect(errorEvents()).toEqual([{ screenName: 'APP_SCREEN', error_type: 'EwayCustomer', error_text: text }]);
   });
 
+  it('reports card checks whose code cannot be fetched, and adds no card', async () => {
+    vi.doMock('./cardExpiry', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      const root = fakeRoot();
+      root.setState({ cardNumberArray: [{ EwayId: '917000000001' }] });
+      const cards = emptyCards();
+      await ewayCheck(root, cards);
+      expect(cards.cardList).toEqual([]);
+      expect(running.standin.requestsTo('gateway/Customer/917000000001')).toEqual([]);
+      expect(errorEvents()).toEqual([
+        { screenName: 'APP_SCREEN', error_type: 'EwayCustomer', error_text: 'Something went wrong' },
+      ]);
+    } finally {
+      vi.doUnmock('./cardExpiry');
+    }
+  });
+
   it('reports an error reply of our server and sends nothing without a member', async () => {
     const root = fakeRoot();
     await getEwayCutomerTokenId(root, emptyCards());

@@ -4,10 +4,12 @@ import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/fireba
 import { isSuccess } from 'app/core/requests/apiReply';
 import type { RootHandle } from 'app/core/screens/rootServices';
 
-import { expiryCardCheck } from './cardExpiry';
 import { gatewayAuthorization, gatewayCustomer, getLastEwayId, readCustomerEntries } from './checkoutRequests';
 
 const SCREEN = 'APP_SCREEN';
+
+/** The card checks' code, in a chunk of its own: the start of the app does not wait for it. */
+const loadCardExpiry = () => import('./cardExpiry');
 const EMPTY_CUSTOMER_TEXT = 'Something went worng';
 
 /** The saved-card lists kept for the app's lifetime, outside the root's state. */
@@ -47,7 +49,11 @@ export async function getEwayCutomerTokenId(root: RootHandle, cards: SavedCardSt
 }
 
 /** The card record of a gateway customer, or null when the gateway keeps none for it. */
-function cardOf(entry: Record<string, unknown>, reply: unknown): Record<string, unknown> | null {
+function cardOf(
+  entry: Record<string, unknown>,
+  reply: unknown,
+  expiryCardCheck: (month: unknown, year: unknown) => boolean,
+): Record<string, unknown> | null {
   const customer = isRecord(reply) && Array.isArray(reply.Customers) ? reply.Customers[0] : undefined;
   if (!isRecord(customer)) return null;
   const card = isRecord(customer.CardDetails) ? customer.CardDetails : {};
@@ -70,9 +76,13 @@ function cardOf(entry: Record<string, unknown>, reply: unknown): Record<string, 
 
 /** `ewayCheck`: rebuilds the saved-card lists from the card gateway, one customer entry at a time. */
 export async function ewayCheck(root: RootHandle, cards: SavedCardStore): Promise<void> {
-  const gateway = await readRecord('ewayApiDetails');
+  const [gateway, expiry] = await Promise.all([readRecord('ewayApiDetails'), loadCardExpiry().catch(() => null)]);
   emptySavedCards(cards);
   if (gateway === null) return;
+  if (expiry === null) {
+    logErrorMessage(SCREEN, 'EwayCustomer', SOMETHING_WENT_WRONG);
+    return;
+  }
   const authorization = gatewayAuthorization(gateway);
   for (const entry of root.state.cardNumberArray) {
     if (!isRecord(entry)) continue;
@@ -87,7 +97,7 @@ export async function ewayCheck(root: RootHandle, cards: SavedCardStore): Promis
       logErrorMessage(SCREEN, 'EwayCustomer', SOMETHING_WENT_WRONG);
       continue;
     }
-    const card = cardOf(entry, reply);
+    const card = cardOf(entry, reply, expiry.expiryCardCheck);
     if (card === null) {
       logErrorMessage(SCREEN, 'EwayCustomer', EMPTY_CUSTOMER_TEXT);
       continue;

@@ -1,6 +1,6 @@
 import { logToEventLog } from './eventLog';
 import { links } from './links';
-import { callPlatform } from './service';
+import { backgroundServicesStarted, callPlatform } from './service';
 
 export type AttributionLogLevel = 'verbose' | 'debug' | 'info' | 'warn' | 'error' | 'suppress';
 
@@ -55,6 +55,7 @@ export function createWebAttribution(): Attribution {
   };
 
   async function openDeferredLink(config: AttributionConfig): Promise<void> {
+    await backgroundServicesStarted();
     const answer = await callPlatform<{ deferredDeeplink?: unknown }>('attribution/start', {});
     const link = answer.deferredDeeplink;
     if (typeof link !== 'string' || link === '') return;

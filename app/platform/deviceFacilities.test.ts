@@ -132,6 +132,26 @@ describe('network', () => {
     expect(seen).toEqual([true, false, true]);
     expect(await network.fetch()).toEqual({ isConnected: true });
   });
+
+  it('starts checking only once the background services may start, and not for a listener gone by then', () => {
+    const started: string[] = [];
+    const netInfo: NetInfoLike = {
+      configure: () => started.push('configure'),
+      addEventListener: () => (started.push('listen'), () => undefined),
+      fetch: async () => ({ isConnected: true, isInternetReachable: true }) as NetInfoState,
+    };
+    const held: (() => void)[] = [];
+    const network = createNetwork(netInfo, (task) => held.push(task));
+    network.addListener(() => undefined).remove();
+    held.splice(0).forEach((task) => task());
+    expect(started).toEqual([]);
+
+    network.addListener(() => undefined);
+    network.addListener(() => undefined);
+    expect(started).toEqual([]);
+    held.splice(0).forEach((task) => task());
+    expect(started).toEqual(['configure', 'listen']);
+  });
 });
 
 describe('uncaught errors', () => {

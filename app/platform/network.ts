@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { ListenerSet, type Subscription } from './listeners';
-import { platformUrl } from './service';
+import { backgroundStart, platformUrl } from './service';
 
 export interface NetworkState {
   /** Whether the device is connected and our server is reachable; null while unknown. */
@@ -28,17 +28,25 @@ export interface NetInfoLike {
 }
 
 /**
- * Reachability from the connectivity library, checked against our own server. A test can hold
- * the reported state with `override` (null gives the real reports back).
+ * Reachability from the connectivity library, checked against our own server once the background
+ * services may start. A test can hold the reported state with `override` (null gives the real
+ * reports back).
  */
-export function createNetwork(netInfo: NetInfoLike): Network & { override(connected: boolean | null): void } {
+export function createNetwork(
+  netInfo: NetInfoLike,
+  whenOpen: (task: () => void) => void = backgroundStart.whenOpen,
+): Network & { override(connected: boolean | null): void } {
   const listeners = new ListenerSet<[NetworkState]>();
   let real: NetworkState = { isConnected: null };
   let forced: boolean | null = null;
   let unsubscribe: (() => void) | null = null;
+  let starting = false;
+  let configured = false;
   const current = (): NetworkState => (forced === null ? real : { isConnected: forced });
 
-  const start = () => {
+  const configure = () => {
+    if (configured) return;
+    configured = true;
     netInfo.configure({
       reachabilityUrl: platformUrl('reachability'),
       reachabilityMethod: 'GET',
@@ -48,6 +56,12 @@ export function createNetwork(netInfo: NetInfoLike): Network & { override(connec
       reachabilityRequestTimeout: 10_000,
       useNativeReachability: false,
     });
+  };
+
+  const start = () => {
+    starting = false;
+    if (listeners.size === 0 || unsubscribe !== null) return;
+    configure();
     unsubscribe = netInfo.addEventListener((state) => {
       real = { isConnected: connectedFlag(state) };
       if (forced === null) listeners.emit(real);
@@ -59,7 +73,10 @@ export function createNetwork(netInfo: NetInfoLike): Network & { override(connec
       // A later subscriber is told the known state; the first one hears the library's first report.
       const known = unsubscribe !== null && current().isConnected !== null;
       const subscription = listeners.add(listener, known ? () => [current()] : undefined);
-      if (unsubscribe === null) start();
+      if (unsubscribe === null && !starting) {
+        starting = true;
+        whenOpen(start);
+      }
       return {
         remove() {
           subscription.remove();
@@ -72,6 +89,7 @@ export function createNetwork(netInfo: NetInfoLike): Network & { override(connec
     },
     async fetch() {
       if (forced !== null) return current();
+      configure();
       return { isConnected: connectedFlag(await netInfo.fetch()) };
     },
     override(connected) {

@@ -1,5 +1,5 @@
 import { ListenerSet, type Subscription } from './listeners';
-import { callPlatform, followFeed } from './service';
+import { backgroundServicesStarted, callPlatform, followFeed } from './service';
 
 export interface PushMessage {
   messageId: string;
@@ -54,6 +54,7 @@ export function createWebPush(): Push {
   return {
     async getToken() {
       try {
+        await backgroundServicesStarted();
         const answer = await callPlatform<{ token?: unknown }>('push/token');
         return typeof answer.token === 'string' && answer.token !== '' ? answer.token : null;
       } catch {

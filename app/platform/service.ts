@@ -8,6 +8,55 @@ export const service = {
   origin: typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1',
 };
 
+/** When the services that work in the background (reachability, the cloud document, push, attribution) may start. */
+export interface BackgroundStart {
+  /** Runs the task once they may start: at once while nothing holds them. */
+  whenOpen(task: () => void): void;
+  /** Holds them from now until `open`, and for at most `maxMs`. */
+  hold(maxMs: number): void;
+  open(): void;
+}
+
+/**
+ * The web build holds the background services while the app starts, so that their calls and the
+ * handling of their answers compete neither with the start-up requests for the page's connections
+ * nor with the first screen for the main thread. A task that fails ends only itself.
+ */
+export function createBackgroundStart(): BackgroundStart {
+  let waiting: (() => void)[] | null = null;
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  const open = () => {
+    clearTimeout(limit);
+    const due = waiting ?? [];
+    waiting = null;
+    for (const task of due) {
+      try {
+        task();
+      } catch {
+        // the others still start
+      }
+    }
+  };
+  return {
+    whenOpen(task) {
+      if (waiting === null) task();
+      else waiting.push(task);
+    },
+    hold(maxMs) {
+      if (waiting !== null) return;
+      waiting = [];
+      limit = setTimeout(open, maxMs);
+    },
+    open,
+  };
+}
+
+export const backgroundStart = createBackgroundStart();
+
+/** Resolves once the background services may start. */
+export const backgroundServicesStarted = (): Promise<void> =>
+  new Promise((started) => backgroundStart.whenOpen(started));
+
 export function defaultApiRootPath(): string {
   return settings.apiRootPath !== '' ? settings.apiRootPath : `${service.origin}/v3.11.1/`;
 }
@@ -46,6 +95,7 @@ export function followFeed<T extends { seq: number }>(
   let stopped = false;
   const controller = new AbortController();
   void (async () => {
+    await backgroundServicesStarted();
     let after: number | null = null;
     let failures = 0;
     while (!stopped) {

@@ -11,6 +11,7 @@ import { createDeliveryServices } from 'app/delivery/deliveryServices';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
 import { initialSafeAreaMetrics } from 'app/platform/safeAreaMetrics';
+import { backgroundStart } from 'app/platform/service';
 import { ToastHost } from 'app/platform/ToastHost';
 import { type LatePopupMethods, LatePopupRef } from 'app/popups/latePopupRef';
 import { PopupHost } from 'app/popups/PopupLayer';
@@ -123,6 +124,7 @@ export default class AppRoot extends Component<object, RootState> {
     }
     this.moveBanner();
     whenFirstScreenPainted(() => {
+      backgroundStart.open();
       ROOT_POPUPS.fetch();
       SIDE_MENU.fetch();
       preloadNextScreens();

@@ -11,6 +11,7 @@ import type { ScriptedReply } from '../../../standin/types';
 import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
 import { startAppStandin } from '../../../test/standin';
 import { SplashScreen } from './SplashScreen';
+import { sendStartRequestsEarly } from './startRequests';
 
 let running: RunningStandin;
 beforeAll(async () => {
@@ -106,6 +107,26 @@ describe('the start-up steps', () => {
     expect(Object.keys(gateway)).toEqual(['apiUrl', 'apiKey', 'publicKey', 'password']);
     expect(gateway.apiKey).toHaveLength(70);
     expect(await platform.storage.getItem('ewayApiDetails')).toBeNull();
+  });
+
+  it('take the replies of the requests sent before the first splash was drawn; a later splash asks again', async () => {
+    fakeAuth();
+    const sent = () => running.standin.requests.map((request) => request.path);
+    sendStartRequestsEarly();
+    expect(sent()).toEqual([]);
+    await waitFor(() => expect(sent()).toEqual(['dlAppCurrenVersion', 'currentTime']));
+    const first = showSplash();
+    expect(await firstMove(first.navigation)).toEqual(['AgeVerification', { from: 'splashscreen' }]);
+    expect(sent().filter((path) => path === 'currentTime')).toHaveLength(1);
+
+    const again = showSplash();
+    expect(await firstMove(again.navigation)).toEqual(['AgeVerification', { from: 'splashscreen' }]);
+    expect(sent().filter((path) => ['dlAppCurrenVersion', 'currentTime'].includes(path))).toEqual([
+      'dlAppCurrenVersion',
+      'currentTime',
+      'dlAppCurrenVersion',
+      'currentTime',
+    ]);
   });
 
   it('let a forced update replace the splash first; the later moves of the settings chain change nothing', async () => {

@@ -4,7 +4,7 @@ import { readMember, readRecord, removeRecord, signedInMember, storeRecord } fro
 import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { EXPIRED_TOKEN, isSuccess } from 'app/core/requests/apiReply';
-import { currentTime, usableSettings } from 'app/core/requests/coreRequests';
+import { usableSettings } from 'app/core/requests/coreRequests';
 import { replaceScreenOf, replaceTopScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { RouteName } from 'app/core/screens/routes';
@@ -16,7 +16,6 @@ import { Component } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import {
-  appCurrentVersion,
   getMember,
   myLastOrder,
   readCustomToken,
@@ -26,6 +25,7 @@ import {
   userAuthCheck,
 } from '../shellRequests';
 import specialsBackground from './images/specials-bkg.png';
+import { startRequest } from './startRequests';
 import {
   decideLastOrder,
   firstOrder,
@@ -117,7 +117,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   }
 
   async fetchdlAppCurrenVersionData(): Promise<void> {
-    const outcome = await appCurrentVersion();
+    const outcome = await startRequest('version');
     const reply = outcome.kind === 'reply' ? outcome.reply : null;
     if (reply === null || reply.data === undefined || reply.data === null) {
       this.props.rootServices.googleCrashlyticsRecordErrorEvent(
@@ -146,7 +146,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   }
 
   private async fetchCurrentTime(): Promise<void> {
-    const outcome = await currentTime();
+    const outcome = await startRequest('settings');
     if (outcome.kind === 'reply' && outcome.reply.status === 'error')
       this.errorEvent(SCREEN, 'CurrentTiem', outcome.reply.msg);
     const settings = outcome.kind === 'reply' ? usableSettings(outcome.reply.data) : null;
