@@ -57,7 +57,9 @@ await build({
       },
     },
   ],
-  build: { outDir: resolve('dist/same-work'), emptyOutDir: true },
+  // The page gets the bundler's own chunking, not the app's split of its libraries: its code is
+  // small enough that the split slows it down (by about a tenth with the CPU slowed 4x).
+  build: { outDir: resolve('dist/same-work'), emptyOutDir: true, rolldownOptions: { output: { codeSplitting: true } } },
 });
 
 // `npm run bench -- --build` builds both pages and stops, for a look at them.
