@@ -4,7 +4,7 @@ import type { EventParams } from 'app/platform/analytics';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 import type { RunningStandin } from '../standin/server';
-import { startAppStandin } from './standin';
+import { resetStandin, startAppStandin } from './standin';
 
 export const initialDeliveryState = (): DeliveryState => ({
   DateForLaterDelivery: { deliveryDatep: [] },
@@ -69,8 +69,8 @@ export function standinWithAnalytics() {
     context.running = await startAppStandin();
   });
   afterAll(() => context.running.close());
-  beforeEach(() => {
-    context.running.standin.reset();
+  beforeEach(async () => {
+    await resetStandin(context.running);
     context.analytics = recordAnalytics();
   });
   afterEach(() => context.analytics.restore());

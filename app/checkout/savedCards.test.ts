@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { failure } from '../../standin/replies';
 import type { RunningStandin } from '../../standin/server';
 import { fakeRootHandle } from '../../test/fakeRootServices';
-import { signInMemberByToken, startAppStandin } from '../../test/standin';
+import { resetStandin, signInMemberByToken, startAppStandin } from '../../test/standin';
 import { expiryCardCheck } from './cardExpiry';
 import { cardGatewaySettings } from './cardGatewaySettings';
 import { ewayCheck, getEwayCutomerTokenId, type SavedCardStore } from './savedCards';
@@ -19,7 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => running.close());
 beforeEach(async () => {
-  running.standin.reset();
+  await resetStandin(running);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   restore = installPlatform({ analytics });
   await platform.secureStore.setItem('ewayApiDetails', JSON.stringify(cardGatewaySettings()));

@@ -7,9 +7,10 @@ import {
   SEED_PASSWORD,
   WRONG_PASSWORD_LIMIT,
 } from '../../standin/platform/authAccounts';
-import { type RunningStandin, startStandin } from '../../standin/server';
+import type { RunningStandin } from '../../standin/server';
 import type { StandinRequest } from '../../standin/types';
 import { fakeSecureStore } from '../../test/fakes';
+import { resetStandin, startAppStandin } from '../../test/standin';
 import { type Auth, AUTH_SESSION_KEY, createWebAuth, credentials } from './auth';
 import { service } from './service';
 import { createWebSocialSignIn } from './socialSignIn';
@@ -21,12 +22,11 @@ let auth: Auth;
 const MEMBER = 'member@example.com';
 
 beforeAll(async () => {
-  running = await startStandin();
-  service.origin = running.origin;
+  running = await startAppStandin();
 });
 afterAll(() => running.close());
-beforeEach(() => {
-  running.standin.reset();
+beforeEach(async () => {
+  await resetStandin(running);
   store = fakeSecureStore();
   auth = createWebAuth(store);
 });

@@ -1,22 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { type RunningStandin, startStandin } from '../../standin/server';
+import type { RunningStandin } from '../../standin/server';
+import { resetStandin, startAppStandin } from '../../test/standin';
 import { createWebAttribution } from './attribution';
 import { createWebCardTokens } from './cardTokens';
 import { links } from './links';
 import { type PayPalSheetOptions, webPayPal } from './paypal';
 import { createWebPush, type PushMessage } from './push';
-import { service } from './service';
 import { type CloudDocumentSnapshot, webSiteStatusDoc } from './siteStatusDoc';
 
 let running: RunningStandin;
 
 beforeAll(async () => {
-  running = await startStandin();
-  service.origin = running.origin;
+  running = await startAppStandin();
 });
 afterAll(() => running.close());
-beforeEach(() => running.standin.reset());
+beforeEach(() => resetStandin(running));
 
 const control = (name: string, body: unknown) =>
   fetch(`${running.origin}/__standin/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((response) =>

@@ -7,7 +7,7 @@ import { memberStore } from '../../standin/members';
 import { failure, json } from '../../standin/replies';
 import type { RunningStandin } from '../../standin/server';
 import { call, isShown, press, pressText, renderPopup } from '../../test/popupHost';
-import { signInMemberByToken, startAppStandin } from '../../test/standin';
+import { resetStandin, signInMemberByToken, startAppStandin } from '../../test/standin';
 import { DriverAndProductRatePopup, THANK_YOU_TEXT } from './DriverAndProductRatePopup';
 import { NEUTRAL } from './ratingRules';
 
@@ -21,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => running.close());
 beforeEach(async () => {
-  running.standin.reset();
+  await resetStandin(running);
   logEvent.mockReset();
   recordError.mockReset();
   restore = installPlatform({

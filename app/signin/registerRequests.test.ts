@@ -5,7 +5,7 @@ import { memberStore } from '../../standin/members';
 import { authAccounts } from '../../standin/platform/authAccounts';
 import { CODE_LIFE_MS, lastCodeFor, REGISTRATION_MESSAGES, sentCodes } from '../../standin/routes/registration';
 import type { RunningStandin } from '../../standin/server';
-import { startAppStandin } from '../../test/standin';
+import { resetStandin, startAppStandin } from '../../test/standin';
 import {
   getLiquorLicense,
   getTerms,
@@ -24,7 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => running.close());
 beforeEach(async () => {
-  running.standin.reset();
+  await resetStandin(running);
   await platform.auth.signOut();
 });
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { success } from '../../../standin/replies';
 import type { RunningStandin } from '../../../standin/server';
-import { startAppStandin } from '../../../test/standin';
+import { resetStandin, startAppStandin } from '../../../test/standin';
 import { attributionMembers, isOwnSchemeLink } from './attributionEvents';
 import { callMoengageUserStatus, engagementMembers, existingUserFlag, isEngagementOn } from './engagement';
 
@@ -29,8 +29,8 @@ beforeAll(async () => {
   running = await startAppStandin();
 });
 afterAll(() => running.close());
-beforeEach(() => {
-  running.standin.reset();
+beforeEach(async () => {
+  await resetStandin(running);
   vi.clearAllMocks();
   pushToken = 'push-1';
   restore = installPlatform({ engagement, attribution, push: { ...platform.push, getToken: async () => pushToken } });

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { memberStore } from '../../../standin/members';
 import { failure, success } from '../../../standin/replies';
 import type { RunningStandin } from '../../../standin/server';
-import { signInMemberByToken, startAppStandin } from '../../../test/standin';
+import { resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
 import { apiRequest } from './apiRequest';
 import { fetchData } from './fetchData';
 import { buildStaticHeaders, Global } from './Global';
@@ -18,8 +18,8 @@ beforeAll(async () => {
   running = await startAppStandin();
 });
 afterAll(() => running.close());
-beforeEach(() => {
-  running.standin.reset();
+beforeEach(async () => {
+  await resetStandin(running);
   running.standin.api.set('echo', () => success({ echoed: true }));
 });
 afterEach(() => {

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { PLACES } from '../../../standin/routes/places';
 import type { RunningStandin } from '../../../standin/server';
-import { startAppStandin } from '../../../test/standin';
+import { resetStandin, startAppStandin } from '../../../test/standin';
 import { formatAddressDetails } from './formatAddressDetails';
 import { type CheckHost, checkSavedAddress, checkTypedAddress, type PickedPlaceRef } from './servedAreaCheck';
 
@@ -15,7 +15,7 @@ beforeAll(async () => {
   running = await startAppStandin();
 });
 afterAll(() => running.close());
-beforeEach(() => running.standin.reset());
+beforeEach(() => resetStandin(running));
 
 const stored = async (key: string) => {
   const text = await platform.storage.getItem(key);

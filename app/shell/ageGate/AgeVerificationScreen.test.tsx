@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startupFixtures } from '../../../standin/routes/startup';
 import type { RunningStandin } from '../../../standin/server';
 import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
-import { startAppStandin } from '../../../test/standin';
+import { resetStandin, startAppStandin } from '../../../test/standin';
 import { AgeVerificationScreen } from './AgeVerificationScreen';
 
 let running: RunningStandin;
@@ -12,7 +12,7 @@ beforeAll(async () => {
   running = await startAppStandin();
 });
 afterAll(() => running.close());
-beforeEach(() => running.standin.reset());
+beforeEach(() => resetStandin(running));
 
 function showGate() {
   const services = fakeRootServices({

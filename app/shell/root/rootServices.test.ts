@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { memberStore } from '../../../standin/members';
 import { failure, success } from '../../../standin/replies';
 import type { RunningStandin } from '../../../standin/server';
-import { signInMemberByToken, startAppStandin } from '../../../test/standin';
+import { resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
 import { getPostcodeByLocation, getProductAPI } from '../shellRequests';
 import { UpdateFcmtokeninDorvoServer } from './deviceRegistration';
 import { gotoLogout } from './logout';
@@ -20,8 +20,8 @@ beforeAll(async () => {
   running = await startAppStandin();
 });
 afterAll(() => running.close());
-beforeEach(() => {
-  running.standin.reset();
+beforeEach(async () => {
+  await resetStandin(running);
   logEvent.mockClear();
   restore = installPlatform({ analytics: { ...platform.analytics, logEvent } });
 });

@@ -9,7 +9,7 @@ import { orderAt, startupFixtures } from '../../../standin/routes/startup';
 import type { RunningStandin } from '../../../standin/server';
 import type { ScriptedReply } from '../../../standin/types';
 import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
-import { startAppStandin } from '../../../test/standin';
+import { resetStandin, startAppStandin } from '../../../test/standin';
 import { SplashScreen } from './SplashScreen';
 import { sendStartRequestsEarly } from './startRequests';
 
@@ -20,8 +20,8 @@ beforeAll(async () => {
 afterAll(() => running.close());
 
 let restore: () => void = () => undefined;
-beforeEach(() => {
-  running.standin.reset();
+beforeEach(async () => {
+  await resetStandin(running);
   running.standin.setClock('2025-06-05T04:30:00Z');
 });
 afterEach(() => restore());
