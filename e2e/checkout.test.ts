@@ -3,10 +3,11 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../standin/memberFixtures';
 import { memberStore } from '../standin/members';
+import { servedAreaOf, servedAreaRecord } from '../standin/routes/address';
 import { areaProducts } from '../standin/routes/orderCalculation';
 import { lastCodeFor } from '../standin/routes/registration';
 import { appSessionForFile } from './support/app';
-import { freshStandin, openWithRecords } from './support/device';
+import { deviceRecord, freshStandin, openWithRecords } from './support/device';
 
 // 14:30 on a Wednesday in Sydney: the shop is open.
 const SERVER_NOW = '2026-12-23T03:30:00Z';
@@ -46,9 +47,12 @@ async function openCartAs(email: string): Promise<void> {
     Quantitydef: 3,
     Pricedef: product.Price,
   };
+  const served = servedAreaOf(AREA.postcode, AREA.city);
+  if (!served) throw new Error('The stand-in serves no 2000');
   await openWithRecords(session, {
     selectedDate: 'true',
     SelectedPostCode: JSON.stringify({
+      ...servedAreaRecord(served, AREA.city, standin().now()),
       ...AREA,
       deliveryfee: '6.95',
       minimumorder: '30.00',
@@ -76,6 +80,28 @@ async function typeCode(phone: string): Promise<void> {
 }
 
 describe('checkout steps', () => {
+  it('take a date and a window from the root popups into the delivery-window step and the cart', async () => {
+    await openCartAs(FIXTURE_EMAILS.complete);
+    const step = screenOf('CheckoutTimewindow');
+    const dateRow = step.getByTestId('delivery-date-row');
+    const windowRow = step.getByTestId('delivery-window-row');
+    await expect.poll(() => windowRow.textContent()).toBe('ASAP');
+    const today = (await dateRow.textContent()) ?? '';
+    await dateRow.click();
+    await page.getByTestId('DeliveryDatepopup').getByTestId('delivery-date-tile').nth(1).click();
+    await expect.poll(() => dateRow.textContent(), { timeout: 10_000 }).not.toBe(today);
+    // The first window of the new date follows on its own.
+    await expect.poll(() => windowRow.textContent(), { timeout: 10_000 }).not.toBe('ASAP');
+    await windowRow.click();
+    const lastWindow = page.getByTestId('Deliverytimepopup').getByTestId('delivery-time-row').last();
+    const label = (await lastWindow.textContent()) ?? '';
+    await lastWindow.click();
+    await expect.poll(() => windowRow.textContent()).toBe(label);
+    const cart = JSON.parse((await deviceRecord(session, 'cartDetails')) ?? '{}') as Record<string, unknown>;
+    expect(cart).toMatchObject({ deliveryDate: await dateRow.textContent(), deliveryTime: label });
+    expect(session.pageErrors).toEqual([]);
+  });
+
   it('take a member with complete contacts from the cart to the payment screen, the note kept beneath it', async () => {
     await openCartAs(FIXTURE_EMAILS.complete);
     await screenOf('CheckoutTimewindow').getByText('WHEN DO YOU WANT IT?').waitFor();
