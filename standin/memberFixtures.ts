@@ -68,6 +68,7 @@ export const FIXTURE_MEMBERS: readonly FixtureMember[] = [
       isLogin: true,
       Loyality: { status: 1, count: 3, Amount: 15 },
       CreditAvailable: 12.5,
+      referralcode: 'SAMC10',
       ShippingAddressList: [savedAddress],
     }),
   },
@@ -109,6 +110,7 @@ export const FIXTURE_MEMBERS: readonly FixtureMember[] = [
       isLogin: true,
       Loyality: { status: 1, count: 1, Amount: 5 },
       ShippingAddressList: [],
+      referralcode: '',
     }),
   },
   {

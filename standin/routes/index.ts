@@ -6,10 +6,12 @@ import { registerDelivery } from './delivery';
 import { registerInfoBars } from './infobars';
 import { registerMemberCompletion } from './memberCompletion';
 import { registerOrderCalculation } from './orderCalculation';
+import { registerPayPalCheckout } from './payPalCheckout';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
 import { registerRegistration } from './registration';
+import { registerRewards } from './rewards';
 import { registerRoot } from './root';
 import { registerSavedCards } from './savedCards';
 import { registerSession } from './session';
@@ -34,4 +36,6 @@ export function registerRoutes(standin: Standin): void {
   registerInfoBars(standin);
   registerRegistration(standin);
   registerMemberCompletion(standin);
+  registerRewards(standin);
+  registerPayPalCheckout(standin);
 }
