@@ -10,6 +10,7 @@ import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
 import type { WebNavigationState } from 'app/platform/webView';
+import { CoverScreen } from 'app/popups/PopupLayer';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,8 +24,8 @@ interface PayPalState extends PayPalOrder {
 }
 
 /**
- * Takes a PayPal payment on the payment host's web page and, once the page signals its return,
- * submits the order with `checkout`.
+ * Takes a PayPal payment on the payment host's web page, drawn over the whole screen as a
+ * modal, and, once the page signals its return, submits the order with `checkout`.
  */
 export class PayPalPaymentScreen extends Component<ScreenProps, PayPalState> {
   override state: PayPalState = { ...payPalOrderOf(this.props.route.params), modalVisible: true };
@@ -124,15 +125,17 @@ export class PayPalPaymentScreen extends Component<ScreenProps, PayPalState> {
     return (
       <View style={styles.page} testID="pay-pal-payment">
         {this.state.modalVisible ? (
-          <View style={styles.modal} accessibilityViewIsModal>
-            <WebView
-              source={this.state.paymentURL}
-              onlyOrigin={settings.payPalPageOrigin}
-              startInLoadingState
-              onNavigationStateChange={this.onNavigationStateChange}
-              accessibilityLabel="PayPal"
-            />
-          </View>
+          <CoverScreen>
+            <View style={styles.modal} accessibilityViewIsModal testID="pay-pal-page">
+              <WebView
+                source={this.state.paymentURL}
+                onlyOrigin={settings.payPalPageOrigin}
+                startInLoadingState
+                onNavigationStateChange={this.onNavigationStateChange}
+                accessibilityLabel="PayPal"
+              />
+            </View>
+          </CoverScreen>
         ) : null}
       </View>
     );
