@@ -4,7 +4,7 @@ import { installPlatform } from 'app/platform';
 import { describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../../../standin/memberFixtures';
-import { failure, success } from '../../../standin/replies';
+import { expiredToken, failure, success } from '../../../standin/replies';
 import { NO_VOUCHERS_TEXT, VAULT_EXPLANATION } from '../../../standin/routes/rewards';
 import { accountStandinForEachTest, PATIENCE, renderAccountScreen, signInMember } from '../../../test/accountTesting';
 import { fakeDevice } from '../../../test/fakes';
@@ -119,6 +119,21 @@ describe('a vault without vouchers', () => {
     await waitFor(() => expect(services.loader.close).toHaveBeenCalled(), PATIENCE);
     expect(context.running.standin.requestsTo('member/vouchers-active')).toEqual([]);
     expect(screen.getByText(EMPTY_LINE)).toBeTruthy();
+  });
+
+  it.each([
+    ['a renewed token brings the list', [], 3, 2],
+    ['a refused renewal leaves the vault empty', [failure('Invalid token')], 0, 1],
+  ])('after an expired token, %s', async (_case, renewals, shown, sent) => {
+    await signInMember(context, FIXTURE_EMAILS.complete);
+    context.running.standin.script('member/vouchers-active', [expiredToken()]);
+    context.running.standin.script('refresh_token/', renewals);
+    const { services } = showVault();
+    await waitFor(() => expect(services.loader.close).toHaveBeenCalled(), PATIENCE);
+    expect(context.running.standin.requestsTo('refresh_token/')).toHaveLength(1);
+    expect(context.running.standin.requestsTo('member/vouchers-active')).toHaveLength(sent);
+    await waitFor(() => expect(cards()).toHaveLength(shown), PATIENCE);
+    if (shown === 0) expect(screen.getByText(EMPTY_LINE)).toBeTruthy();
   });
 
   it('goes to the maintenance screen when no reply comes', async () => {
