@@ -110,6 +110,7 @@ export class FrameWebView extends Component<WebViewProps, FrameState> {
             title={accessibilityLabel ?? 'web page'}
             onLoad={this.onFrameLoad}
             referrerPolicy="strict-origin-when-cross-origin"
+            sandbox={FRAME_SANDBOX}
             style={frameStyle}
           />
         ) : null}
@@ -122,6 +123,9 @@ export class FrameWebView extends Component<WebViewProps, FrameState> {
     );
   }
 }
+
+/** What a page in the view may do: run, submit forms and open windows, but never move the app's own page. */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
