@@ -1,3 +1,4 @@
+import { laterStyleSheet } from 'app/core/ui/laterStyleSheet';
 import { Component, type ComponentType, createRef } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -129,7 +130,8 @@ const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups 
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-const styles = StyleSheet.create({
+// The view is in the first files but rarely drawn: its styles are written when first read.
+const styles = laterStyleSheet({
   box: { flex: 1, overflow: 'hidden' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });
