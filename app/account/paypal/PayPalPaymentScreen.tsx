@@ -30,7 +30,7 @@ interface PayPalState extends PayPalOrder {
 export class PayPalPaymentScreen extends Component<ScreenProps, PayPalState> {
   override state: PayPalState = { ...payPalOrderOf(this.props.route.params), modalVisible: true };
   private backHandler: Subscription | null = null;
-  /** Set at the recognised return, so that one page reports can start only one `checkout`. */
+  /** Set at the recognised return, so that the page's reports start only one `checkout`. */
   private returned = false;
 
   /** The opening screen's services, or this screen's own when it was opened without them. */
