@@ -67,6 +67,8 @@ interface FrameState {
 export class FrameWebView extends Component<WebViewProps, FrameState> {
   override state: FrameState = { loadedOnce: false };
   private readonly frame = createRef<HTMLIFrameElement>();
+  /** Watches the title of the page shown, when the browser lets the app read it. */
+  private titleWatch: MutationObserver | null = null;
 
   private get allowed(): boolean {
     return webAddressAllowed(this.props.source, service.origin, this.props.onlyOrigin);
@@ -77,6 +79,10 @@ export class FrameWebView extends Component<WebViewProps, FrameState> {
     else this.props.onNavigationStateChange?.({ url: this.props.source, title: '', loading: true });
   }
 
+  override componentWillUnmount(): void {
+    this.titleWatch?.disconnect();
+  }
+
   private readonly loaded = () => {
     if (!this.state.loadedOnce) this.setState({ loadedOnce: true });
     this.props.onLoadEnd?.();
@@ -85,8 +91,34 @@ export class FrameWebView extends Component<WebViewProps, FrameState> {
   private readonly onFrameLoad = () => {
     if (!this.allowed) return;
     this.loaded();
+    this.reportPage();
+    this.watchTitle();
+  };
+
+  private readonly reportPage = () => {
     this.props.onNavigationStateChange?.({ ...this.readPage(), loading: false });
   };
+
+  /** A page that changes its title without moving on reports the new one too. */
+  private watchTitle(): void {
+    this.titleWatch?.disconnect();
+    this.titleWatch = null;
+    let head: HTMLHeadElement | null | undefined;
+    try {
+      head = this.frame.current?.contentDocument?.head;
+    } catch {
+      return;
+    }
+    if (!head || typeof MutationObserver === 'undefined') return;
+    let last = this.readPage().title;
+    this.titleWatch = new MutationObserver(() => {
+      const title = this.readPage().title;
+      if (title === last) return;
+      last = title;
+      this.reportPage();
+    });
+    this.titleWatch.observe(head, { subtree: true, childList: true, characterData: true });
+  }
 
   private readPage(): { url: string; title: string } {
     try {
