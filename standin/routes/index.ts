@@ -7,10 +7,12 @@ import { registerDelivery } from './delivery';
 import { registerInfoBars } from './infobars';
 import { registerMemberCompletion } from './memberCompletion';
 import { registerOrderCalculation } from './orderCalculation';
+import { registerPayPalCheckout } from './payPalCheckout';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
 import { registerRegistration } from './registration';
+import { registerRewards } from './rewards';
 import { registerRoot } from './root';
 import { registerSavedCards } from './savedCards';
 import { registerSession } from './session';
@@ -36,4 +38,6 @@ export function registerRoutes(standin: Standin): void {
   registerRegistration(standin);
   registerMemberCompletion(standin);
   registerContacts(standin);
+  registerRewards(standin);
+  registerPayPalCheckout(standin);
 }
