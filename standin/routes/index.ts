@@ -4,6 +4,7 @@ import { registerCatalogue } from './catalogue';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
 import { registerInfoBars } from './infobars';
+import { registerInformation } from './information';
 import { registerMemberCompletion } from './memberCompletion';
 import { registerOrderCalculation } from './orderCalculation';
 import { registerPlaces } from './places';
@@ -34,4 +35,5 @@ export function registerRoutes(standin: Standin): void {
   registerInfoBars(standin);
   registerRegistration(standin);
   registerMemberCompletion(standin);
+  registerInformation(standin);
 }

@@ -42,14 +42,32 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/catalogue/CartScreen'),
     (module) => module.default,
   ),
-  Contact: later(info, (module) => module.ContactScreen),
-  About: later(info, (module) => module.AboutScreen),
+  Contact: later(
+    () => import('app/info/ContactScreen'),
+    (module) => module.ContactScreen,
+  ),
+  About: later(
+    () => import('app/info/AboutScreen'),
+    (module) => module.AboutScreen,
+  ),
   AboutDorvo: later(info, (module) => module.AboutDorvoScreen),
-  Terms: later(info, (module) => module.TermsScreen),
-  LiquorLicense: later(info, (module) => module.LiquorLicenseScreen),
-  BecomeDriver: later(info, (module) => module.BecomeDriverScreen),
+  Terms: later(
+    () => import('app/info/TermsScreen'),
+    (module) => module.TermsScreen,
+  ),
+  LiquorLicense: later(
+    () => import('app/info/LiquorLicenseScreen'),
+    (module) => module.LiquorLicenseScreen,
+  ),
+  BecomeDriver: later(
+    () => import('app/info/BecomeDriverScreen'),
+    (module) => module.BecomeDriverScreen,
+  ),
   ReferFriend: later(account, (module) => module.ReferFriendScreen),
-  GetMailToNotify: later(info, (module) => module.GetMailToNotifyScreen),
+  GetMailToNotify: later(
+    () => import('app/info/GetMailToNotifyScreen'),
+    (module) => module.GetMailToNotifyScreen,
+  ),
   FreeOrder: later(account, (module) => module.FreeOrderScreen),
   VoucherVault: later(account, (module) => module.VoucherVaultScreen),
   MyDetails: later(account, (module) => module.MyDetailsScreen),
@@ -74,8 +92,14 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
   SplashScreen,
   AgeVerification: AgeVerificationScreen,
   OrderRestricted: later(loadStatusScreens, (module) => module.OrderRestrictedScreen),
-  NeedHelp: later(info, (module) => module.NeedHelpScreen),
-  NeedHelpSuccess: later(info, (module) => module.NeedHelpSuccessScreen),
+  NeedHelp: later(
+    () => import('app/info/NeedHelpScreen'),
+    (module) => module.NeedHelpScreen,
+  ),
+  NeedHelpSuccess: later(
+    () => import('app/info/NeedHelpSuccessScreen'),
+    (module) => module.NeedHelpSuccessScreen,
+  ),
   CheckoutTimewindow: later(
     () => import('app/checkout/CheckoutTimewindowScreen'),
     (module) => module.default,
@@ -86,5 +110,8 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
   OrderSuccessfull: later(account, (module) => module.OrderSuccessfullScreen),
   UnderMaintain: later(loadStatusScreens, (module) => module.UnderMaintainScreen),
   ForceUpdate: later(loadStatusScreens, (module) => module.ForceUpdateScreen),
-  FAQ: later(info, (module) => module.FaqScreen),
+  FAQ: later(
+    () => import('app/info/FaqScreen'),
+    (module) => module.FaqScreen,
+  ),
 };
