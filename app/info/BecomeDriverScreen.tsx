@@ -9,7 +9,7 @@ import { SinglePickupPopup } from 'app/popups';
 import { Component, type ComponentRef, createRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput, TouchableOpacity, View } from 'react-native';
 
-import { DRIVER_TEXTS, type DriverField, driverFieldLeft, driverSubmitProblems,type DriverVerdict } from './formRules';
+import { DRIVER_TEXTS, type DriverField, driverFieldLeft, driverSubmitProblems, type DriverVerdict } from './formRules';
 import { AccentButton, FieldMessage, type FieldState, infoStyles, LicenceText, StateField } from './infoParts';
 import { BecomeDriver, getLiquorLicense, readLicense, replyOf } from './infoRequests';
 

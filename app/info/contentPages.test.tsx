@@ -14,7 +14,8 @@ const standin = () => context.running.standin;
 const drop = (path: string) => standin().script(path, [{ kind: 'drop' }]);
 
 describe('the contact page', () => {
-  const show = () => renderInfoScreen(ContactScreen, { key: 'contact-1', name: 'Contact', params: { title: 'SUPPORT' } });
+  const show = () =>
+    renderInfoScreen(ContactScreen, { key: 'contact-1', name: 'Contact', params: { title: 'SUPPORT' } });
 
   it('shows the letter form of the number and the address in capitals, dialling the digits without blanks', async () => {
     const { services } = show();

@@ -1,4 +1,4 @@
-import { matchesEmailPattern, PHONE_TEXTS, phoneProblem } from '../signin/contactRules';
+import { matchesEmailPattern, PHONE_TEXTS, phoneProblem } from 'app/signin';
 
 // The field rules of the e-mail capture, the self-exclusion form and the driver application.
 

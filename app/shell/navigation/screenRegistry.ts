@@ -14,7 +14,6 @@ export const later = <M>(load: () => Promise<M>, pick: (module: M) => ComponentT
 
 const account = () => import('app/account/placeholders');
 const checkout = () => import('app/checkout/placeholders');
-const info = () => import('app/info/placeholders');
 
 /** The blocking status screens, fetched once the app is idle: they must show when the server fails. */
 export const loadStatusScreens = () => import('app/shell/status/statusScreens');
@@ -50,7 +49,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/info/AboutScreen'),
     (module) => module.AboutScreen,
   ),
-  AboutDorvo: later(info, (module) => module.AboutDorvoScreen),
+  AboutDorvo: later(
+    () => import('app/info/AboutDorvoScreen'),
+    (module) => module.AboutDorvoScreen,
+  ),
   Terms: later(
     () => import('app/info/TermsScreen'),
     (module) => module.TermsScreen,
