@@ -10,7 +10,7 @@ import { PersonaPicture } from 'app/popups/pictures';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CAPTURE_TEXTS, captureEmailProblem, goBarLift } from './formRules';
+import { CAPTURE_TEXTS, captureEmailProblem, captureHeaderTitle, goBarLift } from './formRules';
 import { AccentButton, FieldMessage, type FieldState, StateField } from './infoParts';
 import { unservedZone } from './infoRequests';
 import { type UnservedArea, unservedAreaOf, unservedZoneBody } from './infoRules';
@@ -87,15 +87,9 @@ export class GetMailToNotifyScreen extends Component<ScreenProps, CaptureState> 
       .catch(() => undefined);
   }
 
-  /** The logo once asked for; else Android shows the title ("COMING SOON" without one), iOS always "COMING SOON". */
   private showHeader(): void {
-    const params = this.props.route.params;
-    if (params?.showanotherheader === true) {
-      this.props.navigation.setOptions({ headerTitle: () => <HeaderLogo /> });
-      return;
-    }
-    const title = typeof params?.title === 'string' && platform.device.os === 'android' ? params.title : 'COMING SOON';
-    this.props.navigation.setOptions({ headerTitle: title });
+    const title = captureHeaderTitle(platform.device.os, this.props.route.params);
+    this.props.navigation.setOptions({ headerTitle: title ?? (() => <HeaderLogo />) });
   }
 
   changeHeader(): void {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import {
   captureEmailProblem,
+  captureHeaderTitle,
   driverFieldLeft,
   driverSubmitProblems,
   exclusionFieldLeft,
@@ -37,6 +38,16 @@ describe('the e-mail capture', () => {
     ['sam+1@example.com', 'invalid'],
   ])('%j is %j', (email, problem) => {
     expect(captureEmailProblem(email)).toBe(problem);
+  });
+
+  it.each([
+    ['android', { title: 'DORVO LANE' }, 'DORVO LANE'],
+    ['ios', { title: 'DORVO LANE' }, 'COMING SOON'],
+    ['android', undefined, 'COMING SOON'],
+    ['android', { title: 'COMING SOON', showanotherheader: true }, null],
+    ['ios', { showanotherheader: true }, null],
+  ])('on %s with %j the header shows %j (null: the logo)', (os, params, title) => {
+    expect(captureHeaderTitle(os, params)).toBe(title);
   });
 
   it.each([

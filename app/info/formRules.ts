@@ -35,6 +35,15 @@ export function captureEmailProblem(email: string): 'required' | 'invalid' | nul
   return matchesEmailPattern(email) ? null : 'invalid';
 }
 
+/**
+ * The capture's header: the logo once asked for (null), else on Android the route's title
+ * ("COMING SOON" without one) and on iOS "COMING SOON" whatever the title.
+ */
+export function captureHeaderTitle(os: string, params: Record<string, unknown> | undefined): string | null {
+  if (params?.showanotherheader === true) return null;
+  return os === 'android' && typeof params?.title === 'string' ? params.title : 'COMING SOON';
+}
+
 /** How far a bottom bar rises over an open keyboard: on iPhones with a home indicator, 34 points less. */
 export function goBarLift(os: string, keyboardHeight: number, windowHeight: number): number {
   return os === 'ios' && windowHeight > 736 && windowHeight < 897 ? keyboardHeight - 34 : keyboardHeight;
