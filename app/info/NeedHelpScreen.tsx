@@ -243,7 +243,7 @@ export class NeedHelpScreen extends Component<ScreenProps, NeedHelpState> {
         accessibilityLabel="SUBMIT"
         accessibilityState={{ disabled }}
       >
-        <Text style={styles.submitLabel}>SUBMIT</Text>
+        <Text style={[styles.submitLabel, filled ? null : styles.submitGreyLabel]}>SUBMIT</Text>
       </TouchableOpacity>
     );
   }
@@ -311,4 +311,5 @@ const styles = StyleSheet.create({
   },
   submitGrey: { backgroundColor: COLORS.lightGrey },
   submitLabel: { color: COLORS.lilac, fontFamily: FONTS.bold, fontSize: 16 },
+  submitGreyLabel: { color: COLORS.white },
 });

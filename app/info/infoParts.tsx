@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   arrow: { fontFamily: FONTS.bold, fontSize: 24, color: COLORS.grey },
   licence: { borderTopWidth: 1, borderTopColor: COLORS.lightGrey, paddingVertical: 16, paddingHorizontal: 20 },
   licenceText: { color: COLORS.grey, fontFamily: FONTS.regular, fontSize: 13, textAlign: 'center' },
-  heading: { fontFamily: FONTS.display, color: COLORS.black, textAlign: 'center', marginTop: 16 },
+  heading: { flexShrink: 1, fontFamily: FONTS.display, color: COLORS.black, textAlign: 'center', marginTop: 16 },
   accent: { color: COLORS.lilac },
   selfHelp: { borderColor: COLORS.lilac, alignItems: 'center', justifyContent: 'center' },
   selfHelpMark: { color: COLORS.lilac, fontFamily: FONTS.bold },
