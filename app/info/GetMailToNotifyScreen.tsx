@@ -211,7 +211,10 @@ export class GetMailToNotifyScreen extends Component<ScreenProps, CaptureState> 
 
   override render() {
     return (
-      <View style={styles.screen} testID="get-mail-to-notify">
+      <View
+        style={[styles.screen, this.state.cont && platform.device.os === 'ios' ? styles.underIosBar : null]}
+        testID="get-mail-to-notify"
+      >
         {this.state.cont ? this.renderForm() : this.renderThanks()}
       </View>
     );
@@ -235,6 +238,8 @@ const styles = StyleSheet.create({
   label: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.black, textAlign: 'center', marginTop: 24 },
   band: { height: 170, alignItems: 'center', justifyContent: 'center' },
   iosBar: { position: 'absolute', left: 0, right: 0 },
+  /** Room for the GO! bar, which on iOS floats over the bottom of the screen. */
+  underIosBar: { paddingBottom: 48 },
   thanks: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   thanksLine: { fontFamily: FONTS.display, fontSize: 28, lineHeight: 34, color: COLORS.black, textAlign: 'center' },
 });
