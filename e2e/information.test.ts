@@ -37,7 +37,7 @@ async function openMenu(records: Record<string, string> = {}) {
 /** Pushes a route that no screen opens, through the build's test control. */
 async function openRoute(route: string, params: Record<string, unknown>) {
   await page().waitForFunction(() => window.__navigationControls !== undefined);
-  await page().evaluate(([name, values]) => window.__navigationControls?.open(name as never, values), [
+  await page().evaluate(([name, values]) => window.__navigationControls?.navigate(name, values), [
     route,
     params,
   ] as const);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { INFORMATION_MESSAGES, LIQUOR_LICENSE } from '../../standin/routes/information';
@@ -21,6 +21,8 @@ async function showForm() {
 const entry = (label: string) => screen.getByLabelText(label);
 const messageOf = (name: string) => screen.queryByTestId(`driver-${name}-message`)?.textContent ?? null;
 const submit = () => screen.getByRole('button', { name: 'SUBMIT' });
+/** Waits until SUBMIT is drawn free again and its press handling has caught up with the drawing. */
+const freed = () => waitFor(() => expect(submit().getAttribute('aria-disabled')).not.toBe('true'), PATIENCE);
 
 function leave(label: string, text: string) {
   fireEvent.focus(entry(label));
@@ -119,6 +121,7 @@ describe('the driver application', () => {
     fill();
     fireEvent.click(submit());
     await vi.waitFor(() => expect(services.OpenDynamicContentPopup).toHaveBeenCalledTimes(1), PATIENCE);
+    await freed();
     fireEvent.click(submit());
     await vi.waitFor(() => expect(services.OpenDynamicContentPopup).toHaveBeenCalledTimes(2), PATIENCE);
     expect(services.OpenDynamicContentPopup).toHaveBeenLastCalledWith(INFORMATION_MESSAGES.appliedBefore);

@@ -12,6 +12,7 @@ import { ScrollView, StyleSheet, Text, type TextInput, TouchableOpacity, View } 
 import { DRIVER_TEXTS, type DriverField, driverFieldLeft, driverSubmitProblems, type DriverVerdict } from './formRules';
 import { AccentButton, FieldMessage, type FieldState, infoStyles, LicenceText, StateField } from './infoParts';
 import { BecomeDriver, getLiquorLicense, readLicense, replyOf } from './infoRequests';
+import { PressLock } from './pressLock';
 
 const SCREEN = 'ABOUT_DRIVER_SCREEN';
 const ABOUT_DELAY_MS = 1500;
@@ -94,6 +95,7 @@ export class BecomeDriverScreen extends Component<ScreenProps, DriverState> {
     suburb: createRef(),
   };
   private aboutTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly submitLock = new PressLock();
 
   private get services() {
     return this.props.rootServices;
@@ -154,23 +156,25 @@ export class BecomeDriverScreen extends Component<ScreenProps, DriverState> {
 
   /** SUBMIT. */
   checkLogin = (): void => {
-    if (this.state.sending) return;
+    if (!this.submitLock.take()) return;
     platform.keyboard.dismiss();
     // Dismissing the keyboard ends the editing of a focused entry first; the form is judged after that.
+    let blocked = true;
     this.setState(
       (state) => {
         const { problems, phoneMessage } = driverSubmitProblems(state);
         const marks = Object.entries(problems).map(([entry, verdict]) =>
           this.verdictUpdate(entry as EntryName, verdict),
         );
-        const blocked = marks.length > 0;
+        blocked = marks.length > 0;
         return Object.assign(
           { resultPhoneMsg: phoneMessage ?? state.resultPhoneMsg, sending: !blocked },
           ...marks,
         ) as DriverState;
       },
       () => {
-        if (this.state.sending) void this.send();
+        if (blocked) this.submitLock.release();
+        else void this.send().finally(() => this.submitLock.release());
       },
     );
   };

@@ -14,6 +14,7 @@ import { CAPTURE_TEXTS, captureEmailProblem, captureHeaderTitle, goBarLift } fro
 import { AccentButton, FieldMessage, type FieldState, StateField } from './infoParts';
 import { unservedZone } from './infoRequests';
 import { type UnservedArea, unservedAreaOf, unservedZoneBody } from './infoRules';
+import { PressLock } from './pressLock';
 
 const SCREEN = 'COMING_SOON_SCREEN';
 const PLACEHOLDER = 'YOUR EMAIL HERE';
@@ -47,6 +48,7 @@ export class GetMailToNotifyScreen extends Component<ScreenProps, CaptureState> 
   private readonly area: UnservedArea;
   private readonly keyboardListeners: Subscription[];
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly goLock = new PressLock();
 
   constructor(props: ScreenProps) {
     super(props);
@@ -119,13 +121,15 @@ export class GetMailToNotifyScreen extends Component<ScreenProps, CaptureState> 
   }
 
   checkLogin = (): void => {
-    if (this.state.sending) return;
+    if (!this.goLock.take()) return;
     const { email } = this.state;
     if (email === '') {
+      this.goLock.release();
       this.setState({ emailStatus: 'inValid' });
       return;
     }
     if (captureEmailProblem(email) !== null) {
+      this.goLock.release();
       this.setState({ emailStatus: 'inValid', resultEmailMsg: CAPTURE_TEXTS.invalid });
       return;
     }
@@ -135,6 +139,7 @@ export class GetMailToNotifyScreen extends Component<ScreenProps, CaptureState> 
 
   private async send(email: string): Promise<void> {
     const outcome = await unservedZone(unservedZoneBody(this.area, email));
+    this.goLock.release();
     if (outcome.kind === 'reply' && outcome.reply.status === 'success') {
       this.setState({ sending: false, cont: false });
       this.changeHeader();

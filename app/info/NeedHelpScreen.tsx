@@ -24,6 +24,7 @@ import {
 import { openSupportServices } from './infoLinks';
 import { DisplayHeading, FieldMessage, type FieldState, infoStyles, SelfHelpIcon, StateField } from './infoParts';
 import { addSelfExcludedUser, getSelfEclusionPhone } from './infoRequests';
+import { PressLock } from './pressLock';
 
 const SCREEN = 'NEED_HELP_SCREEN';
 
@@ -77,6 +78,9 @@ export class NeedHelpScreen extends Component<ScreenProps, NeedHelpState> {
     selfExclusiveBtnDisable: false,
   };
 
+  private readonly codeLock = new PressLock();
+  private readonly submitLock = new PressLock();
+
   private get services() {
     return this.props.rootServices;
   }
@@ -110,27 +114,27 @@ export class NeedHelpScreen extends Component<ScreenProps, NeedHelpState> {
   };
 
   GenerateOTP = (): void => {
-    if (this.state.generateOtpBtnDisable) return;
-    this.setState({ generateOtpBtnDisable: true }, () => void this.requestCode());
+    if (!this.codeLock.take()) return;
+    this.setState({ generateOtpBtnDisable: true });
+    void this.requestCode().finally(() => {
+      this.codeLock.release();
+      this.setState({ generateOtpBtnDisable: false });
+    });
   };
 
   private async requestCode(): Promise<void> {
-    if (this.state.codesent) {
-      this.setState({ generateOtpBtnDisable: false });
-      return;
-    }
+    if (this.state.codesent) return;
     const problem = mobileMessage(this.state.MobileNumber);
     if (problem !== null) {
-      this.setState({ resultPhoneMsg: problem, mobilestatus: 'inValid', generateOtpBtnDisable: false });
+      this.setState({ resultPhoneMsg: problem, mobilestatus: 'inValid' });
       return;
     }
     const outcome = await getSelfEclusionPhone(this.state.MobileNumber);
     if (outcome.kind === 'reply' && outcome.reply.status === 'success') {
-      this.setState({ OTPButtonText: 'Code Sent', codesent: true, generateOtpBtnDisable: false });
+      this.setState({ OTPButtonText: 'Code Sent', codesent: true });
       return;
     }
     this.reportFailure('GetSelfEclusionPhone', outcome);
-    this.setState({ generateOtpBtnDisable: false });
   }
 
   private reportFailure(errorType: string, outcome: ApiOutcome): void {
@@ -144,8 +148,12 @@ export class NeedHelpScreen extends Component<ScreenProps, NeedHelpState> {
 
   /** The black SUBMIT. */
   CheckLogin = (): void => {
-    if (this.state.selfExclusiveBtnDisable) return;
-    this.setState({ selfExclusiveBtnDisable: true }, () => void this.submit());
+    if (!this.submitLock.take()) return;
+    this.setState({ selfExclusiveBtnDisable: true });
+    void this.submit().finally(() => {
+      this.submitLock.release();
+      this.setState({ selfExclusiveBtnDisable: false });
+    });
   };
 
   private async submit(): Promise<void> {
@@ -153,7 +161,7 @@ export class NeedHelpScreen extends Component<ScreenProps, NeedHelpState> {
     const problems = Object.entries(exclusionSubmitProblems(state, state.codesent)) as [ExclusionField, FieldVerdict][];
     if (problems.length > 0) {
       const marks = problems.map(([field, verdict]) => this.verdictUpdate(field, verdict));
-      this.setState(Object.assign({ selfExclusiveBtnDisable: false }, ...marks) as NeedHelpState);
+      this.setState(Object.assign({}, ...marks) as NeedHelpState);
       return;
     }
     this.services.openloader();
@@ -166,7 +174,6 @@ export class NeedHelpScreen extends Component<ScreenProps, NeedHelpState> {
       last_name: state.LastName,
     });
     if (outcome.kind === 'reply' && outcome.reply.status === 'success') {
-      this.setState({ selfExclusiveBtnDisable: false });
       // The confirmation closes the loader once it is shown.
       replaceScreenOf(this.props.navigation, 'NeedHelpSuccess', { title: 'DORVO LANE' });
       return;
@@ -174,10 +181,9 @@ export class NeedHelpScreen extends Component<ScreenProps, NeedHelpState> {
     this.services.closeloader();
     this.reportFailure('AddSelfExcludedUser', outcome);
     if (outcome.kind === 'reply') {
-      this.setState({ resultEmailMsg: outcome.reply.msg, emailStatus: 'inValid', selfExclusiveBtnDisable: false });
+      this.setState({ resultEmailMsg: outcome.reply.msg, emailStatus: 'inValid' });
       return;
     }
-    this.setState({ selfExclusiveBtnDisable: false });
     replaceScreenOf(this.props.navigation, 'UnderMaintain', { technical: true, message: MAINTENANCE_MESSAGE });
   }
 

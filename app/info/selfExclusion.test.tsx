@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -28,6 +28,10 @@ const PERSON = {
   'EMAIL ADDRESS': ' Sam.Lee@Example.com ',
   'MOBILE NUMBER': PHONE,
 };
+
+/** Waits until a button is drawn free again and its press handling has caught up with the drawing. */
+const freed = (name: string) =>
+  waitFor(() => expect(button(name).getAttribute('aria-disabled')).not.toBe('true'), PATIENCE);
 
 async function sendCode() {
   fireEvent.click(button('GENERATE CODE'));
@@ -89,6 +93,7 @@ describe('the self-exclusion form', () => {
       error_type: 'GetSelfEclusionPhone',
       error_text: 'Try later',
     });
+    await freed('GENERATE CODE');
     await sendCode();
   });
 
@@ -98,7 +103,7 @@ describe('the self-exclusion form', () => {
     fireEvent.click(button('SUBMIT'));
     await vi.waitFor(() => expect(messageOf('OTP')).toBe('Enter Valid 4 Digit Code'));
     expect(standin().requestsTo('addSelfExcludedUser')).toEqual([]);
-    expect(button('SUBMIT').getAttribute('aria-disabled')).not.toBe('true');
+    await freed('SUBMIT');
   });
 
   it('shows a wrong code refused under the e-mail, and lets the right one through to the confirmation', async () => {
@@ -114,6 +119,7 @@ describe('the self-exclusion form', () => {
       { screenName: 'NEED_HELP_SCREEN', error_type: 'AddSelfExcludedUser', error_text: INFORMATION_MESSAGES.wrongCode },
     ]);
 
+    await freed('SUBMIT');
     fill({ 'FOUR DIGIT CODE': code });
     fireEvent.click(button('SUBMIT'));
     await vi.waitFor(() => expect(moves).toHaveLength(1), PATIENCE);

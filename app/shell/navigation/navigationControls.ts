@@ -1,17 +1,16 @@
-import { StackActions } from '@react-navigation/native';
-import type { RouteName, RouteParams } from 'app/core/screens/routes';
+import { CommonActions } from '@react-navigation/native';
 import { settings } from 'app/core/settings';
 
 import { navigationRef } from './Root';
 
 /**
- * A test control of builds that are not "live", on `window.__navigationControls`: `open(route,
- * params)` pushes a route, so that a browser test reaches the routes that no screen opens.
+ * A test control of the web build, on `window.__navigationControls` (left out of a "live" build):
+ * `navigate(route, params)` opens a route that no screen of the app opens, such as `PayPalPayment`.
  */
 export const navigationControls = {
-  open(route: RouteName, params?: RouteParams): boolean {
+  navigate(route: string, params?: Record<string, unknown>): boolean {
     if (!navigationRef.isReady()) return false;
-    navigationRef.dispatch(StackActions.push(route, params));
+    navigationRef.dispatch(CommonActions.navigate(route, params));
     return true;
   },
 };

@@ -65,13 +65,22 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/info/BecomeDriverScreen'),
     (module) => module.BecomeDriverScreen,
   ),
-  ReferFriend: later(account, (module) => module.ReferFriendScreen),
+  ReferFriend: later(
+    () => import('app/account/rewards/ReferFriendScreen'),
+    (module) => module.ReferFriendScreen,
+  ),
   GetMailToNotify: later(
     () => import('app/info/GetMailToNotifyScreen'),
     (module) => module.GetMailToNotifyScreen,
   ),
-  FreeOrder: later(account, (module) => module.FreeOrderScreen),
-  VoucherVault: later(account, (module) => module.VoucherVaultScreen),
+  FreeOrder: later(
+    () => import('app/account/rewards/FreeOrderScreen'),
+    (module) => module.FreeOrderScreen,
+  ),
+  VoucherVault: later(
+    () => import('app/account/rewards/VoucherVaultScreen'),
+    (module) => module.VoucherVaultScreen,
+  ),
   MyDetails: later(account, (module) => module.MyDetailsScreen),
   ChangePassword: later(account, (module) => module.ChangePasswordScreen),
   UpdateDetails: later(account, (module) => module.UpdateDetailsScreen),
@@ -106,9 +115,15 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/checkout/CheckoutTimewindowScreen'),
     (module) => module.default,
   ),
-  CheckoutAddNotes: later(checkout, (module) => module.CheckoutAddNotesScreen),
+  CheckoutAddNotes: later(
+    () => import('app/checkout/CheckoutAddNotesScreen'),
+    (module) => module.CheckoutAddNotesScreen,
+  ),
   CheckoutPayment: later(checkout, (module) => module.CheckoutPaymentScreen),
-  PhoneNumber: later(checkout, (module) => module.PhoneNumberScreen),
+  PhoneNumber: later(
+    () => import('app/checkout/PhoneNumberScreen'),
+    (module) => module.PhoneNumberScreen,
+  ),
   OrderSuccessfull: later(account, (module) => module.OrderSuccessfullScreen),
   UnderMaintain: later(loadStatusScreens, (module) => module.UnderMaintainScreen),
   ForceUpdate: later(loadStatusScreens, (module) => module.ForceUpdateScreen),
