@@ -19,8 +19,6 @@ export const dialledNumber = (number: string): string => number.replace(/\s+/g, 
 export class ContactScreen extends Component<ScreenProps, ContactState> {
   override state: ContactState = { loaded: false };
 
-  private gone = false;
-
   constructor(props: ScreenProps) {
     super(props);
     // Both asked before the first drawing; the rows show once either has answered.
@@ -38,12 +36,8 @@ export class ContactScreen extends Component<ScreenProps, ContactState> {
     this.props.rootServices.googleAnalticsSetCurrentScreen('SUPPORT_SCREEN');
   }
 
-  override componentWillUnmount(): void {
-    this.gone = true;
-  }
-
   private setLoaded(): void {
-    if (!this.gone) this.setState({ loaded: true });
+    this.setState({ loaded: true });
   }
 
   override render() {
