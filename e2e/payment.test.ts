@@ -136,6 +136,8 @@ describe('the payment screen', () => {
     await shot('cash');
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('screen-CheckoutAddNotes').waitFor();
+    // Leaving gives the notes step its NEXT back.
+    await expect.poll(() => page.getByRole('button', { name: 'NEXT' }).isEnabled()).toBe(true);
     expect(session.pageErrors).toEqual([]);
   });
 
