@@ -15,6 +15,7 @@ import { CurrentInstance, WINDOW } from 'app/popups';
 import { Component, createRef, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { CardForm, CreditCardInput } from '../cardForm';
 import {
   cardListGateway,
   type CardScreenSettings,
@@ -24,7 +25,9 @@ import {
   readCardGatewaySettings,
   startCardScreen,
 } from '../gateway';
+import { CardUpdatePopup } from './CardUpdatePopup';
 import { CHOSEN_BACKGROUND, MethodView, UNCHOSEN_BACKGROUND } from './MethodView';
+import { NewCardView } from './NewCardView';
 import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
 import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
 import {
@@ -77,6 +80,9 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   readonly paymentDeclinedPopup = createRef<PaymentDeclinedPopup>();
   readonly drivertipPickerPopup = createRef<DriverTipSheet>();
   readonly drivertipPickerpopup = createRef<DriverTipPopup>();
+  readonly cardPop = createRef<CardUpdatePopup>();
+  /** The new-card view's card form. */
+  readonly cardForm = createRef<CreditCardInput>();
 
   /** The card-gateway settings, read before the first draw and kept for the payments. */
   ewayApiDetails: CardGatewaySettings | null = null;
@@ -108,6 +114,8 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   }
 
   override componentDidUpdate(previous: ScreenProps): void {
+    if (previous === this.props) return;
+    this.cardForm.current?.forceFocus(false);
     if (previous.route.params?.title !== this.props.route.params?.title) this.showHeader();
   }
 
@@ -513,6 +521,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   }
 
   readonly movefromBack = (): void => {
+    this.cardForm.current?.forceFocus(false);
     platform.keyboard.dismiss();
     if (!this.state.disabledBackButton) return;
     this.setState({ disabledBackButton: false });
@@ -638,15 +647,28 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
 
   private readonly onDone = (): void => {
     this.setState({ cardDoneButton: 'none' });
+    this.cardForm.current?.forceFocus(false);
     platform.keyboard.dismiss();
   };
 
   // ---- saved cards
 
   private readonly onChooseCard = (card: SavedCardRecord, index: number): void => {
-    if (card.expiry) return;
-    void this.chooseSavedCard(card, index);
+    if (card.expiry) this.openCardUpdate(card, index);
+    else void this.chooseSavedCard(card, index);
   };
+
+  /** An expired card: the update modal, with the card's first digits in its form and the focus on the expiry. */
+  private openCardUpdate(card: SavedCardRecord, index: number): void {
+    this.setState({
+      showporder: card.paymentGateway,
+      selectedCardKey: index + 1,
+      selectedCardData: card,
+      cardUpdate: true,
+      showError: '',
+    });
+    this.cardPop.current?.open(card.cardNumber);
+  }
 
   /** A card that has not expired becomes the one to pay with, written into the cart first. */
   private async chooseSavedCard(card: SavedCardRecord, index: number): Promise<void> {
@@ -678,7 +700,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   _placeOrder(): void {}
 
   /** A change of a card form. */
-  _onChange(_form: { values: Record<string, string>; status: Record<string, string>; valid: boolean }): void {}
+  readonly _onChange = (_form: CardForm): void => {};
 
   /** Puts the focus into the field of the new-card form that needs it. */
   _openExactFocus(): void {}
@@ -778,7 +800,17 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
             />
           ) : null,
         )}
-        {this.renderView(6, null)}
+        {this.renderView(
+          6,
+          <NewCardView
+            form={this.cardForm}
+            showError={s.showError}
+            displaytotalincvv={s.displaytotalincvv}
+            figures={figures}
+            onChange={this._onChange}
+            onChangeTip={this.onChangeTip}
+          />,
+        )}
         {this.barShown() ? (
           <PlaceOrderBar
             butmoveView1={s.butmoveView1}
@@ -805,6 +837,15 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
           onEndEditing={() => this.changeStatus('voucherStatus', 'inValid', 'Voucher Code', this.state.voucher)}
           onCancel={this.onVoucherCancel}
           onSubmit={this.onVoucherSubmit}
+        />
+        <CardUpdatePopup
+          ref={this.cardPop}
+          cardNumber={String(s.selectedCardData.cardNumber ?? '')}
+          showError={s.showError}
+          lift={s.cardPopButton}
+          onChange={this._onChange}
+          onClose={() => this.setState({ cardUpdate: false })}
+          onUpdate={() => void this._onSumbit()}
         />
         <OrderFailedPopup ref={this.orderFailedPopup} />
         <PaymentDeclinedPopup
