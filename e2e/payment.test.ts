@@ -122,6 +122,8 @@ describe('the payment screen', () => {
     const popup = page.getByTestId(picker);
     await popup.getByText('$3.00', { exact: true }).click();
     if (query !== '') {
+      // iOS keeps the navigator's header with the screen's back control at its left.
+      await page.getByTestId('header-back').last().waitFor();
       await shot('tip-ios');
       await popup.getByRole('button', { name: 'DONE' }).click();
     }
