@@ -107,6 +107,8 @@ export class CreditCardInputView extends Component<ViewProps> {
     (field: 'expiry' | 'cvc') =>
     (event: TextInputKeyPressEvent): void => {
       if (event.nativeEvent.key !== 'Backspace' || (this.props.values[field] ?? '') !== '') return;
+      // The key moves the focus only: where it arrives before the key's own action (a browser), it erases nothing there.
+      event.preventDefault();
       if (field === 'cvc') this.focusField('expiry');
       else if (!this.props.updateCard) this.focusField('number');
     };
@@ -172,7 +174,8 @@ export class CreditCardInputView extends Component<ViewProps> {
           ) : (
             this.field('number', [
               styles.absolute,
-              { top: at(95), left: at(45), width: platform.device.windowSize().width },
+              // As wide as the card allows: a field running past the screen's edge would scroll the page when typed in.
+              { top: at(95), left: at(45), width: at(310 - 45 - 15) },
             ])
           )}
           <Text style={[caption, styles.absolute, { bottom: at(40), left: at(218) }]}>MONTH/YEAR</Text>
