@@ -433,7 +433,11 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     this.openLoaderWithText(CALCULATING);
     if (this.cashChosen) this.showPlaceorder('Cash');
     const { payload } = this.state;
-    if (payload === null) return;
+    if (payload === null) {
+      // No calculation has run (no member or cart to calculate): nothing to recalculate.
+      this.closeLoaders();
+      return;
+    }
     await this.calculating(() => this.calculateWith(withDiscountCode(payload, code)));
   };
 
@@ -441,7 +445,11 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     this.openLoaderWithText(CALCULATING);
     this.voucherpopup.current?.close();
     const { payload } = this.state;
-    if (payload === null) return;
+    if (payload === null) {
+      // No calculation has run (no member or cart to calculate): nothing to recalculate.
+      this.closeLoaders();
+      return;
+    }
     await this.calculating(() => this.calculateWith(withDiscountCode(payload, null)));
   };
 
@@ -478,7 +486,11 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     this.openLoaderWithText(CALCULATING);
     this.props.rootServices.googleAnalticsLogEvent('add_tip', { screenName: SCREEN, tip_amount: tip });
     const { payload } = this.state;
-    if (payload === null) return;
+    if (payload === null) {
+      // No calculation has run (no member or cart to calculate): nothing to recalculate.
+      this.closeLoaders();
+      return;
+    }
     const withTip = { ...payload, Tip: tip };
     await this._setStateAsync({ payload: withTip });
     this.drivertipPickerPopup.current?.close();
