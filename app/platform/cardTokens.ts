@@ -33,7 +33,7 @@ export interface CardTokenOptions {
 
 /** Turns card details into a single-use card token of the card gateway. */
 export interface CardTokens {
-  /** Fails when the SDK refuses the key or the options. */
+  /** Fails when the SDK refuses the key (an empty one) or the options. */
   configure(publishableKey: string, options?: CardTokenOptions): void;
   createToken(card: CardDetails): Promise<CardToken>;
 }
@@ -43,6 +43,7 @@ export function createWebCardTokens(): CardTokens {
   let publishableKey = '';
   return {
     configure(key) {
+      if (key.trim() === '') throw new CardTokenError('invalid_key', 'No publishable key was given.');
       publishableKey = key;
     },
     async createToken(card) {

@@ -119,7 +119,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/checkout/CheckoutAddNotesScreen'),
     (module) => module.CheckoutAddNotesScreen,
   ),
-  CheckoutPayment: later(checkout, (module) => module.CheckoutPaymentScreen),
+  CheckoutPayment: later(
+    () => import('app/checkout/payment/CheckoutPaymentScreen'),
+    (module) => module.CheckoutPaymentScreen,
+  ),
   PhoneNumber: later(
     () => import('app/checkout/PhoneNumberScreen'),
     (module) => module.PhoneNumberScreen,
