@@ -141,7 +141,7 @@ describe('a member cart', () => {
     return { ...product, IDdef: `${String(product.ID)}_sp`, cateKeydef: 0, cateTypedef: 'bottle', Pricedef: '1.00' };
   }
 
-  it("shows the server's total, keeps the device's sum in the record and checks the gate on the server's total", async () => {
+  it("shows the server's total, keeps the device's sum in the record and checks the gate on the server's total after the server time", async () => {
     await signInMemberByToken(running, platform.storage);
     await platform.storage.setItem('getOrderCalculate', JSON.stringify({ DiscountCode: 'SAVE5', LocationID: 1 }));
     const product = await catalogueLine();
@@ -159,6 +159,24 @@ describe('a member cart', () => {
       LocationID: 11,
       Product: [{ PriceFrom: 'NP', Quantity: quantity, PackType: 'bottle', ProductID: product.ID }],
     });
+  });
+
+  it("leaves the gate to its own checks: a member's total opens nothing by arriving", async () => {
+    await signInMemberByToken(running, platform.storage);
+    // Without the server time there is no check after the recount's.
+    running.standin.script('currentTime', [{ kind: 'drop' }]);
+    running.standin.script('GetOrderCalculate', [
+      { kind: 'json', body: { status: 'success', msg: '', data: { CartTotal: '31.50', DeliveryFee: '0' } } },
+    ]);
+    const { rootServices } = await showCart({ products: [line(1, '10.00', 1)] });
+    await waitFor(() => expect(shownTotal()).toBe('$31.50'), WAIT);
+    await requestsAnswered();
+    // A check set off by the reply would have read the area record by now.
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(gateOpen()).toBe(false);
+    expect(events(rootServices.googleAnalticsLogEvent, 'min_order_value')).toEqual([]);
   });
 
   it('gives way to the maintenance screen when the server refuses the calculation', async () => {

@@ -203,9 +203,11 @@ export default class CartScreen extends Component<ScreenProps, State> {
     const outcome = await requestOrderCalculation(body);
     if (!this.mounted || reload !== this.reloadCount) return;
     if (outcome.kind === 'calculated') {
-      const subTotal = dollarsOf(outcome.cartTotalCents);
-      this.setState({ subTotal, deliveryCharge: dollarsOf(outcome.deliveryFeeCents) });
-      await this.checkAboveThirty(subTotal);
+      // The gate takes the server's total at its own next check, not on this reply's arrival.
+      this.setState({
+        subTotal: dollarsOf(outcome.cartTotalCents),
+        deliveryCharge: dollarsOf(outcome.deliveryFeeCents),
+      });
     } else if (outcome.kind === 'refused') {
       const { rootServices, navigation } = this.props;
       rootServices.closeloaderdet();

@@ -20,6 +20,7 @@ import {
   type PackKind,
   packOf,
   type ProductRecord,
+  type QuantityChoice,
 } from './cartRecords';
 import { cartWithAdd, linesOf, listPosition, packForAdd, reconciledCart, singlePack } from './cartRules';
 import { cartStore } from './cartStore';
@@ -29,7 +30,7 @@ import { carouselHeight, infoBarsOf, listTopHeight, loyaltyTermsHeight, tobaccoS
 import { ViewCartBar } from './layout/listParts';
 import { ListBottom, ListTop } from './layout/ListSurroundings';
 import { productLinkId, productWithId, takeInitialLink } from './links/productLinks';
-import { packEntries, type PackEntry, pickedPack, QUANTITIES } from './packRules';
+import { packChoicesOnSale, packEntries, type PackEntry, pickedPack, QUANTITIES } from './packRules';
 import { itemsAddedAttributes, quickAddFields } from './productList/addToCartEvents';
 import { CategoryHeader } from './productList/CategoryHeader';
 import { renderDeferredScroller } from './productList/deferredScroller';
@@ -263,6 +264,8 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     const opened = this.cartParam ?? {};
     const stored = await cartStore.update((cart) => reconciledCart(cart ?? opened, categories));
     if (this.gone) return;
+    // A pack kept from an earlier list is shown, handed on and added as this catalogue sells it.
+    keptChoices.packs = packChoicesOnSale(keptChoices.packs, categories);
     const productCount = Number(stored?.productCount ?? 0);
     const slides = Array.isArray(location.BannersAndHyperlink) ? (location.BannersAndHyperlink as unknown[]) : [];
     // The member's extra slide as the loyalty reply left it, whether or not that has been drawn yet.
@@ -275,6 +278,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
       BannerImages: [...slides.filter(isRecord), state.loyaltyAdditionalBanner],
       productCount,
       subTotal: Number(stored?.subTotal ?? 0),
+      ProductChangeType: keptChoices.packs,
     }));
     this.props.navigation.setParams({ productCount });
     this.openLinkedProduct();
@@ -326,10 +330,12 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     key: PackKind,
     price: unknown,
   ): Promise<void> => {
-    this.recordQuantity(product.ID, { quantity });
-    this.recordPack(product.ID, { SigleItemCateg: label, Key: key, price });
-    // Resolves once the add is stored, so that the detail can show the stored count.
-    return new Promise((resolve) => this.later(ADD_DELAY_MS, () => void this.addToCart(product).then(resolve)));
+    const choice = { quantity: { quantity }, pack: { SigleItemCateg: label, Key: key, price } };
+    this.recordQuantity(product.ID, choice.quantity);
+    this.recordPack(product.ID, choice.pack);
+    // Each tap adds its own choice, even when a later tap has recorded another meanwhile. Resolves
+    // once the add is stored, so that the detail can show the stored count.
+    return new Promise((resolve) => this.later(ADD_DELAY_MS, () => void this.addToCart(product, choice).then(resolve)));
   };
 
   private recordQuantity(id: unknown, choice: { quantity: string | number }): void {
@@ -342,19 +348,24 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     this.setState({ ProductChangeType: keptChoices.packs });
   }
 
-  /** Adds a product of the shown catalogue to the stored cart with its chosen quantity and pack. */
-  async addToCart(product: ProductRecord): Promise<void> {
+  /**
+   * Adds a product of the shown catalogue to the stored cart with the given choice, else its
+   * chosen quantity and pack.
+   */
+  async addToCart(product: ProductRecord, given?: { quantity: QuantityChoice; pack: PackChoice }): Promise<void> {
     const { rootServices } = this.props;
     const id = String(product.ID);
     const position = listPosition(this.state.CONTENT, product);
     rootServices._trackAddtocartEvent();
     // The kept choices are written at once, so an add sees a choice recorded just before it.
-    const quantityChoice = keptChoices.quantities[id];
-    const packChoice = keptChoices.packs[id];
+    const quantityChoice = given?.quantity ?? keptChoices.quantities[id];
+    const packChoice = given?.pack ?? keptChoices.packs[id];
     const quantity = quantityChoice?.quantity ?? 1;
     if (quantityChoice === undefined) this.recordQuantity(id, { quantity });
     if (packChoice === undefined) this.recordPack(id, singlePack(product));
     const pack = packForAdd(product, packChoice ?? singlePack(product));
+    // The shown record names the pack of its latest add, which the detail's view event reports.
+    product.cateTypedef = pack.SigleItemCateg;
     this.later(CART_POPUP_CLOSE_MS, () => rootServices.ClosecartUpadte());
     const member = this.state.userDetails;
     const stored = cartStore.update((cart) => cartWithAdd(cart, product, quantity, pack, member));

@@ -1,6 +1,14 @@
 import { centsOf } from 'app/core/money';
 
-import { type PackChoice, type PackKind, PACKS, type ProductRecord } from './cartRecords';
+import {
+  categoryProducts,
+  type ChoiceMap,
+  type MenuCategory,
+  type PackChoice,
+  type PackKind,
+  PACKS,
+  type ProductRecord,
+} from './cartRecords';
 
 /** One pack a picker offers: its kind, its short name and its price. */
 export interface PackEntry {
@@ -42,4 +50,36 @@ export const packEntries = (product: ProductRecord): PackEntry[] =>
 export function pickedPack(entries: readonly PackEntry[], label: unknown, position: number): PackChoice | null {
   const entry = (position === 1 || position === 2 ? entries[position] : undefined) ?? entries[0];
   return entry === undefined ? null : { SigleItemCateg: label, Key: entry.kind, price: entry.price };
+}
+
+/**
+ * A kept pack choice as the product sells it today: the pack's current name and price, or null
+ * when the product no longer offers that pack.
+ */
+export function packOnSale(product: ProductRecord, choice: PackChoice): PackChoice | null {
+  const entry = packEntries(product).find((offered) => offered.kind === choice.Key);
+  return entry === undefined ? null : { SigleItemCateg: entry.label, Key: entry.kind, price: entry.price };
+}
+
+/**
+ * The kept pack choices against a catalogue: a choice of a product the catalogue lists is
+ * brought to the pack's current name and price, or dropped when that pack is not sold any more;
+ * choices of products it does not list stay as they were.
+ */
+export function packChoicesOnSale(
+  choices: ChoiceMap<PackChoice>,
+  categories: readonly MenuCategory[],
+): ChoiceMap<PackChoice> {
+  const kept: ChoiceMap<PackChoice> = { ...choices };
+  for (const category of categories) {
+    for (const product of categoryProducts(category)) {
+      const id = String(product.ID);
+      const choice = choices[id];
+      if (choice === undefined) continue;
+      const onSale = packOnSale(product, choice);
+      if (onSale === null) delete kept[id];
+      else kept[id] = onSale;
+    }
+  }
+  return kept;
 }
