@@ -291,6 +291,27 @@ describe('creating the account', () => {
     expect(availabilityChecks()).toEqual(['Email', 'Email', 'Email', 'PhoneNumber']);
   });
 
+  it('has the grey button ask about a number it could not check, and turns dark once it is free', async () => {
+    running.standin.script('isPhoneEmailAvailable', [
+      { kind: 'json', body: { status: 'success', msg: '', data: {} } },
+      { kind: 'drop' },
+    ]);
+    await draw();
+    await fill();
+    await pressCreate();
+    await screen.findByText(TRY_AGAIN);
+    expect(isActive()).toBe(false);
+    // The address that passed at the submit is asked about first, then the number.
+    await pressCreate();
+    await waitFor(() => expect(availabilityChecks()).toEqual(['Email', 'PhoneNumber', 'Email']));
+    await settle();
+    await pressCreate();
+    await waitFor(() => expect(availabilityChecks()).toEqual(['Email', 'PhoneNumber', 'Email', 'PhoneNumber']));
+    await settle();
+    expect(screen.queryByText(TRY_AGAIN)).toBeNull();
+    expect(isActive()).toBe(true);
+  });
+
   it('after "Email already exist" opens the notice and reuses the account on the next press', async () => {
     memberStore(running.standin).add({ Email: 'web.shopper@example.com', FirstName: 'Web' });
     await draw();
