@@ -312,20 +312,29 @@ describe('creating the account', () => {
     expect(isActive()).toBe(true);
   });
 
-  it('after "Email already exist" opens the notice and reuses the account on the next press', async () => {
+  it('after "Email already exist" opens the notice, lets the address be corrected and reuses the account', async () => {
     memberStore(running.standin).add({ Email: 'web.shopper@example.com', FirstName: 'Web' });
     await draw();
     await fill({ Email: 'web.shopper@example.com' });
     await pressCreate();
     await screen.findByText('Email already exist');
     await screen.findByText(/Your email address is already registered/);
-    expect((field('Email') as HTMLInputElement).readOnly).toBe(true);
+    // The refused address can be corrected; the account made for it serves the next press.
+    expect((field('Email') as HTMLInputElement).readOnly).toBe(false);
+    await type('Email', 'web.shopper2@example.com');
     await pressCreate();
     await waitFor(() => expect(memberRequests()).toHaveLength(2));
+    expect(memberRequests()[1]?.body).toMatchObject({ Email: 'web.shopper2@example.com' });
     expect(signUps()).toHaveLength(1);
   });
 
-  it('lets RESEND send a code after a form error signed the new account out', async () => {
+  it.each([
+    ['with the form unchanged', {}],
+    [
+      'after the address and password were changed',
+      { Email: 'alex.n@example.com', Password: 'secret-22', ConfirmPassword: 'secret-22' },
+    ],
+  ])('lets RESEND send a code after a form error signed the new account out, %s', async (_case, changes) => {
     running.standin.script('memberRegister/*', [
       { kind: 'json', body: { status: 'error', msg: 'Please try again later', data: null } },
     ]);
@@ -334,6 +343,7 @@ describe('creating the account', () => {
     await pressCreate();
     await screen.findByText('Please try again later');
     expect(platform.auth.currentUser()).toBeNull();
+    for (const [testID, text] of Object.entries(changes)) await type(testID, text);
     await pressCreate();
     await screen.findByText('VERIFY MOBILE NUMBER');
     await pressText('RESEND');

@@ -206,6 +206,8 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
   private keyboard: Subscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
+  /** The address and password the screen's Firebase account was created with, for signing it in again. */
+  private accountSignIn: { email: string; password: string } | null = null;
 
   private readonly codeStep = new CodeStep({
     readState: () => this.state,
@@ -486,7 +488,9 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
   private async onEmailSignin(): Promise<string | null> {
     const services = this.props.rootServices;
     try {
-      const { user } = await platform.auth.createUserWithEmailAndPassword(this.state.email, this.state.password);
+      const { email, password } = this.state;
+      const { user } = await platform.auth.createUserWithEmailAndPassword(email, password);
+      this.accountSignIn = { email, password };
       this.update({ FirebaseUID: user.uid });
       return user.uid;
     } catch (error) {
@@ -568,12 +572,14 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
 
   /**
    * RESEND needs the new account's ID token. A form error signed the account out, so it is signed
-   * in again with the form's address and password, which the screen no longer lets change.
+   * in again with the address and password it was created with: the form's may have been changed
+   * since, and the account keeps its own.
    */
   private async resendForAccount(): Promise<ApiOutcome> {
-    const { FirebaseUID, email, password, phone } = this.state;
-    if (FirebaseUID !== '' && platform.auth.currentUser()?.uid !== FirebaseUID) {
-      await platform.auth.signInWithEmailAndPassword(email, password).catch(() => undefined);
+    const { FirebaseUID, email, phone } = this.state;
+    const account = this.accountSignIn;
+    if (FirebaseUID !== '' && account !== null && platform.auth.currentUser()?.uid !== FirebaseUID) {
+      await platform.auth.signInWithEmailAndPassword(account.email, account.password).catch(() => undefined);
     }
     return resendOTP(phone, email);
   }
@@ -685,8 +691,6 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
 
   override render() {
     const { state } = this;
-    // Once the Firebase account exists, its address and password are the form's for good.
-    const accountFields = { editable: state.FirebaseUID === '' };
     const active = isRegisterActive(state);
     return (
       <KeyboardAvoidingView style={screen.frame} behavior={state.behavior}>
@@ -719,7 +723,6 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
           {this.field('email', 'Email', {
             keyboardType: 'email-address',
             onSubmitEditing: () => this.focus('PhoneNumber'),
-            ...accountFields,
           })}
           {this.field('phone', 'PhoneNumber', {
             keyboardType: 'number-pad',
@@ -730,9 +733,8 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
           {this.field('password', 'Password', {
             secure: true,
             onSubmitEditing: () => this.focus('ConfirmPassword'),
-            ...accountFields,
           })}
-          {this.field('confirmpassword', 'ConfirmPassword', { secure: true, ...accountFields })}
+          {this.field('confirmpassword', 'ConfirmPassword', { secure: true })}
           <View style={parts.divider} />
           <TermsRow
             checked={state.checkedstatus}
