@@ -23,7 +23,7 @@ import {
   View,
 } from 'react-native';
 
-import { APP_START_DAY, type DateBox, enterDateBox, INITIAL_BIRTH_DATE } from './birthDateRules';
+import { type DateBox, enterDateBox, INITIAL_BIRTH_DATE } from './birthDateRules';
 import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_STEP } from './codeStep';
 import { INVALID, type NameField, NORMAL } from './contactRules';
 import { CreateAccountBar, DateRow, FormField, parts, TermsRow } from './registerParts';
@@ -372,7 +372,7 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
   };
 
   private readonly dateValid = (box: DateBox) => (text: string) => {
-    const entry = enterDateBox(this.state, box, text, APP_START_DAY);
+    const entry = enterDateBox(this.state, box, text);
     this.update(entry.state, () => this.focus(entry.focus));
   };
 

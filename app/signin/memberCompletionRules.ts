@@ -1,7 +1,7 @@
 import {
-  APP_START_DAY,
   type BirthDateState,
   type CalendarDay,
+  deviceToday,
   getAge,
   MINIMUM_AGE,
   UNDER_AGE_TEXT,
@@ -69,7 +69,7 @@ export type DobCheck = Pick<BirthDateState, 'dobStatus'> & Partial<Pick<BirthDat
 /** The birth date at NEXT: accepted with a complete date of someone 18 or older. */
 export function dobValidation(
   state: BirthDateState,
-  today: CalendarDay = APP_START_DAY,
+  today: CalendarDay = deviceToday(),
 ): { valid: boolean; patch: DobCheck } {
   const refused = (message: string, clear = false) => ({
     valid: false,
