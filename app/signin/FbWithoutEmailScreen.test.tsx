@@ -119,6 +119,19 @@ describe('the member completion screen', () => {
     expect(platform.auth.currentUser()).not.toBeNull();
   });
 
+  it('says on the form when the first send started no code, and takes NEXT again', async () => {
+    standin().script('memberRegister/*', [
+      { kind: 'json', body: { status: 'success', msg: '', data: { isOTPSend: 1, ServiceSID: 0 } } },
+    ]);
+    await showCompletion({ DOBDay: '21', DOBMonth: '04', DOBYear: '1988' });
+    next();
+    await screen.findByText('OTP Verification is something wrong please try later.', {}, PATIENCE);
+    expect(screen.queryByText('VERIFY MOBILE NUMBER')).toBeNull();
+    next();
+    await screen.findByText('VERIFY MOBILE NUMBER', {}, PATIENCE);
+    expect(requests()).toHaveLength(2);
+  });
+
   it('signs out, forgets the move and shows the maintenance screen when the request fails', async () => {
     await storeRecord('isMigrate', '1');
     standin().script('memberRegister/*', [{ kind: 'drop' }]);

@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 
 import { type BirthDateState, type DateBox, enterDateBox, INITIAL_BIRTH_DATE } from './birthDateRules';
-import { CodeStep, type CodeStepState, INITIAL_CODE_STEP } from './codeStep';
+import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_STEP } from './codeStep';
 import { emailValidation, type FieldOutcome, inputValidation, NORMAL, phoneValidation } from './contactRules';
 import {
   COMPLETION_MAINTENANCE_MESSAGE,
@@ -303,6 +303,10 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
         error_text: read.msg,
       });
       this.update({ ...enabled, mainErrorStatus: 'inValid', mainErrorMsg: read.msg !== '' ? read.msg : TRY_AGAIN });
+    }
+    if (read.kind === 'noVerification' && !carriedCode) {
+      // The form says that no code could be sent, rather than nothing at all.
+      this.update({ mainErrorStatus: 'inValid', mainErrorMsg: CODE_STEP_TEXTS.noVerification });
     }
     if (read.kind !== 'done') {
       this.services.closeloader();
