@@ -214,6 +214,31 @@ describe('changing the lines', () => {
     await waitFor(() => expect(params.UpdateProductPage).toHaveBeenCalled(), WAIT);
   });
 
+  it('shows and counts two stored lines of one key as one, leaves out lines it cannot count, and removes the one', async () => {
+    await showCart({
+      products: [
+        line(1, '4.00', 2),
+        line(2, '5.00', 0),
+        line(1, '4.00', '1'),
+        line(3, '2.00', 1e21),
+        line(4, '1.00', -1),
+      ],
+    });
+    await waitFor(() => expect(shownTotal()).toBe('$12.00'), WAIT);
+    expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Quantity of PRODUCT 1' }).textContent).toContain('3');
+    await waitFor(
+      async () => expect(await stored('cartDetails')).toMatchObject({ productCount: 3, subTotal: 12 }),
+      WAIT,
+    );
+    expect((await stored('cartDetails')).products).toEqual([line(1, '4.00', 3)]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Remove PRODUCT 1' }));
+    fireEvent.click(within(screen.getByTestId('cartClosePopup')).getByText('YES'));
+    await screen.findByText('NOTHING TO SEE HERE', undefined, WAIT);
+    expect(await stored('cartDetails')).toMatchObject({ products: [], productCount: 0 });
+  });
+
   it.each([
     ['the same quantity', '3', 3, 'add_to_cart', 0],
     ['a lower quantity', '1', 1, 'remove_from_cart', 2],

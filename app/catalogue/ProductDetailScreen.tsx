@@ -4,6 +4,7 @@ import { cartHeaderOptions } from 'app/catalogue/layout/CartHeader';
 import { AwardIcon, ChampionIcon, RatingSeal } from 'app/catalogue/layout/catalogueIcons';
 import { packEntries, type PackEntry, pickedPack, QUANTITIES } from 'app/catalogue/packRules';
 import { Arrow } from 'app/catalogue/productList/rowPictures';
+import { priceCentsOf } from 'app/core/money';
 import { FirebaseCrashlytics, reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { currentTime } from 'app/core/requests/coreRequests';
 import type { ScreenProps } from 'app/core/screens/screenProps';
@@ -163,13 +164,15 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
     const product = this.product;
     if (product === null) return;
     const { rootServices, navigation, route } = this.props;
-    rootServices.OpencartUpadte();
-    setTimeout(() => rootServices.ClosecartUpadte(), CLOSE_POPUP_AFTER_MS);
     const addition = additionOf(
       product,
       this.state.ProductChangeQuant[this.productId],
       this.state.ProductChangeType[this.productId],
     );
+    // A pack without a readable price cannot go into the cart: nothing says it did.
+    if (priceCentsOf(addition.price) === null) return;
+    rootServices.OpencartUpadte();
+    setTimeout(() => rootServices.ClosecartUpadte(), CLOSE_POPUP_AFTER_MS);
     navigation.setParams({ productCount: raisedCount(route.params?.productCount, addition.quantity) });
     setTimeout(() => {
       const fields = addToCartEvent(product, addition);

@@ -446,6 +446,28 @@ describe('adding to the cart', () => {
     expect(await storedCart()).toMatchObject({ products: [added] });
   });
 
+  it.each(['', 'abc', null, '1e3', '-3.00'])(
+    'draws no price for a price of %j, and its ADD adds nothing and says nothing',
+    async (Price) => {
+      const changed = CATALOGUE.map((category, index) =>
+        index === 0
+          ? { ...category, products: category.products.map((item) => (item.ID === 502 ? { ...item, Price } : item)) }
+          : category,
+      );
+      const { root } = await draw(fakeRoot([success(changed)]));
+      await openBeer();
+      expect(row(502).queryByText(/\$/)).toBeNull();
+      root.calls.length = 0;
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      fireEvent.click(row(502).getByText('ADD'));
+      await act(async () => void vi.advanceTimersByTime(1500));
+      vi.useRealTimers();
+      await settle();
+      expect(root.names()).toEqual([]);
+      expect(await storedCart()).toMatchObject({ products: [], productCount: 0 });
+    },
+  );
+
   it('shows the cart as stored when an add cannot be stored, and reports it', async () => {
     const recorded = vi.spyOn(platform.crashReport, 'recordError');
     const logged = vi.spyOn(platform.analytics, 'logEvent');

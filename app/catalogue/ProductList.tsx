@@ -1,9 +1,11 @@
+import { priceCentsOf } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
 import { isSignedInMember } from 'app/core/records/memberRecord';
 import { readRecord, type RecordKey } from 'app/core/records/recordRegistry';
 import { FirebaseCrashlytics, logErrorMessage } from 'app/core/reporting/firebaseWrappers';
 import { EXPIRED_TOKEN } from 'app/core/requests/apiReply';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { shownText } from 'app/core/shownText';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { DeliveryChangeMain } from 'app/delivery';
 import { platform } from 'app/platform';
@@ -163,7 +165,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     void readObject('currentTimeApi').then((settings) => {
       const proceedTo = isRecord(settings?.ProceedTo) ? settings.ProceedTo : null;
       if (Number(proceedTo?.show_popup_on_menu_page) === 1) {
-        rootServices.OpenDynamicContentPopup(String(proceedTo?.message_on_menu_page ?? ''));
+        rootServices.OpenDynamicContentPopup(shownText(proceedTo?.message_on_menu_page));
       }
     });
     void readObject('selectedAddressForDisp').then((stored) => {
@@ -498,6 +500,9 @@ export default class ProductList extends Component<ScreenProps, ProductListState
   onBundlePricePress = (product: ProductRecord): void => this.onPriceLine(product, 2);
 
   onAddPress = (product: ProductRecord): void => {
+    // A product without a readable price cannot go into the cart: nothing says it did.
+    const pack = packForAdd(product, keptChoices.packs[String(product.ID)] ?? singlePack(product));
+    if (priceCentsOf(pack.price) === null) return;
     this.props.rootServices.OpencartUpadte();
     this.later(ADD_DELAY_MS, () => this.setState({ addToCart: true }, () => void this.addToCart(product)));
   };
@@ -601,8 +606,8 @@ export default class ProductList extends Component<ScreenProps, ProductListState
       <ProductRow
         product={product}
         height={height}
-        quantity={String(quantity?.quantity ?? '1')}
-        pack={String(pack?.SigleItemCateg ?? product.LabelUnderPriceWithoutPer ?? '')}
+        quantity={shownText(quantity?.quantity ?? '1')}
+        pack={shownText(pack?.SigleItemCateg ?? product.LabelUnderPriceWithoutPer)}
         productBtnDisable={this.state.productBtnDisable}
         handlers={this.rowHandlers}
       />
@@ -612,7 +617,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
   private readonly renderEntry = ({ item }: ListRenderItemInfo<ListEntry>) =>
     item.kind === 'category' ? (
       <CategoryHeader
-        title={String(item.category.Title)}
+        title={shownText(item.category.Title)}
         index={item.index}
         open={item.open}
         disabled={this.state.categoryBtnDisable}
@@ -709,8 +714,8 @@ export default class ProductList extends Component<ScreenProps, ProductListState
         />
         <LoyaltyTermsModal
           ref={this.loyaltyTerms}
-          header={String(this.state.loyaltyTermsHeader ?? '')}
-          description={String(this.state.loyaltyTermsDescription ?? '')}
+          header={shownText(this.state.loyaltyTermsHeader)}
+          description={shownText(this.state.loyaltyTermsDescription)}
           height={loyaltyTermsHeight(platform.device.windowSize().width)}
         />
       </View>

@@ -1,4 +1,4 @@
-import { centsOf } from 'app/core/money';
+import { priceCentsOf } from 'app/core/money';
 
 import {
   categoryProducts,
@@ -40,11 +40,11 @@ export function packOrder(product: ProductRecord): PackKind[] {
 
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
 
-/** The packs a picker offers, in pack order, without those with an empty label or an empty or zero price. */
+/** The packs a picker offers, in pack order, without those with an empty label or an empty, zero or unreadable price. */
 export const packEntries = (product: ProductRecord): PackEntry[] =>
   packOrder(product)
     .map((kind) => ({ kind, label: product[PACKS[kind].shortName], price: product[PACKS[kind].price] }))
-    .filter((entry) => !isBlank(entry.label) && !isBlank(entry.price) && centsOf(entry.price) !== 0);
+    .filter((entry) => !isBlank(entry.label) && (priceCentsOf(entry.price) ?? 0) > 0);
 
 /** The pack choice of a picked row: the entry at its position (the first for any other than 1 or 2). */
 export function pickedPack(entries: readonly PackEntry[], label: unknown, position: number): PackChoice | null {

@@ -1,3 +1,4 @@
+import { shownText } from 'app/core/shownText';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { CloseIcon } from 'app/popups/pictures';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -16,7 +17,7 @@ export interface CartLineRowProps {
 
 const IMAGE_SIZE = 72;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = shownText;
 
 function Selector({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   return (
