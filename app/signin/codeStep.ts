@@ -8,6 +8,7 @@ import { isRecord } from 'app/core/records/isRecord';
 import type { ApiReply } from 'app/core/requests/apiReply';
 import { isSuccess } from 'app/core/requests/apiReply';
 import type { ApiOutcome } from 'app/core/requests/apiRequest';
+import { UnreadableReplyError } from 'app/core/requests/transport';
 
 import { INVALID, NORMAL } from './contactRules';
 
@@ -209,8 +210,12 @@ export class CodeStep {
   }
 }
 
-/** The failure's own message text, as the dialog shows it. */
+/**
+ * The failure's own message text, as the dialog shows it; a reply that could not be read (an HTML
+ * page, a broken text) has no message for the user, and says that something went wrong.
+ */
 function failureText(error: unknown): string {
+  if (error instanceof UnreadableReplyError) return 'Something went wrong';
   if (error instanceof Error && error.message !== '') return error.message;
   return typeof error === 'string' && error !== '' ? error : 'Something went wrong';
 }
