@@ -392,6 +392,11 @@ describe('creating the account', () => {
     expect(resent?.body).toMatchObject({ Phonenumber: PHONE, Email: 'alex.nguyen@example.com' });
     await verify(lastCodeFor(running.standin, PHONE) ?? '');
     await waitFor(() => expect(memberRequests()).toHaveLength(2));
-    expect(memberRequests()[1]?.body).toMatchObject({ OTPCode: lastCodeFor(running.standin, PHONE) });
+    // The log keeps the code and its id only as sent; the stand-in accepts only the resent code
+    // with its own id, so the registration completing shows that the new id went with it.
+    expect(memberRequests()[1]?.body).toMatchObject({ OTPCode: '[redacted]', ServiceSID: '[redacted]' });
+    await waitFor(async () =>
+      expect(await platform.storage.getItem('LoginTypeStorage')).toBe('{"LoginType":"Create"}'),
+    );
   });
 });

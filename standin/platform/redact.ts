@@ -1,6 +1,7 @@
 /**
- * Request fields that hold passwords, tokens or card details, named in lower case: the outside
- * services' (`password`, `idToken`) and the API server's (`apputoken`, `Password`, `OldPassword`).
+ * Request fields that hold passwords, tokens, one-time codes or card details, named in lower case:
+ * the outside services' (`password`, `idToken`) and the API server's (`apputoken`, `Password`,
+ * `OldPassword`, the code `OTPCode` and its verification id `ServiceSID`).
  */
 const SECRET_FIELDS = new Set([
   'card',
@@ -14,6 +15,8 @@ const SECRET_FIELDS = new Set([
   'customtoken',
   'apputoken',
   'usertoken',
+  'otpcode',
+  'servicesid',
 ]);
 
 const SECRET_HEADERS = new Set(['authorization', 'usertoken']);
