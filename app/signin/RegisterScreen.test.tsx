@@ -90,19 +90,38 @@ const pressText = (text: string) => press(screen.getByText(text));
 
 /** Holds the screen's checks of the mobile number until the returned release is called. */
 function holdNumberChecks(): () => void {
+  return holdRequests((_url, body) => body.includes('"PhoneNumber"'));
+}
+
+/** The requests held back from the stand-in, each group until its release. */
+const holds: { matches: (url: string, body: string) => boolean; released: Promise<void> }[] = [];
+let realFetch: typeof fetch | null = null;
+
+/** Holds the screen's requests that `matches` picks until the returned release is called. */
+function holdRequests(matches: (url: string, body: string) => boolean): () => void {
   let release = () => {};
-  const released = new Promise<void>((done) => (release = done));
-  const send = globalThis.fetch;
-  const held = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    if (typeof init?.body === 'string' && init.body.includes('"PhoneNumber"')) await released;
-    return send(input, init);
-  });
-  const releaseAll = () => {
-    held.mockRestore();
+  const hold = { matches, released: new Promise<void>((done) => (release = done)) };
+  holds.push(hold);
+  if (realFetch === null) {
+    const send = (realFetch = globalThis.fetch);
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const body = typeof init?.body === 'string' ? init.body : '';
+      for (const held of [...holds]) if (held.matches(url, body)) await held.released;
+      return send(input, init);
+    });
+    onTestFinished(() => {
+      spy.mockRestore();
+      realFetch = null;
+    });
+  }
+  const releaseOne = () => {
+    const at = holds.indexOf(hold);
+    if (at >= 0) holds.splice(at, 1);
     release();
   };
-  onTestFinished(releaseAll);
-  return releaseAll;
+  onTestFinished(releaseOne);
+  return releaseOne;
 }
 
 /** Types the code into the dialog and presses VERIFY. */
@@ -270,6 +289,64 @@ describe('creating the account', () => {
     await requestsAnswered();
     expect(availabilityChecks()).toEqual(['Email', 'PhoneNumber']);
     expect(signUps()).toHaveLength(0);
+  });
+
+  /** Two touches of one button that arrive before the screen draws again. */
+  const pressTwice = (element: HTMLElement) =>
+    act(() => {
+      fireEvent.click(element);
+      fireEvent.click(element);
+    });
+
+  it.each<[string, () => Promise<void>, () => HTMLElement, () => string[], string[]]>([
+    [
+      'CREATE ACCOUNT',
+      async () => undefined,
+      () => field('createAccount'),
+      () => availabilityChecks(),
+      ['Email', 'PhoneNumber'],
+    ],
+    [
+      'VERIFY',
+      async () => {
+        await pressCreate();
+        await screen.findByText('VERIFY MOBILE NUMBER');
+        await act(async () => {
+          fireEvent.change(screen.getByTestId('codeCellsInput'), {
+            target: { value: lastCodeFor(running.standin, PHONE) ?? '' },
+          });
+        });
+      },
+      () => screen.getByText('VERIFY'),
+      () => memberRequests().map((request) => (request.body as { OTPCode?: string }).OTPCode ?? 'first'),
+      ['first', '[redacted]'],
+    ],
+  ])('sends %s once when two presses come before the redraw', async (_button, before, button, sent, once) => {
+    await draw();
+    await fill();
+    await before();
+    await pressTwice(button());
+    await settle();
+    expect(sent()).toEqual(once);
+  });
+
+  it('keeps CREATE ACCOUNT locked through its checks when the licence fails meanwhile', async () => {
+    running.standin.script('LiquorLicense', [{ kind: 'drop' }]);
+    const releaseLicence = holdRequests((url) => url.endsWith('LiquorLicense'));
+    await draw();
+    await fill();
+    const releaseNumberChecks = holdNumberChecks();
+    await pressCreate();
+    expect(isLocked()).toBe(true);
+    releaseLicence();
+    await waitFor(() => expect(running.standin.requestsTo('LiquorLicense')).toHaveLength(1));
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(isLocked()).toBe(true);
+    releaseNumberChecks();
+    await screen.findByText('VERIFY MOBILE NUMBER');
+    expect(signUps()).toHaveLength(1);
   });
 
   it('says when the availability check cannot be made, and lets the user try again', async () => {

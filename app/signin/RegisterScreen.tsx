@@ -26,6 +26,7 @@ import {
 import { type DateBox, enterDateBox, INITIAL_BIRTH_DATE } from './birthDateRules';
 import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_STEP } from './codeStep';
 import { INVALID, type NameField, NORMAL } from './contactRules';
+import { PressLock } from './pressLock';
 import { CreateAccountBar, DateRow, FormField, parts, TermsRow } from './registerParts';
 import { TermsNotCheckedPopup, TermsPopup } from './registerPopups';
 import {
@@ -387,13 +388,18 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
 
   // CREATE ACCOUNT ---------------------------------------------------------------------------------
 
+  private readonly createLock = new PressLock();
+
   private readonly pressCreate = (): void => {
     if (!isRegisterActive(this.state)) {
       this.CheckLoginInvalid();
       return;
     }
-    if (this.state.registerBtnDisabled) return;
-    this.update({ registerBtnDisabled: true, resultErrMsg: '' }, () => void this.checkLogin());
+    if (!this.createLock.take(this.state.registerBtnDisabled)) return;
+    this.update({ registerBtnDisabled: true, resultErrMsg: '' }, () => {
+      this.createLock.release();
+      void this.checkLogin();
+    });
   };
 
   /** The press of the grey CREATE ACCOUNT: leads the user to what keeps it grey. */
@@ -612,8 +618,8 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
         this.update({ License: text });
         return;
       }
+      // Only a running submit holds CREATE ACCOUNT: the licence's failure leaves that lock to it.
       report('LiquorLicense', reply?.status === 'error' ? reply.msg : SOMETHING_WENT_WRONG);
-      this.update({ registerBtnDisabled: false });
     });
     await Promise.all([terms, license]);
   }

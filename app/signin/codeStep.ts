@@ -11,6 +11,7 @@ import type { ApiOutcome } from 'app/core/requests/apiRequest';
 import { UnreadableReplyError } from 'app/core/requests/transport';
 
 import { INVALID, NORMAL } from './contactRules';
+import { PressLock } from './pressLock';
 
 export const CODE_STEP_TEXTS = {
   noVerification: 'OTP Verification is something wrong please try later.',
@@ -97,6 +98,8 @@ export interface CodeStepHost {
 
 /** The two-step's steps on a host. */
 export class CodeStep {
+  private readonly verifyLock = new PressLock();
+
   constructor(private readonly host: CodeStepHost) {}
 
   /**
@@ -134,11 +137,15 @@ export class CodeStep {
   /** VERIFY: a code of six characters is sent; anything shorter is refused with a message. */
   readonly verify = (code: string): void => {
     const { host } = this;
+    // The dialog's VERIFY guards itself once drawn disabled; the lock covers the press until then.
+    if (!this.verifyLock.take(false)) return;
     if (code.length < CODE_LENGTH) {
+      this.verifyLock.release();
       host.setState({ ...errorLine(CODE_STEP_TEXTS.codeMissing), ...this.enabled() });
       return;
     }
     host.setState({ otpVerifyBtnDisabled: true }, () => {
+      this.verifyLock.release();
       host.openloader();
       host.sendWithCode(code);
     });
