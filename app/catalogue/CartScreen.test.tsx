@@ -226,7 +226,7 @@ describe('changing the lines', () => {
     });
     await waitFor(() => expect(shownTotal()).toBe('$12.00'), WAIT);
     expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Quantity of PRODUCT 1' }).textContent).toContain('3');
+    expect(screen.getByRole('button', { name: /Quantity of PRODUCT 1$/ }).textContent).toContain('3');
     await waitFor(
       async () => expect(await stored('cartDetails')).toMatchObject({ productCount: 3, subTotal: 12 }),
       WAIT,
@@ -245,7 +245,7 @@ describe('changing the lines', () => {
     ['a higher quantity', '10', 10, 'add_to_cart', 7],
   ])('stores %s as a number with the totals in the same write', async (_label, picked, quantity, event, moved) => {
     const { rootServices } = await showCart({ products: [line(1, '4.14', '3'), line(2, '17.58', 1)] });
-    fireEvent.click(await screen.findByRole('button', { name: 'Quantity of PRODUCT 1' }, WAIT));
+    fireEvent.click(await screen.findByRole('button', { name: /Quantity of PRODUCT 1$/ }, WAIT));
     fireEvent.click(within(screen.getByTestId('quantityPickerPopup')).getByText(picked));
 
     await waitFor(async () => expect((await stored('cartDetails')).products[0].Quantitydef).toBe(quantity), WAIT);
@@ -265,7 +265,7 @@ describe('changing a pack', () => {
   const deal = { ...line(501, '19.99', '3', packs), IDdef: '501_dp', cateKeydef: 1, cateTypedef: '4 pack' };
 
   async function pickPack(index: number, label: string) {
-    const selectors = await screen.findAllByRole('button', { name: 'Pack of PRODUCT 501' }, WAIT);
+    const selectors = await screen.findAllByRole('button', { name: /Pack of PRODUCT 501$/ }, WAIT);
     fireEvent.click(selectors[index]!);
     fireEvent.click(within(screen.getByTestId('bottlePacksPickerPopup')).getByText(label));
   }
@@ -375,7 +375,7 @@ describe('the mount and the leaving', () => {
 
   it("stops the cart's own reload when it goes, but still refreshes the product list", async () => {
     const { unmount, params, rootServices } = await showCart({ products: [line(1, '5', 1)] });
-    fireEvent.click(await screen.findByRole('button', { name: 'Quantity of PRODUCT 1' }, WAIT));
+    fireEvent.click(await screen.findByRole('button', { name: /Quantity of PRODUCT 1$/ }, WAIT));
     fireEvent.click(within(screen.getByTestId('quantityPickerPopup')).getByText('2'));
     await waitFor(async () => expect((await stored('cartDetails')).productCount).toBe(2), WAIT);
     const reloads = rootServices.closeloader.mock.calls.length;

@@ -8,6 +8,7 @@ import { priceCentsOf } from 'app/core/money';
 import { FirebaseCrashlytics, reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { currentTime } from 'app/core/requests/coreRequests';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { namedAfterText } from 'app/core/ui/accessibleName';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import { BottlePacksPickerPopup, QuantityPickerPopup } from 'app/popups';
@@ -251,7 +252,6 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
             style={[styles.column, index > 0 ? styles.columnRule : null]}
             onPress={() => this.selectPack(column.kind)}
             accessibilityRole="button"
-            accessibilityLabel={`${column.whole}${column.fraction} ${column.label}`}
             testID={`price-column-${column.kind}`}
           >
             <Text style={[styles.price, column.kind === 0 ? null : styles.redText]}>
@@ -279,7 +279,7 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
           style={[styles.selector, styles.quantitySelector]}
           onPress={this.openQuantityPicker}
           accessibilityRole="button"
-          accessibilityLabel={`Quantity ${String(quantity)}`}
+          accessibilityLabel={namedAfterText(String(quantity), 'Quantity')}
           testID="detail-quantity"
         >
           <Text style={styles.selectorText}>{String(quantity)}</Text>
@@ -289,7 +289,7 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
           style={[styles.selector, styles.packSelector]}
           onPress={this.openbottlespacksPicker}
           accessibilityRole="button"
-          accessibilityLabel={`Pack ${textOf(pack)}`}
+          accessibilityLabel={namedAfterText(textOf(pack), 'Pack')}
           testID="detail-pack"
         >
           <Text style={styles.selectorText} numberOfLines={1}>

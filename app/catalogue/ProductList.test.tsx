@@ -358,16 +358,16 @@ describe('adding to the cart', () => {
   it('keeps both of two adds made one after the other, in single and deal packs', async () => {
     const { screen: list } = await draw();
     await openBeer();
-    fireEvent.click(row(501).getByLabelText('Pack'));
+    fireEvent.click(row(501).getByLabelText(/, Pack$/));
     await settle();
     expect(list().state.bottlesPacksArray).toEqual(['Bottle', '4 Pack', 'Case']);
     fireEvent.click(within(screen.getByTestId('bottlePacksPickerPopup')).getByText('4 Pack'));
-    fireEvent.click(row(502).getByLabelText('Quantity'));
+    fireEvent.click(row(502).getByLabelText(/, Quantity$/));
     await settle();
     fireEvent.click(within(screen.getByTestId('quantityPickerPopup')).getByText('3'));
     await settle();
-    expect(row(501).getByLabelText('Pack').textContent).toBe('4 Pack');
-    expect(row(502).getByLabelText('Quantity').textContent).toBe('3');
+    expect(row(501).getByLabelText(/, Pack$/).textContent).toBe('4 Pack');
+    expect(row(502).getByLabelText(/, Quantity$/).textContent).toBe('3');
     await act(async () => {
       await Promise.all([list().addToCart(CATALOGUE[0]!.products[0]!), list().addToCart(CATALOGUE[0]!.products[1]!)]);
     });
@@ -416,7 +416,7 @@ describe('adding to the cart', () => {
   it('marks the shown product with the pack of its latest add, for the detail opened next', async () => {
     const { screen: list, navigation } = await draw();
     await openBeer();
-    fireEvent.click(row(501).getByLabelText('Pack'));
+    fireEvent.click(row(501).getByLabelText(/, Pack$/));
     await settle();
     fireEvent.click(within(screen.getByTestId('bottlePacksPickerPopup')).getByText('Case'));
     await act(async () => list().addToCart((list().state.CONTENT[0]!.products as ProductRecord[])[0]!));
@@ -437,7 +437,7 @@ describe('adding to the cart', () => {
     );
     const { navigation, screen: list } = await draw(fakeRoot([success(changed)]));
     await openBeer();
-    expect(row(501).getByLabelText('Pack').textContent).toBe(shown);
+    expect(row(501).getByLabelText(/, Pack$/).textContent).toBe(shown);
     fireEvent.click(row(501).getByText(/^COASTAL/));
     await settle();
     const handed = navigation.push.mock.calls.at(-1)?.[1] as { TypeFromMenu?: { price: unknown } };

@@ -1,4 +1,5 @@
 import { shownText } from 'app/core/shownText';
+import { namedAfterText } from 'app/core/ui/accessibleName';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { CloseIcon } from 'app/popups/pictures';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -21,7 +22,12 @@ const text = shownText;
 
 function Selector({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.selector} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <TouchableOpacity
+      style={styles.selector}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={namedAfterText(value, label)}
+    >
       <Text style={styles.selectorText} numberOfLines={1}>
         {value}
       </Text>
