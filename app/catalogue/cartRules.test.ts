@@ -155,6 +155,14 @@ describe('cartWithAdd', () => {
     const broken = product(3, { Price: '' });
     expect(() => cartWithAdd(null, broken, 1, single(broken), null)).toThrow();
   });
+  it('adds once onto stored lines of one key, and is not stopped by a stored line that cannot be counted', () => {
+    const stored = { products: [line(501, 2, '4.14'), line(7, 0, '1.00'), line(501, '1', '4.14')] };
+    expect(cartWithAdd(stored, beer, 1, single(beer), null)).toMatchObject({
+      products: [{ IDdef: '501_sp', Quantitydef: 4 }],
+      productCount: 4,
+      subTotal: 16.56,
+    });
+  });
 });
 
 describe('packForAdd', () => {

@@ -93,7 +93,7 @@ const hasNoAddress = (value: unknown): boolean =>
 /**
  * The cart after adding a product in a pack and quantity: the quantity is added onto the line of
  * the same product and pack, at the pack's current price, or a new line is appended with the
- * quantity in its chosen form. `AddingType` follows the product's menu unless that is "Both" or
+ * quantity in its chosen form. The stored lines are taken as `readableLines` gives them. `AddingType` follows the product's menu unless that is "Both" or
  * absent; a member's cart without an address gets the member's first saved address. Fails when a
  * line cannot be counted.
  */
@@ -114,7 +114,9 @@ export function cartWithAdd(
     Quantitydef: quantity,
     Pricedef: pack.price,
   };
-  const lines = linesOf(cart);
+  const storedLines = linesOf(cart);
+  // Read as the cart reads them: a line of the same key once, none that cannot be counted.
+  const lines = storedLines === null ? null : readableLines(storedLines);
   let products: unknown[];
   if (lines === null) {
     products = [line];
