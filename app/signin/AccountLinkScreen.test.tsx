@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { readRecord } from 'app/core/records/recordRegistry';
 import { installPlatform, platform } from 'app/platform';
 import { type AuthCredential, credentials } from 'app/platform/auth';
@@ -98,6 +98,18 @@ describe('linking after the password', () => {
       params: { LoginType: 'Email', email: FIXTURE_EMAILS.incomplete, first_name: 'Jo' },
     });
     expect(await readRecord('loggedUser')).toBeNull();
+  });
+
+  it('signs in once when two presses of LINK ACCOUNT come before the redraw', async () => {
+    const { moves } = showLink('password', FIXTURE_EMAILS.complete);
+    type('Email Address', FIXTURE_EMAILS.complete);
+    type('Password', SEED_PASSWORD);
+    act(() => {
+      press();
+      press();
+    });
+    await replaced(moves);
+    expect(calls('auth/signInWithPassword')).toHaveLength(1);
   });
 
   it('shows a refusal of the member after the link and signs out', async () => {

@@ -13,6 +13,7 @@ import { AppIcon } from 'app/popups/pictures';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { PressLock } from './pressLock';
 import { appleCredential, appleProfileOf, googleCredential, googleProfileOf } from './providerSteps';
 import { createSignInCompletion, type SignInCompletionHost } from './signInCompletion';
 import { SignInFields, SignInForm } from './SignInFields';
@@ -141,9 +142,14 @@ export class AccountLinkScreen
 
   // ---- LINK ACCOUNT ----
 
+  private readonly linkLock = new PressLock();
+
   private readonly onLinkPress = (): void => {
-    if (this.state.accountLinkDisabled) return;
-    this.setState({ accountLinkDisabled: true }, () => void this._submitLink());
+    if (!this.linkLock.take(this.state.accountLinkDisabled)) return;
+    this.setState({ accountLinkDisabled: true }, () => {
+      this.linkLock.release();
+      void this._submitLink();
+    });
   };
 
   _submitLink(): Promise<void> {

@@ -35,6 +35,7 @@ import {
   startingBirthDate,
   startingText,
 } from './memberCompletionRules';
+import { PressLock } from './pressLock';
 import { DateRow, FormField } from './registerParts';
 import { memberRegister, resendOTP } from './registerRequests';
 import { CodeDialog } from './signinParts';
@@ -254,9 +255,14 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
 
   // ---- NEXT ----
 
+  private readonly nextLock = new PressLock();
+
   private readonly pressNext = (): void => {
-    if (this.state.fbWithoutEmailBtnDisable) return;
-    this.update({ fbWithoutEmailBtnDisable: true }, () => this.updateEmail());
+    if (!this.nextLock.take(this.state.fbWithoutEmailBtnDisable)) return;
+    this.update({ fbWithoutEmailBtnDisable: true }, () => {
+      this.nextLock.release();
+      this.updateEmail();
+    });
   };
 
   /** Every field shows its verdict; only a form that passes them all is sent. */
