@@ -1,3 +1,5 @@
+import { shownText } from 'app/core/shownText';
+
 import {
   type BirthDateState,
   type CalendarDay,
@@ -40,8 +42,7 @@ export const completionNames = (loginType: unknown): CompletionNames =>
       };
 
 /** A parameter as the text a field starts with: numbers as their digits, anything else as empty. */
-export const startingText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+export const startingText = shownText;
 
 /**
  * The birth-date boxes' starting texts. Without a year on file there is no birth date on file,
