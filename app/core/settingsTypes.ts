@@ -19,7 +19,16 @@ export interface AppSettings {
   /** Apple's web sign-in (Android): the service id and the redirect address of the authentication handler. */
   appleServiceId: string;
   appleRedirectUri: string;
+  /** The support telephone number as its digits (blanks allowed; the call link dials it without them). */
   supportPhone: string;
+  /** The support telephone number in its letter form, as the contact page shows it. */
+  supportPhoneLetters: string;
+  /** The support e-mail address: the contact page, the self-exclusion confirmation. */
+  supportEmail: string;
+  /** The community-care e-mail address for people worried about someone else. */
+  communityCareEmail: string;
+  /** The outside page on support services for alcohol problems. */
+  supportServicesUrl: string;
   playStoreUrl: string;
   appStoreUrl: string;
   /** The id of the site-status document in the cloud database's collection "isSiteStatus". */
@@ -44,4 +53,8 @@ export interface AppSettings {
   orderRestrictedBannerUrl: string;
   /** The service's download page: the store page when the forced update names none. */
   downloadPageUrl: string;
+  /** The service's web site, with its scheme and a closing slash; the referral link leads there. */
+  webSiteUrl: string;
+  /** The origin of the PayPal checkout page, the only pages its web view loads; empty means this page's origin. */
+  payPalPageOrigin: string;
 }

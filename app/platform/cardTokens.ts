@@ -26,9 +26,15 @@ export class CardTokenError extends Error {
   }
 }
 
+/** How the SDK is set up: its wallet payments run in their test mode, since the app offers none. */
+export interface CardTokenOptions {
+  walletPaymentMode: 'test' | 'production';
+}
+
 /** Turns card details into a single-use card token of the card gateway. */
 export interface CardTokens {
-  configure(publishableKey: string): void;
+  /** Fails when the SDK refuses the key or the options. */
+  configure(publishableKey: string, options?: CardTokenOptions): void;
   createToken(card: CardDetails): Promise<CardToken>;
 }
 

@@ -1,5 +1,3 @@
-import { isRecord } from 'app/core/records/isRecord';
-import type { ApiReply } from 'app/core/requests/apiReply';
 import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
 import { Global } from 'app/core/requests/Global';
 
@@ -53,8 +51,9 @@ export const userAccountCheck = (value: string, type: AvailabilityType): Promise
 /**
  * `resendOTP`: a new code for the form's mobile number. `userToken` is the member header set's
  * token (during registration the new Firebase account's ID token); without one nothing is sent.
+ * A caller that gives no e-mail sends none.
  */
-export async function resendOTP(phone: string, email: string): Promise<ApiOutcome> {
+export async function resendOTP(phone: string, email?: string): Promise<ApiOutcome> {
   let userToken: string;
   try {
     userToken = (await Global.authHeaderOptions()).usertoken ?? '';
@@ -63,29 +62,6 @@ export async function resendOTP(phone: string, email: string): Promise<ApiOutcom
   }
   return apiRequest('resendOTP', {
     asGuest: true,
-    body: { Phonenumber: phone, Email: email.toLowerCase(), userToken },
+    body: { Phonenumber: phone, ...(email === undefined ? {} : { Email: email.toLowerCase() }), userToken },
   });
 }
-
-/** The terms popup's content: its title and its paragraphs. */
-export interface TermsContent {
-  title: string;
-  paragraphs: string[];
-}
-
-export const getTerms = (): Promise<ApiOutcome> => apiRequest('terms', { asGuest: true, method: 'GET' });
-export const getLiquorLicense = (): Promise<ApiOutcome> =>
-  apiRequest('LiquorLicense', { asGuest: true, method: 'GET' });
-
-/** The terms of a reply, or null when its `data` does not hold them. */
-export function readTerms(reply: ApiReply): TermsContent | null {
-  const data = reply.data;
-  if (!isRecord(data)) return null;
-  return {
-    title: typeof data.Title === 'string' ? data.Title : '',
-    paragraphs: Array.isArray(data.Content) ? data.Content.filter((entry) => typeof entry === 'string') : [],
-  };
-}
-
-/** The liquor-licence text of a reply, or null when its `data` is not a text. */
-export const readLicense = (reply: ApiReply): string | null => (typeof reply.data === 'string' ? reply.data : null);

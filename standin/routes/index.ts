@@ -1,15 +1,19 @@
 import type { Standin } from '../standin';
 import { registerAddress } from './address';
 import { registerCatalogue } from './catalogue';
+import { registerContacts } from './contacts';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
 import { registerInfoBars } from './infobars';
+import { registerInformation } from './information';
 import { registerMemberCompletion } from './memberCompletion';
 import { registerOrderCalculation } from './orderCalculation';
+import { registerPayPalCheckout } from './payPalCheckout';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
 import { registerRegistration } from './registration';
+import { registerRewards } from './rewards';
 import { registerRoot } from './root';
 import { registerSavedCards } from './savedCards';
 import { registerSession } from './session';
@@ -34,4 +38,8 @@ export function registerRoutes(standin: Standin): void {
   registerInfoBars(standin);
   registerRegistration(standin);
   registerMemberCompletion(standin);
+  registerInformation(standin);
+  registerContacts(standin);
+  registerRewards(standin);
+  registerPayPalCheckout(standin);
 }

@@ -183,6 +183,19 @@ describe('the expired-token rule', () => {
     expect(running.standin.requestsTo('echo')).toHaveLength(2);
   });
 
+  it('sends the repeat with the body the caller gives for it', async () => {
+    running.standin.script('echo', [failure('Expired token')]);
+    await apiRequest('echo', {
+      body: { OTPCode: '123456', ServiceSID: 'VE1' },
+      repeatBody: () => ({ ServiceSID: 'VE1' }),
+    });
+    // The log keeps the code and its id only as sent: the repeat leaves the code out.
+    expect(running.standin.requestsTo('echo').map((request) => request.body)).toEqual([
+      { OTPCode: '[redacted]', ServiceSID: '[redacted]' },
+      { ServiceSID: '[redacted]' },
+    ]);
+  });
+
   it('takes "Expired token" as it comes when told not to repeat', async () => {
     running.standin.script('echo', [failure('Expired token')]);
     expect(await apiRequest('echo', { callerHandlesExpiry: true })).toMatchObject({
