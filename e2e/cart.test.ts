@@ -120,22 +120,23 @@ describe('the cart of a member', () => {
     const member = members.byEmail('member@example.com');
     if (!member) throw new Error('No stand-in member');
     const loggedUser = JSON.stringify({ ...member, ...members.issueMemberToken(member.ID) });
-    // The device's price is lower than the catalogue's: the server's total is the one shown.
-    await openCart([{ ...singleLine(product, 3), Pricedef: '1.00' }], { loggedUser });
+    // The device's price is lower than the catalogue's: the server's total is the one shown. The
+    // device's sum of 30 is above the gate of 25, which every recount checks.
+    await openCart([{ ...singleLine(product, 30), Pricedef: '1.00' }], { loggedUser });
 
-    await expect.poll(shownTotal, { timeout: 15_000 }).toBe(dollars(3 * cents(product.Price)));
-    expect((await cart()).subTotal).toBe(3);
+    await expect.poll(shownTotal, { timeout: 15_000 }).toBe(dollars(30 * cents(product.Price)));
+    expect((await cart()).subTotal).toBe(30);
     const [calculation] = standin().requestsTo('GetOrderCalculate');
     expect(calculation?.body).toEqual({
       LocationID: AREA.id,
-      Product: [{ PriceFrom: 'NP', Quantity: 3, PackType: product.LabelUnderPriceWithoutPer, ProductID: product.ID }],
+      Product: [{ PriceFrom: 'NP', Quantity: 30, PackType: product.LabelUnderPriceWithoutPer, ProductID: product.ID }],
     });
 
     await proceed().click();
     await page.getByTestId('screen-CheckoutTimewindow').waitFor();
     await expect
       .poll(() => analyticsEvents(standin(), 'begin_checkout'))
-      .toEqual([{ screenName: 'CART_SCREEN', currency: 'AUD', value: (3 * cents(product.Price)) / 100 }]);
+      .toEqual([{ screenName: 'CART_SCREEN', currency: 'AUD', value: (30 * cents(product.Price)) / 100 }]);
 
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('screen-CheckoutTimewindow').waitFor({ state: 'detached' });

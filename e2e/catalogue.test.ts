@@ -44,11 +44,19 @@ describe('a guest with a served address', () => {
     await row(501).getByRole('button', { name: 'ADD', exact: true }).click();
     await expect.poll(async () => (await storedCart()).productCount).toBe(1);
 
-    await row(501).getByRole('button', { name: 'Pack', exact: true }).click();
+    await row(501)
+      .getByRole('button', { name: /, Pack$/ })
+      .click();
     await page().getByTestId('bottlePacksPickerPopup').getByText('4 Pack', { exact: true }).click();
-    await row(501).getByRole('button', { name: 'Quantity', exact: true }).click();
+    await row(501)
+      .getByRole('button', { name: /, Quantity$/ })
+      .click();
     await page().getByTestId('quantityPickerPopup').getByText('2', { exact: true }).click();
-    await expect(row(501).getByRole('button', { name: 'Pack', exact: true }).textContent()).resolves.toBe('4 Pack');
+    await expect(
+      row(501)
+        .getByRole('button', { name: /, Pack$/ })
+        .textContent(),
+    ).resolves.toBe('4 Pack');
     await row(501).getByRole('button', { name: 'ADD', exact: true }).click();
 
     await expect.poll(async () => (await storedCart()).productCount).toBe(3);

@@ -38,6 +38,14 @@ describe("the stand-in's request log", () => {
       { Password: '[redacted]', FirstName: 'Sam' },
     ],
     [
+      'a code and its verification id',
+      `${API_PREFIX}memberRegister/`,
+      {},
+      { PhoneNumber: '0412345678', OTPCode: '123456', ServiceSID: 'VE0123' },
+      {},
+      { PhoneNumber: '0412345678', OTPCode: '[redacted]', ServiceSID: '[redacted]' },
+    ],
+    [
       'a platform call',
       '/platform/auth/signInWithPassword',
       { authorization: 'Bearer abc' },

@@ -79,9 +79,10 @@ describe('the update', () => {
     const repeated = await updateUserDetails({ PhoneNumber: '0412345678', OTPCode: '123456', ServiceSID: 'VE1' });
     expect(repeated.carriedCode).toBe(false);
     expect(repeated.outcome).toMatchObject({ kind: 'reply', reply: { data: { isOTPSend: 1 } } });
+    // The log keeps the code and its id only as sent: the repeat leaves the code out.
     expect(running.standin.requestsTo('updateUserDetails').map((request) => request.body)).toEqual([
-      { PhoneNumber: '0412345678', OTPCode: '123456', ServiceSID: 'VE1' },
-      { PhoneNumber: '0412345678', ServiceSID: 'VE1' },
+      { PhoneNumber: '0412345678', OTPCode: '[redacted]', ServiceSID: '[redacted]' },
+      { PhoneNumber: '0412345678', ServiceSID: '[redacted]' },
     ]);
   });
 });

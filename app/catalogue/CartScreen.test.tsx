@@ -141,7 +141,7 @@ describe('a member cart', () => {
     return { ...product, IDdef: `${String(product.ID)}_sp`, cateKeydef: 0, cateTypedef: 'bottle', Pricedef: '1.00' };
   }
 
-  it("shows the server's total, keeps the device's sum in the record and checks the gate on the server's total", async () => {
+  it("shows the server's total, keeps the device's sum in the record and checks the gate on the server's total after the server time", async () => {
     await signInMemberByToken(running, platform.storage);
     await platform.storage.setItem('getOrderCalculate', JSON.stringify({ DiscountCode: 'SAVE5', LocationID: 1 }));
     const product = await catalogueLine();
@@ -159,6 +159,24 @@ describe('a member cart', () => {
       LocationID: 11,
       Product: [{ PriceFrom: 'NP', Quantity: quantity, PackType: 'bottle', ProductID: product.ID }],
     });
+  });
+
+  it("leaves the gate to its own checks: a member's total opens nothing by arriving", async () => {
+    await signInMemberByToken(running, platform.storage);
+    // Without the server time there is no check after the recount's.
+    running.standin.script('currentTime', [{ kind: 'drop' }]);
+    running.standin.script('GetOrderCalculate', [
+      { kind: 'json', body: { status: 'success', msg: '', data: { CartTotal: '31.50', DeliveryFee: '0' } } },
+    ]);
+    const { rootServices } = await showCart({ products: [line(1, '10.00', 1)] });
+    await waitFor(() => expect(shownTotal()).toBe('$31.50'), WAIT);
+    await requestsAnswered();
+    // A check set off by the reply would have read the area record by now.
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(gateOpen()).toBe(false);
+    expect(events(rootServices.googleAnalticsLogEvent, 'min_order_value')).toEqual([]);
   });
 
   it('gives way to the maintenance screen when the server refuses the calculation', async () => {
@@ -196,13 +214,38 @@ describe('changing the lines', () => {
     await waitFor(() => expect(params.UpdateProductPage).toHaveBeenCalled(), WAIT);
   });
 
+  it('shows and counts two stored lines of one key as one, leaves out lines it cannot count, and removes the one', async () => {
+    await showCart({
+      products: [
+        line(1, '4.00', 2),
+        line(2, '5.00', 0),
+        line(1, '4.00', '1'),
+        line(3, '2.00', 1e21),
+        line(4, '1.00', -1),
+      ],
+    });
+    await waitFor(() => expect(shownTotal()).toBe('$12.00'), WAIT);
+    expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /Quantity of PRODUCT 1$/ }).textContent).toContain('3');
+    await waitFor(
+      async () => expect(await stored('cartDetails')).toMatchObject({ productCount: 3, subTotal: 12 }),
+      WAIT,
+    );
+    expect((await stored('cartDetails')).products).toEqual([line(1, '4.00', 3)]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Remove PRODUCT 1' }));
+    fireEvent.click(within(screen.getByTestId('cartClosePopup')).getByText('YES'));
+    await screen.findByText('NOTHING TO SEE HERE', undefined, WAIT);
+    expect(await stored('cartDetails')).toMatchObject({ products: [], productCount: 0 });
+  });
+
   it.each([
     ['the same quantity', '3', 3, 'add_to_cart', 0],
     ['a lower quantity', '1', 1, 'remove_from_cart', 2],
     ['a higher quantity', '10', 10, 'add_to_cart', 7],
   ])('stores %s as a number with the totals in the same write', async (_label, picked, quantity, event, moved) => {
     const { rootServices } = await showCart({ products: [line(1, '4.14', '3'), line(2, '17.58', 1)] });
-    fireEvent.click(await screen.findByRole('button', { name: 'Quantity of PRODUCT 1' }, WAIT));
+    fireEvent.click(await screen.findByRole('button', { name: /Quantity of PRODUCT 1$/ }, WAIT));
     fireEvent.click(within(screen.getByTestId('quantityPickerPopup')).getByText(picked));
 
     await waitFor(async () => expect((await stored('cartDetails')).products[0].Quantitydef).toBe(quantity), WAIT);
@@ -222,7 +265,7 @@ describe('changing a pack', () => {
   const deal = { ...line(501, '19.99', '3', packs), IDdef: '501_dp', cateKeydef: 1, cateTypedef: '4 pack' };
 
   async function pickPack(index: number, label: string) {
-    const selectors = await screen.findAllByRole('button', { name: 'Pack of PRODUCT 501' }, WAIT);
+    const selectors = await screen.findAllByRole('button', { name: /Pack of PRODUCT 501$/ }, WAIT);
     fireEvent.click(selectors[index]!);
     fireEvent.click(within(screen.getByTestId('bottlePacksPickerPopup')).getByText(label));
   }
@@ -332,7 +375,7 @@ describe('the mount and the leaving', () => {
 
   it("stops the cart's own reload when it goes, but still refreshes the product list", async () => {
     const { unmount, params, rootServices } = await showCart({ products: [line(1, '5', 1)] });
-    fireEvent.click(await screen.findByRole('button', { name: 'Quantity of PRODUCT 1' }, WAIT));
+    fireEvent.click(await screen.findByRole('button', { name: /Quantity of PRODUCT 1$/ }, WAIT));
     fireEvent.click(within(screen.getByTestId('quantityPickerPopup')).getByText('2'));
     await waitFor(async () => expect((await stored('cartDetails')).productCount).toBe(2), WAIT);
     const reloads = rootServices.closeloader.mock.calls.length;

@@ -26,7 +26,7 @@ import {
 } from './cart/cartTotalsRules';
 import { readOrderCalculation, requestOrderCalculation } from './cart/orderCalculationRequests';
 import { type CartRecord, lineKey, type ProductRecord } from './cartRecords';
-import { cartSums, linesOf, withLines } from './cartRules';
+import { linesOf, readableLines, withLines } from './cartRules';
 import { cartStore } from './cartStore';
 import { packEntries, type PackEntry, pickedPack, QUANTITIES } from './packRules';
 
@@ -162,14 +162,16 @@ export default class CartScreen extends Component<ScreenProps, State> {
           void this.checkAboveThirty(0);
           return undefined;
         }
-        const lines = (linesOf(cart) ?? []).filter(isRecord);
+        // Lines that cannot be counted go, and lines of one key are one: what is shown is what is stored.
+        const stored = linesOf(cart);
+        const next =
+          stored === null ? { ...cart, subTotal: 0, productCount: 0 } : withLines(cart, readableLines(stored));
+        const lines = (linesOf(next) ?? []) as Line[];
         if (lines.length === 0) this.showEmpty();
         else this.setState({ dataSource: lines, cartempty: false });
-        const sums = cartSums(lines);
-        if (sums === null) return undefined;
-        this.setState({ subTotal: sums.subTotal });
-        void this.checkAboveThirty(sums.subTotal);
-        return { ...cart, subTotal: sums.subTotal, productCount: sums.productCount };
+        this.setState({ subTotal: Number(next.subTotal) });
+        void this.checkAboveThirty(Number(next.subTotal));
+        return next;
       })
       .then((cart) => {
         this.props.rootServices.closeloader();
@@ -204,9 +206,11 @@ export default class CartScreen extends Component<ScreenProps, State> {
     if (!this.mounted || reload !== this.reloadCount) return;
     const amounts = outcome.kind === 'calculated' ? readOrderCalculation(outcome.data) : null;
     if (amounts !== null) {
-      const subTotal = dollarsOf(amounts.cartTotalCents);
-      this.setState({ subTotal, deliveryCharge: dollarsOf(amounts.deliveryFeeCents) });
-      await this.checkAboveThirty(subTotal);
+      // The gate takes the server's total at its own next check, not on this reply's arrival.
+      this.setState({
+        subTotal: dollarsOf(amounts.cartTotalCents),
+        deliveryCharge: dollarsOf(amounts.deliveryFeeCents),
+      });
     } else if (outcome.kind === 'refused') {
       const { rootServices, navigation } = this.props;
       rootServices.closeloaderdet();

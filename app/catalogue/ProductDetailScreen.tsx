@@ -4,9 +4,11 @@ import { cartHeaderOptions } from 'app/catalogue/layout/CartHeader';
 import { AwardIcon, ChampionIcon, RatingSeal } from 'app/catalogue/layout/catalogueIcons';
 import { packEntries, type PackEntry, pickedPack, QUANTITIES } from 'app/catalogue/packRules';
 import { Arrow } from 'app/catalogue/productList/rowPictures';
+import { priceCentsOf } from 'app/core/money';
 import { FirebaseCrashlytics, reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { currentTime } from 'app/core/requests/coreRequests';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { namedAfterText } from 'app/core/ui/accessibleName';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import { BottlePacksPickerPopup, QuantityPickerPopup } from 'app/popups';
@@ -163,13 +165,15 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
     const product = this.product;
     if (product === null) return;
     const { rootServices, navigation, route } = this.props;
-    rootServices.OpencartUpadte();
-    setTimeout(() => rootServices.ClosecartUpadte(), CLOSE_POPUP_AFTER_MS);
     const addition = additionOf(
       product,
       this.state.ProductChangeQuant[this.productId],
       this.state.ProductChangeType[this.productId],
     );
+    // A pack without a readable price cannot go into the cart: nothing says it did.
+    if (priceCentsOf(addition.price) === null) return;
+    rootServices.OpencartUpadte();
+    setTimeout(() => rootServices.ClosecartUpadte(), CLOSE_POPUP_AFTER_MS);
     navigation.setParams({ productCount: raisedCount(route.params?.productCount, addition.quantity) });
     setTimeout(() => {
       const fields = addToCartEvent(product, addition);
@@ -248,7 +252,6 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
             style={[styles.column, index > 0 ? styles.columnRule : null]}
             onPress={() => this.selectPack(column.kind)}
             accessibilityRole="button"
-            accessibilityLabel={`${column.whole}${column.fraction} ${column.label}`}
             testID={`price-column-${column.kind}`}
           >
             <Text style={[styles.price, column.kind === 0 ? null : styles.redText]}>
@@ -276,7 +279,7 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
           style={[styles.selector, styles.quantitySelector]}
           onPress={this.openQuantityPicker}
           accessibilityRole="button"
-          accessibilityLabel={`Quantity ${String(quantity)}`}
+          accessibilityLabel={namedAfterText(String(quantity), 'Quantity')}
           testID="detail-quantity"
         >
           <Text style={styles.selectorText}>{String(quantity)}</Text>
@@ -286,7 +289,7 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
           style={[styles.selector, styles.packSelector]}
           onPress={this.openbottlespacksPicker}
           accessibilityRole="button"
-          accessibilityLabel={`Pack ${textOf(pack)}`}
+          accessibilityLabel={namedAfterText(textOf(pack), 'Pack')}
           testID="detail-pack"
         >
           <Text style={styles.selectorText} numberOfLines={1}>

@@ -11,6 +11,7 @@ import type { RunningStandin } from '../../standin/server';
 import { deliveryTestHost } from '../../test/deliveryTestHost';
 import { fakeMembers, fakeRootServices, fakeScreenProps } from '../../test/fakeRootServices';
 import { signInMemberByToken, startAppStandin } from '../../test/standin';
+import type { ProductRecord } from './cartRecords';
 import ProductList from './ProductList';
 import { keptChoices } from './productList/productChoices';
 
@@ -357,16 +358,16 @@ describe('adding to the cart', () => {
   it('keeps both of two adds made one after the other, in single and deal packs', async () => {
     const { screen: list } = await draw();
     await openBeer();
-    fireEvent.click(row(501).getByLabelText('Pack'));
+    fireEvent.click(row(501).getByLabelText(/, Pack$/));
     await settle();
     expect(list().state.bottlesPacksArray).toEqual(['Bottle', '4 Pack', 'Case']);
     fireEvent.click(within(screen.getByTestId('bottlePacksPickerPopup')).getByText('4 Pack'));
-    fireEvent.click(row(502).getByLabelText('Quantity'));
+    fireEvent.click(row(502).getByLabelText(/, Quantity$/));
     await settle();
     fireEvent.click(within(screen.getByTestId('quantityPickerPopup')).getByText('3'));
     await settle();
-    expect(row(501).getByLabelText('Pack').textContent).toBe('4 Pack');
-    expect(row(502).getByLabelText('Quantity').textContent).toBe('3');
+    expect(row(501).getByLabelText(/, Pack$/).textContent).toBe('4 Pack');
+    expect(row(502).getByLabelText(/, Quantity$/).textContent).toBe('3');
     await act(async () => {
       await Promise.all([list().addToCart(CATALOGUE[0]!.products[0]!), list().addToCart(CATALOGUE[0]!.products[1]!)]);
     });
@@ -393,6 +394,79 @@ describe('adding to the cart', () => {
     expect(root.names()).not.toContain('googleAnalticsLogEvent');
     expect(await storedCart()).toMatchObject({ products: [{ IDdef: '601_bp', Quantitydef: '2' }], subTotal: 258 });
   });
+
+  it('adds each detail tap with its own choice, even when the next tap comes within 500 ms', async () => {
+    const { screen: list } = await draw();
+    const wine = CATALOGUE[2]!.products[0]!;
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    void list()._fromProductDetailChange(wine, '2', '6 Bottles', 2, '129.00');
+    await act(async () => void vi.advanceTimersByTime(200));
+    void list()._fromProductDetailChange(wine, 1, wine.LabelUnderPriceWithoutPer, 0, wine.Price);
+    await act(async () => void vi.advanceTimersByTime(500));
+    vi.useRealTimers();
+    await settle();
+    expect(await storedCart()).toMatchObject({
+      products: [
+        { IDdef: '601_bp', Quantitydef: '2' },
+        { IDdef: '601_sp', Quantitydef: 1 },
+      ],
+    });
+  });
+
+  it('marks the shown product with the pack of its latest add, for the detail opened next', async () => {
+    const { screen: list, navigation } = await draw();
+    await openBeer();
+    fireEvent.click(row(501).getByLabelText(/, Pack$/));
+    await settle();
+    fireEvent.click(within(screen.getByTestId('bottlePacksPickerPopup')).getByText('Case'));
+    await act(async () => list().addToCart((list().state.CONTENT[0]!.products as ProductRecord[])[0]!));
+    fireEvent.click(row(501).getByText(/^COASTAL/));
+    await settle();
+    expect(navigation.push.mock.calls.at(-1)?.[1]).toMatchObject({ pRoduct: { ID: 501, cateTypedef: 'Case' } });
+  });
+
+  it.each([
+    ['a deal the area no longer sells', { DealWebsitePrice: '0' }, 'Bottle', { IDdef: '501_sp', Pricedef: '5.50' }],
+    ['a deal whose price changed', { DealWebsitePrice: '18.00' }, '4 Pack', { IDdef: '501_dp', Pricedef: '18.00' }],
+  ])('shows, hands on and adds %s as the catalogue sells it today', async (_label, change, shown, added) => {
+    keptChoices.packs = { 501: { SigleItemCateg: '4 Pack', Key: 1, price: '19.99' } };
+    const changed = CATALOGUE.map((category, index) =>
+      index === 0
+        ? { ...category, products: category.products.map((item) => (item.ID === 501 ? { ...item, ...change } : item)) }
+        : category,
+    );
+    const { navigation, screen: list } = await draw(fakeRoot([success(changed)]));
+    await openBeer();
+    expect(row(501).getByLabelText(/, Pack$/).textContent).toBe(shown);
+    fireEvent.click(row(501).getByText(/^COASTAL/));
+    await settle();
+    const handed = navigation.push.mock.calls.at(-1)?.[1] as { TypeFromMenu?: { price: unknown } };
+    expect(handed.TypeFromMenu?.price).toBe(added.Pricedef === '5.50' ? undefined : added.Pricedef);
+    await act(async () => list().addToCart((list().state.CONTENT[0]!.products as ProductRecord[])[0]!));
+    expect(await storedCart()).toMatchObject({ products: [added] });
+  });
+
+  it.each(['', 'abc', null, '1e3', '-3.00'])(
+    'draws no price for a price of %j, and its ADD adds nothing and says nothing',
+    async (Price) => {
+      const changed = CATALOGUE.map((category, index) =>
+        index === 0
+          ? { ...category, products: category.products.map((item) => (item.ID === 502 ? { ...item, Price } : item)) }
+          : category,
+      );
+      const { root } = await draw(fakeRoot([success(changed)]));
+      await openBeer();
+      expect(row(502).queryByText(/\$/)).toBeNull();
+      root.calls.length = 0;
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      fireEvent.click(row(502).getByText('ADD'));
+      await act(async () => void vi.advanceTimersByTime(1500));
+      vi.useRealTimers();
+      await settle();
+      expect(root.names()).toEqual([]);
+      expect(await storedCart()).toMatchObject({ products: [], productCount: 0 });
+    },
+  );
 
   it('shows the cart as stored when an add cannot be stored, and reports it', async () => {
     const recorded = vi.spyOn(platform.crashReport, 'recordError');

@@ -1,9 +1,11 @@
+import { priceCentsOf } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
 import { isSignedInMember } from 'app/core/records/memberRecord';
 import { readRecord, type RecordKey } from 'app/core/records/recordRegistry';
 import { FirebaseCrashlytics, logErrorMessage } from 'app/core/reporting/firebaseWrappers';
 import { EXPIRED_TOKEN } from 'app/core/requests/apiReply';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { shownText } from 'app/core/shownText';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { DeliveryChangeMain } from 'app/delivery';
 import { platform } from 'app/platform';
@@ -20,6 +22,7 @@ import {
   type PackKind,
   packOf,
   type ProductRecord,
+  type QuantityChoice,
 } from './cartRecords';
 import { cartWithAdd, linesOf, listPosition, packForAdd, reconciledCart, singlePack } from './cartRules';
 import { cartStore } from './cartStore';
@@ -29,7 +32,7 @@ import { carouselHeight, infoBarsOf, listTopHeight, loyaltyTermsHeight, tobaccoS
 import { ViewCartBar } from './layout/listParts';
 import { ListBottom, ListTop } from './layout/ListSurroundings';
 import { productLinkId, productWithId, takeInitialLink } from './links/productLinks';
-import { packEntries, type PackEntry, pickedPack, QUANTITIES } from './packRules';
+import { packChoicesOnSale, packEntries, type PackEntry, pickedPack, QUANTITIES } from './packRules';
 import { itemsAddedAttributes, quickAddFields } from './productList/addToCartEvents';
 import { CategoryHeader } from './productList/CategoryHeader';
 import { renderDeferredScroller } from './productList/deferredScroller';
@@ -162,7 +165,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     void readObject('currentTimeApi').then((settings) => {
       const proceedTo = isRecord(settings?.ProceedTo) ? settings.ProceedTo : null;
       if (Number(proceedTo?.show_popup_on_menu_page) === 1) {
-        rootServices.OpenDynamicContentPopup(String(proceedTo?.message_on_menu_page ?? ''));
+        rootServices.OpenDynamicContentPopup(shownText(proceedTo?.message_on_menu_page));
       }
     });
     void readObject('selectedAddressForDisp').then((stored) => {
@@ -263,6 +266,8 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     const opened = this.cartParam ?? {};
     const stored = await cartStore.update((cart) => reconciledCart(cart ?? opened, categories));
     if (this.gone) return;
+    // A pack kept from an earlier list is shown, handed on and added as this catalogue sells it.
+    keptChoices.packs = packChoicesOnSale(keptChoices.packs, categories);
     const productCount = Number(stored?.productCount ?? 0);
     const slides = Array.isArray(location.BannersAndHyperlink) ? (location.BannersAndHyperlink as unknown[]) : [];
     // The member's extra slide as the loyalty reply left it, whether or not that has been drawn yet.
@@ -275,6 +280,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
       BannerImages: [...slides.filter(isRecord), state.loyaltyAdditionalBanner],
       productCount,
       subTotal: Number(stored?.subTotal ?? 0),
+      ProductChangeType: keptChoices.packs,
     }));
     this.props.navigation.setParams({ productCount });
     this.openLinkedProduct();
@@ -326,10 +332,12 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     key: PackKind,
     price: unknown,
   ): Promise<void> => {
-    this.recordQuantity(product.ID, { quantity });
-    this.recordPack(product.ID, { SigleItemCateg: label, Key: key, price });
-    // Resolves once the add is stored, so that the detail can show the stored count.
-    return new Promise((resolve) => this.later(ADD_DELAY_MS, () => void this.addToCart(product).then(resolve)));
+    const choice = { quantity: { quantity }, pack: { SigleItemCateg: label, Key: key, price } };
+    this.recordQuantity(product.ID, choice.quantity);
+    this.recordPack(product.ID, choice.pack);
+    // Each tap adds its own choice, even when a later tap has recorded another meanwhile. Resolves
+    // once the add is stored, so that the detail can show the stored count.
+    return new Promise((resolve) => this.later(ADD_DELAY_MS, () => void this.addToCart(product, choice).then(resolve)));
   };
 
   private recordQuantity(id: unknown, choice: { quantity: string | number }): void {
@@ -342,19 +350,24 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     this.setState({ ProductChangeType: keptChoices.packs });
   }
 
-  /** Adds a product of the shown catalogue to the stored cart with its chosen quantity and pack. */
-  async addToCart(product: ProductRecord): Promise<void> {
+  /**
+   * Adds a product of the shown catalogue to the stored cart with the given choice, else its
+   * chosen quantity and pack.
+   */
+  async addToCart(product: ProductRecord, given?: { quantity: QuantityChoice; pack: PackChoice }): Promise<void> {
     const { rootServices } = this.props;
     const id = String(product.ID);
     const position = listPosition(this.state.CONTENT, product);
     rootServices._trackAddtocartEvent();
     // The kept choices are written at once, so an add sees a choice recorded just before it.
-    const quantityChoice = keptChoices.quantities[id];
-    const packChoice = keptChoices.packs[id];
+    const quantityChoice = given?.quantity ?? keptChoices.quantities[id];
+    const packChoice = given?.pack ?? keptChoices.packs[id];
     const quantity = quantityChoice?.quantity ?? 1;
     if (quantityChoice === undefined) this.recordQuantity(id, { quantity });
     if (packChoice === undefined) this.recordPack(id, singlePack(product));
     const pack = packForAdd(product, packChoice ?? singlePack(product));
+    // The shown record names the pack of its latest add, which the detail's view event reports.
+    product.cateTypedef = pack.SigleItemCateg;
     this.later(CART_POPUP_CLOSE_MS, () => rootServices.ClosecartUpadte());
     const member = this.state.userDetails;
     const stored = cartStore.update((cart) => cartWithAdd(cart, product, quantity, pack, member));
@@ -487,6 +500,9 @@ export default class ProductList extends Component<ScreenProps, ProductListState
   onBundlePricePress = (product: ProductRecord): void => this.onPriceLine(product, 2);
 
   onAddPress = (product: ProductRecord): void => {
+    // A product without a readable price cannot go into the cart: nothing says it did.
+    const pack = packForAdd(product, keptChoices.packs[String(product.ID)] ?? singlePack(product));
+    if (priceCentsOf(pack.price) === null) return;
     this.props.rootServices.OpencartUpadte();
     this.later(ADD_DELAY_MS, () => this.setState({ addToCart: true }, () => void this.addToCart(product)));
   };
@@ -590,8 +606,8 @@ export default class ProductList extends Component<ScreenProps, ProductListState
       <ProductRow
         product={product}
         height={height}
-        quantity={String(quantity?.quantity ?? '1')}
-        pack={String(pack?.SigleItemCateg ?? product.LabelUnderPriceWithoutPer ?? '')}
+        quantity={shownText(quantity?.quantity ?? '1')}
+        pack={shownText(pack?.SigleItemCateg ?? product.LabelUnderPriceWithoutPer)}
         productBtnDisable={this.state.productBtnDisable}
         handlers={this.rowHandlers}
       />
@@ -601,7 +617,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
   private readonly renderEntry = ({ item }: ListRenderItemInfo<ListEntry>) =>
     item.kind === 'category' ? (
       <CategoryHeader
-        title={String(item.category.Title)}
+        title={shownText(item.category.Title)}
         index={item.index}
         open={item.open}
         disabled={this.state.categoryBtnDisable}
@@ -698,8 +714,8 @@ export default class ProductList extends Component<ScreenProps, ProductListState
         />
         <LoyaltyTermsModal
           ref={this.loyaltyTerms}
-          header={String(this.state.loyaltyTermsHeader ?? '')}
-          description={String(this.state.loyaltyTermsDescription ?? '')}
+          header={shownText(this.state.loyaltyTermsHeader)}
+          description={shownText(this.state.loyaltyTermsDescription)}
           height={loyaltyTermsHeight(platform.device.windowSize().width)}
         />
       </View>

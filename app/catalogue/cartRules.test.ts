@@ -45,6 +45,16 @@ describe('cartSums', () => {
     ['a missing price', line(1, 1, undefined)],
     ['an empty price', line(1, 1, '')],
     ['a quantity that is no number', line(1, 'x', '2.00')],
+    ['a quantity of 0', line(1, 0, '2.00')],
+    ['a quantity below 0', line(1, -2, '2.00')],
+    ['a quantity that is not whole', line(1, 2.5, '2.00')],
+    ['a quantity text that is not whole', line(1, '2.5', '2.00')],
+    ['a quantity text with more after it', line(1, '3 bottles', '2.00')],
+    ['an absurd quantity', line(1, 1e21, '4.14')],
+    ['an absurd quantity text', line(1, '10000', '4.14')],
+    ['a price that is no amount', line(1, 1, 'abc')],
+    ['a price in exponent form', line(1, 1, '1e3')],
+    ['a negative price', line(1, 1, '-3.00')],
     ['a line that is no record', 'line'],
   ])('cannot count %s', (_label, bad) => {
     expect(cartSums([line(2, 1, '3.00'), bad])).toBeNull();
@@ -145,6 +155,14 @@ describe('cartWithAdd', () => {
     const broken = product(3, { Price: '' });
     expect(() => cartWithAdd(null, broken, 1, single(broken), null)).toThrow();
   });
+  it('adds once onto stored lines of one key, and is not stopped by a stored line that cannot be counted', () => {
+    const stored = { products: [line(501, 2, '4.14'), line(7, 0, '1.00'), line(501, '1', '4.14')] };
+    expect(cartWithAdd(stored, beer, 1, single(beer), null)).toMatchObject({
+      products: [{ IDdef: '501_sp', Quantitydef: 4 }],
+      productCount: 4,
+      subTotal: 16.56,
+    });
+  });
 });
 
 describe('packForAdd', () => {
@@ -190,6 +208,17 @@ describe('reconciledCart', () => {
     expect(reconciledCart({ products: [line(502, 2, '3.00')] }, catalogue)).toMatchObject({
       productCount: 2,
       subTotal: 6,
+    });
+  });
+
+  it('makes lines of one key one line at the place of the first, with the quantities added', () => {
+    const cart = {
+      products: [line(501, '2', '4.00'), line(502, 1, '6.50'), line(501, 3, '4.00'), line(501, 0, '4.00')],
+    };
+    expect(reconciledCart(cart, catalogue)).toEqual({
+      products: [line(501, 5, '4.00'), line(502, 1, '6.50')],
+      productCount: 6,
+      subTotal: 26.5,
     });
   });
 

@@ -1,4 +1,4 @@
-import { centsOf, dollarsOf } from 'app/core/money';
+import { dollarsOf, priceCentsOf } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
 
 import {
@@ -19,6 +19,19 @@ export function wholeQuantity(value: unknown): number | null {
   return Number.isFinite(quantity) ? quantity : null;
 }
 
+/** More of one product and pack than any order holds: a stored quantity above it is unreadable. */
+export const MAX_LINE_QUANTITY = 9999;
+
+/**
+ * A cart line's quantity as a number: a whole number from 1 to `MAX_LINE_QUANTITY`, stored as a
+ * number or as a digit text; null for anything else (0, below 0, "2.5", 1e21, "3 bottles").
+ */
+export function lineQuantity(value: unknown): number | null {
+  const quantity =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+  return Number.isInteger(quantity) && quantity >= 1 && quantity <= MAX_LINE_QUANTITY ? quantity : null;
+}
+
 export interface CartSums {
   /** The sum of the lines' whole quantities. */
   productCount: number;
@@ -32,8 +45,8 @@ export function cartSums(lines: readonly unknown[]): CartSums | null {
   let subTotalCents = 0;
   for (const line of lines) {
     if (!isRecord(line)) return null;
-    const quantity = wholeQuantity(line.Quantitydef);
-    const price = centsOf(line.Pricedef);
+    const quantity = lineQuantity(line.Quantitydef);
+    const price = priceCentsOf(line.Pricedef);
     if (quantity === null || price === null) return null;
     productCount += quantity;
     subTotalCents += quantity * price;
@@ -63,7 +76,7 @@ const sameId = (a: unknown, b: unknown): boolean =>
 export function packForAdd(product: ProductRecord, choice: PackChoice): PackChoice {
   const pack = packOf(choice.Key);
   const price = product[pack.price];
-  if (pack.kind !== 0 && !(Number(centsOf(price)) > 0)) return singlePack(product);
+  if (pack.kind !== 0 && !((priceCentsOf(price) ?? 0) > 0)) return singlePack(product);
   return { SigleItemCateg: choice.SigleItemCateg, Key: pack.kind, price };
 }
 
@@ -80,7 +93,7 @@ const hasNoAddress = (value: unknown): boolean =>
 /**
  * The cart after adding a product in a pack and quantity: the quantity is added onto the line of
  * the same product and pack, at the pack's current price, or a new line is appended with the
- * quantity in its chosen form. `AddingType` follows the product's menu unless that is "Both" or
+ * quantity in its chosen form. The stored lines are taken as `readableLines` gives them. `AddingType` follows the product's menu unless that is "Both" or
  * absent; a member's cart without an address gets the member's first saved address. Fails when a
  * line cannot be counted.
  */
@@ -101,7 +114,9 @@ export function cartWithAdd(
     Quantitydef: quantity,
     Pricedef: pack.price,
   };
-  const lines = linesOf(cart);
+  const storedLines = linesOf(cart);
+  // Read as the cart reads them: a line of the same key once, none that cannot be counted.
+  const lines = storedLines === null ? null : readableLines(storedLines);
   let products: unknown[];
   if (lines === null) {
     products = [line];
@@ -132,9 +147,32 @@ export function withMemberAddress(cart: CartRecord, member: Record<string, unkno
 }
 
 /**
- * The cart with only the lines whose product the catalogue still lists (matched on `ID`, each
- * line kept once and unchanged) and its sums over them. A line that cannot be counted is dropped
- * too: it could never be ordered.
+ * The stored lines as the cart shows and counts them: a line without a readable quantity or price
+ * is left out (it could never be ordered), and lines of one line key are one line, at the place
+ * of the first, with their quantities added.
+ */
+export function readableLines(lines: readonly unknown[]): Record<string, unknown>[] {
+  const read: Record<string, unknown>[] = [];
+  const byKey = new Map<string, number>();
+  for (const line of lines) {
+    if (!isRecord(line) || cartSums([line]) === null) continue;
+    const key = typeof line.IDdef === 'string' ? line.IDdef : null;
+    const at = key === null ? undefined : byKey.get(key);
+    const first = at === undefined ? undefined : read[at];
+    if (at === undefined || first === undefined) {
+      if (key !== null) byKey.set(key, read.length);
+      read.push(line);
+      continue;
+    }
+    const sum = (lineQuantity(first.Quantitydef) ?? 0) + (lineQuantity(line.Quantitydef) ?? 0);
+    if (lineQuantity(sum) !== null) read[at] = { ...first, Quantitydef: sum };
+  }
+  return read;
+}
+
+/**
+ * The cart with only the readable lines (`readableLines`) whose product the catalogue still lists
+ * (matched on `ID`), and its sums over them.
  */
 export function reconciledCart(cart: CartRecord, categories: readonly MenuCategory[]): CartRecord {
   const sold = new Set<string>();
@@ -143,9 +181,7 @@ export function reconciledCart(cart: CartRecord, categories: readonly MenuCatego
       if (product.ID !== undefined && product.ID !== null) sold.add(String(product.ID));
     }
   }
-  const kept = (linesOf(cart) ?? []).filter(
-    (line) => isRecord(line) && sold.has(String(line.ID)) && cartSums([line]) !== null,
-  );
+  const kept = readableLines(linesOf(cart) ?? []).filter((line) => sold.has(String(line.ID)));
   return withLines(cart, kept);
 }
 

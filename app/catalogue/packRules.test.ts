@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { ProductRecord } from './cartRecords';
-import { packEntries, packOrder, pickedPack, wholeNumberPart } from './packRules';
+import { packChoicesOnSale, packEntries, packOrder, pickedPack, wholeNumberPart } from './packRules';
 
 const product = (
   Price: unknown,
@@ -68,5 +68,26 @@ describe('packEntries', () => {
     const entries = packEntries(product('9.99', '49.99', '89.99'));
     expect(pickedPack(entries, 'bottle', 7)).toMatchObject({ Key: 0 });
     expect(pickedPack([], 'bottle', 0)).toBeNull();
+  });
+});
+
+describe('packChoicesOnSale', () => {
+  const kept = (Key: 0 | 1 | 2, SigleItemCateg: string, price: string) => ({ SigleItemCateg, Key, price });
+  const renamed = { DealLabelUnderWithoutPer: 'six' };
+
+  it.each([
+    ['a pack still sold at its price stays', product('9.99', '49.99', '89'), kept(1, '6 pack', '49.99')],
+    ['a changed price becomes today’s', product('9.99', '45.00', '89'), kept(1, '6 pack', '45.00')],
+    ['a renamed pack takes its new name', product('9.99', '49.99', '89', renamed), kept(1, 'six', '49.99')],
+    ['a deal no longer sold is dropped', product('9.99', '0', '89'), undefined],
+    ['a pack without a name is dropped', product('9.99', '49.99', '89', { DealLabelUnderWithoutPer: '' }), undefined],
+  ])('%s', (_label, listed, expected) => {
+    const other = kept(2, 'case', '1.00');
+    const result = packChoicesOnSale({ 1: kept(1, '6 pack', '49.99'), 7: other }, [
+      { Title: 'Wine', products: [listed] },
+    ]);
+    expect(result['1']).toEqual(expected);
+    // A product this catalogue does not list keeps its choice.
+    expect(result['7']).toEqual(other);
   });
 });

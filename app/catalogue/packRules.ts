@@ -1,6 +1,14 @@
-import { centsOf } from 'app/core/money';
+import { priceCentsOf } from 'app/core/money';
 
-import { type PackChoice, type PackKind, PACKS, type ProductRecord } from './cartRecords';
+import {
+  categoryProducts,
+  type ChoiceMap,
+  type MenuCategory,
+  type PackChoice,
+  type PackKind,
+  PACKS,
+  type ProductRecord,
+} from './cartRecords';
 
 /** One pack a picker offers: its kind, its short name and its price. */
 export interface PackEntry {
@@ -32,14 +40,46 @@ export function packOrder(product: ProductRecord): PackKind[] {
 
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
 
-/** The packs a picker offers, in pack order, without those with an empty label or an empty or zero price. */
+/** The packs a picker offers, in pack order, without those with an empty label or an empty, zero or unreadable price. */
 export const packEntries = (product: ProductRecord): PackEntry[] =>
   packOrder(product)
     .map((kind) => ({ kind, label: product[PACKS[kind].shortName], price: product[PACKS[kind].price] }))
-    .filter((entry) => !isBlank(entry.label) && !isBlank(entry.price) && centsOf(entry.price) !== 0);
+    .filter((entry) => !isBlank(entry.label) && (priceCentsOf(entry.price) ?? 0) > 0);
 
 /** The pack choice of a picked row: the entry at its position (the first for any other than 1 or 2). */
 export function pickedPack(entries: readonly PackEntry[], label: unknown, position: number): PackChoice | null {
   const entry = (position === 1 || position === 2 ? entries[position] : undefined) ?? entries[0];
   return entry === undefined ? null : { SigleItemCateg: label, Key: entry.kind, price: entry.price };
+}
+
+/**
+ * A kept pack choice as the product sells it today: the pack's current name and price, or null
+ * when the product no longer offers that pack.
+ */
+export function packOnSale(product: ProductRecord, choice: PackChoice): PackChoice | null {
+  const entry = packEntries(product).find((offered) => offered.kind === choice.Key);
+  return entry === undefined ? null : { SigleItemCateg: entry.label, Key: entry.kind, price: entry.price };
+}
+
+/**
+ * The kept pack choices against a catalogue: a choice of a product the catalogue lists is
+ * brought to the pack's current name and price, or dropped when that pack is not sold any more;
+ * choices of products it does not list stay as they were.
+ */
+export function packChoicesOnSale(
+  choices: ChoiceMap<PackChoice>,
+  categories: readonly MenuCategory[],
+): ChoiceMap<PackChoice> {
+  const kept: ChoiceMap<PackChoice> = { ...choices };
+  for (const category of categories) {
+    for (const product of categoryProducts(category)) {
+      const id = String(product.ID);
+      const choice = choices[id];
+      if (choice === undefined) continue;
+      const onSale = packOnSale(product, choice);
+      if (onSale === null) delete kept[id];
+      else kept[id] = onSale;
+    }
+  }
+  return kept;
 }

@@ -43,6 +43,13 @@ describe('priceLines', () => {
     ['a deal without its label', { DealLabelUnder: '' }, [0, 2]],
     ['a bundle without its label', { BundleLabelUnder: '' }, [0, 1, 2]],
     ['no single label', { LabelUnderPrice: '' }, [1, 2]],
+    ['an empty single price', { Price: '' }, [1, 2]],
+    ['a single price that is no amount', { Price: 'abc' }, [1, 2]],
+    ['no single price at all', { Price: null }, [1, 2]],
+    ['a single price in exponent form', { Price: '1e3' }, [1, 2]],
+    ['a negative single price', { Price: '-3.00' }, [1, 2]],
+    ['a deal price that is no amount', { DealWebsitePrice: 'abc' }, [0, 2]],
+    ['a negative bundle price', { BundleWebsitePrice: '-3.00' }, [0, 1]],
   ])('with %s shows packs %j', (_label, overrides, kinds) => {
     expect(priceLines(product(overrides)).map((line) => line.kind)).toEqual(kinds);
   });
@@ -78,11 +85,19 @@ describe('priceLines', () => {
 });
 
 describe('rowContent', () => {
+  it('draws texts of the wrong type as empty ones', () => {
+    const content = rowContent(product({ ProductName3: { size: '330ml' }, LabelUnderPrice: ['per', 'bottle'] }));
+    expect(content.third).toBeNull();
+    expect(content.lines[0]).toMatchObject({ kind: 0, label: '' });
+  });
+
   it.each([
     ['a title and a second name', { ProductName2: 'Hazy' }, 'PALE ALE\nHAZY', 'PALE ALE HAZY'],
     ['a title alone', { ProductName2: '' }, 'PALE ALE', 'PALE ALE'],
     ['a second name alone', { Title: null, ProductName2: 'Hazy' }, '\nHAZY', 'HAZY'],
     ['a number as title', { Title: 7 }, '7', '7'],
+    ['an object as second name', { ProductName2: { en: 'Hazy' } }, 'PALE ALE', 'PALE ALE'],
+    ['a list as title', { Title: ['Pale', 'Ale'], ProductName2: 'Hazy' }, '\nHAZY', 'HAZY'],
   ])('with %s shows the names %j, read out as %j', (_label, overrides, title, label) => {
     expect(rowContent(product(overrides))).toMatchObject({ title, label });
   });

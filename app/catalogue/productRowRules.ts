@@ -1,9 +1,11 @@
-import { centsOf, formatCents } from 'app/core/money';
+import { centsOf, formatCents, priceCentsOf } from 'app/core/money';
+import { shownText } from 'app/core/shownText';
 
 import { type PackFields, type PackKind, PACKS, type ProductRecord } from './cartRecords';
 
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
-const isPriced = (value: unknown): boolean => !isBlank(value) && centsOf(value) !== 0;
+/** A price line's price: readable, and above 0 for the deal and the bundle. */
+const isPriced = (value: unknown): boolean => (priceCentsOf(value) ?? 0) > 0;
 
 /** Heights of the product list's entries. */
 export const CATEGORY_HEADER_HEIGHT = 48;
@@ -28,7 +30,7 @@ export interface PriceLine {
 }
 
 const shows: Record<PackKind, (product: ProductRecord) => boolean> = {
-  0: (product) => !isBlank(product.LabelUnderPrice) && !isBlank(product.Price),
+  0: (product) => !isBlank(product.LabelUnderPrice) && priceCentsOf(product.Price) !== null,
   1: (product) => !isBlank(product.DealLabelUnder) && isPriced(product.DealWebsitePrice),
   2: (product) => isPriced(product.BundleWebsitePrice),
 };
@@ -50,7 +52,7 @@ export function priceLines(product: ProductRecord): PriceLine[] {
       kind: pack.kind,
       whole: point < 0 ? text : text.slice(0, point),
       fraction: point < 0 ? '00' : text.slice(point + 1),
-      label: isBlank(product[pack.label]) ? '' : String(product[pack.label]).toUpperCase(),
+      label: shownText(product[pack.label]).toUpperCase(),
       red: pack.kind !== 0,
       saving: savingOf(product, pack),
     };
@@ -58,7 +60,10 @@ export function priceLines(product: ProductRecord): PriceLine[] {
 }
 
 /** The text of a name line, in capitals; null when the field is empty or absent. */
-export const nameLine = (value: unknown): string | null => (isBlank(value) ? null : String(value).toUpperCase());
+export const nameLine = (value: unknown): string | null => {
+  const text = shownText(value);
+  return text === '' ? null : text.toUpperCase();
+};
 
 export type ProductTag = 'Top Seller' | 'Award Winner';
 
@@ -88,7 +93,7 @@ export function rowContent(product: ProductRecord): RowContent {
   return {
     title: `${first ?? ''}${second === null ? '' : `\n${second}`}`,
     label: [first, second].filter((name) => name !== null).join(' '),
-    third: isBlank(product.ProductName3) ? null : String(product.ProductName3),
+    third: shownText(product.ProductName3) === '' ? null : shownText(product.ProductName3),
     image: picture(product.Image),
     rating: picture(product.WineRatingImg),
     tag,

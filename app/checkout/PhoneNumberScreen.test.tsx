@@ -103,7 +103,8 @@ describe('the update', () => {
     fireEvent.click(screen.getByRole('button', { name: 'VERIFY' }));
     await waitFor(() => expect(moves).toHaveLength(1), PATIENCE);
     expect(moves[0]).toMatchObject({ type: 'REPLACE', route: 'CheckoutAddNotes', params: { title: 'CHECKOUT' } });
-    expect(updates()[2]?.body).toMatchObject({ PhoneNumber: '0412345678', OTPCode: code });
+    // The log keeps the code only as sent; the stand-in accepted it, as the stored number shows.
+    expect(updates()[2]?.body).toMatchObject({ PhoneNumber: '0412345678', OTPCode: '[redacted]' });
     expect(services.fetchMember).toHaveBeenCalledTimes(3);
     const member = memberStore(standin()).byEmail(FIXTURE_EMAILS.noPhone);
     expect(member?.PhoneNumber).toBe('0412345678');

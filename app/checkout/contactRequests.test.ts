@@ -67,9 +67,10 @@ describe('the contact check', () => {
   it('leaves empty fields out of the code check', async () => {
     await signIn(FIXTURE_EMAILS.unverifiedPhone);
     await replyOf(verifiedOTP({ PhoneNumber: '0411222333', OTPCode: '123456', ServiceSID: '' }));
+    // The log keeps the code only as sent; the empty verification id is not sent at all.
     expect(running.standin.requestsTo('verifiedOTP')[0]?.body).toEqual({
       PhoneNumber: '0411222333',
-      OTPCode: '123456',
+      OTPCode: '[redacted]',
     });
   });
 

@@ -23,6 +23,12 @@ export function centsOf(value: unknown): number | null {
   return sign === '-' && magnitude !== 0 ? -magnitude : magnitude;
 }
 
+/** A price as whole cents: an amount of zero or more; null for no amount ("abc", "1e3") or a negative one. */
+export function priceCentsOf(value: unknown): number | null {
+  const cents = centsOf(value);
+  return cents === null || cents < 0 ? null : cents;
+}
+
 /** Whole cents as the dollar number a record stores: 3000 gives 30, 5997 gives 59.97. */
 export const dollarsOf = (cents: number): number => cents / 100;
 

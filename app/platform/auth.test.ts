@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { transport } from 'app/core/requests/transport';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memberOf, memberStore } from '../../standin/members';
 import {
@@ -85,6 +86,25 @@ describe('e-mail and password', () => {
     );
     expect(kept).not.toContain('secret-99');
     expect(JSON.stringify(running.standin.requests)).not.toContain('secret-99');
+  });
+
+  it('gives a service that never answers up after the time limit of a server call, as a network failure', async () => {
+    const limit = transport.timeoutMs;
+    transport.timeoutMs = 50;
+    // A connection that stays open without an answer until the caller gives it up.
+    const hanging = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_input, init) =>
+          new Promise((_answer, fail) => init?.signal?.addEventListener('abort', () => fail(new Error('aborted')))),
+      );
+    try {
+      expect(await codeOf(auth.signInWithEmailAndPassword(MEMBER, SEED_PASSWORD))).toBe('auth/network-request-failed');
+      expect(auth.currentUser()).toBeNull();
+    } finally {
+      hanging.mockRestore();
+      transport.timeoutMs = limit;
+    }
   });
 
   it('keeps no password in the request log, also when the answer was scripted', async () => {

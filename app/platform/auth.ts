@@ -1,6 +1,8 @@
+import { transport } from 'app/core/requests/transport';
+
 import { ListenerSet, type Subscription } from './listeners';
 import type { SecureStore } from './secureStore';
-import { callPlatform } from './service';
+import { callPlatformWithin } from './service';
 import { deviceSecureStore } from './storage';
 
 export const PROVIDER_IDS = {
@@ -141,7 +143,8 @@ export function createWebAuth(store: SecureStore, now: () => number = Date.now):
   const ask = async (path: string, body: unknown): Promise<SessionAnswer> => {
     let answer: SessionAnswer;
     try {
-      answer = await callPlatform<SessionAnswer>(`auth/${path}`, body);
+      // Given up as a call to the server is: a service that never answers is a network failure.
+      answer = await callPlatformWithin<SessionAnswer>(`auth/${path}`, body, transport.timeoutMs);
     } catch {
       throw new AuthError('auth/network-request-failed', 'A network error has occurred.');
     }

@@ -81,6 +81,17 @@ export async function callPlatform<T>(path: string, body: unknown = {}, signal?:
   return value as T;
 }
 
+/** A platform endpoint's JSON answer, given up (rejected) once `ms` have passed without one. */
+export async function callPlatformWithin<T>(path: string, body: unknown, ms: number): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  try {
+    return await callPlatform<T>(path, body, controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /**

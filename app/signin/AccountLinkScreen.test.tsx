@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { readRecord } from 'app/core/records/recordRegistry';
 import { installPlatform, platform } from 'app/platform';
 import { type AuthCredential, credentials } from 'app/platform/auth';
@@ -79,7 +79,10 @@ describe('linking after the password', () => {
     type('Email Address', ` ${FIXTURE_EMAILS.complete} `);
     type('Password', SEED_PASSWORD);
     press();
-    expect(await replaced(moves)).toMatchObject({ route: 'CheckoutTimewindow', params: { title: 'CHECKOUT' } });
+    expect(await replaced(moves)).toMatchObject({ route: 'CheckoutTimewindow' });
+    expect((moves.find((move) => move.type === 'REPLACE') as { params?: unknown }).params).toEqual({
+      title: 'CHECKOUT',
+    });
     expect(providersOf(FIXTURE_EMAILS.complete)).toEqual(['password', 'facebook.com']);
     expect(await readRecord('loggedUser')).toMatchObject({ Email: FIXTURE_EMAILS.complete });
     expect(context.fakes.events('login')).toHaveLength(1);
@@ -95,6 +98,30 @@ describe('linking after the password', () => {
       params: { LoginType: 'Email', email: FIXTURE_EMAILS.incomplete, first_name: 'Jo' },
     });
     expect(await readRecord('loggedUser')).toBeNull();
+  });
+
+  it('signs in once when two presses of LINK ACCOUNT come before the redraw', async () => {
+    const { moves } = showLink('password', FIXTURE_EMAILS.complete);
+    type('Email Address', FIXTURE_EMAILS.complete);
+    type('Password', SEED_PASSWORD);
+    act(() => {
+      press();
+      press();
+    });
+    await replaced(moves);
+    expect(calls('auth/signInWithPassword')).toHaveLength(1);
+  });
+
+  it('shows a refusal of the member after the link and signs out', async () => {
+    const { services, moves } = showLink('password', FIXTURE_EMAILS.complete);
+    standin().script('memberLogin', [{ kind: 'json', body: { status: 'error', msg: 'Account on hold', data: null } }]);
+    type('Email Address', FIXTURE_EMAILS.complete);
+    type('Password', SEED_PASSWORD);
+    press();
+    await vi.waitFor(() => expect(line()).toBe('Account on hold'), PATIENCE);
+    expect(services.firebaseAuthSignOut).toHaveBeenCalled();
+    expect(context.fakes.events('login_error')).toEqual([]);
+    expect(moves.filter((move) => move.type === 'REPLACE')).toEqual([]);
   });
 
   it('signs out when the link is refused after the sign-in', async () => {
@@ -119,6 +146,15 @@ describe('linking after a Google or Apple sign-in', () => {
     press();
     expect(await replaced(moves)).toMatchObject({ route: 'LocationFinder', params: { from: 'login' } });
     expect(providersOf(FIXTURE_EMAILS.google)).toEqual(['google.com', 'facebook.com']);
+  });
+
+  it('says why the member look-up after the Google link failed, without logging it', async () => {
+    setProvider(standin(), 'google', PROVIDER_ACCOUNTS.googleMember);
+    standin().script('memberRegister/*', [{ kind: 'text', body: '<html>down</html>', status: 502 }]);
+    const { services } = showLink('google.com', FIXTURE_EMAILS.google);
+    press();
+    await vi.waitFor(() => expect(line()).toBe('The reply is not JSON'), PATIENCE);
+    expect(services.firebaseErrorLog).not.toHaveBeenCalled();
   });
 
   it('leaves the line and only frees the button when Google is cancelled', async () => {

@@ -13,6 +13,7 @@ import { AppIcon } from 'app/popups/pictures';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { PressLock } from './pressLock';
 import { appleCredential, appleProfileOf, googleCredential, googleProfileOf } from './providerSteps';
 import { createSignInCompletion, type SignInCompletionHost } from './signInCompletion';
 import { SignInFields, SignInForm } from './SignInFields';
@@ -60,7 +61,7 @@ export class AccountLinkScreen
     update: (patch) => this.setState(patch as AccountLinkState),
     submitEmpty: () => void this.checkLogin(),
   });
-  private readonly completion = createSignInCompletion(this);
+  private readonly completion = createSignInCompletion(this, { checkoutReload: false });
   private readonly keyboard: Subscription[];
   private mounted = false;
 
@@ -118,8 +119,13 @@ export class AccountLinkScreen
 
   /** The end of a linked sign-in: the sign-in completion, which also reports the login. */
   commonFlowAfterLogin = async (reply: ApiReply): Promise<void> => {
-    if (isSuccess(reply)) await this.completion.commonUserLogin(reply);
-    else this.completion.checkValidUser(reply);
+    if (isSuccess(reply)) {
+      await this.completion.commonUserLogin(reply);
+      return;
+    }
+    this.completion.checkValidUser(reply);
+    // As every failure here: no half-finished sign-in stays behind.
+    void this.services.firebaseAuthSignOut();
   };
 
   // ---- the keyboard ----
@@ -136,9 +142,14 @@ export class AccountLinkScreen
 
   // ---- LINK ACCOUNT ----
 
+  private readonly linkLock = new PressLock();
+
   private readonly onLinkPress = (): void => {
-    if (this.state.accountLinkDisabled) return;
-    this.setState({ accountLinkDisabled: true }, () => void this._submitLink());
+    if (!this.linkLock.take(this.state.accountLinkDisabled)) return;
+    this.setState({ accountLinkDisabled: true }, () => {
+      this.linkLock.release();
+      void this._submitLink();
+    });
   };
 
   _submitLink(): Promise<void> {
@@ -204,7 +215,7 @@ export class AccountLinkScreen
       this.update({ accountLinkDisabled: false });
       return;
     }
-    await lookUpMember(this, profile, this.commonFlowAfterLogin);
+    await lookUpMember(this, profile, this.commonFlowAfterLogin, { failureSaid: true });
   }
 
   /** The Apple path: Apple's sign-in, the link, then the member of the Apple user. */
@@ -221,7 +232,7 @@ export class AccountLinkScreen
       this.linkFailed(error instanceof SocialSignInError ? null : linkFailureLine(error));
       return;
     }
-    await lookUpMember(this, profile, this.commonFlowAfterLogin);
+    await lookUpMember(this, profile, this.commonFlowAfterLogin, { failureSaid: true });
   }
 
   // ---- drawing ----

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import { platform } from 'app/platform';
 import { credentials } from 'app/platform/auth';
@@ -117,6 +117,29 @@ describe('the member completion screen', () => {
       error_text: 'Mobile number already exist',
     });
     expect(platform.auth.currentUser()).not.toBeNull();
+  });
+
+  it('sends one request when two presses of NEXT come before the redraw', async () => {
+    await showCompletion({ DOBDay: '21', DOBMonth: '04', DOBYear: '1988' });
+    act(() => {
+      next();
+      next();
+    });
+    await screen.findByText('VERIFY MOBILE NUMBER', {}, PATIENCE);
+    expect(requests()).toHaveLength(1);
+  });
+
+  it('says on the form when the first send started no code, and takes NEXT again', async () => {
+    standin().script('memberRegister/*', [
+      { kind: 'json', body: { status: 'success', msg: '', data: { isOTPSend: 1, ServiceSID: 0 } } },
+    ]);
+    await showCompletion({ DOBDay: '21', DOBMonth: '04', DOBYear: '1988' });
+    next();
+    await screen.findByText('OTP Verification is something wrong please try later.', {}, PATIENCE);
+    expect(screen.queryByText('VERIFY MOBILE NUMBER')).toBeNull();
+    next();
+    await screen.findByText('VERIFY MOBILE NUMBER', {}, PATIENCE);
+    expect(requests()).toHaveLength(2);
   });
 
   it('signs out, forgets the move and shows the maintenance screen when the request fails', async () => {

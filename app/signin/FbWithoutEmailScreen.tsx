@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 
 import { type BirthDateState, type DateBox, enterDateBox, INITIAL_BIRTH_DATE } from './birthDateRules';
-import { CodeStep, type CodeStepState, INITIAL_CODE_STEP } from './codeStep';
+import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_STEP } from './codeStep';
 import { emailValidation, type FieldOutcome, inputValidation, NORMAL, phoneValidation } from './contactRules';
 import {
   COMPLETION_MAINTENANCE_MESSAGE,
@@ -35,6 +35,7 @@ import {
   startingBirthDate,
   startingText,
 } from './memberCompletionRules';
+import { PressLock } from './pressLock';
 import { DateRow, FormField } from './registerParts';
 import { memberRegister, resendOTP } from './registerRequests';
 import { CodeDialog } from './signinParts';
@@ -254,9 +255,14 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
 
   // ---- NEXT ----
 
+  private readonly nextLock = new PressLock();
+
   private readonly pressNext = (): void => {
-    if (this.state.fbWithoutEmailBtnDisable) return;
-    this.update({ fbWithoutEmailBtnDisable: true }, () => this.updateEmail());
+    if (!this.nextLock.take(this.state.fbWithoutEmailBtnDisable)) return;
+    this.update({ fbWithoutEmailBtnDisable: true }, () => {
+      this.nextLock.release();
+      this.updateEmail();
+    });
   };
 
   /** Every field shows its verdict; only a form that passes them all is sent. */
@@ -303,6 +309,10 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
         error_text: read.msg,
       });
       this.update({ ...enabled, mainErrorStatus: 'inValid', mainErrorMsg: read.msg !== '' ? read.msg : TRY_AGAIN });
+    }
+    if (read.kind === 'noVerification' && !carriedCode) {
+      // The form says that no code could be sent, rather than nothing at all.
+      this.update({ mainErrorStatus: 'inValid', mainErrorMsg: CODE_STEP_TEXTS.noVerification });
     }
     if (read.kind !== 'done') {
       this.services.closeloader();

@@ -9,6 +9,7 @@ import { AppIcon } from 'app/popups/pictures';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PressLock } from './pressLock';
 import { DarkButton, EmailField, ErrorLine } from './signinParts';
 import { sendResetPasswordViaEcomAPI } from './signinRequests';
 import {
@@ -77,9 +78,14 @@ export default class ForgotPasswordScreen extends Component<ScreenProps, ResetSt
     this.setState({ nextbutton: 0 });
   };
 
+  private readonly resetLock = new PressLock();
+
   private onResetPress = (): void => {
-    if (this.state.forgotPasswordDisabled) return;
-    this.setState({ forgotPasswordDisabled: true }, () => void this.checkLogin());
+    if (!this.resetLock.take(this.state.forgotPasswordDisabled)) return;
+    this.setState({ forgotPasswordDisabled: true }, () => {
+      this.resetLock.release();
+      void this.checkLogin();
+    });
   };
 
   async checkLogin(): Promise<void> {

@@ -10,6 +10,7 @@ import { platform } from 'app/platform';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PressLock } from './pressLock';
 import { createSignInCompletion, type SignInCompletionHost } from './signInCompletion';
 import { SignInFields, SignInForm } from './SignInFields';
 import { DarkButton, ErrorLine, OrDivider, ProviderButton, TextButton } from './signinParts';
@@ -94,9 +95,14 @@ export default class LoginScreen extends Component<ScreenProps, LoginState> impl
 
   // ---- LOG IN ----
 
+  private readonly logInLock = new PressLock();
+
   private onLoginPress = (): void => {
-    if (this.state.loginDisabled) return;
-    this.setState({ loginDisabled: true }, () => void this.checkLogin());
+    if (!this.logInLock.take(this.state.loginDisabled)) return;
+    this.setState({ loginDisabled: true }, () => {
+      this.logInLock.release();
+      void this.checkLogin();
+    });
   };
 
   async checkLogin(): Promise<void> {
@@ -149,14 +155,15 @@ export default class LoginScreen extends Component<ScreenProps, LoginState> impl
 
   /** The authentication service refused the sign-in: its message, or the old-account sign-in. */
   private onSignInRefused(error: unknown): void {
-    this.setState({ loginDisabled: false });
     this.services.firebaseErrorLog(refusalParts(error).message || errorText(error), LOGIN_SCREEN);
     this.services.googleAnalticsLogEvent('login_error', LOGIN_ERROR_EVENT);
     const refusal = signInRefusal(error);
     if (refusal.kind === 'legacy') {
-      void this.userLoginViaEcom();
+      // LOG IN stays locked until the old-account sign-in has ended, so that it runs once.
+      void this.userLoginViaEcom().finally(() => this.setState({ loginDisabled: false }));
       return;
     }
+    this.setState({ loginDisabled: false });
     logErrorMessage(LOGIN_SCREEN, 'Login', refusal.errorText);
     this.showMessage(refusal.line);
     this.services.closeloader();

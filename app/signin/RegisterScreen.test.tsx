@@ -90,19 +90,38 @@ const pressText = (text: string) => press(screen.getByText(text));
 
 /** Holds the screen's checks of the mobile number until the returned release is called. */
 function holdNumberChecks(): () => void {
+  return holdRequests((_url, body) => body.includes('"PhoneNumber"'));
+}
+
+/** The requests held back from the stand-in, each group until its release. */
+const holds: { matches: (url: string, body: string) => boolean; released: Promise<void> }[] = [];
+let realFetch: typeof fetch | null = null;
+
+/** Holds the screen's requests that `matches` picks until the returned release is called. */
+function holdRequests(matches: (url: string, body: string) => boolean): () => void {
   let release = () => {};
-  const released = new Promise<void>((done) => (release = done));
-  const send = globalThis.fetch;
-  const held = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    if (typeof init?.body === 'string' && init.body.includes('"PhoneNumber"')) await released;
-    return send(input, init);
-  });
-  const releaseAll = () => {
-    held.mockRestore();
+  const hold = { matches, released: new Promise<void>((done) => (release = done)) };
+  holds.push(hold);
+  if (realFetch === null) {
+    const send = (realFetch = globalThis.fetch);
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const body = typeof init?.body === 'string' ? init.body : '';
+      for (const held of [...holds]) if (held.matches(url, body)) await held.released;
+      return send(input, init);
+    });
+    onTestFinished(() => {
+      spy.mockRestore();
+      realFetch = null;
+    });
+  }
+  const releaseOne = () => {
+    const at = holds.indexOf(hold);
+    if (at >= 0) holds.splice(at, 1);
     release();
   };
-  onTestFinished(releaseAll);
-  return releaseAll;
+  onTestFinished(releaseOne);
+  return releaseOne;
 }
 
 /** Types the code into the dialog and presses VERIFY. */
@@ -272,6 +291,64 @@ describe('creating the account', () => {
     expect(signUps()).toHaveLength(0);
   });
 
+  /** Two touches of one button that arrive before the screen draws again. */
+  const pressTwice = (element: HTMLElement) =>
+    act(() => {
+      fireEvent.click(element);
+      fireEvent.click(element);
+    });
+
+  it.each<[string, () => Promise<void>, () => HTMLElement, () => string[], string[]]>([
+    [
+      'CREATE ACCOUNT',
+      async () => undefined,
+      () => field('createAccount'),
+      () => availabilityChecks(),
+      ['Email', 'PhoneNumber'],
+    ],
+    [
+      'VERIFY',
+      async () => {
+        await pressCreate();
+        await screen.findByText('VERIFY MOBILE NUMBER');
+        await act(async () => {
+          fireEvent.change(screen.getByTestId('codeCellsInput'), {
+            target: { value: lastCodeFor(running.standin, PHONE) ?? '' },
+          });
+        });
+      },
+      () => screen.getByText('VERIFY'),
+      () => memberRequests().map((request) => (request.body as { OTPCode?: string }).OTPCode ?? 'first'),
+      ['first', '[redacted]'],
+    ],
+  ])('sends %s once when two presses come before the redraw', async (_button, before, button, sent, once) => {
+    await draw();
+    await fill();
+    await before();
+    await pressTwice(button());
+    await settle();
+    expect(sent()).toEqual(once);
+  });
+
+  it('keeps CREATE ACCOUNT locked through its checks when the licence fails meanwhile', async () => {
+    running.standin.script('LiquorLicense', [{ kind: 'drop' }]);
+    const releaseLicence = holdRequests((url) => url.endsWith('LiquorLicense'));
+    await draw();
+    await fill();
+    const releaseNumberChecks = holdNumberChecks();
+    await pressCreate();
+    expect(isLocked()).toBe(true);
+    releaseLicence();
+    await waitFor(() => expect(running.standin.requestsTo('LiquorLicense')).toHaveLength(1));
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(isLocked()).toBe(true);
+    releaseNumberChecks();
+    await screen.findByText('VERIFY MOBILE NUMBER');
+    expect(signUps()).toHaveLength(1);
+  });
+
   it('says when the availability check cannot be made, and lets the user try again', async () => {
     running.standin.script('isPhoneEmailAvailable', [{ kind: 'drop' }]);
     await draw();
@@ -291,20 +368,50 @@ describe('creating the account', () => {
     expect(availabilityChecks()).toEqual(['Email', 'Email', 'Email', 'PhoneNumber']);
   });
 
-  it('after "Email already exist" opens the notice and reuses the account on the next press', async () => {
+  it('has the grey button ask about a number it could not check, and turns dark once it is free', async () => {
+    running.standin.script('isPhoneEmailAvailable', [
+      { kind: 'json', body: { status: 'success', msg: '', data: {} } },
+      { kind: 'drop' },
+    ]);
+    await draw();
+    await fill();
+    await pressCreate();
+    await screen.findByText(TRY_AGAIN);
+    expect(isActive()).toBe(false);
+    // The address that passed at the submit is asked about first, then the number.
+    await pressCreate();
+    await waitFor(() => expect(availabilityChecks()).toEqual(['Email', 'PhoneNumber', 'Email']));
+    await settle();
+    await pressCreate();
+    await waitFor(() => expect(availabilityChecks()).toEqual(['Email', 'PhoneNumber', 'Email', 'PhoneNumber']));
+    await settle();
+    expect(screen.queryByText(TRY_AGAIN)).toBeNull();
+    expect(isActive()).toBe(true);
+  });
+
+  it('after "Email already exist" opens the notice, lets the address be corrected and reuses the account', async () => {
     memberStore(running.standin).add({ Email: 'web.shopper@example.com', FirstName: 'Web' });
     await draw();
     await fill({ Email: 'web.shopper@example.com' });
     await pressCreate();
     await screen.findByText('Email already exist');
     await screen.findByText(/Your email address is already registered/);
-    expect((field('Email') as HTMLInputElement).readOnly).toBe(true);
+    // The refused address can be corrected; the account made for it serves the next press.
+    expect((field('Email') as HTMLInputElement).readOnly).toBe(false);
+    await type('Email', 'web.shopper2@example.com');
     await pressCreate();
     await waitFor(() => expect(memberRequests()).toHaveLength(2));
+    expect(memberRequests()[1]?.body).toMatchObject({ Email: 'web.shopper2@example.com' });
     expect(signUps()).toHaveLength(1);
   });
 
-  it('lets RESEND send a code after a form error signed the new account out', async () => {
+  it.each([
+    ['with the form unchanged', {}],
+    [
+      'after the address and password were changed',
+      { Email: 'alex.n@example.com', Password: 'secret-22', ConfirmPassword: 'secret-22' },
+    ],
+  ])('lets RESEND send a code after a form error signed the new account out, %s', async (_case, changes) => {
     running.standin.script('memberRegister/*', [
       { kind: 'json', body: { status: 'error', msg: 'Please try again later', data: null } },
     ]);
@@ -313,6 +420,7 @@ describe('creating the account', () => {
     await pressCreate();
     await screen.findByText('Please try again later');
     expect(platform.auth.currentUser()).toBeNull();
+    for (const [testID, text] of Object.entries(changes)) await type(testID, text);
     await pressCreate();
     await screen.findByText('VERIFY MOBILE NUMBER');
     await pressText('RESEND');
@@ -361,6 +469,11 @@ describe('creating the account', () => {
     expect(resent?.body).toMatchObject({ Phonenumber: PHONE, Email: 'alex.nguyen@example.com' });
     await verify(lastCodeFor(running.standin, PHONE) ?? '');
     await waitFor(() => expect(memberRequests()).toHaveLength(2));
-    expect(memberRequests()[1]?.body).toMatchObject({ OTPCode: lastCodeFor(running.standin, PHONE) });
+    // The log keeps the code and its id only as sent; the stand-in accepts only the resent code
+    // with its own id, so the registration completing shows that the new id went with it.
+    expect(memberRequests()[1]?.body).toMatchObject({ OTPCode: '[redacted]', ServiceSID: '[redacted]' });
+    await waitFor(async () =>
+      expect(await platform.storage.getItem('LoginTypeStorage')).toBe('{"LoginType":"Create"}'),
+    );
   });
 });

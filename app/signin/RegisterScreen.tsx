@@ -24,9 +24,10 @@ import {
   View,
 } from 'react-native';
 
-import { APP_START_DAY, type DateBox, enterDateBox, INITIAL_BIRTH_DATE } from './birthDateRules';
+import { type DateBox, enterDateBox, INITIAL_BIRTH_DATE } from './birthDateRules';
 import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_STEP } from './codeStep';
 import { INVALID, type NameField, NORMAL } from './contactRules';
+import { PressLock } from './pressLock';
 import { CreateAccountBar, DateRow, FormField, parts, TermsRow } from './registerParts';
 import { TermsNotCheckedPopup, TermsPopup } from './registerPopups';
 import {
@@ -203,6 +204,8 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
   private keyboard: Subscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
+  /** The address and password the screen's Firebase account was created with, for signing it in again. */
+  private accountSignIn: { email: string; password: string } | null = null;
 
   private readonly codeStep = new CodeStep({
     readState: () => this.state,
@@ -367,7 +370,7 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
   };
 
   private readonly dateValid = (box: DateBox) => (text: string) => {
-    const entry = enterDateBox(this.state, box, text, APP_START_DAY);
+    const entry = enterDateBox(this.state, box, text);
     this.update(entry.state, () => this.focus(entry.focus));
   };
 
@@ -382,13 +385,18 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
 
   // CREATE ACCOUNT ---------------------------------------------------------------------------------
 
+  private readonly createLock = new PressLock();
+
   private readonly pressCreate = (): void => {
     if (!isRegisterActive(this.state)) {
       this.CheckLoginInvalid();
       return;
     }
-    if (this.state.registerBtnDisabled) return;
-    this.update({ registerBtnDisabled: true, resultErrMsg: '' }, () => void this.checkLogin());
+    if (!this.createLock.take(this.state.registerBtnDisabled)) return;
+    this.update({ registerBtnDisabled: true, resultErrMsg: '' }, () => {
+      this.createLock.release();
+      void this.checkLogin();
+    });
   };
 
   /** The press of the grey CREATE ACCOUNT: leads the user to what keeps it grey. */
@@ -483,7 +491,9 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
   private async onEmailSignin(): Promise<string | null> {
     const services = this.props.rootServices;
     try {
-      const { user } = await platform.auth.createUserWithEmailAndPassword(this.state.email, this.state.password);
+      const { email, password } = this.state;
+      const { user } = await platform.auth.createUserWithEmailAndPassword(email, password);
+      this.accountSignIn = { email, password };
       this.update({ FirebaseUID: user.uid });
       return user.uid;
     } catch (error) {
@@ -565,12 +575,14 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
 
   /**
    * RESEND needs the new account's ID token. A form error signed the account out, so it is signed
-   * in again with the form's address and password, which the screen no longer lets change.
+   * in again with the address and password it was created with: the form's may have been changed
+   * since, and the account keeps its own.
    */
   private async resendForAccount(): Promise<ApiOutcome> {
-    const { FirebaseUID, email, password, phone } = this.state;
-    if (FirebaseUID !== '' && platform.auth.currentUser()?.uid !== FirebaseUID) {
-      await platform.auth.signInWithEmailAndPassword(email, password).catch(() => undefined);
+    const { FirebaseUID, email, phone } = this.state;
+    const account = this.accountSignIn;
+    if (FirebaseUID !== '' && account !== null && platform.auth.currentUser()?.uid !== FirebaseUID) {
+      await platform.auth.signInWithEmailAndPassword(account.email, account.password).catch(() => undefined);
     }
     return resendOTP(phone, email);
   }
@@ -603,8 +615,8 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
         this.update({ License: text });
         return;
       }
+      // Only a running submit holds CREATE ACCOUNT: the licence's failure leaves that lock to it.
       report('LiquorLicense', reply?.status === 'error' ? reply.msg : SOMETHING_WENT_WRONG);
-      this.update({ registerBtnDisabled: false });
     });
     await Promise.all([terms, license]);
   }
@@ -682,8 +694,6 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
 
   override render() {
     const { state } = this;
-    // Once the Firebase account exists, its address and password are the form's for good.
-    const accountFields = { editable: state.FirebaseUID === '' };
     const active = isRegisterActive(state);
     return (
       <KeyboardAvoidingView style={screen.frame} behavior={state.behavior}>
@@ -716,7 +726,6 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
           {this.field('email', 'Email', {
             keyboardType: 'email-address',
             onSubmitEditing: () => this.focus('PhoneNumber'),
-            ...accountFields,
           })}
           {this.field('phone', 'PhoneNumber', {
             keyboardType: 'number-pad',
@@ -727,9 +736,8 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
           {this.field('password', 'Password', {
             secure: true,
             onSubmitEditing: () => this.focus('ConfirmPassword'),
-            ...accountFields,
           })}
-          {this.field('confirmpassword', 'ConfirmPassword', { secure: true, ...accountFields })}
+          {this.field('confirmpassword', 'ConfirmPassword', { secure: true })}
           <View style={parts.divider} />
           <TermsRow
             checked={state.checkedstatus}

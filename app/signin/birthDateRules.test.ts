@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
   type BirthDateState,
@@ -185,5 +185,25 @@ describe('where the focus goes', () => {
     ['a day emptied for being 32', [['day', '32']], null],
   ] as const)('%s', (_label, steps, focus) => {
     expect(typeInto(steps.map(([box, text]) => [box, text])).focus).toBe(focus);
+  });
+});
+
+describe('the day the 18+ rule counts from', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("is the device's day when the check runs, not the day the app started", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2018, 2, 9, 23, 59));
+    let eve: BirthDateState = INITIAL_BIRTH_DATE;
+    for (const [box, text] of [
+      ['day', '10'],
+      ['month', '03'],
+      ['year', '2000'],
+    ] as const)
+      eve = enterDateBox(eve, box, text).state;
+    expect(eve.dobStatus).toBe('inValid');
+    // Past midnight, the same date typed again is of someone 18 today.
+    vi.setSystemTime(new Date(2018, 2, 10, 0, 1));
+    expect(enterDateBox(eve, 'year', '2000').state).toMatchObject({ dobStatus: 'normal', userBirth: '10/03/2000' });
   });
 });

@@ -37,11 +37,11 @@ export interface CalendarDay {
   day: number;
 }
 
-/** Today as the device saw it when the app started; it is not renewed while the app runs. */
-export const APP_START_DAY: CalendarDay = (() => {
+/** Today on the device's clock, taken when a check runs, so that an app left open past midnight moves on. */
+export function deviceToday(): CalendarDay {
   const now = new Date();
   return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-})();
+}
 
 export type DateBox = 'day' | 'month' | 'year';
 
@@ -136,7 +136,7 @@ export function enterDateBox(
   state: BirthDateState,
   box: DateBox,
   text: string,
-  today: CalendarDay = APP_START_DAY,
+  today: CalendarDay = deviceToday(),
 ): DateEntry {
   const field = BOX_FIELD[box];
   if (!isDigitsOnly(text)) return { state: { ...state, [field]: text.replace(/[^0-9]/g, '') }, focus: null };

@@ -1,5 +1,6 @@
 import type { ApiReply } from 'app/core/requests/apiReply';
 import type { ApiOutcome } from 'app/core/requests/apiRequest';
+import { UnreadableReplyError } from 'app/core/requests/transport';
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -177,6 +178,18 @@ describe('RESEND', () => {
       { kind: 'failed', error: new Error('The server could not be reached') },
       ['openloader', 'resend', 'closeloader'],
       { otpResultStatus: 'inValid', otpResultErrMsg: 'The server could not be reached', otpResendBtnDisabled: false },
+    ],
+    [
+      'an HTML page',
+      { kind: 'failed', error: new UnreadableReplyError('The reply is not JSON', new SyntaxError('<html>')) },
+      ['openloader', 'resend', 'closeloader'],
+      { otpResultStatus: 'inValid', otpResultErrMsg: 'Something went wrong', otpResendBtnDisabled: false },
+    ],
+    [
+      'a reply without its envelope',
+      { kind: 'failed', error: new UnreadableReplyError('Unreadable reply from resendOTP') },
+      ['openloader', 'resend', 'closeloader'],
+      { otpResultStatus: 'inValid', otpResultErrMsg: 'Something went wrong', otpResendBtnDisabled: false },
     ],
     [
       'no member header set',

@@ -8,8 +8,10 @@ import { isRecord } from 'app/core/records/isRecord';
 import type { ApiReply } from 'app/core/requests/apiReply';
 import { isSuccess } from 'app/core/requests/apiReply';
 import type { ApiOutcome } from 'app/core/requests/apiRequest';
+import { UnreadableReplyError } from 'app/core/requests/transport';
 
 import { INVALID, NORMAL } from './contactRules';
+import { PressLock } from './pressLock';
 
 export const CODE_STEP_TEXTS = {
   noVerification: 'OTP Verification is something wrong please try later.',
@@ -109,6 +111,7 @@ export interface CodeStepHost<Button extends string = 'registerBtnDisabled'> {
 export class CodeStep<Button extends string = 'registerBtnDisabled'> {
   private readonly host: CodeStepHost<Button>;
   private readonly button: Button;
+  private readonly verifyLock = new PressLock();
 
   constructor(host: CodeStepHost<NoInfer<Button>>, button?: Button) {
     this.host = host;
@@ -156,11 +159,15 @@ export class CodeStep<Button extends string = 'registerBtnDisabled'> {
   /** VERIFY: a code of six characters is sent; anything shorter is refused with a message. */
   readonly verify = (code: string): void => {
     const { host } = this;
+    // The dialog's VERIFY guards itself once drawn disabled; the lock covers the press until then.
+    if (!this.verifyLock.take(false)) return;
     if (code.length < CODE_LENGTH) {
+      this.verifyLock.release();
       this.set({ ...errorLine(CODE_STEP_TEXTS.codeMissing), ...this.enabled() });
       return;
     }
     this.set({ otpVerifyBtnDisabled: true }, false, () => {
+      this.verifyLock.release();
       if (host.openRequestLoader) host.openRequestLoader();
       else host.openloader();
       host.sendWithCode(code);
@@ -223,8 +230,12 @@ export class CodeStep<Button extends string = 'registerBtnDisabled'> {
   }
 }
 
-/** The failure's own message text, as the dialog shows it. */
+/**
+ * The failure's own message text, as the dialog shows it; a reply that could not be read (an HTML
+ * page, a broken text) has no message for the user, and says that something went wrong.
+ */
 function failureText(error: unknown): string {
+  if (error instanceof UnreadableReplyError) return 'Something went wrong';
   if (error instanceof Error && error.message !== '') return error.message;
   return typeof error === 'string' && error !== '' ? error : 'Something went wrong';
 }

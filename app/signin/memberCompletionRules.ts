@@ -1,7 +1,9 @@
+import { shownText } from 'app/core/shownText';
+
 import {
-  APP_START_DAY,
   type BirthDateState,
   type CalendarDay,
+  deviceToday,
   getAge,
   MINIMUM_AGE,
   UNDER_AGE_TEXT,
@@ -40,8 +42,7 @@ export const completionNames = (loginType: unknown): CompletionNames =>
       };
 
 /** A parameter as the text a field starts with: numbers as their digits, anything else as empty. */
-export const startingText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+export const startingText = shownText;
 
 /**
  * The birth-date boxes' starting texts. Without a year on file there is no birth date on file,
@@ -69,7 +70,7 @@ export type DobCheck = Pick<BirthDateState, 'dobStatus'> & Partial<Pick<BirthDat
 /** The birth date at NEXT: accepted with a complete date of someone 18 or older. */
 export function dobValidation(
   state: BirthDateState,
-  today: CalendarDay = APP_START_DAY,
+  today: CalendarDay = deviceToday(),
 ): { valid: boolean; patch: DobCheck } {
   const refused = (message: string, clear = false) => ({
     valid: false,

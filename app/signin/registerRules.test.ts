@@ -138,12 +138,12 @@ describe('the grey CREATE ACCOUNT', () => {
     [
       'a mobile not yet checked',
       { phoneStatus: 'normal', emailStatus: 'normal', passwordStatus: 'inValid' },
-      { target: 'ConfirmPassword', scrollTo: 60, revalidateLater: 'inValid' },
+      { target: 'ConfirmPassword', scrollTo: 60, revalidateLater: 'confirmpassword' },
     ],
     [
       'a mobile in error',
       { phoneStatus: 'inValid' },
-      { target: 'PhoneNumber', scrollTo: 40, revalidateLater: 'inValid' },
+      { target: 'PhoneNumber', scrollTo: 40, revalidateLater: 'phone' },
     ],
   ] as const)('with everything filled in and %s leads to %j', (_label, overrides, lead) => {
     expect(inactivePress(form(overrides))).toEqual({ kind: 'recheck', lead });

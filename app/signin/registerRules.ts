@@ -147,7 +147,7 @@ export interface InactiveTarget {
   /** Scroll offset of the form, when the form scrolls. */
   scrollTo?: number;
   /** Revalidates the field again 1000 ms later, with this kind. */
-  revalidateLater?: 'inValid' | 'email';
+  revalidateLater?: 'inValid' | 'email' | 'phone' | 'confirmpassword';
 }
 
 export type InactivePress =
@@ -176,8 +176,8 @@ export function inactivePress(form: RegisterForm): InactivePress {
   if (form.emailStatus !== NORMAL)
     return { kind: 'recheck', lead: { target: 'Email', scrollTo: 20, revalidateLater: 'email' } };
   if (form.phoneStatus !== NORMAL)
-    return { kind: 'recheck', lead: { target: 'PhoneNumber', scrollTo: 40, revalidateLater: 'inValid' } };
-  return { kind: 'recheck', lead: { target: 'ConfirmPassword', scrollTo: 60, revalidateLater: 'inValid' } };
+    return { kind: 'recheck', lead: { target: 'PhoneNumber', scrollTo: 40, revalidateLater: 'phone' } };
+  return { kind: 'recheck', lead: { target: 'ConfirmPassword', scrollTo: 60, revalidateLater: 'confirmpassword' } };
 }
 
 function firstMissing(form: RegisterForm): InactiveTarget | null {

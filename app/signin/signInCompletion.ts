@@ -97,8 +97,14 @@ export async function registerDevice(report: BackgroundReport): Promise<void> {
 
 const SIGN_IN_REPORT: BackgroundReport = { screenName: LOGIN_SCREEN, recordError: true };
 
-/** The completion that every successful sign-in on the sign-in screen runs at its end. */
-export function createSignInCompletion(host: SignInCompletionHost): SignInCompletion {
+/**
+ * The completion that every successful sign-in on the sign-in screen runs at its end.
+ * `checkoutReload` false hands the delivery-window step its title alone.
+ */
+export function createSignInCompletion(
+  host: SignInCompletionHost,
+  { checkoutReload = true }: { checkoutReload?: boolean } = {},
+): SignInCompletion {
   const { services } = host;
 
   const checkValidUser = (reply: ApiReply): void => {
@@ -132,7 +138,7 @@ export function createSignInCompletion(host: SignInCompletionHost): SignInComple
     started(fetchMyLastOrder);
     started(() => registerDevice(SIGN_IN_REPORT));
     services.closeloader();
-    const move = completionMove(host.from());
+    const move = completionMove(host.from(), Math.random, { checkoutReload });
     host.replace(move.route, move.params);
   };
 

@@ -117,15 +117,17 @@ type Provider = 'google' | 'facebook' | 'apple';
 
 /** The provider's mark, drawn with plain views so that it looks the same everywhere. */
 export function ProviderMark({ provider }: { provider: Provider }) {
+  // A picture beside the button's words: the screen reader reads the words alone.
+  const decorative = { 'aria-hidden': true } as const;
   if (provider === 'apple')
     return (
-      <View style={styles.mark}>
+      <View style={styles.mark} {...decorative}>
         <View style={styles.appleLeaf} />
         <View style={styles.appleBody} />
       </View>
     );
   return (
-    <View style={[styles.mark, provider === 'google' ? styles.googleMark : styles.facebookMark]}>
+    <View style={[styles.mark, provider === 'google' ? styles.googleMark : styles.facebookMark]} {...decorative}>
       <Text style={[styles.markLetter, provider === 'google' ? styles.googleLetter : null]}>
         {provider === 'google' ? 'G' : 'f'}
       </Text>
@@ -149,12 +151,7 @@ export function ProviderButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      style={[styles.provider, PROVIDER_LOOK[provider]]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
+    <TouchableOpacity style={[styles.provider, PROVIDER_LOOK[provider]]} onPress={onPress} accessibilityRole="button">
       <ProviderMark provider={provider} />
       <Text style={[styles.providerText, provider === 'google' ? styles.darkText : null]}>{label}</Text>
     </TouchableOpacity>

@@ -188,7 +188,11 @@ describe('where a sign-in ends', () => {
   it.each(['cartpage', 'cartforgotpassword'])('goes on to checkout from %s', (from) => {
     const move = completionMove(from);
     expect(move).toMatchObject({ route: 'CheckoutTimewindow', params: { title: 'CHECKOUT' } });
-    expect(move.route === 'CheckoutTimewindow' && move.params.callOrderCalculate()).toBeUndefined();
+    expect(move.route === 'CheckoutTimewindow' && move.params.callOrderCalculate?.()).toBeUndefined();
+    expect(completionMove(from, Math.random, { checkoutReload: false })).toEqual({
+      route: 'CheckoutTimewindow',
+      params: { title: 'CHECKOUT' },
+    });
   });
 
   it.each([

@@ -192,13 +192,20 @@ export function memberCompletionParams(
 export const beganAtCart = (from: unknown): boolean => from === 'cartpage' || from === 'cartforgotpassword';
 
 export type CompletionMove =
-  | { route: 'CheckoutTimewindow'; params: { title: 'CHECKOUT'; callOrderCalculate: () => void } }
+  | { route: 'CheckoutTimewindow'; params: { title: 'CHECKOUT'; callOrderCalculate?: () => void } }
   | { route: 'LocationFinder'; params: { title: 'DELIVERY ADDRESS'; from: 'login'; random: number } };
 
 /** The screen a completed sign-in replaces itself with; `random` draws a whole number from 1 to 100. */
-export function completionMove(from: unknown, draw: () => number = Math.random): CompletionMove {
+export function completionMove(
+  from: unknown,
+  draw: () => number = Math.random,
+  { checkoutReload = true }: { checkoutReload?: boolean } = {},
+): CompletionMove {
   if (beganAtCart(from))
-    return { route: 'CheckoutTimewindow', params: { title: 'CHECKOUT', callOrderCalculate: () => undefined } };
+    return {
+      route: 'CheckoutTimewindow',
+      params: checkoutReload ? { title: 'CHECKOUT', callOrderCalculate: () => undefined } : { title: 'CHECKOUT' },
+    };
   return {
     route: 'LocationFinder',
     params: { title: 'DELIVERY ADDRESS', from: 'login', random: 1 + Math.min(99, Math.floor(draw() * 100)) },

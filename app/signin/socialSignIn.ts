@@ -40,12 +40,15 @@ const reportLoginError = (text: string): void => logErrorMessage(LOGIN_SCREEN, '
 /**
  * The member look-up of a provider's user: a complete member is stored and completed, an
  * incomplete one goes on to member completion. A refusal or a failed look-up signs out of the
- * authentication service, so that no half-finished sign-in remains, and says so.
+ * authentication service, so that no half-finished sign-in remains, and says so. The sign-in
+ * screen logs a failed look-up and says to try again; the account-link screen says the error's
+ * own message instead.
  */
 export async function lookUpMember(
   host: SocialHost,
   profile: SocialProfile,
   complete: (reply: ApiReply) => void | Promise<void>,
+  { failureSaid = false }: { failureSaid?: boolean } = {},
 ): Promise<void> {
   const { services } = host;
   const lookup = readMemberLookup(await fetchMemberRegister(profile.uid));
@@ -59,8 +62,12 @@ export async function lookUpMember(
       failed(lookup.msg !== '' ? lookup.msg : TRY_AGAIN);
       return;
     case 'failed':
-      services.firebaseErrorLog(errorText(lookup.error), LOGIN_SCREEN);
-      failed(TRY_AGAIN);
+      if (!failureSaid) {
+        services.firebaseErrorLog(errorText(lookup.error), LOGIN_SCREEN);
+        failed(TRY_AGAIN);
+      } else {
+        failed(lookup.error instanceof Error && lookup.error.message !== '' ? lookup.error.message : TRY_AGAIN);
+      }
       return;
     case 'incomplete':
       services.openloader();

@@ -1,7 +1,8 @@
 /**
- * Request fields that hold passwords, tokens or card details, named in lower case: the outside
- * services' (`password`, `idToken`, the card gateway's `Items` to encrypt and `CVN`) and the API
- * server's (`apputoken`, `Password`, `OldPassword`).
+ * Request fields that hold passwords, tokens, one-time codes or card details, named in lower case:
+ * the outside services' (`password`, `idToken`, the card gateway's `Items` to encrypt and `CVN`)
+ * and the API server's (`apputoken`, `Password`, `OldPassword`, the code `OTPCode` and its
+ * verification id `ServiceSID`).
  */
 const SECRET_FIELDS = new Set([
   'card',
@@ -17,6 +18,8 @@ const SECRET_FIELDS = new Set([
   'customtoken',
   'apputoken',
   'usertoken',
+  'otpcode',
+  'servicesid',
 ]);
 
 const SECRET_HEADERS = new Set(['authorization', 'usertoken']);

@@ -1,3 +1,5 @@
+import { shownText } from 'app/core/shownText';
+import { namedAfterText } from 'app/core/ui/accessibleName';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { CloseIcon } from 'app/popups/pictures';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -16,11 +18,16 @@ export interface CartLineRowProps {
 
 const IMAGE_SIZE = 72;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = shownText;
 
 function Selector({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.selector} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <TouchableOpacity
+      style={styles.selector}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={namedAfterText(value, label)}
+    >
       <Text style={styles.selectorText} numberOfLines={1}>
         {value}
       </Text>

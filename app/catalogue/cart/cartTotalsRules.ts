@@ -1,5 +1,6 @@
 import { centsOf, dollarsOf, formatCents } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
+import { shownText } from 'app/core/shownText';
 
 import { type CartRecord, priceFromOf } from '../cartRecords';
 import { wholeQuantity } from '../cartRules';
@@ -89,7 +90,7 @@ export const needsDeliveryRepair = (cart: CartRecord): boolean =>
 
 /** `Title` joined with `ProductName2` when that is not empty. */
 export function productName(line: Record<string, unknown>, separator: string): string {
-  const title = String(line.Title ?? '');
+  const title = shownText(line.Title);
   const second = line.ProductName2;
   return typeof second === 'string' && second !== '' ? `${title}${separator}${second}` : title;
 }

@@ -62,6 +62,9 @@ describe('price panel', () => {
     ['no deal or bundle price', { DealWebsitePrice: '', BundleWebsitePrice: undefined }, [0]],
     ['a zero deal price', { DealWebsitePrice: '0', BundleWebsitePrice: '0.00' }, [0]],
     ['a bundle without a deal', { DealWebsitePrice: '' }, [0, 2]],
+    ['a single price that is no amount', { Price: 'abc' }, [1, 2]],
+    ['a negative single price', { Price: '-3.00' }, [1, 2]],
+    ['a deal price that is no amount', { DealWebsitePrice: '1e3' }, [0, 2]],
   ])('%s', (_label, overrides, kinds) => {
     expect(priceColumns(product(overrides)).map((column) => column.kind)).toEqual(kinds);
   });

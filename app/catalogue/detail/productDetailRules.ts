@@ -6,13 +6,14 @@ import {
   type QuantityChoice,
 } from 'app/catalogue/cartRecords';
 import { wholeQuantity } from 'app/catalogue/cartRules';
-import { centsOf, formatCents } from 'app/core/money';
+import { centsOf, formatCents, priceCentsOf } from 'app/core/money';
+import { shownText } from 'app/core/shownText';
 
 type Product = ProductRecord;
 
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
 
-export const textOf = (value: unknown): string => (isBlank(value) ? '' : String(value));
+export const textOf = shownText;
 
 /** The price as the detail draws it: "$" and the whole part, then the point and what follows it in smaller type. */
 export function priceParts(price: unknown): { whole: string; fraction: string } {
@@ -34,10 +35,7 @@ export function savingText(beforeDiscount: unknown, price: unknown): string | nu
 }
 
 /** Whether a deal or bundle price is shown: a non-empty price above 0. */
-const isOffered = (price: unknown): boolean => {
-  const cents = centsOf(price);
-  return cents !== null && cents > 0;
-};
+const isOffered = (price: unknown): boolean => (priceCentsOf(price) ?? 0) > 0;
 
 /** One column of the price panel. */
 export interface PriceColumn {
@@ -48,9 +46,14 @@ export interface PriceColumn {
   saving: string | null;
 }
 
-/** The price panel's columns: the single pack always, the deal and bundle packs when they have a price above 0. */
+/**
+ * The price panel's columns: the single pack whenever its price can be read, the deal and bundle
+ * packs when they have a price above 0.
+ */
 export function priceColumns(product: Product): PriceColumn[] {
-  return PACKS.filter((pack) => pack.kind === 0 || isOffered(product[pack.price])).map((fields) => {
+  const shown = (pack: (typeof PACKS)[number]): boolean =>
+    pack.kind === 0 ? priceCentsOf(product.Price) !== null : isOffered(product[pack.price]);
+  return PACKS.filter(shown).map((fields) => {
     const price = product[fields.price];
     return {
       kind: fields.kind,
@@ -78,9 +81,7 @@ export function displayTexts(product: Product): { title: string; subtitle: strin
 
 /** The award lines: the texts of `AwardDescription`, none when it is no list. */
 export const awardLines = (product: Product): string[] =>
-  Array.isArray(product.AwardDescription)
-    ? product.AwardDescription.filter((line) => !isBlank(line)).map((line) => String(line))
-    : [];
+  Array.isArray(product.AwardDescription) ? product.AwardDescription.map(shownText).filter((line) => line !== '') : [];
 
 /** The detail rows: name and value of each entry of `CustomeText`, in its order. */
 export function detailRows(product: Product): [string, string][] {

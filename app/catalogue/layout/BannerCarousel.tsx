@@ -1,3 +1,4 @@
+import { shownText } from 'app/core/shownText';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { Component, createRef } from 'react';
 import {
@@ -45,7 +46,7 @@ interface Props {
 
 export const TURN_EVERY_MS = 5000;
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const textOf = shownText;
 
 /** The banner carousel: one slide per picture, turning forwards every 5 seconds, without dots or arrows. */
 export class BannerCarousel extends Component<Props> {

@@ -1,4 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { InertUnlessFocused } from 'app/core/screens/InertUnlessFocused';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -16,7 +17,7 @@ interface CartButtonProps {
 export function CartButton({ count, onPress, fullCount = false }: CartButtonProps) {
   const badge = badgeText(count, { fullCount });
   return (
-    <View style={styles.box}>
+    <InertUnlessFocused style={styles.box}>
       <TouchableOpacity
         onPress={onPress}
         style={styles.touch}
@@ -38,7 +39,7 @@ export function CartButton({ count, onPress, fullCount = false }: CartButtonProp
           </Text>
         </View>
       )}
-    </View>
+    </InertUnlessFocused>
   );
 }
 

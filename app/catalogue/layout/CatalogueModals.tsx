@@ -1,4 +1,5 @@
 import type { ReorderLine } from 'app/catalogue/reorder/reorderRules';
+import { shownText } from 'app/core/shownText';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { BoxPopup, type PopupBox } from 'app/popups/BoxPopup';
 import type { BoxSettings } from 'app/popups/ModalBox';
@@ -12,7 +13,7 @@ import type { TobaccoSite } from './layoutRules';
 /** The product list's own boxes: over the whole screen, sliding for a second, closed only by their buttons. */
 const LIST_BOX: BoxSettings = { animationDuration: 1000, backdropOpacity: 0.8, coverScreen: true };
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const textOf = shownText;
 
 /** The body of a policy box: the app icon, its title, a scrolling text and CLOSE along the bottom. */
 function PolicyBody({ title, onClose, children }: { title: string; onClose(): void; children: ReactNode }) {

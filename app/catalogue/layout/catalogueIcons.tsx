@@ -29,7 +29,11 @@ export function CartIcon({ filled }: { filled: boolean }) {
 /** The top-seller tag's icon: a cup. */
 export function ChampionIcon({ size }: { size: number }) {
   return (
-    <View style={[styles.centred, { width: size, height: size }]} accessibilityLabel="Top seller">
+    <View
+      style={[styles.centred, { width: size, height: size }]}
+      accessibilityRole="image"
+      accessibilityLabel="Top seller"
+    >
       <View style={[styles.cup, { width: size * 0.7, height: size * 0.55, borderRadius: size * 0.3 }]} />
       <View style={[styles.cupFoot, { width: size * 0.45, height: size * 0.15 }]} />
     </View>
@@ -39,7 +43,7 @@ export function ChampionIcon({ size }: { size: number }) {
 /** The award tag's icon: a medal. */
 export function AwardIcon({ size }: { size: number }) {
   return (
-    <View style={[styles.centred, { width: size, height: size }]} accessibilityLabel="Award">
+    <View style={[styles.centred, { width: size, height: size }]} accessibilityRole="image" accessibilityLabel="Award">
       <View style={[styles.ribbon, { width: size * 0.35, height: size * 0.35 }]} />
       <View style={[styles.medal, { width: size * 0.65, height: size * 0.65, borderRadius: size * 0.33 }]} />
     </View>
@@ -51,6 +55,7 @@ export function RatingSeal({ size, rating }: { size: number; rating: string }) {
   return (
     <View
       style={[styles.seal, { width: size, height: size, borderRadius: size / 2 }]}
+      accessibilityRole="image"
       accessibilityLabel={`Rating ${rating}`}
       testID="rating-seal"
     >

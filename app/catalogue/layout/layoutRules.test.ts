@@ -107,17 +107,21 @@ describe('bar texts and sizes', () => {
     expect(loyaltyTermsHeight(width)).toBe(height);
   });
 
-  it('takes the info bars with a message, in order', () => {
+  it('takes the info bars with a message, in order, and no text of the wrong type', () => {
     expect(
       infoBarsOf([
         { InfoMessage: 'Ice is back', NotificationColor: '#fff' },
         { InfoMessage: '' },
         'x',
+        { InfoMessage: { text: 'Closed' } },
+        { InfoMessage: ['A', 'B'] },
         { InfoMessage: 'Late night', NotificationColor: '#000' },
+        { InfoMessage: 'Open till 2', NotificationColor: { hex: '#000' } },
       ]),
     ).toEqual([
       { InfoMessage: 'Ice is back', NotificationColor: '#fff' },
       { InfoMessage: 'Late night', NotificationColor: '#000' },
+      { InfoMessage: 'Open till 2', NotificationColor: '' },
     ]);
     expect(infoBarsOf(undefined)).toBeNull();
   });

@@ -1,13 +1,13 @@
 import { formatAmount } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
+import { shownText } from 'app/core/shownText';
 
 /** One slide of the banner carousel: a picture with its link, or the member's loyalty banner. */
 export type CarouselSlide = { kind: 'image'; img: string; link: string } | { kind: 'loyalty'; img: string };
 
 const LOYALTY_PICTURES = ['start_banner.jpg', 'Banner_App_Order_Seven.jpg'];
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+const textOf = shownText;
 
 /**
  * The carousel's slides, one per entry with a picture: the loyalty banner in place of the

@@ -1,3 +1,4 @@
+import { namedAfterText } from 'app/core/ui/accessibleName';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -80,7 +81,7 @@ const Selector = memo(function Selector({ product, text, label, wide, onPress }:
       style={wide ? wideSelector : styles.selector}
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={namedAfterText(text, label)}
     >
       <Text style={styles.selectorText} numberOfLines={1}>
         {text}
@@ -101,20 +102,24 @@ function ProductRowView({ product, height, quantity, pack, productBtnDisable, ha
       style={[styles.row, styleOnce(`row ${height}`, () => ({ height }))]}
       testID={`product-row-${String(product.ID)}`}
     >
-      <TouchableOpacity
-        style={styles.upper}
-        disabled={productBtnDisable}
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-      >
+      {/*
+        The whole upper part opens the detail on a tap; to a screen reader the names are its button,
+        beside the price lines' own, so that no button holds another.
+      */}
+      <TouchableOpacity style={styles.upper} disabled={productBtnDisable} onPress={open} focusable={false}>
         {image === null ? (
           <NoImagePicture size={IMAGE_SIZE} />
         ) : (
           <Image source={image} style={styles.image} resizeMode="contain" />
         )}
         <View style={styles.details}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text
+            style={styles.title}
+            numberOfLines={2}
+            onPress={productBtnDisable ? undefined : open}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+          >
             {title}
           </Text>
           {third === null ? null : (

@@ -10,6 +10,7 @@ export function NoImagePicture({ size }: { size: number }) {
   return (
     <View
       style={[styles.noImage, styleOnce(`picture ${size}`, () => ({ width: size, height: size }))]}
+      accessibilityRole="image"
       accessibilityLabel="No image"
     >
       <View style={styles.bottleNeck} />
@@ -30,7 +31,11 @@ export function Arrow({ up = false, color = COLORS.black }: { up?: boolean; colo
 export function TagMark({ tag }: { tag: 'Top Seller' | 'Award Winner' }) {
   const topSeller = tag === 'Top Seller';
   return (
-    <View style={[styles.mark, topSeller ? styles.topSeller : styles.award]} accessibilityLabel={tag}>
+    <View
+      style={[styles.mark, topSeller ? styles.topSeller : styles.award]}
+      accessibilityRole="image"
+      accessibilityLabel={tag}
+    >
       <Text style={styles.markText}>{topSeller ? 'TOP\nSELLER' : 'AWARD\nWINNER'}</Text>
     </View>
   );

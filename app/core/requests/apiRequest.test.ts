@@ -189,9 +189,10 @@ describe('the expired-token rule', () => {
       body: { OTPCode: '123456', ServiceSID: 'VE1' },
       repeatBody: () => ({ ServiceSID: 'VE1' }),
     });
+    // The log keeps the code and its id only as sent: the repeat leaves the code out.
     expect(running.standin.requestsTo('echo').map((request) => request.body)).toEqual([
-      { OTPCode: '123456', ServiceSID: 'VE1' },
-      { ServiceSID: 'VE1' },
+      { OTPCode: '[redacted]', ServiceSID: '[redacted]' },
+      { ServiceSID: '[redacted]' },
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { type ApiReply, EXPIRED_TOKEN, readEnvelope } from './apiReply';
 import { Global, type HeaderSet, RefreshRefusedError } from './Global';
-import { sendForJson } from './transport';
+import { sendForJson, UnreadableReplyError } from './transport';
 
 /** How a call to the API server ended. */
 export type ApiOutcome<T = unknown> =
@@ -39,7 +39,7 @@ async function send<T>(path: string, headers: HeaderSet, options: ApiRequestOpti
     return { kind: 'failed', error };
   }
   const reply = readEnvelope<T>(parsed);
-  if (reply === null) return { kind: 'failed', error: new Error(`Unreadable reply from ${path}`) };
+  if (reply === null) return { kind: 'failed', error: new UnreadableReplyError(`Unreadable reply from ${path}`) };
   return { kind: 'reply', reply };
 }
 

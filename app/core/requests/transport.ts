@@ -11,6 +11,14 @@ export class TransportError extends Error {
   }
 }
 
+/** A reply came, but it is not one the app can read (not JSON, or without its envelope). */
+export class UnreadableReplyError extends TransportError {
+  constructor(message: string, cause?: unknown) {
+    super(message, cause);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
 export type HeaderSet = Record<string, string>;
 
 /**
@@ -34,7 +42,7 @@ export async function sendForJson(
     try {
       return JSON.parse(text) as unknown;
     } catch (error) {
-      throw new TransportError('The reply is not JSON', error);
+      throw new UnreadableReplyError('The reply is not JSON', error);
     }
   } finally {
     clearTimeout(timer);

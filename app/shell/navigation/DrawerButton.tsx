@@ -1,6 +1,7 @@
 import { AppCommon } from 'app/core/AppCommon';
 import { readMember, readRecord } from 'app/core/records/recordRegistry';
 import { goBackFrom, headerState } from 'app/core/screens/currentScreen';
+import { InertUnlessFocused } from 'app/core/screens/InertUnlessFocused';
 import type { RouteName } from 'app/core/screens/routes';
 import type { ScreenHandle } from 'app/core/screens/screenProps';
 import { laterStyleSheet } from 'app/core/ui/laterStyleSheet';
@@ -47,20 +48,36 @@ export default class DrawerButton extends Component<ScreenHandle> {
 
     if (showsBackButton(this.props.route.name, this.props.route.params)) {
       return (
-        <TouchableOpacity testID="header-back" accessibilityLabel="Back" style={styles.back} onPress={this.onBackPress}>
-          <Image source={backArrow as ImageSourcePropType} style={styles.arrow} />
-        </TouchableOpacity>
+        <InertUnlessFocused>
+          <TouchableOpacity
+            testID="header-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.back}
+            onPress={this.onBackPress}
+          >
+            <Image source={backArrow as ImageSourcePropType} style={styles.arrow} />
+          </TouchableOpacity>
+        </InertUnlessFocused>
       );
     }
     return (
-      <TouchableOpacity testID="header-menu" accessibilityLabel="Menu" style={styles.menu} onPress={this.onMenuPress}>
-        <View style={styles.bar} />
-        <View style={styles.bar} />
-        <View style={styles.bar} />
-        {marked ? (
-          <Image testID="header-member-marker" source={memberMarker as ImageSourcePropType} style={styles.marker} />
-        ) : null}
-      </TouchableOpacity>
+      <InertUnlessFocused>
+        <TouchableOpacity
+          testID="header-menu"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          style={styles.menu}
+          onPress={this.onMenuPress}
+        >
+          <View style={styles.bar} />
+          <View style={styles.bar} />
+          <View style={styles.bar} />
+          {marked ? (
+            <Image testID="header-member-marker" source={memberMarker as ImageSourcePropType} style={styles.marker} />
+          ) : null}
+        </TouchableOpacity>
+      </InertUnlessFocused>
     );
   }
 }

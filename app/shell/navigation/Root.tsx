@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { headerState } from 'app/core/screens/currentScreen';
+import { InertUnlessFocused } from 'app/core/screens/InertUnlessFocused';
 import type { RootServices } from 'app/core/screens/rootServices';
 import { FIRST_ROUTE, FIRST_ROUTE_PARAMS, headerKindOf, ROUTE_NAMES, type RouteName } from 'app/core/screens/routes';
 import type { AppNavigation, AppParamList, AppRoute, ScreenProps } from 'app/core/screens/screenProps';
@@ -28,6 +29,7 @@ const screenOf = (name: RouteName) => (name === 'PayPalPayment' ? PayPalPaymentS
 
 /** What a screen shows while its code is fetched. */
 const screenLoading = <View style={StyleSheet.absoluteFill} />;
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 interface RootProps {
   rootServices: RootServices;
@@ -49,11 +51,13 @@ export default class Root extends PureComponent<RootProps> {
         rootServices: this.props.rootServices,
       };
       return (
-        <ErrorBoundary resetKey={route.params}>
-          <Suspense fallback={screenLoading}>
-            <Screen {...props} />
-          </Suspense>
-        </ErrorBoundary>
+        <InertUnlessFocused style={styles.screen}>
+          <ErrorBoundary resetKey={route.params}>
+            <Suspense fallback={screenLoading}>
+              <Screen {...props} />
+            </Suspense>
+          </ErrorBoundary>
+        </InertUnlessFocused>
       );
     };
     return { name, render };

@@ -1,0 +1,140 @@
+import { createRequire } from 'node:module';
+
+import type { Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { appSessionForFile } from './support/app';
+import { freshStandin, openWithRecords } from './support/device';
+
+// 14:30 on a Wednesday in Sydney: the shop is open.
+const SERVER_NOW = '2026-12-23T03:30:00Z';
+const AREA = { id: 11, postcode: '2000', city: 'Sydney', siteStatus: 'SiteOpen' };
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** Rules whose findings are reported but fail no screen: the contrast of the app's own palette. */
+const REPORTED_ONLY = new Set(['color-contrast']);
+
+interface Finding {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+}
+
+const session = appSessionForFile();
+let page: Page;
+beforeAll(() => {
+  page = session.page;
+});
+beforeEach(() => freshStandin(session, { now: SERVER_NOW }));
+
+/** The critical and serious findings of axe on the page as it stands. */
+async function seriousFindings(): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const findings = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;
+    interface AxeResults {
+      violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] }[];
+    }
+    const results = await axe.run(document);
+    return results.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.map(String).join(' ')),
+    }));
+  });
+  return findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious');
+}
+
+/** Fails on every critical or serious finding, except those only reported, which are printed. */
+async function expectAccessible(screen: string): Promise<void> {
+  const findings = await seriousFindings();
+  const reported = findings.filter((finding) => REPORTED_ONLY.has(finding.id));
+  for (const finding of reported) {
+    console.info(`${screen}: ${finding.id} (${finding.impact}) on ${finding.targets.length} elements`);
+  }
+  expect(findings.filter((finding) => !REPORTED_ONLY.has(finding.id))).toEqual([]);
+}
+
+/** A guest past the age gate, on the product list of a stored cart. */
+async function openProductList(): Promise<void> {
+  await openWithRecords(session, {
+    selectedDate: 'true',
+    SelectedPostCode: JSON.stringify({
+      ...AREA,
+      deliveryfee: '6.95',
+      minimumorder: '30.00',
+      adjustableamount: '25.00',
+    }),
+    cartDetails: JSON.stringify({ location: AREA, products: [], deliveryTime: 'ASAP' }),
+  });
+  await page.getByTestId('screen-ProductList').waitFor({ timeout: 20_000 });
+}
+
+async function openBeer(): Promise<void> {
+  await page.getByRole('button', { name: 'BEER' }).click();
+  await page.getByTestId('product-row-501').waitFor();
+}
+
+/** The side menu's way to the sign-in screen. */
+async function openSignIn(): Promise<void> {
+  await openWithRecords(session, { selectedDate: 'true' });
+  await page.getByTestId('location-finder').waitFor();
+  await page.getByTestId('header-menu').first().click();
+  await page.getByText('LOG IN OR CREATE ACCOUNT').click();
+  await page.getByTestId('login').waitFor();
+}
+
+describe('the built screens to a screen reader', () => {
+  it('the age gate', async () => {
+    await openWithRecords(session);
+    await page.getByTestId('age-gate').waitFor({ timeout: 20_000 });
+    await expectAccessible('age gate');
+  });
+
+  it('the address finder, with its suggestions', async () => {
+    await openWithRecords(session, { selectedDate: 'true' });
+    await page.getByTestId('location-finder').waitFor({ timeout: 20_000 });
+    await expectAccessible('address finder');
+    await page.getByTestId('places-input').fill('100 George');
+    await page.getByText('100 George St', { exact: true }).waitFor();
+    await expectAccessible('address finder with suggestions');
+  });
+
+  it('the product list with a category open', async () => {
+    await openProductList();
+    await openBeer();
+    await expectAccessible('product list');
+  });
+
+  it('the product detail', async () => {
+    await openProductList();
+    await openBeer();
+    await page.getByTestId('product-row-501').getByRole('button').first().click();
+    await page.getByTestId('screen-ProductDetail').waitFor();
+    await expectAccessible('product detail');
+  });
+
+  it('the cart with a line', async () => {
+    await openProductList();
+    await openBeer();
+    await page.getByTestId('product-row-501').getByRole('button', { name: 'ADD' }).click();
+    await page.getByRole('button', { name: /^(VIEW )?CART$/ }).click();
+    await page.getByTestId('screen-Cart').waitFor();
+    await page.getByTestId('cart-total').waitFor();
+    await expectAccessible('cart');
+  });
+
+  it('the sign-in screen', async () => {
+    await openSignIn();
+    await expectAccessible('sign-in');
+  });
+
+  it('the registration screen', async () => {
+    await openSignIn();
+    await page.getByRole('button', { name: 'CREATE AN ACCOUNT', exact: true }).click();
+    await page.getByTestId('firstName').waitFor();
+    await expectAccessible('registration');
+  });
+});
