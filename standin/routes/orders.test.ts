@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { memberStore } from '../members';
 import { payments } from '../platform/payments';
 import { type RunningStandin, startStandin } from '../server';
-import { startupFixtures } from './startup';
 import { chargesOf, orderFixtures } from './orders';
+import { startupFixtures } from './startup';
 
 let running: RunningStandin;
 beforeAll(async () => {
