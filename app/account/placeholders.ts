@@ -6,8 +6,6 @@ export const VoucherVaultScreen = placeholderScreen();
 export const ChangePasswordScreen = placeholderScreen();
 export const UpdateDetailsScreen = placeholderScreen();
 export const SavedAddressScreen = placeholderScreen();
-export const TrackingOrderScreen = placeholderScreen();
-export const OrderSuccessfullScreen = placeholderScreen();
 export const PayPalPaymentScreen = placeholderScreen();
 
 export const MyDetailsScreen = placeholderScreen([
