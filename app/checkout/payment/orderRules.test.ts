@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import {
   cashOrderRequest,
+  chargeableCents,
   declineOf,
   deliveryTimeSent,
   ewayErrorValue,
   ewayOrderRequest,
-  gatewayCents,
   itemPurchaseParams,
   type OrderInputs,
   orderRequest,
@@ -95,24 +95,26 @@ describe('the amount charged at the gateway', () => {
     ['19.99', 1999],
     ['0.10', 10],
     ['1234.50', 123450],
-    ['0', 0],
+    ['0', null],
+    ['0.00', null],
     [19.99, 1999],
     ['', null],
     ['abc', null],
     [undefined, null],
     ['-1.00', null],
   ])('%j is %j cents', (total, cents) => {
-    expect(gatewayCents(total)).toBe(cents);
+    expect(chargeableCents(total)).toBe(cents);
   });
 
   it('sends the transaction with the amount in cents as the gateway returned it', () => {
-    const reply = {
+    const whole = {
       TransactionID: 31,
       TransactionStatus: true,
       Payment: { TotalAmount: 1999 },
       ResponseMessage: 'A2000',
     };
-    expect(transactionDetailOf(reply)).toEqual({ TrxnNumber: 31, TrxnStatus: true, TrxnAmount: 1999, Postback: reply });
+    const reply = { ...whole, ResponseCode: '00', TotalAmount: 1999, Errors: null, reply: whole };
+    expect(transactionDetailOf(reply)).toEqual({ TrxnNumber: 31, TrxnStatus: true, TrxnAmount: 1999, Postback: whole });
   });
 });
 
@@ -149,11 +151,11 @@ describe('the decline texts', () => {
     ],
     [
       'an unlisted code',
-      { ResponseMessage: 'D4482', Errors: 'D4482' },
+      { ResponseMessage: 'D4482', ResponseCode: '82', Errors: 'D4482' },
       'Please try again with a different card \n (Error #D4482)',
       true,
     ],
-    ['no errors', { ResponseMessage: 'D4451', Errors: null }, 'Please try again ...', true],
+    ['no errors', { ResponseMessage: 'D4451', ResponseCode: '51', Errors: null }, 'Please try again ...', true],
   ])('a decline with %s', (_case, reply, text, reported) => {
     expect(declineOf(reply, PHONE)).toEqual({ text, reported });
   });

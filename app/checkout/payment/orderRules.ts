@@ -1,6 +1,7 @@
 import { centsOf, dollarsOf } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
 import type { CartRecord } from 'app/core/records/recordTypes';
+import type { EventParams } from 'app/platform/analytics';
 
 /** What the payment screen holds of the order it sends (its state fields of the same names). */
 export interface OrderInputs {
@@ -109,34 +110,33 @@ export const ewayOrderRequest = (
   OrderId: payment.cartOrderId,
 });
 
-/** The order total in whole cents for the gateway; null when it is no amount or below zero. */
-export function gatewayCents(total: unknown): number | null {
+/** The order total in whole cents for the gateway; null when it is no amount or nothing to charge. */
+export function chargeableCents(total: unknown): number | null {
   const cents = centsOf(total);
-  return cents === null || cents < 0 ? null : cents;
+  return cents === null || cents <= 0 ? null : cents;
 }
 
-/** A token payment's reply, as far as the screen reads it. */
+/** What the screen reads of a token payment's reply; `reply` is the whole reply. */
 export interface TokenPaymentReply {
-  ResponseMessage?: unknown;
-  ResponseCode?: unknown;
-  TransactionStatus?: unknown;
-  TransactionID?: unknown;
-  Payment?: { TotalAmount?: unknown };
-  Errors?: unknown;
-  [field: string]: unknown;
+  ResponseMessage: string;
+  TransactionStatus: boolean;
+  ResponseCode: string;
+  TransactionID: unknown;
+  /** `Payment.TotalAmount`: the amount charged in cents, as the gateway sent it. */
+  TotalAmount: unknown;
+  Errors: unknown;
+  reply: Record<string, unknown>;
 }
-
-export const APPROVED = 'A2000';
 
 export const isApproved = (reply: TokenPaymentReply): boolean =>
-  reply.ResponseMessage === APPROVED && reply.TransactionStatus === true;
+  reply.ResponseMessage === 'A2000' && reply.TransactionStatus;
 
 /** The transaction the final call sends: the amount is the gateway's own cents, as returned. */
 export const transactionDetailOf = (reply: TokenPaymentReply): TransactionDetail => ({
   TrxnNumber: reply.TransactionID,
   TrxnStatus: reply.TransactionStatus,
-  TrxnAmount: reply.Payment?.TotalAmount,
-  Postback: reply,
+  TrxnAmount: reply.TotalAmount,
+  Postback: reply.reply,
 });
 
 export const TRY_AGAIN = 'Please try again ...';
@@ -159,11 +159,14 @@ export function ewayErrorValue(code: string, supportPhone: string): string {
 }
 
 /** How the screen answers a declined token payment: the text, and whether it reports the failure. */
-export function declineOf(reply: TokenPaymentReply, supportPhone: string): { text: string; reported: boolean } {
+export function declineOf(
+  reply: Pick<TokenPaymentReply, 'ResponseMessage' | 'ResponseCode' | 'Errors'>,
+  supportPhone: string,
+): { text: string; reported: boolean } {
   if (reply.ResponseMessage === 'D4401' && reply.ResponseCode === '01')
     return { text: ewayErrorValue('D4401', supportPhone), reported: false };
   if (reply.Errors === null || reply.Errors === undefined) return { text: TRY_AGAIN, reported: true };
-  return { text: ewayErrorValue(String(reply.ResponseMessage ?? ''), supportPhone), reported: true };
+  return { text: ewayErrorValue(reply.ResponseMessage, supportPhone), reported: true };
 }
 
 /** The body of `orderPayment/stripe/process`: a new card's token ("tok_…") as `stripeToken`, a saved card's id as `cardID`. */
@@ -209,30 +212,34 @@ const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ?
 const cartLines = (cart: CartRecord): Record<string, unknown>[] =>
   Array.isArray(cart.products) ? cart.products.map(fieldsOf) : [];
 
+/** An event takes texts and numbers only. */
+const eventValue = (value: unknown): string | number =>
+  typeof value === 'number' || typeof value === 'string' ? value : String(value ?? '');
+
 /** The parameters the purchase and every line's event share. */
 function orderPlace(facts: PurchaseFacts) {
   const address = fieldsOf(facts.cart.shippingAddress);
   return {
     screenName: 'SUCCESS_SCREEN',
-    postcode: address.Postcode,
-    state: address.State,
-    suburb: address.Suburb,
-    city: address.Suburb,
-    zone: fieldsOf(facts.cart.location).Zone,
+    postcode: eventValue(address.Postcode),
+    state: eventValue(address.State),
+    suburb: eventValue(address.Suburb),
+    city: eventValue(address.Suburb),
+    zone: eventValue(fieldsOf(facts.cart.location).Zone),
     customer_id: String(facts.memberId ?? ''),
     customer_status: 'existing',
   };
 }
 
 /** The parameters of "ecommerce_purchase" and the app event "Purchase". */
-export function purchaseParams(facts: PurchaseFacts): Record<string, unknown> {
-  const code = facts.voucher?.Code ?? 'none';
+export function purchaseParams(facts: PurchaseFacts): EventParams {
+  const code = eventValue(facts.voucher?.Code ?? 'none');
   return {
     ...orderPlace(facts),
     credit_applied: amountNumber(facts.applyCreditAmount),
     loyalty_applied: amountNumber(facts.appliedLoyalityAmount),
     payment_type: PURCHASE_TYPES[facts.method],
-    transaction_id: facts.orderNumber,
+    transaction_id: eventValue(facts.orderNumber),
     affiliation: 'Online Store',
     tax: 0,
     shipping: amountNumber(facts.deliveryCharge),
@@ -249,14 +256,14 @@ const lineName = (line: Record<string, unknown>, gap: string): string => {
 };
 
 /** One "item_purchase" per cart line, in cart order. */
-export function itemPurchaseParams(facts: PurchaseFacts): Record<string, unknown>[] {
-  const shared = { ...orderPlace(facts), transaction_id: facts.orderNumber };
+export function itemPurchaseParams(facts: PurchaseFacts): EventParams[] {
+  const shared = { ...orderPlace(facts), transaction_id: eventValue(facts.orderNumber) };
   return cartLines(facts.cart).map((line) => ({
     ...shared,
-    item_category: line.CategoryTitle,
+    item_category: eventValue(line.CategoryTitle),
     item_name: lineName(line, '  '),
     item_id: Number(line.ID),
-    item_variant: line.cateTypedef,
+    item_variant: eventValue(line.cateTypedef),
     quantity: Number(line.Quantitydef),
     price: amountNumber(line.Pricedef),
   }));
