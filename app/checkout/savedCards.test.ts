@@ -8,7 +8,7 @@ import { fakeRootHandle } from '../../test/fakeRootServices';
 import { resetStandin, signInMemberByToken, startAppStandin } from '../../test/standin';
 import { expiryCardCheck } from './cardExpiry';
 import { cardGatewaySettings } from './cardGatewaySettings';
-import { ewayCheck, getEwayCutomerTokenId, type SavedCardStore } from './savedCards';
+import { createSavedCardStore, ewayCheck, getEwayCutomerTokenId } from './savedCards';
 
 let running: RunningStandin;
 let restore: () => void;
@@ -34,7 +34,7 @@ type CardState = Pick<RootHandle['state'], 'cardNumberArray' | 'finalArray' | 'c
 
 const fakeRoot = () =>
   fakeRootHandle<CardState>({ cardNumberArray: [], finalArray: {}, cardArray: [], ewayIDArray: [] });
-const emptyCards = (): SavedCardStore => ({ lastCard: {}, cardList: [], cardKeys: [], customerEntries: [] });
+const emptyCards = createSavedCardStore;
 const errorEvents = () =>
   analytics.logEvent.mock.calls.filter(([name]) => name === 'error_message').map(([, params]) => params as unknown);
 
@@ -66,7 +66,7 @@ describe('saved cards of a member', () => {
       paymentGateway: 'Eway',
     };
     expect(root.state).toMatchObject({ finalArray: card, cardArray: [card], ewayIDArray: ['444433XXXXXX1111-12-30'] });
-    expect(cards.cardList).toEqual([card]);
+    expect(cards.cardArray).toEqual([card]);
     const [lookup] = running.standin.requestsTo('gateway/Customer/917000000001');
     expect(lookup?.headers.authorization).toBe('[redacted]');
     expect(errorEvents()).toEqual([]);
@@ -77,30 +77,30 @@ describe('saved cards of a member', () => {
     ['a dropped connection', [{ kind: 'drop' as const }], 'Something went wrong'],
   ])('reports %s and adds no card', async (_label, replies, text) => {
     const root = fakeRoot();
-    root.setState({ cardNumberArray: [{ EwayId: 'unknown' }] });
     running.standin.script('platform/gateway/Customer/unknown', replies);
     const cards = emptyCards();
+    cards.cardNumberArray.push({ EwayId: 'unknown' });
     await ewayCheck(root, cards);
-    expect(cards.cardList).toEqual([]);
+    expect(cards.cardArray).toEqual([]);
     expect(errorEvents()).toEqual([{ screenName: 'APP_SCREEN', error_type: 'EwayCustomer', error_text: text }]);
   });
 
   it('reports card checks whose code cannot be fetched, and adds no card', async () => {
-    vi.doMock('./cardExpiry', () => {
+    vi.doMock('./gateway/cardRecords', () => {
       throw new Error('Failed to fetch dynamically imported module');
     });
     try {
       const root = fakeRoot();
-      root.setState({ cardNumberArray: [{ EwayId: '917000000001' }] });
       const cards = emptyCards();
+      cards.cardNumberArray.push({ EwayId: '917000000001' });
       await ewayCheck(root, cards);
-      expect(cards.cardList).toEqual([]);
+      expect(cards.cardArray).toEqual([]);
       expect(running.standin.requestsTo('gateway/Customer/917000000001')).toEqual([]);
       expect(errorEvents()).toEqual([
         { screenName: 'APP_SCREEN', error_type: 'EwayCustomer', error_text: 'Something went wrong' },
       ]);
     } finally {
-      vi.doUnmock('./cardExpiry');
+      vi.doUnmock('./gateway/cardRecords');
     }
   });
 

@@ -33,7 +33,7 @@ export const DECLINED_CARD = '4000000000000002';
 /** A card number that tokenises, but whose charge is declined for want of funds. */
 export const CHARGE_DECLINED_CARD = '4000000000009995';
 
-const luhnValid = (digits: string): boolean => {
+export const luhnValid = (digits: string): boolean => {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
     let digit = Number(digits[digits.length - 1 - i]);
@@ -43,7 +43,7 @@ const luhnValid = (digits: string): boolean => {
   return sum % 10 === 0;
 };
 
-const brandOf = (digits: string): string =>
+export const brandOf = (digits: string): string =>
   /^4/.test(digits)
     ? 'Visa'
     : /^(5[1-5]|2[2-7])/.test(digits)

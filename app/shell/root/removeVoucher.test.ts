@@ -3,7 +3,7 @@ import { platform } from 'app/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeRootHandle } from '../../../test/fakeRootServices';
-import { createRootServices, type RootPopups } from './createRootServices';
+import { createRootServices, createSavedCardStore, type RootPopups } from './createRootServices';
 import { initialRootState } from './rootState';
 
 const noPopup = { current: null };
@@ -19,12 +19,12 @@ const popups: RootPopups = {
 };
 
 function servicesWithCartPage() {
-  const services = createRootServices(fakeRootHandle(initialRootState()), popups, {} as DeliveryOperations, {
-    lastCard: {},
-    cardList: [],
-    cardKeys: [],
-    customerEntries: [],
-  });
+  const services = createRootServices(
+    fakeRootHandle(initialRootState()),
+    popups,
+    {} as DeliveryOperations,
+    createSavedCardStore(),
+  );
   const cartPage = { fetchCart: vi.fn() };
   services.SetCartObj(cartPage);
   return { services, cartPage };
