@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { memberStore } from '../members';
+import { gateway } from '../platform/gateway';
 import { payments } from '../platform/payments';
 import { type RunningStandin, startStandin } from '../server';
-import { chargesOf, orderFixtures } from './orders';
+import { chargesOf } from './orders';
+import { savedCardFixtures } from './savedCards';
 import { startupFixtures } from './startup';
 
 let running: RunningStandin;
@@ -13,10 +15,12 @@ beforeAll(async () => {
 afterAll(() => running.close());
 
 let memberHeaders: Record<string, string>;
+let memberId: number;
 beforeEach(() => {
   running.standin.reset();
   const member = memberStore(running.standin).byEmail('member@example.com');
   if (!member) throw new Error('no fixture member');
+  memberId = member.ID;
   memberHeaders = {
     usertoken: memberStore(running.standin).issueMemberToken(member.ID).token,
     authorisationtype: 'JWT',
@@ -79,16 +83,45 @@ describe("the stand-in's orders", () => {
     expect((await call('Order', orderBody(fields))).status).toBe('error');
   });
 
-  it('completes an eWAY order only with a transaction the gateway approved', async () => {
+  it('completes an eWAY order only with a transaction the gateway approved for its card', async () => {
     const id = await createdOrder();
-    const final = (TrxnNumber: string) =>
+    const final = (TrxnNumber: number, EwayID = '917000000001') =>
       call(
         'Order',
-        orderBody({ OrderId: id, paymentType: 'eway', transactionDetails: [{ TrxnNumber, TrxnStatus: true }] }),
+        orderBody({ OrderId: id, paymentType: 'eway', EwayID, transactionDetails: [{ TrxnNumber, TrxnStatus: true }] }),
       );
-    expect((await final('11110001')).status).toBe('error');
-    orderFixtures(running.standin).approvedTransactions.add('11110001');
-    expect((await final('11110001')).status).toBe(200);
+    const charges = gateway(running.standin).charges;
+    charges.push({ TokenCustomerID: '917000000001', TotalAmount: 1999, TransactionID: 11110001, approved: false });
+    expect((await final(11110001)).status).toBe('error');
+    charges.push({ TokenCustomerID: '917000000001', TotalAmount: 1999, TransactionID: 11110002, approved: true });
+    expect((await final(11110002, '917000000002')).status).toBe('error');
+    expect((await final(11110002)).status).toBe(200);
+  });
+
+  it('charges a saved Stripe card, and refuses an expired one', async () => {
+    const id = await createdOrder();
+    const cards = savedCardFixtures(running.standin).stripe.get(Number(memberId));
+    const [first] = cards ?? [];
+    if (!first) throw new Error('no saved Stripe card');
+    cards?.push({ ...first, id: 'card_expired', exp_month: 1, exp_year: 2020 });
+    expect((await call('orderPayment/stripe/process', { orderId: id, cardID: 'card_expired' })).msg).toBe(
+      'Your card has expired.',
+    );
+    expect((await call('orderPayment/stripe/process', { orderId: id, cardID: first.id })).status).toBe('success');
+  });
+
+  it('saves a new Stripe card paid with isSaveCard', async () => {
+    const id = await createdOrder();
+    payments(running.standin).cardTokens.set('tok_new', {
+      last4: '4242',
+      brand: 'Visa',
+      expMonth: 12,
+      expYear: 2030,
+      name: 'SamCitizen',
+    });
+    const before = savedCardFixtures(running.standin).stripe.get(Number(memberId))?.length ?? 0;
+    await call('orderPayment/stripe/process', { orderId: id, stripeToken: 'tok_new', isSaveCard: true });
+    expect(savedCardFixtures(running.standin).stripe.get(Number(memberId))).toHaveLength(before + 1);
   });
 
   it('charges a Stripe card token once, and refuses a declining card and a paid order', async () => {

@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
 import { fieldsOf, textOf } from '../fields';
-import { headerOf, memberOf } from '../members';
+import { headerOf, memberOf, type MemberRecord } from '../members';
+import { gateway } from '../platform/gateway';
 import { cardOfToken, payments } from '../platform/payments';
 import { failure, json, success } from '../replies';
 import type { Standin } from '../standin';
 import type { Reply, StandinRequest } from '../types';
+import { saveTokenisedCard, stripeCardOf } from './savedCards';
 import { serverDateTime, startupFixtures } from './startup';
 
 /** One order of the stand-in: created by the first `Order` call, completed once by a final call or a payment. */
@@ -30,8 +32,6 @@ export interface OrderFixtures {
   orders: Map<number, StandinOrder>;
   charges: StandinCharge[];
   nextId: number;
-  /** The gateway's approved transactions by number, for the final eWAY call to name. */
-  approvedTransactions: Set<string>;
 }
 
 export const orderFixtures = (standin: Standin): OrderFixtures =>
@@ -39,7 +39,6 @@ export const orderFixtures = (standin: Standin): OrderFixtures =>
     orders: new Map<number, StandinOrder>(),
     charges: [],
     nextId: 7001,
-    approvedTransactions: new Set<string>(),
   }));
 
 /** The charges taken for an order, by any method. */
@@ -117,8 +116,10 @@ function orderCall(request: StandinRequest, standin: Standin): Reply {
   if (body.paymentType === 'Cash') return placed(complete(standin, request, open.order, 'Cash'), 'Order placed');
   if (body.paymentType === 'eway') {
     const transaction = fieldsOf(Array.isArray(body.transactionDetails) ? body.transactionDetails[0] : undefined);
-    const approved =
-      transaction.TrxnStatus === true && fixtures.approvedTransactions.has(String(transaction.TrxnNumber ?? ''));
+    const approved = gateway(standin).charges.some(
+      (charge) =>
+        charge.approved && charge.TransactionID === transaction.TrxnNumber && charge.TokenCustomerID === body.EwayID,
+    );
     if (!approved) return failure('Payment not approved');
     return placed(complete(standin, request, open.order, 'eway'), 'Order placed');
   }
@@ -129,20 +130,35 @@ function orderCall(request: StandinRequest, standin: Standin): Reply {
 function paymentOf(
   request: StandinRequest,
   standin: Standin,
-): { order: StandinOrder; body: Record<string, unknown> } | { reply: Reply } {
+): { order: StandinOrder; body: Record<string, unknown>; member: MemberRecord } | { reply: Reply } {
   const found = memberOf(request, standin);
   if ('reply' in found) return found;
   const body = fieldsOf(request.body);
   const open = openOrderOf(standin, found.member.ID, body.orderId);
-  return 'reply' in open ? open : { order: open.order, body };
+  return 'reply' in open ? open : { order: open.order, body, member: found.member };
+}
+
+/** Whether a card's expiry month has ended by the server's clock. */
+function expired(standin: Standin, month: number, year: number): boolean {
+  const now = standin.now();
+  return year < now.getUTCFullYear() || (year === now.getUTCFullYear() && month < now.getUTCMonth() + 1);
 }
 
 function stripeProcess(request: StandinRequest, standin: Standin): Reply {
   const payment = paymentOf(request, standin);
   if ('reply' in payment) return payment.reply;
-  const token = textOf(payment.body.stripeToken) || textOf(payment.body.cardID);
-  if (token === '' || !cardOfToken(standin, token)) return failure('No such card');
-  if (payments(standin).decliningTokens.has(token)) return failure('Your card was declined.');
+  const { body, member } = payment;
+  const tokenId = textOf(body.stripeToken);
+  if (tokenId !== '') {
+    const tokenised = cardOfToken(standin, tokenId);
+    if (!tokenised) return failure('No such card');
+    if (payments(standin).decliningTokens.has(tokenId)) return failure('Your card was declined.');
+    if (body.isSaveCard === true) saveTokenisedCard(standin, member, tokenId);
+  } else {
+    const card = stripeCardOf(standin, member.ID, textOf(body.cardID));
+    if (!card) return failure('No such card');
+    if (expired(standin, card.exp_month, card.exp_year)) return failure('Your card has expired.');
+  }
   orderFixtures(standin).charges.push({ orderId: payment.order.OrderID, method: 'Stripe' });
   return success(complete(standin, request, payment.order, 'Stripe'), 'Payment successful');
 }

@@ -1,6 +1,7 @@
 import { settings } from 'app/core/settings';
 
 import { stripeProcess } from '../checkoutRequests';
+import type { TokenPaymentReply } from '../gateway';
 import {
   clearPaidCart,
   creationBody,
@@ -17,7 +18,6 @@ import {
   ewayOrderRequest,
   isApproved,
   stripePaymentBody,
-  type TokenPaymentReply,
   type TransactionDetail,
   transactionDetailOf,
   TRY_AGAIN,

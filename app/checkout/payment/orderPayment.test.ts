@@ -1,15 +1,17 @@
 import { installPlatform, platform } from 'app/platform';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { gateway } from '../../../standin/platform/gateway';
 import { payments } from '../../../standin/platform/payments';
 import { chargesOf, orderFixtures } from '../../../standin/routes/orders';
 import type { RunningStandin } from '../../../standin/server';
 import type { ScriptedReply } from '../../../standin/types';
 import { fakeAppEvents } from '../../../test/fakes';
 import { resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
+import { cardGatewaySettings } from '../cardGatewaySettings';
 import { forgetApprovedTransactions } from './cardPayments';
+import { ewayPaymentGateway } from './ewayGateway';
 import { ProceedCheckout } from './orderPayment';
-import type { TokenPaymentReply } from './orderRules';
 import type { PaymentHost, PaymentState } from './paymentHost';
 
 let running: RunningStandin;
@@ -69,31 +71,8 @@ const CART = {
   deliveryTime: 'ASAP',
 };
 
-const approvedReply = (TransactionID: number, cents: number): TokenPaymentReply => {
-  const reply = { ResponseMessage: 'A2000', TransactionStatus: true, TransactionID, Payment: { TotalAmount: cents } };
-  return { ...reply, ResponseCode: '00', TotalAmount: cents, Errors: null, reply };
-};
-
-/** A gateway that approves (noting each approval with the stand-in) unless told to decline or fail. */
-function fakeGateway(running: RunningStandin) {
-  const charges: { token: string; cents: number }[] = [];
-  const answers: (TokenPaymentReply | 'drop')[] = [];
-  let next = 900001;
-  return {
-    charges,
-    answers,
-    addOrUpdateCard: async () => undefined,
-    async tokenPayment(token: string, cents: number) {
-      const answer = answers.shift();
-      if (answer === 'drop') throw new TypeError('Failed to fetch');
-      charges.push({ token, cents });
-      if (answer) return answer;
-      const id = next++;
-      orderFixtures(running.standin).approvedTransactions.add(String(id));
-      return approvedReply(id, cents);
-    },
-  };
-}
+/** Token payments the stand-in's gateway was asked for. */
+const gatewayCharges = () => gateway(running.standin).charges;
 
 /** A payment host over a plain state object, recording every call in order. */
 function hostOf(overrides: Partial<PaymentState> = {}) {
@@ -130,7 +109,6 @@ function hostOf(overrides: Partial<PaymentState> = {}) {
     voucherDetails: {},
     ...overrides,
   };
-  const gateway = fakeGateway(running);
   const host: PaymentHost = {
     services: {
       openloader: note('openloader'),
@@ -145,7 +123,7 @@ function hostOf(overrides: Partial<PaymentState> = {}) {
       OpenDynamicContentPopup: note('dynamicContent'),
       newRelicErrorLog: note('newRelic'),
     },
-    gateway,
+    gateway: ewayPaymentGateway(cardGatewaySettings()),
     state: () => state,
     setState: async (update) => {
       state = { ...state, ...update };
@@ -161,7 +139,7 @@ function hostOf(overrides: Partial<PaymentState> = {}) {
   return {
     host,
     log,
-    gateway,
+    gateway: ewayPaymentGateway(cardGatewaySettings()),
     state: () => state,
     set: (update: Partial<PaymentState>) => Object.assign(state, update),
     events,
@@ -330,26 +308,38 @@ describe('an eWAY card payment', () => {
   const eway = { paymentmethod: 'Eway', token: '917000000001' } as const;
 
   it('charges the total in cents and sends the transaction with the final call', async () => {
-    const { host, gateway, log } = hostOf({ ...eway, TotalAmount: '19.99', applyCreditAmount: '5.00' });
+    const { host, log } = hostOf({ ...eway, TotalAmount: '19.99', applyCreditAmount: '5.00' });
     await ProceedCheckout(host);
-    expect(gateway.charges).toEqual([{ token: '917000000001', cents: 1999 }]);
+    const [charge, ...more] = gatewayCharges();
+    expect(more).toEqual([]);
+    expect(charge).toMatchObject({ TokenCustomerID: '917000000001', TotalAmount: 1999, approved: true });
     const final = orderBodies()[1];
     expect(final).toMatchObject({
       paymentType: 'eway',
       EwayID: '917000000001',
       AppliedCredits: 5,
-      transactionDetails: [{ TrxnNumber: 900001, TrxnStatus: true, TrxnAmount: 1999 }],
+      transactionDetails: [{ TrxnNumber: charge?.TransactionID, TrxnStatus: true, TrxnAmount: 1999 }],
     });
+    await vi.waitFor(() => expect(running.standin.requestsTo('AddOrUpdateCC')).toHaveLength(1));
     expect(log.at(-1)?.[1]).toBe('TrackingOrder');
   });
 
   it.each([
     ['insufficient funds', { ResponseMessage: 'D4451', ResponseCode: '51', Errors: 'D4451' }, 'Insufficient Funds', 1],
     ['refer to issuer', { ResponseMessage: 'D4401', ResponseCode: '01', Errors: 'D4401' }, 'Refer to Issuer', 0],
+    [
+      'an unlisted code',
+      { ResponseMessage: 'D4482', ResponseCode: '82', Errors: 'D4482' },
+      'Please try again with a different card \n (Error #D4482)',
+      1,
+    ],
     ['no errors', { ResponseMessage: 'D4482', ResponseCode: '82', Errors: null }, 'Please try again ...', 1],
   ])('declined for %s keeps the order for another card', async (_case, fields, text, reports) => {
-    const { host, gateway, state, events, names } = hostOf(eway);
-    gateway.answers.push({ ...fields, TransactionStatus: false, TransactionID: 1, TotalAmount: 0, reply: {} });
+    const { host, state, events, names } = hostOf(eway);
+    script('platform/gateway/Transaction', {
+      kind: 'json',
+      body: { ...fields, TransactionStatus: false, TransactionID: 1 },
+    });
     await ProceedCheckout(host);
     expect(state()).toMatchObject({ responseErr: text, paymentTitle: 'Transaction Declined', click2: true });
     expect(names().filter((name) => name === 'paymentDeclined' || name === 'methodView')).toEqual([
@@ -362,9 +352,9 @@ describe('an eWAY card payment', () => {
   });
 
   it.each([['abc'], ['-5.00'], [undefined]])('with the total %j declines before any charge', async (TotalAmount) => {
-    const { host, gateway, state, names } = hostOf({ ...eway, TotalAmount });
+    const { host, state, names } = hostOf({ ...eway, TotalAmount });
     await ProceedCheckout(host);
-    expect(gateway.charges).toEqual([]);
+    expect(running.standin.requestsTo('gateway/Transaction')).toEqual([]);
     expect(state().responseErr).toBe('Please try again ...');
     expect(names()).toContain('paymentDeclined');
   });
@@ -372,17 +362,17 @@ describe('an eWAY card payment', () => {
   it('charges once when the final call is refused and the member presses again', async () => {
     script('Order', { kind: 'json', body: { status: 200, msg: '', data: { OrderID: 7001 } } }, refused('Try again'));
     orderFixtures(running.standin).orders.set(7001, { OrderID: 7001, memberId: Number(member.ID), body: {} });
-    const { host, gateway, log } = hostOf(eway);
+    const { host, log } = hostOf(eway);
     await ProceedCheckout(host);
     expect(log.at(-1)).toEqual(['orderFailed']);
     await ProceedCheckout(host);
-    expect(gateway.charges).toHaveLength(1);
+    expect(gatewayCharges()).toHaveLength(1);
     expect(orderBodies().filter((body) => body.paymentType === 'eway')).toHaveLength(2);
     expect(log.at(-1)?.[1]).toBe('TrackingOrder');
   });
 
   it('keeps the cart, the order and its transaction when the final call is lost, so the retry charges nothing', async () => {
-    const { host, gateway, state, log } = hostOf(eway);
+    const { host, state, log } = hostOf(eway);
     const created = { kind: 'json', body: { status: 200, msg: '', data: { OrderID: 7001 } } } as const;
     orderFixtures(running.standin).orders.set(7001, { OrderID: 7001, memberId: Number(member.ID), body: {} });
     script('Order', created, { kind: 'drop' });
@@ -391,13 +381,21 @@ describe('an eWAY card payment', () => {
     expect(JSON.parse((await stored('cartDetails')) ?? '{}').orderId).toBe(7001);
 
     await ProceedCheckout(host);
-    expect(gateway.charges).toHaveLength(1);
+    expect(gatewayCharges()).toHaveLength(1);
     expect(log.at(-1)?.[1]).toBe('TrackingOrder');
   });
 
+  it('declines an expired saved card at the gateway', async () => {
+    const entry = gateway(running.standin).customers.get('917000000001');
+    if (entry) entry.CardDetails.ExpiryYear = '20';
+    const { host, state } = hostOf(eway);
+    await ProceedCheckout(host);
+    expect(state().responseErr).toBe('Expired Card, Capture');
+  });
+
   it('declines when the gateway cannot be reached', async () => {
-    const { host, gateway, state, events } = hostOf(eway);
-    gateway.answers.push('drop');
+    const { host, state, events } = hostOf(eway);
+    script('platform/gateway/Transaction', { kind: 'drop' });
     await ProceedCheckout(host);
     expect(state().responseErr).toBe('Please try again ...');
     expect(events('error_message').at(-1)?.[2]).toMatchObject({

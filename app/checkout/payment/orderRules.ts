@@ -3,6 +3,8 @@ import { isRecord } from 'app/core/records/isRecord';
 import type { CartRecord } from 'app/core/records/recordTypes';
 import type { EventParams } from 'app/platform/analytics';
 
+import { APPROVED, type TokenPaymentReply } from '../gateway';
+
 /** What the payment screen holds of the order it sends (its state fields of the same names). */
 export interface OrderInputs {
   userLocationId: unknown;
@@ -116,20 +118,8 @@ export function chargeableCents(total: unknown): number | null {
   return cents === null || cents <= 0 ? null : cents;
 }
 
-/** What the screen reads of a token payment's reply; `reply` is the whole reply. */
-export interface TokenPaymentReply {
-  ResponseMessage: string;
-  TransactionStatus: boolean;
-  ResponseCode: string;
-  TransactionID: unknown;
-  /** `Payment.TotalAmount`: the amount charged in cents, as the gateway sent it. */
-  TotalAmount: unknown;
-  Errors: unknown;
-  reply: Record<string, unknown>;
-}
-
 export const isApproved = (reply: TokenPaymentReply): boolean =>
-  reply.ResponseMessage === 'A2000' && reply.TransactionStatus;
+  reply.ResponseMessage === APPROVED && reply.TransactionStatus;
 
 /** The transaction the final call sends: the amount is the gateway's own cents, as returned. */
 export const transactionDetailOf = (reply: TokenPaymentReply): TransactionDetail => ({

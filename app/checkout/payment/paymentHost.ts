@@ -4,7 +4,8 @@ import type { ApiReply } from 'app/core/requests/apiReply';
 import type { RootServices } from 'app/core/screens/rootServices';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
 
-import type { OrderInputs, PaymentMethod, TokenPaymentReply } from './orderRules';
+import type { TokenPaymentReply } from '../gateway';
+import type { OrderInputs, PaymentMethod } from './orderRules';
 
 export const PAYMENT_SCREEN = 'CHECKOUT_PAYMENT_SCREEN';
 
