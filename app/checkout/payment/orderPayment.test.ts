@@ -7,12 +7,11 @@ import { chargesOf, orderFixtures } from '../../../standin/routes/orders';
 import type { RunningStandin } from '../../../standin/server';
 import type { ScriptedReply } from '../../../standin/types';
 import { fakeAppEvents } from '../../../test/fakes';
+import { CART, paymentTestHost } from '../../../test/paymentTestHost';
 import { resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
-import { cardGatewaySettings } from '../cardGatewaySettings';
 import { forgetApprovedTransactions } from './cardPayments';
-import { ewayPaymentGateway } from './ewayGateway';
 import { ProceedCheckout } from './orderPayment';
-import type { PaymentHost, PaymentState } from './paymentHost';
+import type { PaymentState } from './paymentHost';
 
 let running: RunningStandin;
 beforeAll(async () => {
@@ -34,118 +33,9 @@ beforeEach(async () => {
 });
 afterEach(() => restore());
 
-const CART = {
-  products: [
-    {
-      ID: 501,
-      Title: 'Coastal',
-      ProductName2: 'Pale Ale',
-      CategoryTitle: 'Beer',
-      cateTypedef: '4 Pack',
-      Quantitydef: 2,
-      Pricedef: '19.99',
-    },
-    {
-      ID: 601,
-      Title: 'Valley Estate',
-      ProductName2: '',
-      CategoryTitle: 'Wine',
-      cateTypedef: 'Bottle',
-      Quantitydef: 1,
-      Pricedef: '24.50',
-    },
-    {
-      ID: 702,
-      Title: 'Highland',
-      ProductName2: '',
-      CategoryTitle: 'Spirits',
-      cateTypedef: 'Bottle',
-      Quantitydef: 1,
-      Pricedef: '59.00',
-    },
-  ],
-  productCount: 4,
-  subTotal: '123.48',
-  location: { id: 3, Zone: 'Inner' },
-  shippingAddress: { ID: 31, Postcode: '2010', State: 'NSW', Suburb: 'Surry Hills' },
-  deliveryTime: 'ASAP',
-};
-
 /** Token payments the stand-in's gateway was asked for. */
 const gatewayCharges = () => gateway(running.standin).charges;
-
-/** A payment host over a plain state object, recording every call in order. */
-function hostOf(overrides: Partial<PaymentState> = {}) {
-  const log: [string, ...unknown[]][] = [];
-  const note =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void log.push([name, ...args]);
-  let state: PaymentState = {
-    cartDetails: CART,
-    loggedUserDetails: member,
-    userLocationId: 3,
-    selectedDeliveryTime: '4:00 PM - 6:00 PM',
-    specialInstruction: 'Leave at the door',
-    shippingData: { ID: 31, PhoneNumber: '0400000000' },
-    cartproductArray: [{ CartID: 0, productID: 501, Quantity: 2 }],
-    discountId: '',
-    menuType: 'Express 30min',
-    applyCreditAmount: '0.00',
-    driverTip: '0.00',
-    appliedLoyalityAmount: '0.00',
-    deliveryCharge: '7.50',
-    selectedDateToserver: '24 DEC 2026',
-    paymentmethod: 'Cash',
-    token: '',
-    cartOrderId: '',
-    click2: false,
-    paymentBtnDisabled: false,
-    paymentTitle: 'Transaction Declined',
-    responseErr: '',
-    subTotal: '123.48',
-    TotalAmount: '130.98',
-    voucherApplied: false,
-    voucherDetails: {},
-    ...overrides,
-  };
-  const host: PaymentHost = {
-    services: {
-      openloader: note('openloader'),
-      closeloader: note('closeloader'),
-      openloaderdet: note('openloaderdet'),
-      closeloaderdet: note('closeloaderdet'),
-      googleAnalticsLogEvent: note('event'),
-      googleAnalticsSetCurrentScreen: note('screen'),
-      googleCrashlyticsRecordErrorEvent: note('recordError'),
-      moengageTrackEvent: note('engagement'),
-      _onPress_trackRevenueEvent: note('revenue'),
-      OpenDynamicContentPopup: note('dynamicContent'),
-      newRelicErrorLog: note('newRelic'),
-    },
-    gateway: ewayPaymentGateway(cardGatewaySettings()),
-    state: () => state,
-    setState: async (update) => {
-      state = { ...state, ...update };
-    },
-    openOrderFailed: note('orderFailed'),
-    openPaymentDeclined: note('paymentDeclined'),
-    returnToMethodView: note('methodView'),
-    replace: note('replace'),
-  };
-  const events = (name: string) => log.filter(([kind, event]) => kind === 'event' && event === name);
-  const names = () =>
-    log.map(([name, detail]) => (name === 'event' || name === 'engagement' ? `${name} ${String(detail)}` : name));
-  return {
-    host,
-    log,
-    gateway: ewayPaymentGateway(cardGatewaySettings()),
-    state: () => state,
-    set: (update: Partial<PaymentState>) => Object.assign(state, update),
-    events,
-    names,
-  };
-}
+const hostOf = (overrides: Partial<PaymentState> = {}) => paymentTestHost(running, member, overrides);
 
 const orderBodies = () => running.standin.requestsTo('Order').map((request) => request.body as Record<string, unknown>);
 const stored = async (key: string) => platform.storage.getItem(key);

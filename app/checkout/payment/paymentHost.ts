@@ -1,10 +1,11 @@
 import { isRecord } from 'app/core/records/isRecord';
-import type { CartRecord } from 'app/core/records/recordTypes';
+import type { CardGatewaySettings, CartRecord } from 'app/core/records/recordTypes';
 import type { ApiReply } from 'app/core/requests/apiReply';
 import type { RootServices } from 'app/core/screens/rootServices';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
 
-import type { TokenPaymentReply } from '../gateway';
+import type { SavedCardRecord, TokenPaymentReply } from '../gateway';
+import type { CardField } from './cardFormRules';
 import type { OrderInputs, PaymentMethod } from './orderRules';
 
 export const PAYMENT_SCREEN = 'CHECKOUT_PAYMENT_SCREEN';
@@ -24,6 +25,20 @@ export interface PaymentState extends OrderInputs {
   TotalAmount: unknown;
   voucherApplied: boolean;
   voucherDetails: Record<string, unknown>;
+  /** The card gateway of the settings: "Stripe", "Eway", "MultiPay" or other. */
+  paymentGateway: unknown;
+  /** The new card as typed: in the screen's memory only, never stored or sent but to the gateways. */
+  number: string;
+  expiry: string;
+  cvc: string;
+  numberStatus: boolean;
+  expiryStatus: boolean;
+  cvcStatus: boolean;
+  cardValid: boolean;
+  showError: string;
+  /** The update modal changes an expired card's expiry. */
+  cardUpdate: boolean;
+  selectedCardData: SavedCardRecord | null;
 }
 
 export type PaymentServices = Pick<
@@ -62,6 +77,14 @@ export interface PaymentHost {
   returnToMethodView(): void;
   /** Replaces the payment screen. */
   replace(route: RouteName, params: RouteParams): void;
+  /** The card-gateway settings the screen read at its start; null when there were none. */
+  cardSettings(): CardGatewaySettings | null;
+  /** Gives a field of the inline new-card form the focus, and makes it take. */
+  focusCardField(field: CardField): void;
+  /** An updated card becomes the chosen one (written into the cart, ticked, PLACE ORDER shown). */
+  chooseUpdatedCard(card: SavedCardRecord): Promise<void>;
+  /** Closes the card update modal. */
+  closeCardUpdate(): void;
 }
 
 export const closeLoaders = (host: PaymentHost): void => {
