@@ -541,7 +541,9 @@ export function fakeCardTokens(): CardTokens & { cards: Omit<CardDetails, 'numbe
   const cards: Omit<CardDetails, 'number' | 'cvc'>[] = [];
   return {
     cards,
-    configure: () => undefined,
+    configure(key) {
+      if (key.trim() === '') throw new CardTokenError('invalid_key', 'No publishable key was given.');
+    },
     async createToken({ number, cvc: _cvc, ...card }) {
       if (number.replace(/\s+/g, '') === '4000000000000002')
         throw new CardTokenError('card_declined', 'Your card was declined.');

@@ -28,6 +28,7 @@ export class CardTokenError extends Error {
 
 /** Turns card details into a single-use card token of the card gateway. */
 export interface CardTokens {
+  /** Takes the gateway's publishable key; refuses (throws) one that is empty. */
   configure(publishableKey: string): void;
   createToken(card: CardDetails): Promise<CardToken>;
 }
@@ -37,6 +38,7 @@ export function createWebCardTokens(): CardTokens {
   let publishableKey = '';
   return {
     configure(key) {
+      if (key.trim() === '') throw new CardTokenError('invalid_key', 'No publishable key was given.');
       publishableKey = key;
     },
     async createToken(card) {

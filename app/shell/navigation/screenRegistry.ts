@@ -84,7 +84,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     (module) => module.default,
   ),
   CheckoutAddNotes: later(checkout, (module) => module.CheckoutAddNotesScreen),
-  CheckoutPayment: later(checkout, (module) => module.CheckoutPaymentScreen),
+  CheckoutPayment: later(
+    () => import('app/checkout/payment/CheckoutPaymentScreen'),
+    (module) => module.CheckoutPaymentScreen,
+  ),
   PhoneNumber: later(checkout, (module) => module.PhoneNumberScreen),
   OrderSuccessfull: later(
     () => import('app/account/orderEnd/OrderSuccessfullScreen'),
