@@ -1,8 +1,22 @@
 import { cardGatewaySettings } from 'app/checkout/cardGatewaySettings';
 import { ewayPaymentGateway } from 'app/checkout/payment/ewayGateway';
 import type { PaymentHost, PaymentState } from 'app/checkout/payment/paymentHost';
+import { initialPaymentState } from 'app/checkout/payment/paymentState';
 
 import type { RunningStandin } from '../standin/server';
+
+const NO_SHIPPING_FIELDS = {
+  FirstName: '',
+  Surname: '',
+  Email: '',
+  Address: '',
+  UnitNo: '',
+  State: '',
+  Postcode: '',
+  Country: '',
+  GoogleLatitude: '',
+  GoogleLongitude: '',
+};
 
 /** A cart of three lines, delivered to a saved address. */
 export const CART = {
@@ -54,42 +68,33 @@ export function paymentTestHost(
     (...args: unknown[]) =>
       void log.push([name, ...args]);
   let state: PaymentState = {
+    ...initialPaymentState('Leave at the door', 390),
     cartDetails: CART,
     loggedUserDetails: member,
     userLocationId: 3,
     selectedDeliveryTime: '4:00 PM - 6:00 PM',
-    specialInstruction: 'Leave at the door',
-    shippingData: { ID: 31, PhoneNumber: '0400000000' },
-    cartproductArray: [{ CartID: 0, productID: 501, Quantity: 2 }],
-    discountId: '',
-    menuType: 'Express 30min',
+    shippingData: { ...NO_SHIPPING_FIELDS, ID: 31, PhoneNumber: '0400000000', Suburb: 'Surry Hills' },
+    cartproductArray: [
+      {
+        CartID: 0,
+        productID: 501,
+        Quantity: 2,
+        Options: '',
+        PriceFrom: 'DP',
+        PackType: '4 Pack',
+        ProductMenuType: 'Both',
+      },
+    ],
     applyCreditAmount: '0.00',
     driverTip: '0.00',
     appliedLoyalityAmount: '0.00',
     deliveryCharge: '7.50',
     selectedDateToserver: '24 DEC 2026',
     paymentmethod: 'Cash',
-    token: '',
-    cartOrderId: '',
     click2: false,
-    paymentBtnDisabled: false,
-    paymentTitle: 'Transaction Declined',
-    responseErr: '',
     subTotal: '123.48',
     TotalAmount: '130.98',
-    voucherApplied: false,
-    voucherDetails: {},
     paymentGateway: 'Eway',
-    number: '',
-    expiry: '',
-    cvc: '',
-    numberStatus: false,
-    expiryStatus: false,
-    cvcStatus: false,
-    cardValid: false,
-    showError: '',
-    cardUpdate: false,
-    selectedCardData: null,
     ...overrides,
   };
   const host: PaymentHost = {

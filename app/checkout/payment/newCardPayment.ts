@@ -144,11 +144,14 @@ async function updatedCard(host: PaymentHost, card: SavedCardRecord): Promise<Sa
   throw change.error;
 }
 
+const isSavedCard = (card: Partial<SavedCardRecord>): card is SavedCardRecord =>
+  typeof card.TokenCustomerID === 'string' && card.TokenCustomerID !== '' && card.paymentGateway !== undefined;
+
 /** UPDATE CARD in the update modal: the expired card's new expiry, then the card is the chosen one. */
 export async function _onSumbit(host: PaymentHost): Promise<void> {
   const { services } = host;
   const { cardValid, showError, selectedCardData } = host.state();
-  if (!cardValid || selectedCardData === null) {
+  if (!cardValid || !isSavedCard(selectedCardData)) {
     if (showError === '') await host.setState({ showError: ENTER_CARD_DETAILS, click2: true });
     return;
   }

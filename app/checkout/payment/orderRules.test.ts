@@ -23,7 +23,7 @@ const inputs = (overrides: Partial<OrderInputs> = {}): OrderInputs => ({
   userLocationId: 3,
   selectedDeliveryTime: 'ASAP',
   specialInstruction: 'Gate code 12',
-  shippingData: { ID: 31, PhoneNumber: '0400000000', Suburb: 'Surry Hills' },
+  shippingData: { ID: 31, PhoneNumber: '0400000000' },
   cartproductArray: [{ CartID: 0, productID: 501 }],
   discountId: '',
   menuType: 'Express 30min',

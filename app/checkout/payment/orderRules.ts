@@ -5,12 +5,18 @@ import type { EventParams } from 'app/platform/analytics';
 
 import { APPROVED, type TokenPaymentReply } from '../gateway';
 
+/** The delivery contact and address sent with an order; the order names its id and number too. */
+export interface ShippingFields {
+  ID?: unknown;
+  PhoneNumber?: unknown;
+}
+
 /** What the payment screen holds of the order it sends (its state fields of the same names). */
 export interface OrderInputs {
   userLocationId: unknown;
   selectedDeliveryTime: string;
   specialInstruction: unknown;
-  shippingData: Record<string, unknown> | null;
+  shippingData: ShippingFields | null;
   cartproductArray: unknown[];
   discountId: unknown;
   menuType: string;
@@ -40,7 +46,7 @@ export interface OrderRequest {
   osType: string;
   userUsingThisVersion: string;
   DeliveryDate: unknown;
-  shippingData: Record<string, unknown> | null;
+  shippingData: ShippingFields | null;
   OrderId: unknown;
   paymentType?: 'Cash' | 'eway';
   EwayID?: string;

@@ -1,45 +1,16 @@
 import { isRecord } from 'app/core/records/isRecord';
-import type { CardGatewaySettings, CartRecord } from 'app/core/records/recordTypes';
+import type { CardGatewaySettings } from 'app/core/records/recordTypes';
 import type { ApiReply } from 'app/core/requests/apiReply';
 import type { RootServices } from 'app/core/screens/rootServices';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
 
 import type { SavedCardRecord, TokenPaymentReply } from '../gateway';
 import type { CardField } from './cardFormRules';
-import type { OrderInputs, PaymentMethod } from './orderRules';
+import type { PaymentState } from './paymentState';
 
 export const PAYMENT_SCREEN = 'CHECKOUT_PAYMENT_SCREEN';
 
-/** The payment screen's state that placing and paying an order reads and writes. */
-export interface PaymentState extends OrderInputs {
-  cartDetails: CartRecord | null;
-  loggedUserDetails: Record<string, unknown> | null;
-  paymentmethod: PaymentMethod | '';
-  token: string;
-  cartOrderId: string | number;
-  click2: boolean;
-  paymentBtnDisabled: boolean;
-  paymentTitle: string;
-  responseErr: string;
-  subTotal: unknown;
-  TotalAmount: unknown;
-  voucherApplied: boolean;
-  voucherDetails: Record<string, unknown>;
-  /** The card gateway of the settings: "Stripe", "Eway", "MultiPay" or other. */
-  paymentGateway: unknown;
-  /** The new card as typed: in the screen's memory only, never stored or sent but to the gateways. */
-  number: string;
-  expiry: string;
-  cvc: string;
-  numberStatus: boolean;
-  expiryStatus: boolean;
-  cvcStatus: boolean;
-  cardValid: boolean;
-  showError: string;
-  /** The update modal changes an expired card's expiry. */
-  cardUpdate: boolean;
-  selectedCardData: SavedCardRecord | null;
-}
+export type { PaymentState };
 
 export type PaymentServices = Pick<
   RootServices,
