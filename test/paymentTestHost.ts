@@ -111,7 +111,7 @@ export function paymentTestHost(
       OpenDynamicContentPopup: note('dynamicContent'),
       newRelicErrorLog: note('newRelic'),
     },
-    gateway: ewayPaymentGateway(cardGatewaySettings()),
+    gateway: ewayPaymentGateway(() => cardGatewaySettings()),
     state: () => state,
     setState: async (update) => {
       state = { ...state, ...update };

@@ -315,9 +315,11 @@ describe('the loaders after a calculation', () => {
     running.standin.script('GetOrderCalculate', []);
     await enterVoucher('SAVE5');
     await waitFor(() => expect(button('REMOVE VOUCHER')).toBeTruthy(), WAIT);
-    // PLACE ORDER opens its own loader before the voucher's timer runs out: the timer leaves it open.
+    // PLACE ORDER opens its own loader before the voucher's timer runs out: the timer leaves it open
+    // (the order is held past the timer, so that only the timer could close it).
+    running.standin.script('Order', [failure('Store closed')].map((reply) => ({ ...reply, delayMs: 2500 })));
     fireEvent.click(button('PLACE ORDER'));
-    expect(rootServices.openloaderdet).toHaveBeenLastCalledWith('Validating Details');
+    expect(rootServices.openloaderdet).toHaveBeenCalledWith('Validating Details');
     await new Promise((done) => setTimeout(done, 1800));
     expect(rootServices.closeloaderdet).not.toHaveBeenCalled();
   });

@@ -22,10 +22,16 @@ import {
   displaycardimagetype,
   fetchStripeCards,
   readCardGatewaySettings,
+  replaceAt,
   startCardScreen,
 } from '../gateway';
+import type { CardFormChange } from './cardFormRules';
+import { ewayPaymentGateway } from './ewayGateway';
 import { CHOSEN_BACKGROUND, MethodView, UNCHOSEN_BACKGROUND } from './MethodView';
+import { _onChange, _onSumbit, _openExactFocus, _placeOrder } from './newCardPayment';
+import { ProceedCheckout } from './orderPayment';
 import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
+import type { PaymentHost } from './paymentHost';
 import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
 import {
   backTarget,
@@ -669,22 +675,71 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     this.enterNewCardView();
   };
 
-  // ---- order and card payment steps, completed with the order and payment
+  // ---- order and card payment steps
+
+  /** The screen as the order and payment steps see it; one for the screen's life, so its payment lock holds. */
+  private readonly paymentHost: PaymentHost = this.createPaymentHost();
+
+  private createPaymentHost(): PaymentHost {
+    const rootServices = () => this.props.rootServices;
+    return {
+      get services() {
+        return rootServices();
+      },
+      gateway: ewayPaymentGateway(() => this.ewayApiDetails),
+      state: () => this.state,
+      setState: (update) => this._setStateAsync(update),
+      openOrderFailed: () => this.orderFailedPopup.current?.open(),
+      openPaymentDeclined: () => this.paymentDeclinedPopup.current?.open(),
+      returnToMethodView: () => this.returnToMethodView(),
+      replace: (route, params) => replaceScreenOf(this.props.navigation, route, params),
+      cardSettings: () => this.ewayApiDetails,
+      focusCardField: () => undefined,
+      chooseUpdatedCard: (card) => this.chooseUpdatedCard(card),
+      closeCardUpdate: () => undefined,
+    };
+  }
+
+  /** After a declined card: back to the method view with no method highlighted and the card kept. */
+  private returnToMethodView(): void {
+    this.setState({ currentView: 3 }, () => {
+      this.move();
+      this.placeorder();
+      this.setState({ showView: 'credit card' });
+    });
+  }
+
+  /** An expired card just updated: no longer expired in the list, and the one to pay with. */
+  private async chooseUpdatedCard(card: SavedCardRecord): Promise<void> {
+    const index = this.state.CarddArray.findIndex((shown) => shown.TokenCustomerID === card.TokenCustomerID);
+    if (index >= 0) await this._setStateAsync({ CarddArray: replaceAt(this.state.CarddArray, index, card) });
+    await this.chooseSavedCard(card, Math.max(index, 0));
+  }
 
   /** Creates the order, then pays with the chosen method. */
-  async ProceedCheckout(): Promise<void> {}
+  ProceedCheckout(): Promise<void> {
+    return ProceedCheckout(this.paymentHost);
+  }
 
   /** PLACE ORDER on the new-card view: checks the card form and pays with the new card. */
-  _placeOrder(): void {}
+  _placeOrder(): void {
+    void _placeOrder(this.paymentHost);
+  }
 
   /** A change of a card form. */
-  _onChange(_form: { values: Record<string, string>; status: Record<string, string>; valid: boolean }): void {}
+  _onChange(form: CardFormChange): void {
+    void _onChange(this.paymentHost, form);
+  }
 
   /** Puts the focus into the field of the new-card form that needs it. */
-  _openExactFocus(): void {}
+  _openExactFocus(): void {
+    void _openExactFocus(this.paymentHost);
+  }
 
   /** UPDATE CARD of the expired-card modal. */
-  async _onSumbit(): Promise<void> {}
+  _onSumbit(): Promise<void> {
+    return _onSumbit(this.paymentHost);
+  }
 
   // ---- drawing
 
