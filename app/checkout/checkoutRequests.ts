@@ -72,7 +72,7 @@ export function readEncryptReply(reply: unknown): { number: string; cvn: string 
 export const gatewayTransaction = (
   settings: CardGatewaySettings,
   body: Record<string, unknown>,
-  headers: Record<string, string> = ewayHeaderFormation(settings, 'TRANSACTION'),
+  headers: Record<string, string> = ewayHeaderFormation(settings, EwayRequestKind.TRANSACTION),
 ): Promise<unknown> =>
   sendForJson(`${settings.apiUrl}Transaction`, { method: 'POST', headers, body: JSON.stringify(body) });
 

@@ -26,10 +26,15 @@ export class CardTokenError extends Error {
   }
 }
 
+/** How the SDK is set up: its wallet payments run in their test mode, since the app offers none. */
+export interface CardTokenOptions {
+  walletPaymentMode: 'test' | 'production';
+}
+
 /** Turns card details into a single-use card token of the card gateway. */
 export interface CardTokens {
-  /** Takes the gateway's publishable key; refuses (throws) one that is empty. */
-  configure(publishableKey: string): void;
+  /** Takes the gateway's publishable key; throws when the SDK refuses the key (an empty one) or the options. */
+  configure(publishableKey: string, options?: CardTokenOptions): void;
   createToken(card: CardDetails): Promise<CardToken>;
 }
 

@@ -80,3 +80,21 @@ describe('RemoveVoucher', () => {
     expect(cartPage.fetchCart).not.toHaveBeenCalled();
   });
 });
+
+describe("the root's log out", () => {
+  it('forgets the saved cards and their ids, and redraws', () => {
+    const root = fakeRootHandle(initialRootState());
+    const cards = createSavedCardStore();
+    cards.cardNumberArray.push({ EwayId: '917000000001' });
+    cards.cardFinalArray.push({ EwayId: '917000000001' });
+    const services = createRootServices(root, popups, {} as DeliveryOperations, cards);
+    root.setState({ cardNumberArray: cards.cardNumberArray });
+    services.ClearLastEway();
+    expect(services.SavedCardDetails().cardFinalArray).toHaveLength(1);
+
+    services.gotoLogout();
+    expect(cards.cardNumberArray).toEqual([]);
+    expect(services.SavedCardDetails()).toEqual({ finalArray: {}, cardArray: [], ewayIDArray: [], cardFinalArray: [] });
+    expect(root.state.cardNumberArray).toEqual([]);
+  });
+});
