@@ -128,7 +128,10 @@ describe('paying the order', () => {
     await openPayment(session);
     await page.getByRole('button', { name: 'CASH' }).click();
     // The browser repeats a GET whose connection was dropped on fresh connections, a few times.
-    standin().script('myLastOrder', Array.from({ length: 12 }, () => ({ kind: 'drop' as const })));
+    standin().script(
+      'myLastOrder',
+      Array.from({ length: 12 }, () => ({ kind: 'drop' as const })),
+    );
     await placeOrder();
     await page.getByTestId('order-successfull').waitFor({ timeout: 20_000 });
     const number = String(onlyOrder()?.OrderNumber);

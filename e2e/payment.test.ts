@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { memberStore } from '../standin/members';
+import { success } from '../standin/replies';
 import { usePaymentSettings } from '../standin/routes/orderCalculation';
+import { savedCardFixtures } from '../standin/routes/savedCards';
 import { appSessionForFile } from './support/app';
 import { openPayment, SERVER_NOW } from './support/checkout';
 import { analyticsEvents, deviceRecord, freshStandin } from './support/device';
@@ -90,6 +93,8 @@ describe('the payment screen', () => {
     await shot('cash');
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('screen-CheckoutAddNotes').waitFor();
+    // Leaving gives the notes step its NEXT back.
+    await expect.poll(() => page.getByRole('button', { name: 'NEXT' }).isEnabled()).toBe(true);
     expect(session.pageErrors).toEqual([]);
   });
 
@@ -105,6 +110,65 @@ describe('the payment screen', () => {
     await expect
       .poll(async () => JSON.parse((await deviceRecord(session, 'cartDetails')) ?? '{}').paymentMethod)
       .toBe('Eway');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('with MultiPay lists the eWAY card, then the Stripe cards', async () => {
+    usePaymentSettings(standin(), 'MultiPay');
+    await openPayment(session);
+    await expect.poll(() => standin().requestsTo('stripeCards').length, { timeout: 15_000 }).toBe(1);
+    await page.getByRole('button', { name: 'Card' }).click();
+    await page.getByRole('heading', { name: 'SELECT YOUR CARD' }).waitFor();
+    await expect
+      .poll(() =>
+        page.getByTestId('saved-card-row').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+      )
+      .toEqual(['Card ending 1111', 'Card ending 4242', 'Card ending 0005']);
+    await shot('multipay');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('shows a card without a number as XXXX and opens the update modal for an expired one', async () => {
+    usePaymentSettings(standin(), 'Eway');
+    // The member's token customers: one with a card, one without a number, one expired.
+    const member = memberStore(standin()).byEmail('member@example.com');
+    savedCardFixtures(standin()).entries.set(Number(member?.ID), [
+      { EwayId: '917000000002' },
+      { EwayId: '917000000003' },
+      { EwayId: '917000000004' },
+    ]);
+    await openPayment(session);
+    await page.getByRole('button', { name: 'Card' }).click();
+    await page.getByRole('heading', { name: 'SELECT YOUR CARD' }).waitFor();
+    await page.getByRole('button', { name: 'Card ending XXXX' }).waitFor();
+    await page.getByRole('button', { name: 'Card ending 0005, expired' }).click();
+    const modal = page.getByTestId('cardPop');
+    await modal.getByRole('heading', { name: 'CARD EXPIRED PLEASE UPDATE' }).waitFor();
+    await expect(modal.getByTestId('card-update-number').textContent()).resolves.toBe('3782 82XX XXX0 005');
+    await shot('card-update');
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await modal.waitFor({ state: 'detached' });
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('without saved cards the card button opens the new-card view with the form and the summary', async () => {
+    usePaymentSettings(standin(), 'Stripe');
+    standin().script('stripeCards', [success([])]);
+    const { cartCents } = await openPayment(session);
+    await expect.poll(() => summaryRow('total').textContent(), { timeout: 15_000 }).toContain(money(cartCents + 695));
+    await expect.poll(() => standin().requestsTo('stripeCards').length).toBe(1);
+    await page.getByRole('button', { name: 'Card' }).click();
+    const view = page.getByTestId('payment-view-6');
+    await view.getByRole('heading', { name: 'ENTER YOUR CARD DETAILS' }).waitFor();
+    await view.getByTestId('card-face').waitFor();
+    await expect
+      .poll(() => view.getByTestId('summary-total').textContent())
+      .toBe(`Order Total${money(cartCents + 695)}`);
+    await page.getByRole('button', { name: 'PLACE ORDER' }).waitFor();
+    await shot('new-card');
+    await page.getByTestId('header-back').last().click();
+    await page.getByRole('heading', { name: 'HOW DO YOU WANNA PAY?' }).waitFor();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).waitFor({ state: 'detached' });
     expect(session.pageErrors).toEqual([]);
   });
 });

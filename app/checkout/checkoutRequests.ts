@@ -98,6 +98,24 @@ export const gatewayCustomer = (settings: CardGatewaySettings, tokenCustomerID: 
     headers: { Authorization: ewayAuthorization(settings, EwayRequestKind.TRANSACTION) },
   });
 
+// The member's contacts at checkout ------------------------------------------------------------------
+
+/** GET `checkContacts` as the member: which contacts the server holds (`ContactCheckRecord`). */
+export const checkContacts = (): Promise<ApiOutcome> => apiRequest('checkContacts', { method: 'GET' });
+
+/** The code check of the number on file; each field is left out when it is empty. */
+export interface CodeCheck {
+  PhoneNumber: string;
+  OTPCode: string;
+  ServiceSID: string;
+}
+
+/** POST `verifiedOTP` as the member: whether the typed code verifies the number. */
+export function verifiedOTP(check: CodeCheck): Promise<ApiOutcome> {
+  const body = Object.fromEntries(Object.entries(check).filter(([, value]) => value !== ''));
+  return apiRequest('verifiedOTP', { body });
+}
+
 /** POST `Order` as the member: creates the order (empty `OrderId`), updates it, or completes it with its payment. */
 export const order = (body: object): Promise<ApiOutcome> => apiRequest('Order', { body });
 

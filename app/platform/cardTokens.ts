@@ -33,7 +33,7 @@ export interface CardTokenOptions {
 
 /** Turns card details into a single-use card token of the card gateway. */
 export interface CardTokens {
-  /** Takes the gateway's publishable key; throws when the SDK refuses the key (an empty one) or the options. */
+  /** Fails when the SDK refuses the key (an empty one) or the options. */
   configure(publishableKey: string, options?: CardTokenOptions): void;
   createToken(card: CardDetails): Promise<CardToken>;
 }

@@ -2,7 +2,15 @@ import type { ApiReply } from 'app/core/requests/apiReply';
 import type { ApiOutcome } from 'app/core/requests/apiRequest';
 import { describe, expect, it } from 'vitest';
 
-import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_STEP, readCodeReply } from './codeStep';
+import {
+  CODE_STEP_TEXTS,
+  CodeStep,
+  type CodeStepHost,
+  type CodeStepState,
+  INITIAL_CODE_DIALOG,
+  INITIAL_CODE_STEP,
+  readCodeReply,
+} from './codeStep';
 
 const success = (data: unknown): ApiReply => ({ status: 'success', msg: '', data });
 const refusal = (msg: string): ApiReply => ({ status: 'error', msg, data: null });
@@ -11,6 +19,7 @@ const refusal = (msg: string): ApiReply => ({ status: 'error', msg, data: null }
 function hostOf(
   start: Partial<CodeStepState> = {},
   resendOutcome: ApiOutcome = { kind: 'reply', reply: success(null) },
+  extra: Partial<CodeStepHost> = {},
 ) {
   const log: string[] = [];
   let state: CodeStepState = { ...INITIAL_CODE_STEP, ...start };
@@ -28,6 +37,7 @@ function hostOf(
       log.push('resend');
       return resendOutcome;
     },
+    ...extra,
   });
   return { step, log, state: () => state };
 }
@@ -206,5 +216,59 @@ describe('dialog feedback', () => {
     const { step, state } = hostOf({ ServiceSID: 'VE1', otpResultStatus: 'inValid', otpResultErrMsg: 'x' });
     step.popupClose();
     expect(state()).toMatchObject({ ServiceSID: 'VE1', otpResultStatus: 'normal', otpResultErrMsg: '' });
+  });
+});
+
+describe('a host with its own button flag and request loader', () => {
+  type NextState = CodeStepState<'nextDisabled'>;
+
+  function namedHost() {
+    const log: string[] = [];
+    let state: NextState = { ...INITIAL_CODE_DIALOG, nextDisabled: true, ServiceSID: 'VE1' };
+    const step = new CodeStep<'nextDisabled'>(
+      {
+        readState: () => state,
+        setState(patch, then) {
+          state = { ...state, ...patch };
+          then?.();
+        },
+        openloader: () => log.push('openloader'),
+        closeloader: () => log.push('closeloader'),
+        openRequestLoader: () => log.push('openRequestLoader'),
+        closeRequestLoader: () => log.push('closeRequestLoader'),
+        openDialog: () => log.push('openDialog'),
+        sendWithCode: (code) => log.push(`send ${code}`),
+        resend: async () => ({ kind: 'reply', reply: refusal('Too many codes') }),
+      },
+      'nextDisabled',
+    );
+    return { step, log, state: () => state };
+  }
+
+  it('frees the named flag and holds the request loader around the code', () => {
+    const { step, log, state } = namedHost();
+    step.verify('123456');
+    step.protectedReply(refusal('The code is wrong'), true);
+    expect(log).toEqual(['openRequestLoader', 'send 123456', 'closeRequestLoader']);
+    expect(state()).toMatchObject({ nextDisabled: false, otpResultErrMsg: 'The code is wrong' });
+    expect(state()).not.toHaveProperty('registerBtnDisabled');
+  });
+
+  it('keeps RESEND locked after a resend that sent a code, when the host asks for it', async () => {
+    const sent: ApiOutcome = { kind: 'reply', reply: success({ isOTPSend: 1, ServiceSID: 'VE2' }) };
+    const { step, state } = hostOf({}, sent, { holdResendAfterNewCode: true });
+    step.resend();
+    await settle();
+    expect(state()).toMatchObject({ ServiceSID: 'VE2', otpResendBtnDisabled: true });
+    step.validNumber('');
+    expect(state().otpResendBtnDisabled).toBe(false);
+  });
+
+  it('holds the plain loader for a resend', async () => {
+    const { step, log, state } = namedHost();
+    step.resend();
+    await settle();
+    expect(log).toEqual(['openloader', 'closeloader']);
+    expect(state()).toMatchObject({ nextDisabled: false, otpResultErrMsg: 'Too many codes' });
   });
 });

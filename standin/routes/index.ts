@@ -1,6 +1,7 @@
 import type { Standin } from '../standin';
 import { registerAddress } from './address';
 import { registerCatalogue } from './catalogue';
+import { registerContacts } from './contacts';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
 import { registerInfoBars } from './infobars';
@@ -36,4 +37,5 @@ export function registerRoutes(standin: Standin): void {
   registerInfoBars(standin);
   registerRegistration(standin);
   registerMemberCompletion(standin);
+  registerContacts(standin);
 }

@@ -317,7 +317,10 @@ describe('the loaders after a calculation', () => {
     await waitFor(() => expect(button('REMOVE VOUCHER')).toBeTruthy(), WAIT);
     // PLACE ORDER opens its own loader before the voucher's timer runs out: the timer leaves it open
     // (the order is held past the timer, so that only the timer could close it).
-    running.standin.script('Order', [failure('Store closed')].map((reply) => ({ ...reply, delayMs: 2500 })));
+    running.standin.script(
+      'Order',
+      [failure('Store closed')].map((reply) => ({ ...reply, delayMs: 2500 })),
+    );
     fireEvent.click(button('PLACE ORDER'));
     expect(rootServices.openloaderdet).toHaveBeenCalledWith('Validating Details');
     await new Promise((done) => setTimeout(done, 1800));
@@ -464,6 +467,44 @@ describe('the views', () => {
       paymentmethod: 'Eway',
     });
     expect(screen.queryByText('PLACE ORDER')).toBeNull();
+  });
+
+  it('the new-card view holds the card form and the summary, also for an order total of 0', async () => {
+    const { totalCents } = await showPayment();
+    await waitFor(() => expect(summaryAmount('total')).toContain(money(totalCents + 695)), WAIT);
+    calculationFixtures(running.standin).creditCents = 1_000_000;
+    await enterVoucher('SAVE5');
+    await waitFor(() => expect(button('REMOVE VOUCHER')).toBeTruthy(), WAIT);
+    expect(within(screen.getByTestId('payment-view-4')).queryByTestId('order-summary')).toBeNull();
+    fireEvent.click(button('Card'));
+    const view6 = within(screen.getByTestId('payment-view-6'));
+    expect(view6.getByText('ENTER YOUR CARD DETAILS')).toBeTruthy();
+    expect(view6.getByText('CVC/CVN')).toBeTruthy();
+    await waitFor(() => expect(view6.getByTestId('summary-total').textContent).toBe('Order Total$0.00'));
+  });
+
+  it('an expired card opens the update modal with its number in fours, its first digits in the form and no code field', async () => {
+    const expired = { ...EWAY_CARD, cardNumber: '378282XXXXX0005', expiry: true };
+    const { totalCents } = await showPayment({ savedCards: [expired, EWAY_CARD] });
+    await waitFor(() => expect(summaryAmount('total')).toContain(money(totalCents + 695)), WAIT);
+    await waitFor(() => expect(livePaymentScreen.current?.state.CarddArray).toHaveLength(2), WAIT);
+    fireEvent.click(button('Card'));
+    expect(screen.getByText('Expired')).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: 'Card ending 0005, expired' }));
+    const modal = within(await screen.findByTestId('cardPop'));
+    expect(modal.getByText('CARD EXPIRED PLEASE UPDATE')).toBeTruthy();
+    expect(modal.getByText('3782 82XX XXX0 005')).toBeTruthy();
+    expect(modal.queryByText('CVC/CVN')).toBeNull();
+    // The first four digits were set into the form: it knows the card's type by them.
+    expect(modal.getByTestId('card-brand-icon').getAttribute('aria-label')).toBe('american-express');
+    expect(livePaymentScreen.current?.state).toMatchObject({
+      cardUpdate: true,
+      selectedCardKey: 1,
+      showporder: 'Eway',
+    });
+    fireEvent.click(modal.getByRole('button', { name: 'Close' }));
+    expect(livePaymentScreen.current?.state.cardUpdate).toBe(false);
+    expect(livePaymentScreen.current?.state.token).toBe('');
   });
 
   it('OK of the payment-declined modal with no order held starts over from the splash', async () => {

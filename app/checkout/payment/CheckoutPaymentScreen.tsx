@@ -15,6 +15,7 @@ import { CurrentInstance, WINDOW } from 'app/popups';
 import { Component, createRef, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { CardForm, CreditCardInput } from '../cardForm';
 import {
   cardListGateway,
   type CardScreenSettings,
@@ -25,10 +26,11 @@ import {
   replaceAt,
   startCardScreen,
 } from '../gateway';
-import type { CardFormChange } from './cardFormRules';
+import { CardUpdatePopup } from './CardUpdatePopup';
 import { ewayPaymentGateway } from './ewayGateway';
 import { CHOSEN_BACKGROUND, MethodView, UNCHOSEN_BACKGROUND } from './MethodView';
 import { _onChange, _onSumbit, _openExactFocus, _placeOrder } from './newCardPayment';
+import { NewCardView } from './NewCardView';
 import { ProceedCheckout } from './orderPayment';
 import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
 import type { PaymentHost } from './paymentHost';
@@ -83,6 +85,9 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   readonly paymentDeclinedPopup = createRef<PaymentDeclinedPopup>();
   readonly drivertipPickerPopup = createRef<DriverTipSheet>();
   readonly drivertipPickerpopup = createRef<DriverTipPopup>();
+  readonly cardPop = createRef<CardUpdatePopup>();
+  /** The new-card view's card form. */
+  readonly cardForm = createRef<CreditCardInput>();
 
   /** The card-gateway settings, read before the first draw and kept for the payments. */
   ewayApiDetails: CardGatewaySettings | null = null;
@@ -114,6 +119,8 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   }
 
   override componentDidUpdate(previous: ScreenProps): void {
+    if (previous === this.props) return;
+    this.cardForm.current?.forceFocus(false);
     if (previous.route.params?.title !== this.props.route.params?.title) this.showHeader();
   }
 
@@ -519,6 +526,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   }
 
   readonly movefromBack = (): void => {
+    this.cardForm.current?.forceFocus(false);
     platform.keyboard.dismiss();
     if (!this.state.disabledBackButton) return;
     this.setState({ disabledBackButton: false });
@@ -644,15 +652,28 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
 
   private readonly onDone = (): void => {
     this.setState({ cardDoneButton: 'none' });
+    this.cardForm.current?.forceFocus(false);
     platform.keyboard.dismiss();
   };
 
   // ---- saved cards
 
   private readonly onChooseCard = (card: SavedCardRecord, index: number): void => {
-    if (card.expiry) return;
-    void this.chooseSavedCard(card, index);
+    if (card.expiry) this.openCardUpdate(card, index);
+    else void this.chooseSavedCard(card, index);
   };
+
+  /** An expired card: the update modal, with the card's first digits in its form and the focus on the expiry. */
+  private openCardUpdate(card: SavedCardRecord, index: number): void {
+    this.setState({
+      showporder: card.paymentGateway,
+      selectedCardKey: index + 1,
+      selectedCardData: card,
+      cardUpdate: true,
+      showError: '',
+    });
+    this.cardPop.current?.open(card.cardNumber);
+  }
 
   /** A card that has not expired becomes the one to pay with, written into the cart first. */
   private async chooseSavedCard(card: SavedCardRecord, index: number): Promise<void> {
@@ -694,18 +715,23 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       returnToMethodView: () => this.returnToMethodView(),
       replace: (route, params) => replaceScreenOf(this.props.navigation, route, params),
       cardSettings: () => this.ewayApiDetails,
-      focusCardField: () => undefined,
+      focusCardField: (field) => {
+        this.cardForm.current?.focus(field);
+        this.cardForm.current?.forceFocus(true);
+      },
       chooseUpdatedCard: (card) => this.chooseUpdatedCard(card),
-      closeCardUpdate: () => undefined,
+      closeCardUpdate: () => this.cardPop.current?.close(),
     };
   }
 
-  /** After a declined card: back to the method view with no method highlighted and the card kept. */
+  /** After a declined card: back to the method view with no method highlighted, the card last entered refilled. */
   private returnToMethodView(): void {
+    const { number, expiry, cvc } = this.state;
     this.setState({ currentView: 3 }, () => {
       this.move();
       this.placeorder();
       this.setState({ showView: 'credit card' });
+      this.cardForm.current?.setValues({ number, expiry, cvc });
     });
   }
 
@@ -727,9 +753,9 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   }
 
   /** A change of a card form. */
-  _onChange(form: CardFormChange): void {
+  readonly _onChange = (form: CardForm): void => {
     void _onChange(this.paymentHost, form);
-  }
+  };
 
   /** Puts the focus into the field of the new-card form that needs it. */
   _openExactFocus(): void {
@@ -833,7 +859,17 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
             />
           ) : null,
         )}
-        {this.renderView(6, null)}
+        {this.renderView(
+          6,
+          <NewCardView
+            form={this.cardForm}
+            showError={s.showError}
+            displaytotalincvv={s.displaytotalincvv}
+            figures={figures}
+            onChange={this._onChange}
+            onChangeTip={this.onChangeTip}
+          />,
+        )}
         {this.barShown() ? (
           <PlaceOrderBar
             butmoveView1={s.butmoveView1}
@@ -860,6 +896,15 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
           onEndEditing={() => this.changeStatus('voucherStatus', 'inValid', 'Voucher Code', this.state.voucher)}
           onCancel={this.onVoucherCancel}
           onSubmit={this.onVoucherSubmit}
+        />
+        <CardUpdatePopup
+          ref={this.cardPop}
+          cardNumber={String(s.selectedCardData.cardNumber ?? '')}
+          showError={s.showError}
+          lift={s.cardPopButton}
+          onChange={this._onChange}
+          onClose={() => this.setState({ cardUpdate: false })}
+          onUpdate={() => void this._onSumbit()}
         />
         <OrderFailedPopup ref={this.orderFailedPopup} />
         <PaymentDeclinedPopup

@@ -1,8 +1,8 @@
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { PersonaPicture } from 'app/popups/pictures';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { PersonaPicture } from '../checkoutParts';
 import { AddTipLink, OrderSummary } from './OrderSummary';
 import { CardBrandsPicture, PayPalPicture } from './paymentPictures';
 import { methodViewShowsSummary, offersTip, type SummaryFigures, switchIsOn } from './paymentRules';
@@ -59,9 +59,7 @@ export function MethodView(props: MethodViewProps) {
   const { figures } = props;
   return (
     <View style={styles.view}>
-      <View style={styles.persona}>
-        <PersonaPicture size={90} />
-      </View>
+      <PersonaPicture />
       <Text style={styles.heading} accessibilityRole="header">
         HOW DO YOU WANNA PAY?
       </Text>
@@ -104,7 +102,6 @@ export function MethodView(props: MethodViewProps) {
 
 const styles = StyleSheet.create({
   view: { alignItems: 'center', paddingTop: 20, paddingBottom: 80 },
-  persona: { width: 90, height: 90, borderRadius: 45, overflow: 'hidden' },
   heading: { fontFamily: FONTS.display, fontSize: 28, color: COLORS.black, marginTop: 14, marginBottom: 10 },
   column: { alignSelf: 'stretch', marginHorizontal: 30 },
   method: {

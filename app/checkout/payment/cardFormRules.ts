@@ -1,19 +1,12 @@
-/** A card form field as the card entry form names it. */
-export type CardField = 'number' | 'expiry' | 'cvc';
+import type { CardField, CardForm } from '../cardForm';
 
-export type FieldStatus = 'valid' | 'invalid' | 'incomplete';
-
-/** What the card entry form reports after every change. */
-export interface CardFormChange {
-  values: Partial<Record<CardField, string>>;
-  status: Partial<Record<CardField, FieldStatus>>;
-  valid: boolean;
-}
+/** The fields of a new card. */
+export type CardFaceField = Extract<CardField, 'number' | 'expiry' | 'cvc'>;
 
 export const ENTER_CARD_DETAILS = 'Please enter the card details';
 
 /** The message under the form: the first field that is invalid, in form order, else none. */
-export function cardFormError(status: CardFormChange['status']): string {
+export function cardFormError(status: CardForm['status']): string {
   if (status.number === 'invalid') return 'Invaild card number';
   if (status.expiry === 'invalid') return 'Invaild expiry';
   if (status.cvc === 'invalid') return 'Invalid cvc';
@@ -21,7 +14,7 @@ export function cardFormError(status: CardFormChange['status']): string {
 }
 
 /** The field the member is sent to: the first one still to fill, in the order number, expiry, code. */
-export function fieldToFocus(numberValid: boolean, expiryValid: boolean, cvcValid: boolean): CardField {
+export function fieldToFocus(numberValid: boolean, expiryValid: boolean, cvcValid: boolean): CardFaceField {
   if (numberValid && expiryValid) return 'cvc';
   if (numberValid && !cvcValid) return 'expiry';
   return 'number';

@@ -2,6 +2,7 @@ import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { settings } from 'app/core/settings';
 import { platform } from 'app/platform';
 
+import type { CardForm } from '../cardForm';
 import {
   APPROVED,
   createStripeToken,
@@ -16,7 +17,7 @@ import {
   updateEwayCard,
   updateStripeCard,
 } from '../gateway';
-import { type CardFormChange, cardFormError, ENTER_CARD_DETAILS, fieldToFocus } from './cardFormRules';
+import { cardFormError, ENTER_CARD_DETAILS, fieldToFocus } from './cardFormRules';
 import { createOrderAndPay, whilePaying } from './orderPayment';
 import { newCardFailText } from './orderRules';
 import { closeLoaders, type PaymentHost } from './paymentHost';
@@ -112,7 +113,7 @@ export async function _placeOrder(host: PaymentHost): Promise<void> {
 }
 
 /** The change callback of both card forms of the screen. */
-export async function _onChange(host: PaymentHost, form: CardFormChange): Promise<void> {
+export async function _onChange(host: PaymentHost, form: CardForm): Promise<void> {
   const { values, status } = form;
   await host.setState({
     showError: cardFormError(status),

@@ -5,7 +5,7 @@ import type { RootServices } from 'app/core/screens/rootServices';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
 
 import type { SavedCardRecord, TokenPaymentReply } from '../gateway';
-import type { CardField } from './cardFormRules';
+import type { CardFaceField } from './cardFormRules';
 import type { PaymentState } from './paymentState';
 
 export const PAYMENT_SCREEN = 'CHECKOUT_PAYMENT_SCREEN';
@@ -51,7 +51,7 @@ export interface PaymentHost {
   /** The card-gateway settings the screen read at its start; null when there were none. */
   cardSettings(): CardGatewaySettings | null;
   /** Gives a field of the inline new-card form the focus, and makes it take. */
-  focusCardField(field: CardField): void;
+  focusCardField(field: CardFaceField): void;
   /** An updated card becomes the chosen one (written into the cart, ticked, PLACE ORDER shown). */
   chooseUpdatedCard(card: SavedCardRecord): Promise<void>;
   /** Closes the card update modal. */

@@ -1,7 +1,10 @@
+import { picture } from 'app/core/ui/picture';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CardBrand } from '../gateway';
+import { PAYMENT_CARD_BRAND_IMAGES } from '../images/cardBrandImages';
+import tick from '../images/tick.png';
 
 // The payment screen's pictures, drawn with plain views so that they look the same everywhere.
 
@@ -9,11 +12,8 @@ import type { CardBrand } from '../gateway';
 export function CardBrandsPicture() {
   return (
     <View style={styles.brands} accessibilityLabel="Visa and Mastercard">
-      <Text style={styles.visa}>VISA</Text>
-      <View style={styles.master}>
-        <View style={[styles.disc, styles.discRed]} />
-        <View style={[styles.disc, styles.discAmber]} />
-      </View>
+      <BrandPicture brand="visa" />
+      <BrandPicture brand="mastercard" />
     </View>
   );
 }
@@ -42,9 +42,7 @@ export const CardDot = () => <View style={styles.dot} />;
 
 /** The tick of the chosen card. */
 export const TickPicture = () => (
-  <Text style={styles.tick} accessibilityLabel="Chosen">
-    ✓
-  </Text>
+  <Image source={picture(tick)} style={styles.tick} accessibilityLabel="Chosen" accessibilityIgnoresInvertColors />
 );
 
 /** The update sign of an expired card. */
@@ -56,28 +54,26 @@ export const UpdatePicture = () => (
 
 /** The brand picture at the start of a card row. */
 export function BrandPicture({ brand }: { brand: CardBrand }) {
-  if (brand === 'mastercard')
-    return (
-      <View style={[styles.brandTile, styles.master]} accessibilityLabel="Mastercard">
-        <View style={[styles.disc, styles.discRed]} />
-        <View style={[styles.disc, styles.discAmber]} />
-      </View>
-    );
-  const label = brand === 'visa' ? 'VISA' : brand === 'amex' ? 'AMEX' : '';
   return (
-    <View style={[styles.brandTile, brand === 'amex' ? styles.amexTile : null]} accessibilityLabel={label || 'No card'}>
-      <Text style={brand === 'amex' ? styles.amexText : styles.visa}>{label}</Text>
-    </View>
+    <Image
+      source={PAYMENT_CARD_BRAND_IMAGES[brand]}
+      style={styles.brand}
+      resizeMode="contain"
+      accessibilityLabel={BRAND_NAMES[brand]}
+      accessibilityIgnoresInvertColors
+    />
   );
 }
 
+const BRAND_NAMES: Record<CardBrand, string> = {
+  visa: 'Visa',
+  amex: 'American Express',
+  mastercard: 'Mastercard',
+  none: 'No card',
+};
+
 const styles = StyleSheet.create({
-  brands: { flexDirection: 'row', alignItems: 'center' },
-  visa: { fontFamily: FONTS.bold, fontStyle: 'italic', fontSize: 18, color: '#1a1f71', marginRight: 10 },
-  master: { flexDirection: 'row', alignItems: 'center' },
-  disc: { width: 20, height: 20, borderRadius: 10 },
-  discRed: { backgroundColor: '#eb001b' },
-  discAmber: { backgroundColor: '#f79e1b', marginLeft: -8, opacity: 0.9 },
+  brands: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   paypal: { fontFamily: FONTS.bold, fontStyle: 'italic', fontSize: 20 },
   payDark: { color: '#003087' },
   payLight: { color: '#009cde' },
@@ -93,17 +89,7 @@ const styles = StyleSheet.create({
   },
   addPlus: { fontFamily: FONTS.bold, fontSize: 16, lineHeight: 18, color: COLORS.black },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.black, marginHorizontal: 10 },
-  tick: { fontSize: 22, color: COLORS.black },
+  tick: { width: 22, height: 22 },
   update: { fontSize: 22, color: COLORS.red },
-  brandTile: {
-    width: 44,
-    height: 28,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: COLORS.lightGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  amexTile: { backgroundColor: '#2e77bb', borderColor: '#2e77bb' },
-  amexText: { fontFamily: FONTS.bold, fontSize: 11, color: COLORS.white },
+  brand: { width: 44, height: 28 },
 });

@@ -83,12 +83,18 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/checkout/CheckoutTimewindowScreen'),
     (module) => module.default,
   ),
-  CheckoutAddNotes: later(checkout, (module) => module.CheckoutAddNotesScreen),
+  CheckoutAddNotes: later(
+    () => import('app/checkout/CheckoutAddNotesScreen'),
+    (module) => module.CheckoutAddNotesScreen,
+  ),
   CheckoutPayment: later(
     () => import('app/checkout/payment/CheckoutPaymentScreen'),
     (module) => module.CheckoutPaymentScreen,
   ),
-  PhoneNumber: later(checkout, (module) => module.PhoneNumberScreen),
+  PhoneNumber: later(
+    () => import('app/checkout/PhoneNumberScreen'),
+    (module) => module.PhoneNumberScreen,
+  ),
   OrderSuccessfull: later(
     () => import('app/account/orderEnd/OrderSuccessfullScreen'),
     (module) => module.OrderSuccessfullScreen,
