@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { memberStore } from '../standin/members';
 import { gateway } from '../standin/platform/gateway';
 import { payments } from '../standin/platform/payments';
+import { success } from '../standin/replies';
 import { usePaymentSettings } from '../standin/routes/orderCalculation';
 import { chargesOf, orderFixtures } from '../standin/routes/orders';
+import { savedCardFixtures } from '../standin/routes/savedCards';
 import { appSessionForFile } from './support/app';
 import { openPayment, SERVER_NOW } from './support/checkout';
 import { deviceRecord, freshStandin } from './support/device';
@@ -141,6 +144,56 @@ describe('paying the order', () => {
     await shot('order-placed');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('location-finder').waitFor();
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['Eway', 'a new eWAY card'],
+    ['Stripe', 'a new Stripe card'],
+  ] as const)('with the gateway %s pays %s typed into the form', async (choice, _card) => {
+    usePaymentSettings(standin(), choice);
+    standin().script('getLastEwayId', [success([])]);
+    standin().script('stripeCards', [success([])]);
+    await openPayment(session);
+    await page.getByRole('button', { name: 'Card' }).click();
+    const view = page.getByTestId('payment-view-6');
+    await view.getByRole('heading', { name: 'ENTER YOUR CARD DETAILS' }).waitFor();
+    await view.getByLabel('CARD NUMBER').pressSequentially('4111111111111111');
+    await view.getByLabel('EXPIRY').pressSequentially('1230');
+    await view.getByLabel('CVC').pressSequentially('123');
+    await shot(`new-card-${choice}`);
+    await placeOrder();
+    await trackingShown();
+    if (choice === 'Eway') {
+      const [charge, ...more] = gateway(standin()).charges;
+      expect(more).toEqual([]);
+      expect(charge?.approved).toBe(true);
+      expect(onlyOrder()?.paidBy).toBe('eway');
+    } else {
+      const [request] = standin().requestsTo('orderPayment/stripe/process');
+      expect(String((request?.body as Record<string, unknown>).stripeToken)).toMatch(/^tok_/);
+    }
+    expect(JSON.stringify(standin().requests)).not.toContain('4111111111111111');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('with an expired saved card updates its expiry, then pays with it', async () => {
+    usePaymentSettings(standin(), 'Eway');
+    const member = memberStore(standin()).byEmail('member@example.com');
+    savedCardFixtures(standin()).entries.set(Number(member?.ID), [{ EwayId: '917000000004' }]);
+    await openPayment(session);
+    await page.getByRole('button', { name: 'Card' }).click();
+    await page.getByRole('button', { name: 'Card ending 0005, expired' }).click();
+    const modal = page.getByTestId('cardPop');
+    await modal.getByLabel('EXPIRY').pressSequentially('1131');
+    await modal.getByRole('button', { name: 'UPDATE CARD' }).click();
+    await modal.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Card ending 0005' }).waitFor();
+    await page.getByLabel('Chosen').waitFor();
+    await shot('card-updated');
+    await placeOrder();
+    await trackingShown();
+    expect(gateway(standin()).charges).toMatchObject([{ TokenCustomerID: '917000000004', approved: true }]);
     expect(session.pageErrors).toEqual([]);
   });
 });
