@@ -257,7 +257,11 @@ describe('an eWAY card payment', () => {
     expect(log.at(-1)).toEqual(['orderFailed']);
     await ProceedCheckout(host);
     expect(gatewayCharges()).toHaveLength(1);
-    expect(orderBodies().filter((body) => body.paymentType === 'eway')).toHaveLength(2);
+    expect(orderBodies().map((body) => [body.OrderId, body.paymentType])).toEqual([
+      ['', undefined],
+      [7001, 'eway'],
+      [7001, 'eway'],
+    ]);
     expect(log.at(-1)?.[1]).toBe('TrackingOrder');
   });
 
@@ -270,8 +274,12 @@ describe('an eWAY card payment', () => {
     expect(state()).toMatchObject({ cartOrderId: 7001, responseErr: 'Please contact 1300 000 000 for your queries' });
     expect(JSON.parse((await stored('cartDetails')) ?? '{}').orderId).toBe(7001);
 
+    state().paymentmethod = 'Cash';
     await ProceedCheckout(host);
     expect(gatewayCharges()).toHaveLength(1);
+    const [retry, ...more] = orderBodies().slice(2);
+    expect(more).toEqual([]);
+    expect(retry).toMatchObject({ OrderId: 7001, paymentType: 'eway' });
     expect(log.at(-1)?.[1]).toBe('TrackingOrder');
   });
 

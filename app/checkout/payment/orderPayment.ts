@@ -5,7 +5,7 @@ import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { platform } from 'app/platform';
 
 import { order } from '../checkoutRequests';
-import { _payWithEway, _payWithStripe } from './cardPayments';
+import { _payWithEway, _payWithStripe, hasApprovedTransaction } from './cardPayments';
 import { creationBody, fetchCheckout } from './orderCompletion';
 import { cashOrderRequest } from './orderRules';
 import { closeLoaders, isOrderSuccess, logPaymentError, PAYMENT_SCREEN, type PaymentHost } from './paymentHost';
@@ -48,8 +48,14 @@ async function orderRefused(host: PaymentHost, errorText: string): Promise<void>
 /** Creates the order, or updates the one the cart keeps, then takes the payment. Run it under `whilePaying`. */
 export async function createOrderAndPay(host: PaymentHost): Promise<void> {
   host.services.openloaderdet('Please wait');
-  const cart = await cartStore.read();
-  const keptId = cart?.orderId ?? '';
+  const kept = (await cartStore.read())?.orderId;
+  const keptId = typeof kept === 'string' || typeof kept === 'number' ? kept : '';
+  if (keptId !== '' && hasApprovedTransaction(keptId)) {
+    // Charged already: the order is neither changed nor charged again, only its final call is sent.
+    await host.setState({ cartOrderId: keptId, paymentmethod: 'Eway', paymentBtnDisabled: false });
+    await proceedPayment(host);
+    return;
+  }
   const outcome = await order(creationBody(host, keptId));
   if (outcome.kind !== 'reply') {
     await orderRefused(host, SOMETHING_WENT_WRONG);
