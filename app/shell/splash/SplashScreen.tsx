@@ -15,13 +15,7 @@ import { preloadNextScreens } from 'app/shell/navigation/nextScreens';
 import { Component } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import {
-  getMember,
-  readCustomToken,
-  readMemberFields,
-  readVersionData,
-  userAuthCheck,
-} from '../shellRequests';
+import { getMember, readCustomToken, readMemberFields, readVersionData, userAuthCheck } from '../shellRequests';
 import specialsBackground from './images/specials-bkg.png';
 import { startRequest } from './startRequests';
 import {
