@@ -31,7 +31,7 @@ import { ewayPaymentGateway } from './ewayGateway';
 import { CHOSEN_BACKGROUND, MethodView, UNCHOSEN_BACKGROUND } from './MethodView';
 import { _onChange, _onSumbit, _openExactFocus, _placeOrder } from './newCardPayment';
 import { NewCardView } from './NewCardView';
-import { ProceedCheckout } from './orderPayment';
+import { paymentRunning, ProceedCheckout } from './orderPayment';
 import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
 import type { PaymentHost } from './paymentHost';
 import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
@@ -622,6 +622,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   }
 
   private readonly onPaypal = (): void => {
+    if (paymentRunning(this.paymentHost)) return;
     this.setState({ paymentBtnDisabled: true });
     this.voucherpopup.current?.close();
     this.props.rootServices.googleAnalticsSetCurrentScreen('CHECKOUT_PAYMENT_PP_SCREEN');

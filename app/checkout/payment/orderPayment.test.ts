@@ -103,6 +103,15 @@ describe('a cash order', () => {
     expect(orderFixtures(running.standin).orders.size).toBe(1);
   });
 
+  it('is paid by the method chosen at the press, whatever is chosen while the order is made', async () => {
+    const { host, set } = hostOf();
+    const paying = ProceedCheckout(host);
+    set({ paymentmethod: 'Paypal' });
+    await paying;
+    expect(orderBodies()[1]).toMatchObject({ paymentType: 'Cash' });
+    expect(running.standin.requestsTo('orderPayment/paypal/token')).toEqual([]);
+  });
+
   it('refused at its creation keeps both buttons usable and the cart', async () => {
     script('Order', refused('Store closed'));
     const { host, log, state } = hostOf({ paymentBtnDisabled: true });
