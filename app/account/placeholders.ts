@@ -1,12 +1,8 @@
 import { placeholderScreen } from 'app/core/screens/PlaceholderScreen';
 
-export const ReferFriendScreen = placeholderScreen();
-export const FreeOrderScreen = placeholderScreen();
-export const VoucherVaultScreen = placeholderScreen();
 export const ChangePasswordScreen = placeholderScreen();
 export const UpdateDetailsScreen = placeholderScreen();
 export const SavedAddressScreen = placeholderScreen();
-export const PayPalPaymentScreen = placeholderScreen();
 
 export const MyDetailsScreen = placeholderScreen([
   { label: 'UPDATE DETAILS', move: ({ navigation }) => navigation.push('UpdateDetails', { title: 'UPDATE DETAILS' }) },

@@ -8,10 +8,12 @@ import { registerInfoBars } from './infobars';
 import { registerMemberCompletion } from './memberCompletion';
 import { registerOrderCalculation } from './orderCalculation';
 import { registerOrders } from './orders';
+import { registerPayPalCheckout } from './payPalCheckout';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
 import { registerRegistration } from './registration';
+import { registerRewards } from './rewards';
 import { registerRoot } from './root';
 import { registerSavedCards } from './savedCards';
 import { registerSession } from './session';
@@ -38,4 +40,6 @@ export function registerRoutes(standin: Standin): void {
   registerRegistration(standin);
   registerMemberCompletion(standin);
   registerContacts(standin);
+  registerRewards(standin);
+  registerPayPalCheckout(standin);
 }

@@ -48,10 +48,19 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
   Terms: later(info, (module) => module.TermsScreen),
   LiquorLicense: later(info, (module) => module.LiquorLicenseScreen),
   BecomeDriver: later(info, (module) => module.BecomeDriverScreen),
-  ReferFriend: later(account, (module) => module.ReferFriendScreen),
+  ReferFriend: later(
+    () => import('app/account/rewards/ReferFriendScreen'),
+    (module) => module.ReferFriendScreen,
+  ),
   GetMailToNotify: later(info, (module) => module.GetMailToNotifyScreen),
-  FreeOrder: later(account, (module) => module.FreeOrderScreen),
-  VoucherVault: later(account, (module) => module.VoucherVaultScreen),
+  FreeOrder: later(
+    () => import('app/account/rewards/FreeOrderScreen'),
+    (module) => module.FreeOrderScreen,
+  ),
+  VoucherVault: later(
+    () => import('app/account/rewards/VoucherVaultScreen'),
+    (module) => module.VoucherVaultScreen,
+  ),
   MyDetails: later(account, (module) => module.MyDetailsScreen),
   ChangePassword: later(account, (module) => module.ChangePasswordScreen),
   UpdateDetails: later(account, (module) => module.UpdateDetailsScreen),

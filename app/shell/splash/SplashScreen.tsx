@@ -1,4 +1,4 @@
-import { cardGatewaySettings } from 'app/checkout/cardGatewaySettings';
+import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
 import { isRecord } from 'app/core/records/isRecord';
 import { readMember, readRecord, removeRecord, signedInMember, storeRecord } from 'app/core/records/recordRegistry';
 import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
