@@ -39,7 +39,7 @@ const pressBack = () =>
 
 /** Order tracking shows the paid order's own page, and the cart is gone. */
 async function trackingShown(): Promise<void> {
-  await page.getByTestId('tracking-order').waitFor({ timeout: 20_000 });
+  await page.getByTestId('screen-TrackingOrder').waitFor({ timeout: 20_000 });
   const number = onlyOrder()?.OrderNumber;
   await page
     .frameLocator('iframe[title="Order tracking"]')
@@ -68,7 +68,7 @@ describe('paying the order', () => {
     await shot('tracking');
     expect(onlyOrder()?.paidBy).toBe('Cash');
     await expect(pressBack()).resolves.toBe(true);
-    await page.getByTestId('tracking-order').waitFor();
+    await page.getByTestId('screen-TrackingOrder').waitFor();
     expect(session.pageErrors).toEqual([]);
   });
 
@@ -136,7 +136,7 @@ describe('paying the order', () => {
       Array.from({ length: 12 }, () => ({ kind: 'drop' as const })),
     );
     await placeOrder();
-    await page.getByTestId('order-successfull').waitFor({ timeout: 20_000 });
+    await page.getByTestId('screen-OrderSuccessfull').waitFor({ timeout: 20_000 });
     const number = String(onlyOrder()?.OrderNumber);
     await page
       .getByText(`Order #${number} has been placed successfully and invoice has been emailed to the customer`)
