@@ -127,8 +127,11 @@ describe('paying the order', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
-  it('whose last order cannot be fetched ends on the order-placed screen', async () => {
-    await openPayment(session);
+  it.each([
+    ['Android', ''],
+    ['iOS', '?os=ios'],
+  ])('whose last order cannot be fetched ends on the order-placed screen (%s)', async (os, query) => {
+    await openPayment(session, query);
     await page.getByRole('button', { name: 'CASH' }).click();
     // The browser repeats a GET whose connection was dropped on fresh connections, a few times.
     standin().script(
@@ -141,7 +144,8 @@ describe('paying the order', () => {
     await page
       .getByText(`Order #${number} has been placed successfully and invoice has been emailed to the customer`)
       .waitFor();
-    await shot('order-placed');
+    await page.getByText('Your Order Placed..!!').waitFor({ state: 'detached' });
+    await shot(`order-placed-${os}`);
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('location-finder').waitFor();
     expect(session.pageErrors).toEqual([]);
