@@ -45,6 +45,7 @@ async function trackingShown(): Promise<void> {
     .frameLocator('iframe[title="Order tracking"]')
     .getByRole('heading', { name: `Order ${number}` })
     .waitFor();
+  await page.getByText('Your Order Placed..!!').waitFor({ state: 'detached' });
   expect(await deviceRecord(session, 'cartDetails')).toBeNull();
   expect(JSON.parse((await deviceRecord(session, 'lastOrderDelivery')) ?? '[]')[0]).toMatchObject({
     OrderCode: number,
