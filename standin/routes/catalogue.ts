@@ -11,7 +11,8 @@ const EMPTY_SUBURBS = new Set(['Woolloomooloo']);
 /** Large categories a test asked for, by postcode, put before the usual catalogue. */
 const largeCategories = (standin: Standin) => standin.area('largeCategories', () => new Map<string, number>());
 
-const originOf = (request: StandinRequest): string => `http://${textOf(request.headers.host) || '127.0.0.1'}`;
+/** The address the app reached the stand-in at, for the pictures it names. */
+export const originOf = (request: StandinRequest): string => `http://${textOf(request.headers.host) || '127.0.0.1'}`;
 
 const hasLoyalty = (member: Record<string, unknown>): boolean => {
   const loyalty = fieldsOf(member.Loyality);

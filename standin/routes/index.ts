@@ -5,6 +5,7 @@ import { registerContacts } from './contacts';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
 import { registerInfoBars } from './infobars';
+import { registerInformation } from './information';
 import { registerMemberCompletion } from './memberCompletion';
 import { registerOrderCalculation } from './orderCalculation';
 import { registerOrders } from './orders';
@@ -39,6 +40,7 @@ export function registerRoutes(standin: Standin): void {
   registerInfoBars(standin);
   registerRegistration(standin);
   registerMemberCompletion(standin);
+  registerInformation(standin);
   registerContacts(standin);
   registerRewards(standin);
   registerPayPalCheckout(standin);
