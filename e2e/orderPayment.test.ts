@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { memberStore } from '../standin/members';
-import { gateway } from '../standin/platform/gateway';
+import { DECLINING_CARDS, gateway } from '../standin/platform/gateway';
 import { payments } from '../standin/platform/payments';
 import { success } from '../standin/replies';
 import { usePaymentSettings } from '../standin/routes/orderCalculation';
@@ -61,11 +61,16 @@ const chooseSavedCard = async (label: string) => {
 };
 
 describe('paying the order', () => {
-  it('by cash ends on tracking, the cart gone, and the back button stays there', async () => {
+  it('by cash, pressed twice, places one order, ends on tracking with the cart gone, and the back button stays there', async () => {
     await openPayment(session);
     await page.getByRole('button', { name: 'CASH' }).click();
-    await placeOrder();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).dblclick();
     await trackingShown();
+    expect(
+      standin()
+        .requestsTo('Order')
+        .map((request) => (request.body as { paymentType?: string }).paymentType),
+    ).toEqual([undefined, 'Cash']);
     await shot('tracking');
     expect(onlyOrder()?.paidBy).toBe('Cash');
     await expect(pressBack()).resolves.toBe(true);
@@ -179,6 +184,29 @@ describe('paying the order', () => {
       expect(String((request?.body as Record<string, unknown>).stripeToken)).toMatch(/^tok_/);
     }
     expect(JSON.stringify(standin().requests)).not.toContain('4111111111111111');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('with a new eWAY card declined keeps the card in the form only, for another try', async () => {
+    usePaymentSettings(standin(), 'Eway');
+    standin().script('getLastEwayId', [success([])]);
+    await openPayment(session);
+    await page.getByRole('button', { name: 'Card' }).click();
+    const view = page.getByTestId('payment-view-6');
+    const number = view.getByLabel('CARD NUMBER');
+    await number.pressSequentially(DECLINING_CARDS.D4451);
+    await view.getByLabel('EXPIRY').pressSequentially('1230');
+    await view.getByLabel('CVC').pressSequentially('123');
+    await placeOrder();
+    const declined = page.getByTestId('paymentDeclinedPopup');
+    await declined.getByText('Insufficient Funds').waitFor();
+    await declined.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('heading', { name: 'HOW DO YOU WANNA PAY?' }).waitFor();
+    await page.getByRole('button', { name: 'Card' }).click();
+    await expect.poll(() => number.inputValue()).toBe(DECLINING_CARDS.D4451.replace(/(\d{4})(?=\d)/g, '$1 '));
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain(DECLINING_CARDS.D4451.slice(-8));
+    expect(JSON.stringify(standin().requests)).not.toContain(DECLINING_CARDS.D4451);
     expect(session.pageErrors).toEqual([]);
   });
 
