@@ -1,6 +1,7 @@
 // Measures the web bundle (gzip), the cold start to the first screen a new guest can act on
 // (the age gate), side by side with a page that does the same start-up work and nothing else, and
-// the product list with a large category (scripts/catalogueBench.ts).
+// the product list with a large category (scripts/catalogueBench.ts) and the payment screen beside
+// the cart (scripts/paymentBench.ts).
 import { readdirSync, readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -13,6 +14,7 @@ import { launchBrowser } from '../e2e/support/app';
 import { API_PREFIX, type RunningStandin, startStandin } from '../standin/server';
 import { type Figure, figureLine, laterCodeBeforeFirstScreen, loadNote, misses } from './benchFigures';
 import { benchProductList } from './catalogueBench';
+import { benchPayment } from './paymentBench';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const SLOWDOWNS = [1, 4] as const;
@@ -186,6 +188,7 @@ for (let run = 0; run < RUNS; run += 1) {
   }
 }
 const productListFigures = await benchProductList(browser, running);
+const paymentFigures = await benchPayment(browser, running);
 loadAverages.push(loadavg()[0] ?? 0);
 await browser.close();
 await running.close();
@@ -213,6 +216,7 @@ const figures: Figure[] = [
     };
   }),
   ...productListFigures,
+  ...paymentFigures,
 ];
 for (const figure of figures) console.log(figureLine(figure));
 const note = loadNote(loadAverages, cpus().length);

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { memberStore } from '../../../standin/members';
 import { expiredToken, failure, success } from '../../../standin/replies';
-import { areaProducts, calculationFixtures, usePaymentSettings } from '../../../standin/routes/orderCalculation';
+import { areaProducts, usePaymentSettings } from '../../../standin/routes/orderCalculation';
 import type { RunningStandin } from '../../../standin/server';
 import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
 import { fakeDevice } from '../../../test/fakes';
@@ -266,11 +266,9 @@ describe('vouchers', () => {
   it('hides the method view summary for a total of 0, and a removal brings it back', async () => {
     const { totalCents } = await showPayment();
     await waitFor(() => expect(summaryAmount('total')).toContain(money(totalCents + 695)), WAIT);
-    calculationFixtures(running.standin).creditCents = 1_000_000;
-    await enterVoucher('SAVE5');
+    await enterVoucher('ALLPAID');
     await waitFor(() => expect(button('REMOVE VOUCHER')).toBeTruthy(), WAIT);
     expect(screen.queryByTestId('order-summary')).toBeNull();
-    calculationFixtures(running.standin).creditCents = 0;
     fireEvent.click(button('REMOVE VOUCHER'));
     await waitFor(() => expect(button('ADD VOUCHER')).toBeTruthy(), WAIT);
     expect(summaryAmount('total')).toContain(money(totalCents + 695));
@@ -493,8 +491,7 @@ describe('the views', () => {
   it('the new-card view holds the card form and the summary, also for an order total of 0', async () => {
     const { totalCents } = await showPayment();
     await waitFor(() => expect(summaryAmount('total')).toContain(money(totalCents + 695)), WAIT);
-    calculationFixtures(running.standin).creditCents = 1_000_000;
-    await enterVoucher('SAVE5');
+    await enterVoucher('ALLPAID');
     await waitFor(() => expect(button('REMOVE VOUCHER')).toBeTruthy(), WAIT);
     expect(within(screen.getByTestId('payment-view-4')).queryByTestId('order-summary')).toBeNull();
     fireEvent.click(button('Card'));
