@@ -3,14 +3,11 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { memberStore } from '../standin/members';
 import { success } from '../standin/replies';
-import { areaProducts, usePaymentSettings } from '../standin/routes/orderCalculation';
+import { usePaymentSettings } from '../standin/routes/orderCalculation';
 import { savedCardFixtures } from '../standin/routes/savedCards';
 import { appSessionForFile } from './support/app';
-import { analyticsEvents, deviceRecord, freshStandin, openWithRecords } from './support/device';
-
-// 14:30 on a Wednesday in Sydney: the shop is open.
-const SERVER_NOW = '2026-12-23T03:30:00Z';
-const AREA = { id: 11, postcode: '2000', city: 'Sydney', siteStatus: 'SiteOpen' };
+import { openPayment, SERVER_NOW } from './support/checkout';
+import { analyticsEvents, deviceRecord, freshStandin } from './support/device';
 
 const session = appSessionForFile();
 let page: Page;
@@ -20,7 +17,6 @@ beforeAll(() => {
 beforeEach(() => freshStandin(session, { now: SERVER_NOW }));
 
 const standin = () => session.running.standin;
-const cents = (amount: unknown) => Math.round(Number(amount) * 100);
 const money = (amountInCents: number) => `$${(amountInCents / 100).toFixed(2)}`;
 /** With PAYMENT_SHOTS set, a picture of the screen once its slides and curtain have ended. */
 async function shot(name: string): Promise<void> {
@@ -29,53 +25,12 @@ async function shot(name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/payment-${name}.png` });
 }
 
-/** A member with a cart of one catalogue product, taken from the product list to the payment screen. */
-async function openPayment(query = ''): Promise<{ cartCents: number }> {
-  const product = (await areaProducts(standin(), AREA.id)).find((entry) => cents(entry.Price) >= 1000);
-  if (!product) throw new Error('No product of $10 or more in the catalogue of 2000');
-  const members = memberStore(standin());
-  const member = members.byEmail('member@example.com');
-  if (!member) throw new Error('No stand-in member');
-  const line = {
-    ...product,
-    IDdef: `${String(product.ID)}_sp`,
-    cateKeydef: 0,
-    cateTypedef: product.LabelUnderPriceWithoutPer,
-    Quantitydef: 3,
-    Pricedef: product.Price,
-  };
-  await openWithRecords(
-    session,
-    {
-      selectedDate: 'true',
-      SelectedPostCode: JSON.stringify({
-        ...AREA,
-        deliveryfee: '6.95',
-        minimumorder: '30.00',
-        adjustableamount: '25.00',
-      }),
-      cartDetails: JSON.stringify({ location: AREA, products: [line], deliveryTime: 'ASAP' }),
-      loggedUser: JSON.stringify({ ...member, ...members.issueMemberToken(member.ID) }),
-    },
-    query,
-  );
-  await page.getByTestId('screen-ProductList').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: /^(VIEW )?CART$/ }).click();
-  await page.getByRole('button', { name: 'PROCEED TO CHECKOUT' }).click();
-  await page.getByTestId('screen-CheckoutTimewindow').waitFor();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByTestId('screen-CheckoutAddNotes').waitFor();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByTestId('screen-CheckoutPayment').waitFor();
-  return { cartCents: 3 * cents(product.Price) };
-}
-
 const methodView = () => page.getByTestId('payment-view-4');
 const summaryRow = (row: string) => methodView().getByTestId(`summary-${row}`);
 
 describe('the payment screen', () => {
   it('shows the calculated summary, applies a voucher, refuses another and removes it', async () => {
-    const { cartCents } = await openPayment();
+    const { cartCents } = await openPayment(session);
     await expect
       .poll(() => summaryRow('total').textContent(), { timeout: 15_000 })
       .toBe(`Order Total${money(cartCents + 695)}`);
@@ -116,7 +71,7 @@ describe('the payment screen', () => {
     ['Android', '', 'drivertipPickerPopup'],
     ['iOS', '?os=ios', 'drivertipPickerpopup'],
   ])('takes a tip on %s', async (_os, query, picker) => {
-    const { cartCents } = await openPayment(query);
+    const { cartCents } = await openPayment(session, query);
     await expect.poll(() => summaryRow('total').textContent(), { timeout: 15_000 }).toContain(money(cartCents + 695));
     await page.getByText('Add a tip').click();
     const popup = page.getByTestId(picker);
@@ -135,7 +90,7 @@ describe('the payment screen', () => {
   });
 
   it('CASH shows the PLACE ORDER bar; back leaves for the notes step', async () => {
-    await openPayment();
+    await openPayment(session);
     await page.getByRole('button', { name: 'CASH' }).click();
     await page.getByRole('button', { name: 'PLACE ORDER' }).waitFor();
     await shot('cash');
@@ -148,7 +103,7 @@ describe('the payment screen', () => {
 
   it('ticks a saved eWAY card and writes it into the cart', async () => {
     usePaymentSettings(standin(), 'Eway');
-    await openPayment();
+    await openPayment(session);
     await page.getByRole('button', { name: 'Card' }).click();
     await page.getByRole('heading', { name: 'SELECT YOUR CARD' }).waitFor();
     await page.getByRole('button', { name: 'Card ending 1111' }).click();
@@ -163,7 +118,7 @@ describe('the payment screen', () => {
 
   it('with MultiPay lists the eWAY card, then the Stripe cards', async () => {
     usePaymentSettings(standin(), 'MultiPay');
-    await openPayment();
+    await openPayment(session);
     await expect.poll(() => standin().requestsTo('stripeCards').length, { timeout: 15_000 }).toBe(1);
     await page.getByRole('button', { name: 'Card' }).click();
     await page.getByRole('heading', { name: 'SELECT YOUR CARD' }).waitFor();
@@ -185,7 +140,7 @@ describe('the payment screen', () => {
       { EwayId: '917000000003' },
       { EwayId: '917000000004' },
     ]);
-    await openPayment();
+    await openPayment(session);
     await page.getByRole('button', { name: 'Card' }).click();
     await page.getByRole('heading', { name: 'SELECT YOUR CARD' }).waitFor();
     await page.getByRole('button', { name: 'Card ending XXXX' }).waitFor();
@@ -202,7 +157,7 @@ describe('the payment screen', () => {
   it('without saved cards the card button opens the new-card view with the form and the summary', async () => {
     usePaymentSettings(standin(), 'Stripe');
     standin().script('stripeCards', [success([])]);
-    const { cartCents } = await openPayment();
+    const { cartCents } = await openPayment(session);
     await expect.poll(() => summaryRow('total').textContent(), { timeout: 15_000 }).toContain(money(cartCents + 695));
     await expect.poll(() => standin().requestsTo('stripeCards').length).toBe(1);
     await page.getByRole('button', { name: 'Card' }).click();

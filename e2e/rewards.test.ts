@@ -134,7 +134,7 @@ describe('the PayPal page', () => {
         .requestsTo('checkout')
         .map((request) => request.body),
     ).toEqual([ORDER]);
-    expect(await page().locator('iframe').count()).toBe(0);
+    expect(await page().locator('iframe[title="PayPal"]').count()).toBe(0);
     expect(session.pageErrors).toEqual([]);
   });
 

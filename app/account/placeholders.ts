@@ -3,8 +3,6 @@ import { placeholderScreen } from 'app/core/screens/PlaceholderScreen';
 export const ChangePasswordScreen = placeholderScreen();
 export const UpdateDetailsScreen = placeholderScreen();
 export const SavedAddressScreen = placeholderScreen();
-export const TrackingOrderScreen = placeholderScreen();
-export const OrderSuccessfullScreen = placeholderScreen();
 
 export const MyDetailsScreen = placeholderScreen([
   { label: 'UPDATE DETAILS', move: ({ navigation }) => navigation.push('UpdateDetails', { title: 'UPDATE DETAILS' }) },

@@ -8,6 +8,7 @@ import { registerInfoBars } from './infobars';
 import { registerInformation } from './information';
 import { registerMemberCompletion } from './memberCompletion';
 import { registerOrderCalculation } from './orderCalculation';
+import { registerOrders } from './orders';
 import { registerPayPalCheckout } from './payPalCheckout';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
@@ -34,6 +35,7 @@ export function registerRoutes(standin: Standin): void {
   registerCatalogue(standin);
   registerSavedCards(standin);
   registerOrderCalculation(standin);
+  registerOrders(standin);
   registerSignin(standin);
   registerInfoBars(standin);
   registerRegistration(standin);

@@ -326,6 +326,8 @@ describe('the loaders after a calculation', () => {
     await enterVoucher('SAVE5');
     await waitFor(() => expect(button('REMOVE VOUCHER')).toBeTruthy(), WAIT);
     vi.mocked(rootServices.closeloaderdet).mockClear();
+    // The order is held past the timer, so that only the timer could close PLACE ORDER's loader.
+    running.standin.script('Order', [{ ...failure('Store closed'), delayMs: 2500 }]);
     fireEvent.click(button(pressed));
     await new Promise((done) => setTimeout(done, 1800));
     expect(rootServices.closeloaderdet).toHaveBeenCalledTimes(closings);

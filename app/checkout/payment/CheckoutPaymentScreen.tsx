@@ -24,12 +24,17 @@ import {
   displaycardimagetype,
   fetchStripeCards,
   readCardGatewaySettings,
+  replaceAt,
   startCardScreen,
 } from '../gateway';
 import { CardUpdatePopup } from './CardUpdatePopup';
+import { ewayPaymentGateway } from './ewayGateway';
 import { CHOSEN_BACKGROUND, MethodView, UNCHOSEN_BACKGROUND } from './MethodView';
+import { _onChange, _onSumbit, _openExactFocus, _placeOrder } from './newCardPayment';
 import { NewCardView } from './NewCardView';
+import { paymentRunning, ProceedCheckout } from './orderPayment';
 import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
+import type { PaymentHost } from './paymentHost';
 import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
 import {
   backTarget,
@@ -635,6 +640,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   }
 
   private readonly onPaypal = (): void => {
+    if (paymentRunning(this.paymentHost)) return;
     this.setState({ paymentBtnDisabled: true });
     this.voucherpopup.current?.close();
     this.props.rootServices.googleAnalticsSetCurrentScreen('CHECKOUT_PAYMENT_PP_SCREEN');
@@ -709,22 +715,76 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     this.enterNewCardView();
   };
 
-  // ---- order and card payment steps, completed with the order and payment
+  // ---- order and card payment steps
+
+  /** The screen as the order and payment steps see it; one for the screen's life, so its payment lock holds. */
+  private readonly paymentHost: PaymentHost = this.createPaymentHost();
+
+  private createPaymentHost(): PaymentHost {
+    const rootServices = () => this.props.rootServices;
+    return {
+      get services() {
+        return rootServices();
+      },
+      gateway: ewayPaymentGateway(() => this.ewayApiDetails),
+      state: () => this.state,
+      setState: (update) => this._setStateAsync(update),
+      openOrderFailed: () => this.orderFailedPopup.current?.open(),
+      openPaymentDeclined: () => this.paymentDeclinedPopup.current?.open(),
+      returnToMethodView: () => this.returnToMethodView(),
+      replace: (route, params) => replaceScreenOf(this.props.navigation, route, params),
+      cardSettings: () => this.ewayApiDetails,
+      focusCardField: (field) => {
+        this.cardForm.current?.focus(field);
+        this.cardForm.current?.forceFocus(true);
+      },
+      chooseUpdatedCard: (card) => this.chooseUpdatedCard(card),
+      closeCardUpdate: () => this.cardPop.current?.close(),
+    };
+  }
+
+  /** After a declined card: back to the method view with no method highlighted, the card last entered refilled. */
+  private returnToMethodView(): void {
+    const { number, expiry, cvc } = this.state;
+    this.setState({ currentView: 3 }, () => {
+      this.move();
+      this.placeorder();
+      this.setState({ showView: 'credit card' });
+      this.cardForm.current?.setValues({ number, expiry, cvc });
+    });
+  }
+
+  /** An expired card just updated: no longer expired in the list, and the one to pay with. */
+  private async chooseUpdatedCard(card: SavedCardRecord): Promise<void> {
+    const index = this.state.CarddArray.findIndex((shown) => shown.TokenCustomerID === card.TokenCustomerID);
+    if (index >= 0) await this._setStateAsync({ CarddArray: replaceAt(this.state.CarddArray, index, card) });
+    await this.chooseSavedCard(card, Math.max(index, 0));
+  }
 
   /** Creates the order, then pays with the chosen method. */
-  async ProceedCheckout(): Promise<void> {}
+  ProceedCheckout(): Promise<void> {
+    return ProceedCheckout(this.paymentHost);
+  }
 
   /** PLACE ORDER on the new-card view: checks the card form and pays with the new card. */
-  _placeOrder(): void {}
+  _placeOrder(): void {
+    void _placeOrder(this.paymentHost);
+  }
 
   /** A change of a card form. */
-  readonly _onChange = (_form: CardForm): void => {};
+  readonly _onChange = (form: CardForm): void => {
+    void _onChange(this.paymentHost, form);
+  };
 
   /** Puts the focus into the field of the new-card form that needs it. */
-  _openExactFocus(): void {}
+  _openExactFocus(): void {
+    void _openExactFocus(this.paymentHost);
+  }
 
   /** UPDATE CARD of the expired-card modal. */
-  async _onSumbit(): Promise<void> {}
+  _onSumbit(): Promise<void> {
+    return _onSumbit(this.paymentHost);
+  }
 
   // ---- drawing
 

@@ -53,7 +53,7 @@ export interface PaymentState extends CalculationTotals {
   // payment
   paymentmethod: string;
   token: string;
-  cartOrderId: string;
+  cartOrderId: string | number;
   click2: boolean;
   paymentBtnDisabled: boolean;
   paymentTitle: string;
@@ -81,6 +81,14 @@ export interface PaymentState extends CalculationTotals {
   selectedCardData: Partial<SavedCardRecord>;
   cardUpdate: boolean;
   showError: string;
+  // the new card as typed: in the screen's memory only, never stored or sent but to the gateways
+  number: string;
+  expiry: string;
+  cvc: string;
+  numberStatus: boolean;
+  expiryStatus: boolean;
+  cvcStatus: boolean;
+  cardValid: boolean;
 }
 
 /** The state a visit starts with; the views lie one screen width apart, view 4 in place. */
@@ -158,5 +166,12 @@ export function initialPaymentState(specialInstruction: unknown, screenWidth: nu
     selectedCardData: { cardNumber: '' },
     cardUpdate: false,
     showError: '',
+    number: '',
+    expiry: '',
+    cvc: '',
+    numberStatus: false,
+    expiryStatus: false,
+    cvcStatus: false,
+    cardValid: false,
   };
 }

@@ -87,7 +87,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
   SavedAddress: later(account, (module) => module.SavedAddressScreen),
   SavedCards: later(checkout, (module) => module.SavedCardsScreen),
   MyOrders: later(account, (module) => module.MyOrdersScreen),
-  TrackingOrder: later(account, (module) => module.TrackingOrderScreen),
+  TrackingOrder: later(
+    () => import('app/account/orderEnd/TrackingOrderScreen'),
+    (module) => module.TrackingOrderScreen,
+  ),
   ProductDetail: later(
     () => import('app/catalogue/ProductDetailScreen'),
     (module) => module.default,
@@ -127,7 +130,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/checkout/PhoneNumberScreen'),
     (module) => module.PhoneNumberScreen,
   ),
-  OrderSuccessfull: later(account, (module) => module.OrderSuccessfullScreen),
+  OrderSuccessfull: later(
+    () => import('app/account/orderEnd/OrderSuccessfullScreen'),
+    (module) => module.OrderSuccessfullScreen,
+  ),
   UnderMaintain: later(loadStatusScreens, (module) => module.UnderMaintainScreen),
   ForceUpdate: later(loadStatusScreens, (module) => module.ForceUpdateScreen),
   FAQ: later(

@@ -4,7 +4,7 @@ import { readMember, readRecord, removeRecord, signedInMember, storeRecord } fro
 import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { EXPIRED_TOKEN, isSuccess } from 'app/core/requests/apiReply';
-import { usableSettings } from 'app/core/requests/coreRequests';
+import { myLastOrder, readLastOrders, usableSettings } from 'app/core/requests/coreRequests';
 import { replaceScreenOf, replaceTopScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { RouteName } from 'app/core/screens/routes';
@@ -15,15 +15,7 @@ import { preloadNextScreens } from 'app/shell/navigation/nextScreens';
 import { Component } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import {
-  getMember,
-  myLastOrder,
-  readCustomToken,
-  readLastOrders,
-  readMemberFields,
-  readVersionData,
-  userAuthCheck,
-} from '../shellRequests';
+import { getMember, readCustomToken, readMemberFields, readVersionData, userAuthCheck } from '../shellRequests';
 import specialsBackground from './images/specials-bkg.png';
 import { startRequest } from './startRequests';
 import {
