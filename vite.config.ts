@@ -51,6 +51,8 @@ const LIBRARY_CHUNKS = [
   },
 ];
 
+const LATER_SCREENS = /[\\/]app[\\/](checkout|account|info)[\\/]/;
+
 export default defineConfig(({ mode }) => {
   // Delivery dates and windows are Sydney dates; tests run in that zone whatever the machine's.
   if (mode === 'test') process.env.TZ = 'Australia/Sydney';
@@ -76,6 +78,9 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 1000,
+      // The pictures of the checkout, account and information screens are files of their own: inlined,
+      // their base64 text would be fetched and compiled with the screens' code, and hardly compresses.
+      assetsInlineLimit: (file: string) => (LATER_SCREENS.test(file) ? false : undefined),
       // The first screen's libraries come in a few files of similar size: the browser fetches and
       // compiles them side by side instead of one after the other.
       rolldownOptions: { output: { codeSplitting: { groups: LIBRARY_CHUNKS } } },

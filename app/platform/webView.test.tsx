@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { service } from './service';
-import { FrameWebView, webAddressAllowed } from './webView';
+import { webAddressAllowed } from './webView';
+import { FrameWebView } from './webViewFrame';
 
 const OWN = 'http://127.0.0.1:8080';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
 import { installPlatform, platform } from 'app/platform';
 import { webWebView } from 'app/platform/webView';
@@ -76,7 +76,7 @@ describe('order tracking', () => {
     ['no address', undefined],
     ['an empty address', ''],
     ['an address that is no web page', 'javascript:alert(1)'],
-  ])('with %s still closes the loaders', (_case, order) => {
+  ])('with %s still closes the loaders', async (_case, order) => {
     restore.push(installPlatform({ webView: webWebView }));
     const services = fakeRootServices();
     const props = fakeScreenProps(
@@ -85,8 +85,10 @@ describe('order tracking', () => {
       services,
     );
     render(<TrackingOrderScreen {...props} />);
-    expect(services.closeloader).toHaveBeenCalled();
-    expect(services.closeloaderdet).toHaveBeenCalled();
+    await waitFor(() => {
+      expect(services.closeloader).toHaveBeenCalled();
+      expect(services.closeloaderdet).toHaveBeenCalled();
+    });
   });
 });
 
