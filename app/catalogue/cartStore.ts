@@ -2,7 +2,7 @@ import { createRecordStore, type RecordChange, type RecordStore } from 'app/core
 
 import type { CartRecord } from './cartRecords';
 
-/** A change of the cart: the record to store, or undefined to leave the stored one as it is. */
+/** A change of the cart: the record to store, null to remove the cart, or undefined to leave it as it is. */
 export type CartChange = RecordChange<CartRecord>;
 
 /**

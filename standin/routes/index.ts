@@ -1,4 +1,5 @@
 import type { Standin } from '../standin';
+import { registerAccount } from './account';
 import { registerAddress } from './address';
 import { registerCatalogue } from './catalogue';
 import { registerControl } from './control';
@@ -34,4 +35,5 @@ export function registerRoutes(standin: Standin): void {
   registerInfoBars(standin);
   registerRegistration(standin);
   registerMemberCompletion(standin);
+  registerAccount(standin);
 }

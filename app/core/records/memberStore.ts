@@ -1,7 +1,7 @@
 import type { MemberRecord } from './memberRecord';
 import { createRecordStore, type RecordChange, type RecordStore } from './recordStore';
 
-/** A change of the stored member: the record to store, or undefined to leave the stored one as it is. */
+/** A change of the stored member: the record to store, null to remove it, or undefined to leave it as it is. */
 export type MemberChange = RecordChange<MemberRecord>;
 
 /**

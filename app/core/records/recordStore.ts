@@ -1,7 +1,7 @@
 import { readRecord, type RecordKey, type RecordValue, removeRecord, storeRecord } from './recordRegistry';
 
-/** A change of a stored record: the value to store, or undefined to leave the stored one as it is. */
-export type RecordChange<T> = (stored: T | null) => T | undefined | Promise<T | undefined>;
+/** A change of a stored record: the value to store, null to remove the record, or undefined to leave it as it is. */
+export type RecordChange<T> = (stored: T | null) => T | null | undefined | Promise<T | null | undefined>;
 
 /**
  * The one way to a device record that several parts of the app rewrite whole. Every
@@ -34,7 +34,7 @@ export function createRecordStore<K extends RecordKey>(key: K): RecordStore<Reco
         const stored = await readValue();
         const changed = await change(stored);
         if (changed === undefined) return stored;
-        await storeRecord(key, changed);
+        await (changed === null ? removeRecord(key) : storeRecord(key, changed));
         return changed;
       }),
     remove: () => inTurn(() => removeRecord(key)),

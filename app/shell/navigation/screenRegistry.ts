@@ -52,12 +52,21 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
   GetMailToNotify: later(info, (module) => module.GetMailToNotifyScreen),
   FreeOrder: later(account, (module) => module.FreeOrderScreen),
   VoucherVault: later(account, (module) => module.VoucherVaultScreen),
-  MyDetails: later(account, (module) => module.MyDetailsScreen),
+  MyDetails: later(
+    () => import('app/account/details/MyDetailsScreen'),
+    (module) => module.MyDetailsScreen,
+  ),
   ChangePassword: later(account, (module) => module.ChangePasswordScreen),
   UpdateDetails: later(account, (module) => module.UpdateDetailsScreen),
-  SavedAddress: later(account, (module) => module.SavedAddressScreen),
+  SavedAddress: later(
+    () => import('app/account/addresses/SavedAddressScreen'),
+    (module) => module.SavedAddressScreen,
+  ),
   SavedCards: later(checkout, (module) => module.SavedCardsScreen),
-  MyOrders: later(account, (module) => module.MyOrdersScreen),
+  MyOrders: later(
+    () => import('app/account/orders/MyOrdersScreen'),
+    (module) => module.MyOrdersScreen,
+  ),
   TrackingOrder: later(account, (module) => module.TrackingOrderScreen),
   ProductDetail: later(
     () => import('app/catalogue/ProductDetailScreen'),
