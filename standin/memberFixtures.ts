@@ -22,7 +22,22 @@ export const FIXTURE_EMAILS = {
   google: 'ria.google@example.com',
   /** A member who signs in with Facebook and has no birth date on file. */
   facebookNoBirthDate: 'jo.facebook@example.com',
+  /** A complete member whose mobile number was never verified. */
+  unverifiedPhone: 'kim.unverified@example.com',
+  /** A complete member with no mobile number on file. */
+  noPhone: 'max.nophone@example.com',
+  /** A member whose number no code can be sent to. */
+  noCodePhone: 'ola.nocode@example.com',
 } as const;
+
+/** Mobile numbers ending in 0404 get no code: every request for one says that none could be sent. */
+export const cannotReceiveCode = (phone: string): boolean => phone.endsWith('0404');
+
+/** The number of the fixture member who cannot receive a code. */
+export const NO_CODE_PHONE = '0400000404';
+
+/** The first name of the member with no e-mail address on file (reached through a member token only). */
+export const NO_EMAIL_FIRST_NAME = 'Noa';
 
 /** The providers' user ids of the fixture members who sign in with a provider. */
 export const PROVIDER_SUBJECTS = { google: 'g-1010', facebook: 'fb-2002' } as const;
@@ -69,6 +84,7 @@ export const FIXTURE_MEMBERS: readonly FixtureMember[] = [
       Loyality: { status: 1, count: 3, Amount: 15 },
       CreditAvailable: 12.5,
       ShippingAddressList: [savedAddress],
+      PhoneNumberVerifiedDate: '2025-03-14 10:12:00',
     }),
   },
   {
@@ -117,6 +133,56 @@ export const FIXTURE_MEMBERS: readonly FixtureMember[] = [
       FirstName: 'Jo',
       Surname: 'Smith',
       PhoneNumber: '0490002002',
+    }),
+  },
+  {
+    account: 'password',
+    fields: member(FIXTURE_EMAILS.unverifiedPhone, {
+      FirstName: 'Kim',
+      Surname: 'Tran',
+      PhoneNumber: '0411222333',
+      DOBDay: 5,
+      DOBMonth: 8,
+      DOBYear: 1994,
+      isLogin: true,
+      PhoneNumberVerifiedDate: null,
+    }),
+  },
+  {
+    account: 'password',
+    fields: member(FIXTURE_EMAILS.noPhone, {
+      FirstName: 'Max',
+      Surname: 'Brown',
+      DOBDay: 21,
+      DOBMonth: 1,
+      DOBYear: 1988,
+      isLogin: true,
+    }),
+  },
+  {
+    account: 'password',
+    fields: member(FIXTURE_EMAILS.noCodePhone, {
+      FirstName: 'Ola',
+      Surname: 'Berg',
+      PhoneNumber: NO_CODE_PHONE,
+      DOBDay: 30,
+      DOBMonth: 6,
+      DOBYear: 1991,
+      isLogin: true,
+    }),
+  },
+  {
+    // No e-mail address on file: it shares no address, so no account signs in as it.
+    account: 'none',
+    fields: member('', {
+      FirstName: NO_EMAIL_FIRST_NAME,
+      Surname: 'Quinn',
+      PhoneNumber: '0422333444',
+      PhoneNumberVerifiedDate: '2024-11-02 09:00:00',
+      DOBDay: 12,
+      DOBMonth: 12,
+      DOBYear: 1990,
+      isLogin: true,
     }),
   },
 ];

@@ -33,6 +33,8 @@ export class MemberStore {
 
   byEmail(email: string): MemberRecord | undefined {
     const wanted = email.trim().toLowerCase();
+    // Members with no address on file share none.
+    if (wanted === '') return undefined;
     return [...this.members.values()].find((member) => member.Email.toLowerCase() === wanted);
   }
 

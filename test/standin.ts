@@ -58,16 +58,20 @@ export async function resetStandin(running: RunningStandin): Promise<void> {
   running.standin.reset();
 }
 
-/** Stores a signed-in member (JWT form) that the stand-in knows, returning the stored record. */
+/**
+ * Stores a signed-in member (JWT form) that the stand-in knows, returning the stored record. The
+ * member is named by its e-mail address, or picked by a test of its record.
+ */
 export async function signInMemberByToken(
   running: RunningStandin,
   store: { setItem(key: string, value: string): Promise<void> },
-  email = 'member@example.com',
+  email: string | ((member: Record<string, unknown>) => boolean) = 'member@example.com',
 ): Promise<Record<string, unknown>> {
   const { memberStore } = await import('../standin/members');
   const members = memberStore(running.standin);
-  const member = members.byEmail(email);
-  if (!member) throw new Error(`No stand-in member ${email}`);
+  const member =
+    typeof email === 'string' ? members.byEmail(email) : [...members.members.values()].find((entry) => email(entry));
+  if (!member) throw new Error(`No stand-in member ${String(email)}`);
   const record = { ...member, ...members.issueMemberToken(member.ID) };
   await store.setItem('loggedUser', JSON.stringify(record));
   return record;

@@ -23,3 +23,21 @@ export function gatewayCustomer(
     headers: { Accept: 'application/json', Authorization: authorization },
   });
 }
+
+// The member's contacts at checkout ------------------------------------------------------------------
+
+/** GET `checkContacts` as the member: which contacts the server holds (`ContactCheckRecord`). */
+export const checkContacts = (): Promise<ApiOutcome> => apiRequest('checkContacts', { method: 'GET' });
+
+/** The code check of the number on file; each field is left out when it is empty. */
+export interface CodeCheck {
+  PhoneNumber: string;
+  OTPCode: string;
+  ServiceSID: string;
+}
+
+/** POST `verifiedOTP` as the member: whether the typed code verifies the number. */
+export function verifiedOTP(check: CodeCheck): Promise<ApiOutcome> {
+  const body = Object.fromEntries(Object.entries(check).filter(([, value]) => value !== ''));
+  return apiRequest('verifiedOTP', { body });
+}

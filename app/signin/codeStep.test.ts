@@ -2,7 +2,14 @@ import type { ApiReply } from 'app/core/requests/apiReply';
 import type { ApiOutcome } from 'app/core/requests/apiRequest';
 import { describe, expect, it } from 'vitest';
 
-import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_STEP, readCodeReply } from './codeStep';
+import {
+  CODE_STEP_TEXTS,
+  CodeStep,
+  type CodeStepState,
+  INITIAL_CODE_DIALOG,
+  INITIAL_CODE_STEP,
+  readCodeReply,
+} from './codeStep';
 
 const success = (data: unknown): ApiReply => ({ status: 'success', msg: '', data });
 const refusal = (msg: string): ApiReply => ({ status: 'error', msg, data: null });
@@ -206,5 +213,49 @@ describe('dialog feedback', () => {
     const { step, state } = hostOf({ ServiceSID: 'VE1', otpResultStatus: 'inValid', otpResultErrMsg: 'x' });
     step.popupClose();
     expect(state()).toMatchObject({ ServiceSID: 'VE1', otpResultStatus: 'normal', otpResultErrMsg: '' });
+  });
+});
+
+describe('a host with its own button flag and request loader', () => {
+  type NextState = CodeStepState<'nextDisabled'>;
+
+  function namedHost() {
+    const log: string[] = [];
+    let state: NextState = { ...INITIAL_CODE_DIALOG, nextDisabled: true, ServiceSID: 'VE1' };
+    const step = new CodeStep<'nextDisabled'>(
+      {
+        readState: () => state,
+        setState(patch, then) {
+          state = { ...state, ...patch };
+          then?.();
+        },
+        openloader: () => log.push('openloader'),
+        closeloader: () => log.push('closeloader'),
+        openRequestLoader: () => log.push('openRequestLoader'),
+        closeRequestLoader: () => log.push('closeRequestLoader'),
+        openDialog: () => log.push('openDialog'),
+        sendWithCode: (code) => log.push(`send ${code}`),
+        resend: async () => ({ kind: 'reply', reply: refusal('Too many codes') }),
+      },
+      'nextDisabled',
+    );
+    return { step, log, state: () => state };
+  }
+
+  it('frees the named flag and holds the request loader around the code', () => {
+    const { step, log, state } = namedHost();
+    step.verify('123456');
+    step.protectedReply(refusal('The code is wrong'), true);
+    expect(log).toEqual(['openRequestLoader', 'send 123456', 'closeRequestLoader']);
+    expect(state()).toMatchObject({ nextDisabled: false, otpResultErrMsg: 'The code is wrong' });
+    expect(state()).not.toHaveProperty('registerBtnDisabled');
+  });
+
+  it('holds the plain loader for a resend', async () => {
+    const { step, log, state } = namedHost();
+    step.resend();
+    await settle();
+    expect(log).toEqual(['openloader', 'closeloader']);
+    expect(state()).toMatchObject({ nextDisabled: false, otpResultErrMsg: 'Too many codes' });
   });
 });

@@ -18,26 +18,31 @@ export const CODE_STEP_TEXTS = {
 
 export const CODE_LENGTH = 6;
 
-/** The caller's state of the two-step (one set per screen that runs it). */
-export interface CodeStepState {
+/** The code dialog's part of the caller's state. */
+export interface CodeDialogState {
   /** The verification id of the last reply that sent a code; empty when none. */
   ServiceSID: string;
   otpResultStatus: string;
   otpResultErrMsg: string;
   otpVerifyBtnDisabled: boolean;
   otpResendBtnDisabled: boolean;
-  /** The caller's own submit button. */
-  registerBtnDisabled: boolean;
 }
 
-export const INITIAL_CODE_STEP: CodeStepState = {
+export const INITIAL_CODE_DIALOG: CodeDialogState = {
   ServiceSID: '',
   otpResultStatus: NORMAL,
   otpResultErrMsg: '',
   otpVerifyBtnDisabled: false,
   otpResendBtnDisabled: false,
-  registerBtnDisabled: false,
 };
+
+/**
+ * The caller's state of the two-step (one set per screen that runs it): the dialog's part and the
+ * flag that locks the caller's own submit button, named as the caller names it.
+ */
+export type CodeStepState<Button extends string = 'registerBtnDisabled'> = CodeDialogState & Record<Button, boolean>;
+
+export const INITIAL_CODE_STEP: CodeStepState = { ...INITIAL_CODE_DIALOG, registerBtnDisabled: false };
 
 /** `isOTPSend` is 1, as a number or as a text. */
 const isCodeSent = (value: unknown): boolean => value === 1 || value === '1';
@@ -74,18 +79,22 @@ export function readCodeReply(reply: ApiReply, sent: { carriedCode: boolean; hel
   return serviceSID === '' ? { kind: 'noVerification' } : { kind: 'codeSent', serviceSID };
 }
 
-const errorLine = (text: string): Pick<CodeStepState, 'otpResultStatus' | 'otpResultErrMsg'> => ({
+const errorLine = (text: string): Pick<CodeDialogState, 'otpResultStatus' | 'otpResultErrMsg'> => ({
   otpResultStatus: text === '' ? NORMAL : INVALID,
   otpResultErrMsg: text,
 });
 
 /** What the caller's screen lends the two-step. */
-export interface CodeStepHost {
-  readState(): CodeStepState;
+export interface CodeStepHost<Button extends string = 'registerBtnDisabled'> {
+  readState(): CodeStepState<Button>;
   /** Merges a patch into the screen's state; `then` runs once it is in place. */
-  setState(patch: Partial<CodeStepState>, then?: () => void): void;
+  setState(patch: Partial<CodeStepState<Button>>, then?: () => void): void;
+  /** The loader a resend holds. */
   openloader(): void;
   closeloader(): void;
+  /** The loader the request with the code holds, when it is not the resend's. */
+  openRequestLoader?(): void;
+  closeRequestLoader?(): void;
   /** Opens the code dialog (also when it is open already). */
   openDialog(): void;
   /** Sends the protected request again, now with the code and the held verification id. */
@@ -94,9 +103,26 @@ export interface CodeStepHost {
   resend(): Promise<ApiOutcome>;
 }
 
-/** The two-step's steps on a host. */
-export class CodeStep {
-  constructor(private readonly host: CodeStepHost) {}
+/** The two-step's steps on a host; `button` names the host's flag that locks its submit button. */
+export class CodeStep<Button extends string = 'registerBtnDisabled'> {
+  private readonly host: CodeStepHost<Button>;
+  private readonly button: Button;
+
+  constructor(host: CodeStepHost<NoInfer<Button>>, button?: Button) {
+    this.host = host;
+    this.button = button ?? ('registerBtnDisabled' as Button);
+  }
+
+  /** Sets the dialog's part of the host's state; `freeButton` also frees the host's submit button. */
+  private set(patch: Partial<CodeDialogState>, freeButton = false, then?: () => void): void {
+    const full = freeButton ? { ...patch, [this.button]: false } : patch;
+    this.host.setState(full as Partial<CodeStepState<Button>>, then);
+  }
+
+  private closeRequestLoader(): void {
+    if (this.host.closeRequestLoader) this.host.closeRequestLoader();
+    else this.host.closeloader();
+  }
 
   /**
    * Acts on a reply of the protected request for the code's sake. Gives the reply's reading;
@@ -107,22 +133,17 @@ export class CodeStep {
     const read = readCodeReply(reply, { carriedCode, heldServiceSID: host.readState().ServiceSID });
     switch (read.kind) {
       case 'codeSent':
-        host.closeloader();
+        this.closeRequestLoader();
         host.openDialog();
-        host.setState({ ServiceSID: read.serviceSID, registerBtnDisabled: false, otpResendBtnDisabled: false });
+        this.set({ ServiceSID: read.serviceSID, otpResendBtnDisabled: false }, true);
         break;
       case 'noVerification':
-        host.closeloader();
-        host.setState({
-          ServiceSID: '',
-          registerBtnDisabled: false,
-          otpResendBtnDisabled: false,
-          ...errorLine(CODE_STEP_TEXTS.noVerification),
-        });
+        this.closeRequestLoader();
+        this.set({ ServiceSID: '', otpResendBtnDisabled: false, ...errorLine(CODE_STEP_TEXTS.noVerification) }, true);
         break;
       case 'codeError':
-        host.closeloader();
-        host.setState({ ...this.enabled(), ...errorLine(read.msg), registerBtnDisabled: false });
+        this.closeRequestLoader();
+        this.set({ ...this.enabled(), ...errorLine(read.msg) }, true);
         break;
       default:
         break;
@@ -134,33 +155,33 @@ export class CodeStep {
   readonly verify = (code: string): void => {
     const { host } = this;
     if (code.length < CODE_LENGTH) {
-      host.setState({ ...errorLine(CODE_STEP_TEXTS.codeMissing), ...this.enabled() });
+      this.set({ ...errorLine(CODE_STEP_TEXTS.codeMissing), ...this.enabled() });
       return;
     }
-    host.setState({ otpVerifyBtnDisabled: true }, () => {
-      host.openloader();
+    this.set({ otpVerifyBtnDisabled: true }, false, () => {
+      if (host.openRequestLoader) host.openRequestLoader();
+      else host.openloader();
       host.sendWithCode(code);
     });
   };
 
   /** RESEND: clears the error line, then asks for a new code with RESEND held until the answer. */
   readonly resend = (): void => {
-    const { host } = this;
-    host.setState({ ...errorLine(''), ...this.enabled() });
-    host.setState({ otpResendBtnDisabled: true }, () => void this.runResend());
+    this.set({ ...errorLine(''), ...this.enabled() });
+    this.set({ otpResendBtnDisabled: true }, false, () => void this.runResend());
   };
 
   /** The dialog's feedback on every change of the code. */
   readonly validNumber = (message: string): void => {
-    this.host.setState({ ...errorLine(message), ...this.enabled() });
+    this.set({ ...errorLine(message), ...this.enabled() });
   };
 
   /** CLOSE: the error line clears; the held verification id stays for the next submit. */
   readonly popupClose = (): void => {
-    this.host.setState({ ...errorLine(''), ...this.enabled() });
+    this.set({ ...errorLine(''), ...this.enabled() });
   };
 
-  private enabled(): Pick<CodeStepState, 'otpVerifyBtnDisabled' | 'otpResendBtnDisabled'> {
+  private enabled(): Pick<CodeDialogState, 'otpVerifyBtnDisabled' | 'otpResendBtnDisabled'> {
     return { otpVerifyBtnDisabled: false, otpResendBtnDisabled: false };
   }
 
@@ -175,36 +196,27 @@ export class CodeStep {
     }
     host.closeloader();
     if (outcome.kind === 'noMember' || outcome.kind === 'refreshRefused') {
-      host.setState({ otpResendBtnDisabled: false });
+      this.set({ otpResendBtnDisabled: false });
       return;
     }
     if (outcome.kind === 'failed') {
-      host.setState({
-        ...errorLine(failureText(outcome.error)),
-        registerBtnDisabled: false,
-        otpResendBtnDisabled: false,
-      });
+      this.set({ ...errorLine(failureText(outcome.error)), otpResendBtnDisabled: false }, true);
       return;
     }
     const read = readCodeReply(outcome.reply, { carriedCode: false, heldServiceSID: '' });
     switch (read.kind) {
       case 'codeSent':
         host.openDialog();
-        host.setState({ ServiceSID: read.serviceSID, registerBtnDisabled: false, otpResendBtnDisabled: false });
+        this.set({ ServiceSID: read.serviceSID, otpResendBtnDisabled: false }, true);
         break;
       case 'noVerification':
-        host.setState({
-          ServiceSID: '',
-          registerBtnDisabled: false,
-          ...this.enabled(),
-          ...errorLine(CODE_STEP_TEXTS.noVerification),
-        });
+        this.set({ ServiceSID: '', ...this.enabled(), ...errorLine(CODE_STEP_TEXTS.noVerification) }, true);
         break;
       case 'done':
-        host.setState({ otpResendBtnDisabled: false });
+        this.set({ otpResendBtnDisabled: false });
         break;
       default:
-        host.setState({ ...errorLine(read.msg), registerBtnDisabled: false, otpResendBtnDisabled: false });
+        this.set({ ...errorLine(read.msg), otpResendBtnDisabled: false }, true);
     }
   }
 }

@@ -53,8 +53,9 @@ export const userAccountCheck = (value: string, type: AvailabilityType): Promise
 /**
  * `resendOTP`: a new code for the form's mobile number. `userToken` is the member header set's
  * token (during registration the new Firebase account's ID token); without one nothing is sent.
+ * A caller that gives no e-mail sends none.
  */
-export async function resendOTP(phone: string, email: string): Promise<ApiOutcome> {
+export async function resendOTP(phone: string, email?: string): Promise<ApiOutcome> {
   let userToken: string;
   try {
     userToken = (await Global.authHeaderOptions()).usertoken ?? '';
@@ -63,7 +64,7 @@ export async function resendOTP(phone: string, email: string): Promise<ApiOutcom
   }
   return apiRequest('resendOTP', {
     asGuest: true,
-    body: { Phonenumber: phone, Email: email.toLowerCase(), userToken },
+    body: { Phonenumber: phone, ...(email === undefined ? {} : { Email: email.toLowerCase() }), userToken },
   });
 }
 

@@ -2,6 +2,7 @@ import type { Standin } from '../standin';
 import { registerAccount } from './account';
 import { registerAddress } from './address';
 import { registerCatalogue } from './catalogue';
+import { registerContacts } from './contacts';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
 import { registerInfoBars } from './infobars';
@@ -35,5 +36,6 @@ export function registerRoutes(standin: Standin): void {
   registerInfoBars(standin);
   registerRegistration(standin);
   registerMemberCompletion(standin);
+  registerContacts(standin);
   registerAccount(standin);
 }

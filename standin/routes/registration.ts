@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { fieldsOf, textOf } from '../fields';
+import { cannotReceiveCode } from '../memberFixtures';
 import { type MemberRecord, memberStore } from '../members';
 import { authAccounts, linkAccountToMember } from '../platform/authAccounts';
 import { failure, json, success } from '../replies';
@@ -53,8 +54,12 @@ export const sentCodes = (standin: Standin, phone?: string): SentCode[] =>
 export const lastCodeFor = (standin: Standin, phone: string): string | undefined =>
   sentCodes(standin, phone).at(-1)?.code;
 
-/** Starts a verification of a number: a new six-digit code "by SMS"; the earlier ones of that number lapse. */
-function sendCode(standin: Standin, phone: string): string {
+/**
+ * Starts a verification of a number: a new six-digit code "by SMS"; the earlier ones of that
+ * number lapse. Its verification id, or 0 when no code can be sent to the number.
+ */
+export function sendCode(standin: Standin, phone: string): string | 0 {
+  if (cannotReceiveCode(phone)) return 0;
   const state = registrationState(standin);
   for (const [id, verification] of state.verifications)
     if (verification.phone === phone) state.verifications.delete(id);
@@ -66,7 +71,7 @@ function sendCode(standin: Standin, phone: string): string {
 }
 
 /** Uses up the verification of a number with its code; the refusal's text when the code does not fit. */
-function takeVerification(standin: Standin, serviceSID: string, phone: string, code: string): string | null {
+export function takeVerification(standin: Standin, serviceSID: string, phone: string, code: string): string | null {
   const state = registrationState(standin);
   const verification = state.verifications.get(serviceSID);
   if (!verification || verification.phone !== phone) return REGISTRATION_MESSAGES.unknownVerification;
@@ -76,7 +81,7 @@ function takeVerification(standin: Standin, serviceSID: string, phone: string, c
   return null;
 }
 
-const phoneOf = (member: MemberRecord): string => textOf(member.PhoneNumber) || textOf(member.Phone);
+export const phoneOf = (member: MemberRecord): string => textOf(member.PhoneNumber) || textOf(member.Phone);
 export const memberWithPhone = (standin: Standin, phone: string): MemberRecord | undefined =>
   [...memberStore(standin).members.values()].find((member) => phoneOf(member) === phone);
 

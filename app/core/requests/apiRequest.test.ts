@@ -183,6 +183,18 @@ describe('the expired-token rule', () => {
     expect(running.standin.requestsTo('echo')).toHaveLength(2);
   });
 
+  it('sends the repeat with the body the caller gives for it', async () => {
+    running.standin.script('echo', [failure('Expired token')]);
+    await apiRequest('echo', {
+      body: { OTPCode: '123456', ServiceSID: 'VE1' },
+      repeatBody: () => ({ ServiceSID: 'VE1' }),
+    });
+    expect(running.standin.requestsTo('echo').map((request) => request.body)).toEqual([
+      { OTPCode: '123456', ServiceSID: 'VE1' },
+      { ServiceSID: 'VE1' },
+    ]);
+  });
+
   it('takes "Expired token" as it comes when told not to repeat', async () => {
     running.standin.script('echo', [failure('Expired token')]);
     expect(await apiRequest('echo', { callerHandlesExpiry: true })).toMatchObject({

@@ -22,6 +22,8 @@ export interface ApiRequestOptions {
   forceJWT?: boolean;
   /** The caller handles "Expired token" itself: the reply comes back as it is, with no refresh or repeat. */
   callerHandlesExpiry?: boolean;
+  /** The body of the repeat after a renewed token, when it is not the first send's; called when it goes. */
+  repeatBody?: () => unknown;
 }
 
 async function send<T>(path: string, headers: HeaderSet, options: ApiRequestOptions): Promise<ApiOutcome<T>> {
@@ -71,5 +73,5 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   }
   const again = await memberHeaders(options);
   if (!again.ok) return { kind: 'noMember', error: again.error };
-  return send<T>(path, again.headers, options);
+  return send<T>(path, again.headers, options.repeatBody ? { ...options, body: options.repeatBody() } : options);
 }

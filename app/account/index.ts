@@ -1,0 +1,2 @@
+// The account subsystem's public entry for the other subsystems.
+export { updateUserDetails, type UserDetailsChange, type UserDetailsOutcome } from './accountRequests';
