@@ -56,7 +56,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/account/details/MyDetailsScreen'),
     (module) => module.MyDetailsScreen,
   ),
-  ChangePassword: later(account, (module) => module.ChangePasswordScreen),
+  ChangePassword: later(
+    () => import('app/account/details/ChangePasswordScreen'),
+    (module) => module.ChangePasswordScreen,
+  ),
   UpdateDetails: later(account, (module) => module.UpdateDetailsScreen),
   SavedAddress: later(
     () => import('app/account/addresses/SavedAddressScreen'),
