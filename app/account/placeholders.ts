@@ -3,7 +3,6 @@ import { placeholderScreen } from 'app/core/screens/PlaceholderScreen';
 export const ReferFriendScreen = placeholderScreen();
 export const FreeOrderScreen = placeholderScreen();
 export const VoucherVaultScreen = placeholderScreen();
-export const UpdateDetailsScreen = placeholderScreen();
 export const TrackingOrderScreen = placeholderScreen();
 export const OrderSuccessfullScreen = placeholderScreen();
 export const PayPalPaymentScreen = placeholderScreen();

@@ -60,7 +60,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/account/details/ChangePasswordScreen'),
     (module) => module.ChangePasswordScreen,
   ),
-  UpdateDetails: later(account, (module) => module.UpdateDetailsScreen),
+  UpdateDetails: later(
+    () => import('app/account/details/UpdateDetailsScreen'),
+    (module) => module.UpdateDetailsScreen,
+  ),
   SavedAddress: later(
     () => import('app/account/addresses/SavedAddressScreen'),
     (module) => module.SavedAddressScreen,
