@@ -45,6 +45,42 @@ describe("the stand-in's request log", () => {
       { authorization: '[redacted]' },
       { email: 'sam@example.com', password: '[redacted]' },
     ],
+    [
+      'a card encryption',
+      '/platform/gateway/encrypt',
+      { authorization: 'Basic abc' },
+      {
+        Method: 'eCrypt',
+        Items: [
+          { Name: 'card', Value: '4444333322221111' },
+          { Name: 'CVN', Value: '123' },
+        ],
+      },
+      { authorization: '[redacted]' },
+      { Method: 'eCrypt', Items: '[redacted]' },
+    ],
+    [
+      'a token customer',
+      '/platform/gateway/Transaction',
+      {},
+      {
+        Customer: {
+          FirstName: 'Sam',
+          Number: 'kept',
+          CardDetails: { Number: 'eCrypted:n', CVN: 'eCrypted:c', ExpiryMonth: '07' },
+        },
+        Method: 'CreateTokenCustomer',
+      },
+      {},
+      {
+        Customer: {
+          FirstName: 'Sam',
+          Number: 'kept',
+          CardDetails: { Number: '[redacted]', CVN: '[redacted]', ExpiryMonth: '07' },
+        },
+        Method: 'CreateTokenCustomer',
+      },
+    ],
   ])('keeps the secrets of %s only as sent', async (_case, path, headers, body, loggedHeaders, loggedBody) => {
     running.standin.reset();
     await post(path, headers, body);

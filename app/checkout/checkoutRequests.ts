@@ -1,28 +1,102 @@
+import { isRecord } from 'app/core/records/isRecord';
 import type { CardGatewaySettings } from 'app/core/records/recordTypes';
 import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
 import { sendForJson } from 'app/core/requests/transport';
 
-/** POST `getLastEwayId` as the member: the member's card-gateway customer entries. */
+import { ewayAuthorization, ewayHeaderFormation } from './gateway/gatewayRules';
+import { EwayRequestKind } from './gateway/gatewayTypes';
+
+// Our server's card endpoints, each as the member.
+
+/** POST `getLastEwayId`: the member's token customer entries. */
 export const getLastEwayId = (): Promise<ApiOutcome> => apiRequest('getLastEwayId', { method: 'POST' });
 
 /** The `data` of a `getLastEwayId` reply: its list of customer entries, none when it is no list. */
 export const readCustomerEntries = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
 
-/** The card gateway's Basic authorization of its settings. */
-export const gatewayAuthorization = (gateway: CardGatewaySettings): string =>
-  `Basic ${btoa(`${gateway.apiKey}:${gateway.password}`)}`;
-
-/** GET a customer of the card gateway, with the gateway's own authorization; resolves with the parsed reply. */
-export function gatewayCustomer(
-  gateway: CardGatewaySettings,
-  authorization: string,
-  ewayId: unknown,
-): Promise<unknown> {
-  return sendForJson(`${gateway.apiUrl}Customer/${encodeURIComponent(String(ewayId ?? ''))}`, {
-    method: 'GET',
-    headers: { Accept: 'application/json', Authorization: authorization },
+/** The token customer ids of `getLastEwayId` entries, in the server's order; entries without an id are left out. */
+export const ewayIdsOf = (entries: readonly unknown[]): string[] =>
+  entries.flatMap((entry) => {
+    const id = isRecord(entry) ? entry.EwayId : undefined;
+    return typeof id === 'string' && id !== '' ? [id] : typeof id === 'number' ? [String(id)] : [];
   });
+
+/** POST `AddOrUpdateCC`: ties a token customer to the member. */
+export const addOrUpdateCC = (cardToken: string): Promise<ApiOutcome> =>
+  apiRequest('AddOrUpdateCC', { method: 'POST', body: { CardToken: cardToken } });
+
+/** GET `removeCard/` + id: unties a token customer from the member. */
+export const removeCard = (tokenCustomerID: string): Promise<ApiOutcome> =>
+  apiRequest(`removeCard/${encodeURIComponent(tokenCustomerID)}`, { method: 'GET' });
+
+/** GET `stripeCards`: the member's Stripe cards. */
+export const stripeCards = (): Promise<ApiOutcome> => apiRequest('stripeCards', { method: 'GET' });
+
+/** POST `stripeCards/create`: saves the card of a card token for the member. */
+export const stripeCardsCreate = (cardToken: string): Promise<ApiOutcome> =>
+  apiRequest('stripeCards/create', { method: 'POST', body: { cardToken } });
+
+/** POST `stripeCards/update`: a saved Stripe card's new expiry, month and two-digit year as whole numbers. */
+export const stripeCardsUpdate = (cardID: string, expMonth: number, expYear: number): Promise<ApiOutcome> =>
+  apiRequest('stripeCards/update', { method: 'POST', body: { cardID, exp_month: expMonth, exp_year: expYear } });
+
+/** POST `stripeCards/delete`: removes a saved Stripe card. */
+export const stripeCardsDelete = (cardID: string): Promise<ApiOutcome> =>
+  apiRequest('stripeCards/delete', { method: 'POST', body: { cardID } });
+
+// The card gateway's REST calls. Each resolves with the parsed reply and fails with a
+// TransportError when the gateway cannot be reached or answers with something that is not JSON.
+
+/** POST gateway `encrypt`: the card number (no blanks) and security code, encrypted with the public key. */
+export const gatewayEncrypt = (settings: CardGatewaySettings, number: string, cvn: string): Promise<unknown> =>
+  sendForJson(`${settings.apiUrl}encrypt`, {
+    method: 'POST',
+    headers: ewayHeaderFormation(settings, EwayRequestKind.ENCRYPT),
+    body: JSON.stringify({
+      Method: 'eCrypt',
+      Items: [
+        { Name: 'card', Value: number },
+        { Name: 'CVN', Value: cvn },
+      ],
+    }),
+  });
+
+/** The encrypted number and code of an encrypt reply, or null when it lacks its two `Items`. */
+export function readEncryptReply(reply: unknown): { number: string; cvn: string } | null {
+  const items = isRecord(reply) && Array.isArray(reply.Items) ? (reply.Items as unknown[]) : [];
+  const [number, cvn] = items.map((item) => (isRecord(item) && typeof item.Value === 'string' ? item.Value : null));
+  return typeof number === 'string' && typeof cvn === 'string' ? { number, cvn } : null;
 }
+
+/** POST gateway `Transaction` with a token-customer or token-payment body. */
+export const gatewayTransaction = (
+  settings: CardGatewaySettings,
+  body: Record<string, unknown>,
+  headers: Record<string, string> = ewayHeaderFormation(settings, 'TRANSACTION'),
+): Promise<unknown> =>
+  sendForJson(`${settings.apiUrl}Transaction`, { method: 'POST', headers, body: JSON.stringify(body) });
+
+/** What a token-customer `Transaction` reply holds: its answer code and the token customer, when it has one. */
+export interface TokenCustomerReply {
+  ResponseMessage: string;
+  Customer: Record<string, unknown> | null;
+}
+
+/** The fields of a token-customer reply, or null when the reply is no object. */
+export function readTokenCustomerReply(reply: unknown): TokenCustomerReply | null {
+  if (!isRecord(reply)) return null;
+  return {
+    ResponseMessage: typeof reply.ResponseMessage === 'string' ? reply.ResponseMessage : '',
+    Customer: isRecord(reply.Customer) ? reply.Customer : null,
+  };
+}
+
+/** GET gateway `Customer/` + id: one token customer, with the transaction authorisation as the only header. */
+export const gatewayCustomer = (settings: CardGatewaySettings, tokenCustomerID: string): Promise<unknown> =>
+  sendForJson(`${settings.apiUrl}Customer/${encodeURIComponent(tokenCustomerID)}`, {
+    method: 'GET',
+    headers: { Authorization: ewayAuthorization(settings, EwayRequestKind.TRANSACTION) },
+  });
 
 // The member's contacts at checkout ------------------------------------------------------------------
 

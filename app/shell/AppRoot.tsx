@@ -24,7 +24,12 @@ import { preloadNextScreens } from './navigation/nextScreens';
 import Root from './navigation/Root';
 import { ConnectionBanner } from './root/ConnectionBanner';
 import { BANNER_OUT_OFFSET, BANNER_STAY_MS, bannerKind, bannerSlideMs } from './root/connectionBanner';
-import { createRootServices, type SavedCardStore } from './root/createRootServices';
+import {
+  createRootServices,
+  createSavedCardStore,
+  forgetSavedCards,
+  type SavedCardStore,
+} from './root/createRootServices';
 import { UpdateFcmtokeninDorvoServer } from './root/deviceRegistration';
 import { showForegroundMessage } from './root/foregroundMessage';
 import { LaterCode, LaterPart } from './root/LaterPart';
@@ -72,7 +77,7 @@ export default class AppRoot extends Component<object, RootState> {
   /** The root as its services and delivery popups reach it. */
   readonly handle: RootHandle;
   readonly rootServices: RootServices;
-  private readonly savedCards: SavedCardStore = { lastCard: {}, cardList: [], cardKeys: [], customerEntries: [] };
+  private readonly savedCards: SavedCardStore = createSavedCardStore();
 
   private leaveTime = LOADED_AT;
   private outageMark = false;
@@ -206,7 +211,8 @@ export default class AppRoot extends Component<object, RootState> {
     replaceCurrentScreen(route, params ?? {});
   };
 
-  ClearLastEway = (): void => this.rootServices.ClearLastEway();
+  /** The side menu's log out: the member's saved cards and their ids are forgotten, so that none outlives the member. */
+  ClearLastEway = (): void => forgetSavedCards(this.handle, this.savedCards);
 
   OpenRatingResponsePopup = (message: string): void => this.popups.ratingResponsePopup.current.open(message);
 

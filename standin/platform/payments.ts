@@ -28,7 +28,7 @@ export const cardOfToken = (standin: Standin, id: string): TokenisedCard | undef
 /** A card number that fails no check but is always declined. */
 export const DECLINED_CARD = '4000000000000002';
 
-const luhnValid = (digits: string): boolean => {
+export const luhnValid = (digits: string): boolean => {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
     let digit = Number(digits[digits.length - 1 - i]);
@@ -38,7 +38,7 @@ const luhnValid = (digits: string): boolean => {
   return sum % 10 === 0;
 };
 
-const brandOf = (digits: string): string =>
+export const brandOf = (digits: string): string =>
   /^4/.test(digits)
     ? 'Visa'
     : /^(5[1-5]|2[2-7])/.test(digits)

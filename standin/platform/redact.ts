@@ -1,9 +1,12 @@
 /**
  * Request fields that hold passwords, tokens or card details, named in lower case: the outside
- * services' (`password`, `idToken`) and the API server's (`apputoken`, `Password`, `OldPassword`).
+ * services' (`password`, `idToken`, the card gateway's `Items` to encrypt and `CVN`) and the API
+ * server's (`apputoken`, `Password`, `OldPassword`).
  */
 const SECRET_FIELDS = new Set([
   'card',
+  'items',
+  'cvn',
   'token',
   'idtoken',
   'refreshtoken',
@@ -20,22 +23,25 @@ const SECRET_HEADERS = new Set(['authorization', 'usertoken']);
 
 const REDACTED = '[redacted]';
 
-const isSecretField = (name: string): boolean => {
+/** Fields secret only inside an object of the named field: the gateway's `CardDetails.Number`. */
+const SECRET_INSIDE: Record<string, string> = { carddetails: 'number' };
+
+const isSecretField = (name: string, parent: string): boolean => {
   const lower = name.toLowerCase();
-  return SECRET_FIELDS.has(lower) || lower.includes('password');
+  return SECRET_FIELDS.has(lower) || lower.includes('password') || SECRET_INSIDE[parent] === lower;
 };
 
 /**
  * A request's body as the stand-in records it: every secret field, at any depth, is kept only as
  * having been sent.
  */
-export function withoutSecrets(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(withoutSecrets);
+export function withoutSecrets(body: unknown, parent = ''): unknown {
+  if (Array.isArray(body)) return body.map((entry) => withoutSecrets(entry, parent));
   if (body === null || typeof body !== 'object') return body;
   return Object.fromEntries(
     Object.entries(body as Record<string, unknown>).map(([name, value]) => [
       name,
-      isSecretField(name) ? REDACTED : withoutSecrets(value),
+      isSecretField(name, parent) ? REDACTED : withoutSecrets(value, name.toLowerCase()),
     ]),
   );
 }

@@ -3,6 +3,7 @@ import type { GlobalConfig } from 'app/core/requests/Global';
 import type { EventParams } from 'app/platform/analytics';
 
 import type { DeliveryRoute, DeliveryServices, DeliveryState } from './deliveryContract';
+import type { SavedCardRecord } from './savedCardRecord';
 
 /** A screen that registered itself with the root so that the root can call back into it. */
 export type PageObject = object;
@@ -32,8 +33,8 @@ export interface RootState extends DeliveryState {
   CartPageObj: object;
   cardNumberArray: unknown[];
   finalArray: Record<string, unknown>;
-  cardArray: unknown[];
-  ewayIDArray: unknown[];
+  cardArray: SavedCardRecord[];
+  ewayIDArray: string[];
 }
 
 /** The root itself, as `MainThis` hands it to screens and its delivery popups receive it as `route`. */
@@ -49,10 +50,11 @@ export interface CatalogueLocation {
   [field: string]: unknown;
 }
 
+/** The root's card store as `SavedCardDetails` hands it out: its lists themselves, not copies. */
 export interface SavedCardLists {
   finalArray: Record<string, unknown>;
-  cardArray: unknown[];
-  ewayIDArray: unknown[];
+  cardArray: SavedCardRecord[];
+  ewayIDArray: string[];
   cardFinalArray: unknown[];
 }
 

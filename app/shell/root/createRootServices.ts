@@ -2,9 +2,11 @@ import { cartStore } from 'app/catalogue';
 import { cartWithoutVoucher } from 'app/catalogue/voucherRemoval';
 import {
   cleanCardDetails,
-  emptySavedCards,
+  ClearLastEway,
   ewayCheck,
+  forgetSavedCards,
   getEwayCutomerTokenId,
+  savedCardDetails,
   type SavedCardStore,
 } from 'app/checkout/savedCards';
 import { isEmptyValue } from 'app/core/records/isEmptyValue';
@@ -20,7 +22,6 @@ import type {
   LoaderHandle,
   RootHandle,
   RootServices,
-  SavedCardLists,
 } from 'app/core/screens/rootServices';
 import type { RefObject } from 'react';
 
@@ -50,7 +51,7 @@ export interface RootPopups {
   editAddressPopup2: RefObject<{ open(): unknown } | null>;
 }
 
-export type { SavedCardStore } from 'app/checkout/savedCards';
+export { createSavedCardStore, forgetSavedCards, type SavedCardStore } from 'app/checkout/savedCards';
 
 export const VOUCHER_PAGE_REFRESH_MS = 1000;
 
@@ -104,7 +105,10 @@ export function createRootServices(
     fetchMember,
     getProductAPI,
     getPostcodeByLocation,
-    gotoLogout,
+    gotoLogout() {
+      forgetSavedCards(root, savedCards);
+      return gotoLogout();
+    },
     firebaseAuthSignOut,
     firebaseErrorLog,
     newRelicErrorLog,
@@ -120,14 +124,9 @@ export function createRootServices(
     ...engagementMembers,
     ...attributionMembers,
 
-    ClearLastEway: () => emptySavedCards(savedCards),
+    ClearLastEway: () => ClearLastEway(savedCards),
     cleanCardDetails: () => cleanCardDetails(root, savedCards),
-    SavedCardDetails: (): SavedCardLists => ({
-      finalArray: savedCards.lastCard,
-      cardArray: savedCards.cardList,
-      ewayIDArray: savedCards.cardKeys,
-      cardFinalArray: savedCards.customerEntries,
-    }),
+    SavedCardDetails: () => savedCardDetails(savedCards),
     getEwayCutomerTokenId: () => getEwayCutomerTokenId(root, savedCards),
     ewayCheck: () => ewayCheck(root, savedCards),
 

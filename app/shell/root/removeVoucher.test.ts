@@ -3,7 +3,7 @@ import { platform } from 'app/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeRootHandle } from '../../../test/fakeRootServices';
-import { createRootServices, type RootPopups } from './createRootServices';
+import { createRootServices, createSavedCardStore, type RootPopups } from './createRootServices';
 import { initialRootState } from './rootState';
 
 const noPopup = { current: null };
@@ -19,12 +19,12 @@ const popups: RootPopups = {
 };
 
 function servicesWithCartPage() {
-  const services = createRootServices(fakeRootHandle(initialRootState()), popups, {} as DeliveryOperations, {
-    lastCard: {},
-    cardList: [],
-    cardKeys: [],
-    customerEntries: [],
-  });
+  const services = createRootServices(
+    fakeRootHandle(initialRootState()),
+    popups,
+    {} as DeliveryOperations,
+    createSavedCardStore(),
+  );
   const cartPage = { fetchCart: vi.fn() };
   services.SetCartObj(cartPage);
   return { services, cartPage };
@@ -78,5 +78,23 @@ describe('RemoveVoucher', () => {
     expect(await platform.storage.getItem('cartDetails')).toBe(cart);
     vi.advanceTimersByTime(2000);
     expect(cartPage.fetchCart).not.toHaveBeenCalled();
+  });
+});
+
+describe("the root's log out", () => {
+  it('forgets the saved cards and their ids, and redraws', () => {
+    const root = fakeRootHandle(initialRootState());
+    const cards = createSavedCardStore();
+    cards.cardNumberArray.push({ EwayId: '917000000001' });
+    cards.cardFinalArray.push({ EwayId: '917000000001' });
+    const services = createRootServices(root, popups, {} as DeliveryOperations, cards);
+    root.setState({ cardNumberArray: cards.cardNumberArray });
+    services.ClearLastEway();
+    expect(services.SavedCardDetails().cardFinalArray).toHaveLength(1);
+
+    services.gotoLogout();
+    expect(cards.cardNumberArray).toEqual([]);
+    expect(services.SavedCardDetails()).toEqual({ finalArray: {}, cardArray: [], ewayIDArray: [], cardFinalArray: [] });
+    expect(root.state.cardNumberArray).toEqual([]);
   });
 });

@@ -21,6 +21,7 @@ import { buildName, creditLine, memberNames } from './menuRules';
 export interface SideMenuProps extends RecheckServices {
   closeSideMenu(): void;
   openSideMenu(): void;
+  /** At log out: the member's saved cards and their ids are forgotten. */
   ClearLastEway(): void;
   Goto(route: RouteName, params?: RouteParams): void;
   sideMenuStatus: boolean;

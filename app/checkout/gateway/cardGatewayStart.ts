@@ -1,0 +1,102 @@
+import { isEmptyValue } from 'app/core/records/isEmptyValue';
+import { isRecord } from 'app/core/records/isRecord';
+import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
+import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
+import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
+import { currentTime } from 'app/core/requests/coreRequests';
+import { platform } from 'app/platform';
+
+import { listsOfGateway } from './gatewayRules';
+
+/** The payment-method switches and the gateway choice that a card screen takes from the settings. */
+export interface CardScreenSettings {
+  showCashPayment: unknown;
+  showCCPayment: unknown;
+  showPaypalPayment: unknown;
+  currentTimeApi: CurrentTimeRecord;
+  /** `payment_card_gateway` as the server sent it. */
+  paymentGateway: unknown;
+}
+
+/** What a card screen does at the steps of its start. */
+export interface CardScreenStartHost {
+  /** `_checkPaymentMethodAvailability` read the settings: the screen keeps them. */
+  takeSettings(settings: CardScreenSettings): void;
+  /** `cardListGateway` begins: the screen empties its card list. */
+  emptyCardList(): void;
+  /** Loads the Stripe list; sent first, not waited for. */
+  loadStripeCards(): void;
+  /** Loads the eWAY list; sent right after the Stripe one, not waited for. */
+  loadEwayCards(): void;
+}
+
+/**
+ * How a start ended: the lists were asked for; or it stopped at the settings call (an error
+ * reply, a reply without `data`, no answer), at the card SDK's refusal of its key, or at an
+ * empty stored settings record.
+ */
+export type CardScreenStart = 'listed' | 'settingsFailed' | 'sdkRefused' | 'noSettings';
+
+const ERROR_REPLY_SCREEN = 'MENU_SCREEN';
+const FAILURE_SCREEN = 'Checkout Payment';
+const ERROR_TYPE = 'CurrentTime';
+
+/**
+ * A card screen's start: `callCurrentTime` (the settings stored as `currentTimeApi` first), then
+ * `_stripeConfigure`, `_checkPaymentMethodAvailability` and `cardListGateway`.
+ */
+export async function startCardScreen(host: CardScreenStartHost): Promise<CardScreenStart> {
+  const outcome = await currentTime();
+  if (outcome.kind === 'noMember' || outcome.kind === 'refreshRefused') return 'settingsFailed';
+  if (outcome.kind === 'failed') {
+    logErrorMessage(FAILURE_SCREEN, ERROR_TYPE, SOMETHING_WENT_WRONG);
+    return 'settingsFailed';
+  }
+  const { reply } = outcome;
+  if (reply.status === 'error') {
+    logErrorMessage(ERROR_REPLY_SCREEN, ERROR_TYPE, reply.msg);
+    return 'settingsFailed';
+  }
+  if (!isRecord(reply.data)) return 'settingsFailed';
+  try {
+    await storeRecord('currentTimeApi', reply.data);
+  } catch {
+    return 'settingsFailed';
+  }
+  const proceedTo = isRecord(reply.data.ProceedTo) ? reply.data.ProceedTo : {};
+  if (!stripeConfigure(proceedTo.stripe_publisable_key)) return 'sdkRefused';
+  return checkPaymentMethodAvailability(host);
+}
+
+/** `_stripeConfigure`: the card SDK takes the publishable key; false when it refuses. */
+function stripeConfigure(publishableKey: unknown): boolean {
+  try {
+    platform.cardTokens.configure(typeof publishableKey === 'string' ? publishableKey : '');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function checkPaymentMethodAvailability(host: CardScreenStartHost): Promise<CardScreenStart> {
+  const record = await readRecord('currentTimeApi');
+  if (record === null || isEmptyValue(record)) return 'noSettings';
+  const proceedTo = isRecord(record.ProceedTo) ? record.ProceedTo : {};
+  host.takeSettings({
+    showCashPayment: proceedTo.payment_cash_status,
+    showCCPayment: proceedTo.payment_cc_status,
+    showPaypalPayment: proceedTo.payment_braintree_pp_status,
+    currentTimeApi: record,
+    paymentGateway: proceedTo.payment_card_gateway,
+  });
+  cardListGateway(host, proceedTo.payment_card_gateway);
+  return 'listed';
+}
+
+/** `cardListGateway`: empties the screen's list, then asks for the lists the gateway choice names. */
+export function cardListGateway(host: CardScreenStartHost, choice: unknown): void {
+  host.emptyCardList();
+  const lists = listsOfGateway(choice);
+  if (lists.stripe) host.loadStripeCards();
+  if (lists.eway) host.loadEwayCards();
+}

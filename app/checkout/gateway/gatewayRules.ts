@@ -1,0 +1,171 @@
+import type { CardGatewaySettings } from 'app/core/records/recordTypes';
+
+import {
+  type CardGateway,
+  type CardHolder,
+  EwayMethod,
+  EwayRequestKind,
+  EwayTransactionType,
+  PAYMENTGATEWAY,
+  type SavedCardRecord,
+} from './gatewayTypes';
+
+/** Which card lists a gateway choice shows; an unknown or missing choice shows eWAY's. */
+export function listsOfGateway(choice: unknown): { stripe: boolean; eway: boolean } {
+  if (choice === PAYMENTGATEWAY.STRIPE) return { stripe: true, eway: false };
+  if (choice === PAYMENTGATEWAY.MULTIPAY) return { stripe: true, eway: true };
+  return { stripe: false, eway: true };
+}
+
+/** `paymentSwitch`: where a new card goes. */
+export const paymentSwitch = (choice: unknown): CardGateway =>
+  choice === PAYMENTGATEWAY.STRIPE || choice === PAYMENTGATEWAY.MULTIPAY ? PAYMENTGATEWAY.STRIPE : PAYMENTGATEWAY.EWAY;
+
+/** `_onSubmit`: which gateway changes a saved card. */
+export const gatewayOfCard = (card: Pick<SavedCardRecord, 'paymentGateway'>): CardGateway =>
+  card.paymentGateway === PAYMENTGATEWAY.EWAY ? PAYMENTGATEWAY.EWAY : PAYMENTGATEWAY.STRIPE;
+
+/** A field as text: a text as it is, a number written out, anything else empty. */
+export const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** The holder's name sent to either gateway: first name and surname with no blank between. */
+export const holderName = (member: CardHolder): string => `${text(member.FirstName)}${text(member.Surname)}`;
+
+/** The two halves of an expiry MM/YY as texts ("07/29" gives "07" and "29"). */
+export function expiryHalves(expiry: string): { month: string; year: string } {
+  const [month = '', year = ''] = expiry.split('/');
+  return { month: month.trim(), year: year.trim() };
+}
+
+/** The two halves of an expiry MM/YY as whole numbers ("07/29" gives 7 and 29); NaN for a half that is no number. */
+export function expiryNumbers(expiry: string): { month: number; year: number } {
+  const { month, year } = expiryHalves(expiry);
+  const whole = (half: string) => (/^\d+$/.test(half) ? Number(half) : Number.NaN);
+  return { month: whole(month), year: whole(year) };
+}
+
+/** A card number with every blank removed. */
+export const digitsOf = (number: string): string => number.replace(/\s+/g, '');
+
+/** `_ewayHeaderFormation`: the headers of an eWAY call of the given kind. */
+export function ewayHeaderFormation(settings: CardGatewaySettings, kind: EwayRequestKind): Record<string, string> {
+  return { 'Content-Type': 'application/json', Authorization: ewayAuthorization(settings, kind) };
+}
+
+/** The Basic authorisation of an eWAY call: the public key alone to encrypt, the API key and password otherwise. */
+export function ewayAuthorization(settings: CardGatewaySettings, kind: EwayRequestKind): string {
+  const credentials =
+    kind === EwayRequestKind.ENCRYPT ? `${settings.publicKey}:` : `${settings.apiKey}:${settings.password}`;
+  return `Basic ${btoa(credentials)}`;
+}
+
+/** What a token-customer request carries besides the member. */
+export interface TokenCustomerFields {
+  /** The encrypted number of a new card, or the stored masked number of a saved one. */
+  number: string;
+  /** The encrypted code of a new card; empty for a saved one. */
+  cvn: string;
+  /** The expiry as MM/YY. */
+  expiry: string;
+  method: typeof EwayMethod.CREATETOKENCUSTOMER | typeof EwayMethod.UPDATETOKENCUSTOMER;
+  transactionType: EwayTransactionType;
+  totalAmount: string;
+  /** The saved card's token customer, sent with an update only. */
+  tokenCustomerID?: string;
+}
+
+/** The body of a `Transaction` that creates or updates a token customer. */
+export function tokenCustomerBody(member: CardHolder, fields: TokenCustomerFields): Record<string, unknown> {
+  const { month, year } = expiryHalves(fields.expiry);
+  const customer: Record<string, unknown> = {
+    FirstName: text(member.FirstName),
+    LastName: text(member.Surname),
+    Country: 'au',
+    CardDetails: {
+      Name: holderName(member),
+      Number: fields.number,
+      ExpiryMonth: month,
+      ExpiryYear: year,
+      CVN: fields.cvn,
+    },
+  };
+  if (fields.method === EwayMethod.UPDATETOKENCUSTOMER) customer.TokenCustomerID = fields.tokenCustomerID ?? '';
+  return {
+    Customer: customer,
+    Payment: { TotalAmount: fields.totalAmount },
+    Method: fields.method,
+    TransactionType: fields.transactionType,
+  };
+}
+
+/** The create body of a new card, from its encrypted number and code. */
+export const createTokenCustomerFields = (number: string, cvn: string, expiry: string): TokenCustomerFields => ({
+  number,
+  cvn,
+  expiry,
+  method: EwayMethod.CREATETOKENCUSTOMER,
+  transactionType: EwayTransactionType.PURCHASE,
+  totalAmount: '0',
+});
+
+/** The update body of a saved card's expiry: its stored masked number, no code. */
+export const updateTokenCustomerFields = (
+  card: Pick<SavedCardRecord, 'cardNumber' | 'TokenCustomerID'>,
+  expiry: string,
+): TokenCustomerFields => ({
+  number: card.cardNumber,
+  cvn: '',
+  expiry,
+  method: EwayMethod.UPDATETOKENCUSTOMER,
+  transactionType: EwayTransactionType.MOTO,
+  totalAmount: '0',
+  tokenCustomerID: card.TokenCustomerID,
+});
+
+export type CardBrand = 'visa' | 'amex' | 'mastercard' | 'none';
+
+/**
+ * `displaycardimagetype`: a Stripe card by its `brand`, an eWAY card by its number once it has
+ * `minLength` characters (2 on the saved cards screen, 3 on the payment screen).
+ */
+export function displaycardimagetype(
+  card: Pick<SavedCardRecord, 'cardNumber' | 'brand'>,
+  minLength: number,
+): CardBrand {
+  if (card.cardNumber === '') return 'none';
+  if ('brand' in card) {
+    const brand = text(card.brand).toLowerCase();
+    return brand === 'visa' ? 'visa' : brand === 'american express' ? 'amex' : 'mastercard';
+  }
+  if (card.cardNumber.length < minLength) return 'none';
+  if (card.cardNumber.startsWith('4')) return 'visa';
+  if (card.cardNumber.startsWith('34') || card.cardNumber.startsWith('37')) return 'amex';
+  return 'mastercard';
+}
+
+/** The brand label of a card row; none for a card without a brand. */
+export const BRAND_LABELS: Record<CardBrand, string> = { visa: 'VISA', amex: 'AMEX', mastercard: 'MC', none: '' };
+
+/** A list with new records in front of those it holds. */
+export const mergeInFront = <T>(list: readonly T[], records: readonly T[]): T[] => [...records, ...list];
+
+/** A list with new records behind those it holds. */
+export const appendTo = <T>(list: readonly T[], records: readonly T[]): T[] => [...list, ...records];
+
+/** A list with the record at a position replaced. */
+export const replaceAt = <T>(list: readonly T[], position: number, record: T): T[] =>
+  list.map((entry, index) => (index === position ? record : entry));
+
+/** A list without the record at a position; those behind it move up. */
+export const removeAt = <T>(list: readonly T[], position: number): T[] =>
+  list.filter((_entry, index) => index !== position);
+
+/** A saved number in groups of four: white space removed, then cut into fours joined by blanks. */
+export function groupsOfFour(number: string): string {
+  return (
+    digitsOf(number)
+      .match(/.{1,4}/g)
+      ?.join(' ') ?? ''
+  );
+}

@@ -1,0 +1,72 @@
+/**
+ * The card gateway client: everything the card screens and the root do with the two card
+ * gateways (eWAY over its REST interface, Stripe through the card-token SDK and our server).
+ */
+export { expiryCardCheck } from '../cardExpiry';
+export { cardGatewaySettings, readCardGatewaySettings } from '../cardGatewaySettings';
+export { addOrUpdateCC } from '../checkoutRequests';
+export type { Acceptance, CardCallOutcome } from './cardCallOutcome';
+export {
+  CardStepError,
+  createStripeToken,
+  type EwayCardChange,
+  ewayCustomerToken,
+  ewayEncrypt,
+  removeSavedCard,
+  saveEwayCard,
+  saveStripeCard,
+  updateEwayCard,
+  updateStripeCard,
+} from './cardChanges';
+export {
+  cardListGateway,
+  type CardScreenSettings,
+  type CardScreenStart,
+  type CardScreenStartHost,
+  startCardScreen,
+} from './cardGatewayStart';
+export { type EwayLookups, fetchEwayIds, fetchStripeCards, lookUpEwayCards } from './cardLists';
+export {
+  ewayCardKey,
+  ewayCardRecord,
+  firstCustomerOf,
+  hasCardNumber,
+  stripeCardRecord,
+  stripeCardRecords,
+  type StripeRecordForm,
+} from './cardRecords';
+export {
+  appendTo,
+  BRAND_LABELS,
+  type CardBrand,
+  createTokenCustomerFields,
+  digitsOf,
+  displaycardimagetype,
+  ewayAuthorization,
+  ewayHeaderFormation,
+  expiryHalves,
+  expiryNumbers,
+  gatewayOfCard,
+  groupsOfFour,
+  holderName,
+  listsOfGateway,
+  mergeInFront,
+  paymentSwitch,
+  removeAt,
+  replaceAt,
+  tokenCustomerBody,
+  type TokenCustomerFields,
+  updateTokenCustomerFields,
+} from './gatewayRules';
+export {
+  APPROVED,
+  type CardGateway,
+  type CardHolder,
+  EwayMethod,
+  EwayRequestKind,
+  EwayTransactionType,
+  PAYMENTGATEWAY,
+  type SavedCardRecord,
+  type TypedCard,
+} from './gatewayTypes';
+export { ewayTokenPayment, tokenPaymentBody, type TokenPaymentReply } from './tokenPayment';
