@@ -33,8 +33,9 @@ export function renderAccountScreen(
 ) {
   const recording = recordingNavigation(route);
   const navigation = { ...recording.navigation, goBack: () => recording.moves.push({ type: 'GO_BACK' }) };
-  const services = accountRootServices();
-  const view = render(<Screen {...fakeScreenProps(route, navigation, fakeRootServices(services))} />);
+  // Every other root service is a mock made when the screen first reads it.
+  const services = fakeRootServices(accountRootServices());
+  const view = render(<Screen {...fakeScreenProps(route, navigation, services)} />);
   return { moves: recording.moves, services, view };
 }
 

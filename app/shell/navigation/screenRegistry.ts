@@ -68,7 +68,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/account/addresses/SavedAddressScreen'),
     (module) => module.SavedAddressScreen,
   ),
-  SavedCards: later(checkout, (module) => module.SavedCardsScreen),
+  SavedCards: later(
+    () => import('app/checkout/SavedCardsScreen'),
+    (module) => module.SavedCardsScreen,
+  ),
   MyOrders: later(
     () => import('app/account/orders/MyOrdersScreen'),
     (module) => module.MyOrdersScreen,
