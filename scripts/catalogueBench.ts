@@ -15,16 +15,21 @@ const LARGE_CATEGORY = '[data-testid="category-0"]';
 const FIRST_ROW = '[data-testid="product-row-100000"]';
 const ROWS = '[data-testid="product-list-rows"]';
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
 /**
  * In the page: a promise of the time from the next tap (its click) to the end of the first frame
- * drawn after it in which `selector` (when given) is in the page.
+ * drawn after it in which `selector` (when given) is in the page, with the text `text` when given.
  */
-const ARM_TAP_TIMER = `window.__armTapTimer = (selector) => {
+export const ARM_TAP_TIMER = `window.__armTapTimer = (selector, text) => {
+  const shown = () => {
+    if (!selector) return true;
+    const found = document.querySelector(selector);
+    return found !== null && (text == null || found.textContent === text);
+  };
   window.__tapToFrame = new Promise((resolve) => {
     addEventListener('click', (event) => {
       const tappedAt = event.timeStamp;
@@ -32,7 +37,7 @@ const ARM_TAP_TIMER = `window.__armTapTimer = (selector) => {
         // A message posted in a frame's callback arrives once that frame has been drawn.
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
-          if (!selector || document.querySelector(selector)) resolve(performance.now() - tappedAt);
+          if (shown()) resolve(performance.now() - tappedAt);
           else nextFrame();
         };
         channel.port2.postMessage(0);
@@ -94,11 +99,23 @@ async function openList(browser: Browser, running: RunningStandin, size: number,
   return page;
 }
 
-/** The time from a tap to the frame drawn after it (with `selector` in the page, when given). */
-async function tapToFrame(page: Page, target: string, selector: string | null): Promise<number> {
+/**
+ * The time from a tap on `target` to the frame drawn after it (with `selector` in the page, when
+ * given, showing `text` when given). The page needs `ARM_TAP_TIMER` as an init script.
+ */
+export async function tapToFrame(
+  page: Page,
+  target: string,
+  selector: string | null,
+  text: string | null = null,
+): Promise<number> {
   await page.evaluate(
-    (wanted) => (window as unknown as { __armTapTimer(s: string | null): void }).__armTapTimer(wanted),
-    selector,
+    ([wanted, wantedText]) =>
+      (window as unknown as { __armTapTimer(s: string | null, t: string | null): void }).__armTapTimer(
+        wanted,
+        wantedText,
+      ),
+    [selector, text] as const,
   );
   await page.locator(target).first().click();
   return page.evaluate(() => (window as unknown as { __tapToFrame: Promise<number> }).__tapToFrame);

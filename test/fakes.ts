@@ -8,6 +8,7 @@ import { type AppStateName, createAppState } from 'app/platform/appState';
 import type { Attribution, AttributionConfig, AttributionEvent } from 'app/platform/attribution';
 import { type Auth, type AuthCredential, AuthError, type AuthResult, type AuthUser } from 'app/platform/auth';
 import { createBackButton } from 'app/platform/backButton';
+import type { CachedImageProps, CachedImages } from 'app/platform/cachedImage';
 import { type CardDetails, CardTokenError, type CardTokens } from 'app/platform/cardTokens';
 import type { Clipboard } from 'app/platform/clipboard';
 import type { CrashReport } from 'app/platform/crashReport';
@@ -34,6 +35,9 @@ import {
 import { createDeviceStores, type KeyValueStorage } from 'app/platform/storage';
 import type { StorageBackend } from 'app/platform/storageBackend';
 import { createToastStore } from 'app/platform/toast';
+import type { WebNavigationState, WebViewFacility, WebViewProps } from 'app/platform/webView';
+import { Component, createElement } from 'react';
+import { View } from 'react-native';
 
 /** Calls a fake received, in order, each as [operation, ...arguments]. */
 export type CallLog = [string, ...unknown[]][];
@@ -537,7 +541,9 @@ export function fakeCardTokens(): CardTokens & { cards: Omit<CardDetails, 'numbe
   const cards: Omit<CardDetails, 'number' | 'cvc'>[] = [];
   return {
     cards,
-    configure: () => undefined,
+    configure(key) {
+      if (key.trim() === '') throw new CardTokenError('invalid_key', 'No publishable key was given.');
+    },
     async createToken({ number, cvc: _cvc, ...card }) {
       if (number.replace(/\s+/g, '') === '4000000000000002')
         throw new CardTokenError('card_declined', 'Your card was declined.');
@@ -564,5 +570,63 @@ export function fakePayPal(
       if (current === 'fail') throw new PayPalSheetError('PAYMENT_FAILED', 'The payment could not be completed.');
       return { nonce: `fake-nonce-${sheets.length}`, deviceData: '{}' };
     },
+  };
+}
+
+/**
+ * A web view that loads nothing: `shown()` gives the props of the one on screen (null when none
+ * is), and `loadEnd()` and `navigate(title, url)` play the page's reports to it.
+ */
+export function fakeWebView(): WebViewFacility & {
+  shown(): WebViewProps | null;
+  loadEnd(): void;
+  navigate(title: string, url?: string): void;
+  mounts: { count: number };
+} {
+  const standing = new Set<FakeWebView>();
+  const mounts = { count: 0 };
+  class FakeWebView extends Component<WebViewProps> {
+    override componentDidMount() {
+      mounts.count += 1;
+      standing.add(this);
+    }
+    override componentWillUnmount() {
+      standing.delete(this);
+    }
+    override render() {
+      return createElement(View, { testID: this.props.testID ?? 'fake-web-view', style: this.props.style });
+    }
+  }
+  const shown = () => [...standing].at(-1)?.props ?? null;
+  return {
+    WebView: FakeWebView,
+    shown,
+    loadEnd: () => shown()?.onLoadEnd?.(),
+    navigate(title, url) {
+      const props = shown();
+      const state: WebNavigationState = { url: url ?? props?.source ?? '', title, loading: false };
+      props?.onNavigationStateChange?.(state);
+    },
+    mounts,
+  };
+}
+
+/** Cached images that load nothing; `drawn()` lists the addresses and test ids on screen, in order. */
+export function fakeCachedImages(): CachedImages & { drawn(): Pick<CachedImageProps, 'uri' | 'testID'>[] } {
+  const standing = new Set<FakeImage>();
+  class FakeImage extends Component<CachedImageProps> {
+    override componentDidMount() {
+      standing.add(this);
+    }
+    override componentWillUnmount() {
+      standing.delete(this);
+    }
+    override render() {
+      return createElement(View, { testID: this.props.testID, style: this.props.style });
+    }
+  }
+  return {
+    CachedImage: FakeImage,
+    drawn: () => [...standing].map(({ props }) => ({ uri: props.uri, testID: props.testID })),
   };
 }

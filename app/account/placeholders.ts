@@ -3,6 +3,4 @@ import { placeholderScreen } from 'app/core/screens/PlaceholderScreen';
 export const ReferFriendScreen = placeholderScreen();
 export const FreeOrderScreen = placeholderScreen();
 export const VoucherVaultScreen = placeholderScreen();
-export const TrackingOrderScreen = placeholderScreen();
-export const OrderSuccessfullScreen = placeholderScreen();
 export const PayPalPaymentScreen = placeholderScreen();

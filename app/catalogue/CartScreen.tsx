@@ -24,7 +24,7 @@ import {
   orderCalculationBody,
   showsMinimumNotice,
 } from './cart/cartTotalsRules';
-import { requestOrderCalculation } from './cart/orderCalculationRequests';
+import { readOrderCalculation, requestOrderCalculation } from './cart/orderCalculationRequests';
 import { type CartRecord, lineKey, type ProductRecord } from './cartRecords';
 import { cartSums, linesOf, withLines } from './cartRules';
 import { cartStore } from './cartStore';
@@ -202,9 +202,10 @@ export default class CartScreen extends Component<ScreenProps, State> {
   async _fetchOrderCalculation(body: NonNullable<ReturnType<typeof orderCalculationBody>>, reload: number) {
     const outcome = await requestOrderCalculation(body);
     if (!this.mounted || reload !== this.reloadCount) return;
-    if (outcome.kind === 'calculated') {
-      const subTotal = dollarsOf(outcome.cartTotalCents);
-      this.setState({ subTotal, deliveryCharge: dollarsOf(outcome.deliveryFeeCents) });
+    const amounts = outcome.kind === 'calculated' ? readOrderCalculation(outcome.data) : null;
+    if (amounts !== null) {
+      const subTotal = dollarsOf(amounts.cartTotalCents);
+      this.setState({ subTotal, deliveryCharge: dollarsOf(amounts.deliveryFeeCents) });
       await this.checkAboveThirty(subTotal);
     } else if (outcome.kind === 'refused') {
       const { rootServices, navigation } = this.props;

@@ -76,6 +76,9 @@ export const PACKS: readonly [PackFields, PackFields, PackFields] = [
 /** The pack of a kind number (0, 1, 2, or their texts); anything else is the single pack. */
 export const packOf = (kind: unknown): PackFields => PACKS[Number(kind)] ?? PACKS[0];
 
+/** `PriceFrom` of a line's pack kind (`cateKeydef`): "NP" for 0, empty or missing, "DP" for 1, "BP" for 2. */
+export const priceFromOf = (kind: unknown): PackFields['priceFrom'] => packOf(kind).priceFrom;
+
 /** The chosen quantity of a product: a digit text from the quantity picker, or a number. */
 export interface QuantityChoice {
   quantity: string | number;

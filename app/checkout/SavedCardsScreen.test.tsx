@@ -172,7 +172,7 @@ describe('a new card', () => {
     await typeNewCard();
     await vi.waitFor(() => expect(rows()).toEqual(['VISA424242XXXXXX4242Expires 12/30']), PATIENCE);
     expect(standin().requestsTo('AddOrUpdateCC')).toHaveLength(1);
-    expect(screen.queryByTestId('cardPop')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('cardPop')).toBeNull(), PATIENCE);
     expect(JSON.stringify(standin().requests)).not.toContain('4242424242424242');
   });
 
@@ -275,7 +275,7 @@ describe('a saved card', () => {
     press('DELETE', popup);
     await screen.findByText('No Cards', {}, PATIENCE);
     expect(standin().requestsTo('removeCard/917000000001')).toHaveLength(1);
-    expect(screen.queryByTestId('cardDeletePop')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('cardDeletePop')).toBeNull(), PATIENCE);
   });
 
   it('refused at deletion stays listed with the popup open', async () => {

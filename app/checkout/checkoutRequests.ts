@@ -72,7 +72,7 @@ export function readEncryptReply(reply: unknown): { number: string; cvn: string 
 export const gatewayTransaction = (
   settings: CardGatewaySettings,
   body: Record<string, unknown>,
-  headers: Record<string, string> = ewayHeaderFormation(settings, 'TRANSACTION'),
+  headers: Record<string, string> = ewayHeaderFormation(settings, EwayRequestKind.TRANSACTION),
 ): Promise<unknown> =>
   sendForJson(`${settings.apiUrl}Transaction`, { method: 'POST', headers, body: JSON.stringify(body) });
 
@@ -115,3 +115,15 @@ export function verifiedOTP(check: CodeCheck): Promise<ApiOutcome> {
   const body = Object.fromEntries(Object.entries(check).filter(([, value]) => value !== ''));
   return apiRequest('verifiedOTP', { body });
 }
+
+/** POST `Order` as the member: creates the order (empty `OrderId`), updates it, or completes it with its payment. */
+export const order = (body: object): Promise<ApiOutcome> => apiRequest('Order', { body });
+
+/** POST `orderPayment/stripe/process` as the member: the server charges the card and completes the order. */
+export const stripeProcess = (body: object): Promise<ApiOutcome> => apiRequest('orderPayment/stripe/process', { body });
+
+/** GET `orderPayment/paypal/token` as the member: the payment sheet's client token. */
+export const paypalToken = (): Promise<ApiOutcome> => apiRequest('orderPayment/paypal/token', { method: 'GET' });
+
+/** POST `orderPayment/paypal/process` as the member: the server takes the PayPal payment and completes the order. */
+export const paypalProcess = (body: object): Promise<ApiOutcome> => apiRequest('orderPayment/paypal/process', { body });

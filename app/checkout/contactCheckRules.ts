@@ -44,3 +44,9 @@ export const recordText = (value: unknown): string =>
 export function missingContacts(record: ContactCheckRecord): { phone: boolean; email: boolean } {
   return { phone: isFlag(record.Phone, 0), email: isFlag(record.Email, 0) };
 }
+
+/** The verification id of the record as the code check sends it; none for 0, "0" or an empty text. */
+export function verificationIdOf(record: ContactCheckRecord): string {
+  const id = recordText(record.ServiceSID).trim();
+  return id === '' || Number(id) === 0 ? '' : id;
+}

@@ -92,7 +92,7 @@ export async function getEwayCutomerTokenId(root: RootHandle, cards: SavedCardSt
   cards.cardNumberArray.splice(0, cards.cardNumberArray.length, ...entries);
   cards.cardFinalArray.splice(0, cards.cardFinalArray.length, ...entries);
   root.setState({ cardNumberArray: cards.cardNumberArray });
-  await storeRecord('getLastEwayId', entries);
+  await storeRecord('getLastEwayId', entries).catch(() => undefined);
 }
 
 /**

@@ -44,4 +44,8 @@ export interface AppSettings {
   orderRestrictedBannerUrl: string;
   /** The service's download page: the store page when the forced update names none. */
   downloadPageUrl: string;
+  /** The service's web site, with its scheme and a closing slash; the referral link leads there. */
+  webSiteUrl: string;
+  /** The origin of the PayPal checkout page, the only pages its web view loads; empty means this page's origin. */
+  payPalPageOrigin: string;
 }

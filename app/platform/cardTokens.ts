@@ -26,9 +26,15 @@ export class CardTokenError extends Error {
   }
 }
 
+/** How the SDK is set up: its wallet payments run in their test mode, since the app offers none. */
+export interface CardTokenOptions {
+  walletPaymentMode: 'test' | 'production';
+}
+
 /** Turns card details into a single-use card token of the card gateway. */
 export interface CardTokens {
-  configure(publishableKey: string): void;
+  /** Fails when the SDK refuses the key (an empty one) or the options. */
+  configure(publishableKey: string, options?: CardTokenOptions): void;
   createToken(card: CardDetails): Promise<CardToken>;
 }
 
@@ -37,6 +43,7 @@ export function createWebCardTokens(): CardTokens {
   let publishableKey = '';
   return {
     configure(key) {
+      if (key.trim() === '') throw new CardTokenError('invalid_key', 'No publishable key was given.');
       publishableKey = key;
     },
     async createToken(card) {

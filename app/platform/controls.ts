@@ -26,6 +26,8 @@
  *   auth/accounts   {"email", "password", "disabled", "providers"} adds an account;
  *   auth/disable    {"email", "disabled"}; auth/delete {"email"}; GET auth/resetEmails
  *   paypal          {"outcome": "approve" | "cancel" | "fail"}
+ *   GET gateway/charges                                          the card gateway's token payments so far
+ *                                                                ({TokenCustomerID, TotalAmount, TransactionID, approved})
  *   attribution     {"deferredDeeplink": "vuraredez://..."}      answered at the next start
  */
 import { settings } from 'app/core/settings';

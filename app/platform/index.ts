@@ -4,6 +4,7 @@ import { type AppStateFacility, webAppState } from './appState';
 import { type Attribution, webAttribution } from './attribution';
 import { type Auth, webAuth } from './auth';
 import { type BackButton, webBackButton } from './backButton';
+import { type CachedImages, webCachedImages } from './cachedImage';
 import { type CardTokens, webCardTokens } from './cardTokens';
 import { type Clipboard, webClipboard } from './clipboard';
 import { type CrashReport, webCrashReport } from './crashReport';
@@ -24,6 +25,7 @@ import { type SiteStatusDoc, webSiteStatusDoc } from './siteStatusDoc';
 import { type SocialSignIn, webSocialSignIn } from './socialSignIn';
 import { deviceSecureStore, deviceStorage, type KeyValueStorage } from './storage';
 import { type Toast, webToast } from './toast';
+import { type WebViewFacility, webWebView } from './webView';
 
 /** Every device and outside facility the app stands on. App code reaches them only through here. */
 export interface Platform {
@@ -53,6 +55,8 @@ export interface Platform {
   places: Places;
   cardTokens: CardTokens;
   paypal: PayPal;
+  webView: WebViewFacility;
+  images: CachedImages;
 }
 
 export const platform: Platform = {
@@ -82,6 +86,8 @@ export const platform: Platform = {
   places: webPlaces,
   cardTokens: webCardTokens,
   paypal: webPayPal,
+  webView: webWebView,
+  images: webCachedImages,
 };
 
 /** Swaps facilities for fakes; returns the function that puts the originals back. */

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningStandin } from '../../standin/server';
 import { resetStandin, startAppStandin } from '../../test/standin';
 import { createWebAttribution } from './attribution';
-import { createWebCardTokens } from './cardTokens';
+import { CardTokenError, createWebCardTokens } from './cardTokens';
 import { links } from './links';
 import { type PayPalSheetOptions, webPayPal } from './paypal';
 import { createWebPush, type PushMessage } from './push';
@@ -160,6 +160,13 @@ describe('card tokens', () => {
     const token = await tokens.createToken(card);
     expect(token).toMatchObject({ id: expect.stringMatching(/^tok_/), last4: '4242', brand: 'Visa' });
     expect(JSON.stringify(running.standin.requests)).not.toMatch(/4242 4242|"123"/);
+  });
+
+  it.each(['', '  '])('refuses the publishable key %j and keeps the one it had', async (key) => {
+    const tokens = createWebCardTokens();
+    tokens.configure('pk_test_standin');
+    expect(() => tokens.configure(key)).toThrow(CardTokenError);
+    await expect(tokens.createToken(card)).resolves.toMatchObject({ last4: '4242' });
   });
 
   it.each([

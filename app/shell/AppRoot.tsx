@@ -3,6 +3,7 @@ import { Adjustintitialzation } from 'app/core/reporting/attributionEvents';
 import { callMoengageUserStatus } from 'app/core/reporting/engagement';
 import { currentRouteName, currentScreen, replaceCurrentScreen } from 'app/core/screens/currentScreen';
 import type { DeliveryHost } from 'app/core/screens/deliveryContract';
+import { rootRedraws } from 'app/core/screens/rootRedraws';
 import type { RootState } from 'app/core/screens/rootServices';
 import type { RootHandle, RootServices } from 'app/core/screens/rootServices';
 import type { RouteParams } from 'app/core/screens/routes';
@@ -138,6 +139,7 @@ export default class AppRoot extends Component<object, RootState> {
 
   override componentDidUpdate(): void {
     this.moveBanner();
+    rootRedraws.emit();
   }
 
   override componentWillUnmount(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { readCustomToken, readLastOrders, readVersionData } from './shellRequests';
+import { readCustomToken, readVersionData } from './shellRequests';
 
 describe('the start-up reply readers', () => {
   it.each([
@@ -10,16 +10,6 @@ describe('the start-up reply readers', () => {
     [null, null],
   ])('reads the custom token of %j as %j', (data, token) => {
     expect(readCustomToken(data)).toBe(token);
-  });
-
-  it.each([
-    [undefined, []],
-    [null, []],
-    [[{ OrderNo: 1 }], [{ OrderNo: 1 }]],
-    [{ data: [] }, { data: [] }],
-    ['text', null],
-  ])('reads the last orders of %j as %j', (data, orders) => {
-    expect(readLastOrders(data)).toEqual(orders);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { isRecord } from 'app/core/records/isRecord';
 import { readMember, type RecordValue } from 'app/core/records/recordRegistry';
-import type { LastOrdersRecord } from 'app/core/records/recordTypes';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import type { ApiReply } from 'app/core/requests/apiReply';
 import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
@@ -68,15 +67,6 @@ export const getMember = (): Promise<ApiOutcome> => apiRequest('getmember', { me
 
 /** The fresh member fields of a `getmember` reply's `data`; null when it is no record. */
 export const readMemberFields = (data: unknown): Record<string, unknown> | null => (isRecord(data) ? data : null);
-
-/** GET `myLastOrder` as the member: the member's last orders. */
-export const myLastOrder = (): Promise<ApiOutcome> => apiRequest('myLastOrder', { method: 'GET' });
-
-/** The last orders of a `myLastOrder` reply's `data` (none when it is missing); null when it is neither a list nor a record. */
-export function readLastOrders(data: unknown): LastOrdersRecord | null {
-  const orders = data ?? [];
-  return Array.isArray(orders) || isRecord(orders) ? orders : null;
-}
 
 /** GET `AgeVerified` with the static header set: the age gate's texts. */
 export const ageVerified = (): Promise<ApiOutcome> => apiRequest('AgeVerified', { method: 'GET', asGuest: true });

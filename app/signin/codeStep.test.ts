@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CODE_STEP_TEXTS,
   CodeStep,
+  type CodeStepHost,
   type CodeStepState,
   INITIAL_CODE_DIALOG,
   INITIAL_CODE_STEP,
@@ -18,6 +19,7 @@ const refusal = (msg: string): ApiReply => ({ status: 'error', msg, data: null }
 function hostOf(
   start: Partial<CodeStepState> = {},
   resendOutcome: ApiOutcome = { kind: 'reply', reply: success(null) },
+  extra: Partial<CodeStepHost> = {},
 ) {
   const log: string[] = [];
   let state: CodeStepState = { ...INITIAL_CODE_STEP, ...start };
@@ -35,6 +37,7 @@ function hostOf(
       log.push('resend');
       return resendOutcome;
     },
+    ...extra,
   });
   return { step, log, state: () => state };
 }
@@ -249,6 +252,16 @@ describe('a host with its own button flag and request loader', () => {
     expect(log).toEqual(['openRequestLoader', 'send 123456', 'closeRequestLoader']);
     expect(state()).toMatchObject({ nextDisabled: false, otpResultErrMsg: 'The code is wrong' });
     expect(state()).not.toHaveProperty('registerBtnDisabled');
+  });
+
+  it('keeps RESEND locked after a resend that sent a code, when the host asks for it', async () => {
+    const sent: ApiOutcome = { kind: 'reply', reply: success({ isOTPSend: 1, ServiceSID: 'VE2' }) };
+    const { step, state } = hostOf({}, sent, { holdResendAfterNewCode: true });
+    step.resend();
+    await settle();
+    expect(state()).toMatchObject({ ServiceSID: 'VE2', otpResendBtnDisabled: true });
+    step.validNumber('');
+    expect(state().otpResendBtnDisabled).toBe(false);
   });
 
   it('holds the plain loader for a resend', async () => {

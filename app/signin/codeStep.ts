@@ -101,6 +101,8 @@ export interface CodeStepHost<Button extends string = 'registerBtnDisabled'> {
   sendWithCode(code: string): void;
   /** Sends `resendOTP`; resolves with how it ended (`noMember` when no member header set could be had). */
   resend(): Promise<ApiOutcome>;
+  /** RESEND stays locked after a resend that sent a code, until the code is edited or the dialog closed. */
+  holdResendAfterNewCode?: boolean;
 }
 
 /** The two-step's steps on a host; `button` names the host's flag that locks its submit button. */
@@ -207,7 +209,7 @@ export class CodeStep<Button extends string = 'registerBtnDisabled'> {
     switch (read.kind) {
       case 'codeSent':
         host.openDialog();
-        this.set({ ServiceSID: read.serviceSID, otpResendBtnDisabled: false }, true);
+        this.set({ ServiceSID: read.serviceSID, otpResendBtnDisabled: host.holdResendAfterNewCode === true }, true);
         break;
       case 'noVerification':
         this.set({ ServiceSID: '', ...this.enabled(), ...errorLine(CODE_STEP_TEXTS.noVerification) }, true);

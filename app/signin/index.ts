@@ -26,3 +26,4 @@ export {
   phoneValidation,
 } from './contactRules';
 export { resendOTP } from './registerRequests';
+export { resetButtonLift } from './signinRules';

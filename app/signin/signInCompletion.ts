@@ -4,12 +4,13 @@ import { memberStore } from 'app/core/records/memberStore';
 import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import { logErrorMessage, reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { type ApiReply, isSuccess } from 'app/core/requests/apiReply';
+import { myLastOrder } from 'app/core/requests/coreRequests';
 import { setAddDevicesIOS } from 'app/core/requests/deviceRegistration';
 import type { RootServices } from 'app/core/screens/rootServices';
 import type { RouteParams } from 'app/core/screens/routes';
 import { platform } from 'app/platform';
 
-import { engagementAttributesOf, memberOfReply, moengageUserDetail, myLastOrder } from './signinRequests';
+import { engagementAttributesOf, memberOfReply, moengageUserDetail } from './signinRequests';
 import { completionMove, LOGIN_SCREEN, loginEventParams, loginUserProperties, TRY_AGAIN } from './signinRules';
 
 export type CompletionServices = Pick<

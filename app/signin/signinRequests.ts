@@ -21,9 +21,6 @@ export const sendResetPasswordViaEcomAPI = (email: string): Promise<ApiOutcome> 
 /** GET `moengageuserdetail`: the member's engagement attributes. */
 export const moengageUserDetail = (): Promise<ApiOutcome> => apiRequest('moengageuserdetail', { method: 'GET' });
 
-/** GET `myLastOrder`: the member's last orders. */
-export const myLastOrder = (): Promise<ApiOutcome> => apiRequest('myLastOrder', { method: 'GET' });
-
 /** The member record of a member reply, or null when its `data` is no record. */
 export const memberOfReply = (reply: ApiReply): MemberRecord | null => (isRecord(reply.data) ? reply.data : null);
 

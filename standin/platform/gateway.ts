@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fieldsOf, textOf } from '../fields';
 import { headerOf } from '../members';
-import { json } from '../replies';
+import { json, success } from '../replies';
 import type { Standin } from '../standin';
 import type { Reply, StandinRequest } from '../types';
 import { luhnValid } from './payments';
@@ -256,8 +256,9 @@ function transaction(standin: Standin, body: unknown): Reply {
   return refusal('V6023');
 }
 
-/** The card gateway's REST calls under /platform/gateway/, each checking its own Basic authorisation. */
+/** The card gateway's REST calls under /platform/gateway/, each checking its own Basic authorisation; the control `gateway/charges` lists the token payments asked for. */
 export function registerGateway(standin: Standin): void {
+  standin.control.set('gateway/charges', (_request, s) => success(gateway(s).charges));
   const transactionKey = (s: Standin) => basic(`${s.settings.cardGatewayApiKey}:${s.settings.cardGatewayPassword}`);
   standin.platform.set('gateway/encrypt', (request, s) =>
     authorised(request, basic(`${s.settings.cardGatewayPublicKey}:`)) ? encrypt(s, request.body) : unauthorised(),

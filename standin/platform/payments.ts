@@ -19,6 +19,8 @@ export const payments = (standin: Standin) =>
     cardTokens: new Map<string, TokenisedCard>(),
     paypalOutcome: 'approve' as 'approve' | 'cancel' | 'fail',
     paypalNonces: new Set<string>(),
+    /** Card tokens whose charge is declined although the card tokenised. */
+    decliningTokens: new Set<string>(),
   }));
 
 /** The card a token stands for, for the payment endpoints. */
@@ -27,6 +29,9 @@ export const cardOfToken = (standin: Standin, id: string): TokenisedCard | undef
 
 /** A card number that fails no check but is always declined. */
 export const DECLINED_CARD = '4000000000000002';
+
+/** A card number that tokenises, but whose charge is declined for want of funds. */
+export const CHARGE_DECLINED_CARD = '4000000000009995';
 
 export const luhnValid = (digits: string): boolean => {
   let sum = 0;
@@ -76,6 +81,7 @@ function tokenise(standin: Standin, publishableKey: string, card: Record<string,
     name: textOf(card.name),
   };
   payments(standin).cardTokens.set(id, tokenised);
+  if (digits === CHARGE_DECLINED_CARD) payments(standin).decliningTokens.add(id);
   return json({ ok: true, token: { id, last4: tokenised.last4, brand: tokenised.brand } });
 }
 

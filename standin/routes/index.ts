@@ -8,6 +8,7 @@ import { registerDelivery } from './delivery';
 import { registerInfoBars } from './infobars';
 import { registerMemberCompletion } from './memberCompletion';
 import { registerOrderCalculation } from './orderCalculation';
+import { registerOrders } from './orders';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
@@ -32,6 +33,7 @@ export function registerRoutes(standin: Standin): void {
   registerCatalogue(standin);
   registerSavedCards(standin);
   registerOrderCalculation(standin);
+  registerOrders(standin);
   registerSignin(standin);
   registerInfoBars(standin);
   registerRegistration(standin);

@@ -1,10 +1,11 @@
-import { centsOf, dollarsOf } from 'app/core/money';
+import { centsOf, formatCents } from 'app/core/money';
 
 import { fieldsOf } from '../fields';
 import { memberOf } from '../members';
 import { failure, success } from '../replies';
 import type { Standin } from '../standin';
 import { SERVED_AREAS, servedAreaRecord } from './address';
+import { startupFixtures } from './startup';
 
 /** The price field of each pack code a calculation line names. */
 const PRICE_FIELDS: Record<string, string> = { NP: 'Price', DP: 'DealWebsitePrice', BP: 'BundleWebsitePrice' };
@@ -30,9 +31,67 @@ const wholeQuantity = (value: unknown): number | null => {
   return Number.isInteger(quantity) && quantity > 0 ? quantity : null;
 };
 
+/** A voucher the server knows: an amount off the cart, a free product, free delivery, or one it refuses. */
+export type VoucherFixture =
+  { DiscountID: number; Type: 'Amount' | 'Product' | 'Delivery'; amountCents: number } | { refusal: string };
+
+/** The vouchers of the fixtures, by code; a code not listed is refused as unknown. */
+export const VOUCHERS: Readonly<Record<string, VoucherFixture>> = {
+  SAVE5: { DiscountID: 701, Type: 'Amount', amountCents: 500 },
+  FREEGIFT: { DiscountID: 702, Type: 'Product', amountCents: 650 },
+  FREEDELIVERY: { DiscountID: 703, Type: 'Delivery', amountCents: 0 },
+  /** More than any fixture cart: the order costs nothing. */
+  ALLPAID: { DiscountID: 704, Type: 'Amount', amountCents: 100_000 },
+  EXPIRED10: { refusal: 'This voucher has expired' },
+};
+
+export const UNKNOWN_VOUCHER_MESSAGE = 'This voucher code is not valid';
+
+/** What a calculation takes off and adds beyond the lines, the fee, the voucher and the tip; tests change it. */
+export interface CalculationFixtures {
+  /** The loyalty reward the server grants on every order, in cents (at most the cart after the voucher). */
+  loyaltyCents: number;
+  /** The account credit the server uses on every order, in cents (at most what is due). */
+  creditCents: number;
+  /** The surcharge on every order, in cents. */
+  surchargeCents: number;
+}
+
+export const calculationFixtures = (standin: Standin): CalculationFixtures =>
+  standin.area('orderCalculation', () => ({ loyaltyCents: 0, creditCents: 0, surchargeCents: 0 }));
+
+/** The settings switches of a card gateway, and of the payment methods that can be switched off. */
+export const PAYMENT_SETTINGS = {
+  Eway: { payment_card_gateway: 'Eway' },
+  Stripe: { payment_card_gateway: 'Stripe' },
+  MultiPay: { payment_card_gateway: 'MultiPay' },
+  cashOff: { payment_cash_status: 0 },
+  tobaccoPaypalOff: { paypal_show_custom: 0 },
+} as const satisfies Record<string, Record<string, unknown>>;
+
+/** Lays the named switch sets, in turn, over the settings reply's `ProceedTo`. */
+export function usePaymentSettings(standin: Standin, ...names: (keyof typeof PAYMENT_SETTINGS)[]): void {
+  const settings = startupFixtures(standin).settings;
+  const switches = names.reduce<Record<string, unknown>>(
+    (laid, name) => ({ ...laid, ...PAYMENT_SETTINGS[name] }),
+    fieldsOf(settings.ProceedTo),
+  );
+  settings.ProceedTo = switches;
+}
+
+/** A tip in whole dollars from 0 to 25, or null for anything else. */
+function tipCents(value: unknown): number | null {
+  const dollars = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof dollars === 'number' && Number.isInteger(dollars) && dollars >= 0 && dollars <= 25
+    ? dollars * 100
+    : null;
+}
+
 /**
- * `GetOrderCalculate`: the member's cart total, summed in cents from the catalogue prices of the
- * lines' packs, and the area's delivery fee; both answered in dollars.
+ * `GetOrderCalculate`: the member's order summed in cents. The cart total comes from the catalogue
+ * prices of the lines' packs; the voucher, the loyalty reward and the account credit come off, the
+ * surcharge, the area's delivery fee and the tip go on; never below 0. Every amount is answered as
+ * a two-decimal text.
  */
 export function registerOrderCalculation(standin: Standin): void {
   standin.api.set('GetOrderCalculate', async (request, s) => {
@@ -43,7 +102,7 @@ export function registerOrderCalculation(standin: Standin): void {
     if (!area) return failure('Location not found');
     if (!Array.isArray(body.Product) || body.Product.length === 0) return failure('Product is required');
     const products = new Map((await areaProducts(s, area.id)).map((product) => [Number(product.ID), product]));
-    let totalCents = 0;
+    let cartCents = 0;
     for (const entry of body.Product) {
       const line = fieldsOf(entry);
       const product = products.get(Number(line.ProductID));
@@ -51,9 +110,44 @@ export function registerOrderCalculation(standin: Standin): void {
       const quantity = wholeQuantity(line.Quantity);
       const price = product && field ? centsOf(product[field]) : null;
       if (price === null || price <= 0 || quantity === null) return failure('Product not available');
-      totalCents += quantity * price;
+      cartCents += quantity * price;
     }
-    const feeCents = centsOf(servedAreaRecord(area, area.cities[0] ?? '', s.now()).deliveryfee) ?? 0;
-    return success({ CartTotal: dollarsOf(totalCents), DeliveryFee: dollarsOf(feeCents) });
+    const tip = 'Tip' in body ? tipCents(body.Tip) : 0;
+    if (tip === null) return failure('Tip must be whole dollars from 0 to 25');
+
+    let feeCents = centsOf(servedAreaRecord(area, area.cities[0] ?? '', s.now()).deliveryfee) ?? 0;
+    let voucherCents = 0;
+    let Discount: Record<string, unknown> | null = null;
+    if (typeof body.DiscountCode === 'string' && body.DiscountCode !== '') {
+      const voucher = VOUCHERS[body.DiscountCode.trim().toUpperCase()];
+      if (voucher === undefined) Discount = { Message: UNKNOWN_VOUCHER_MESSAGE };
+      else if ('refusal' in voucher) Discount = { Message: voucher.refusal };
+      else {
+        if (voucher.Type === 'Amount') voucherCents = Math.min(voucher.amountCents, cartCents);
+        if (voucher.Type === 'Delivery') feeCents = 0;
+        const shownCents = voucher.Type === 'Amount' ? voucherCents : voucher.amountCents;
+        Discount = {
+          DiscountID: voucher.DiscountID,
+          Code: body.DiscountCode,
+          Type: voucher.Type,
+          Amount: formatCents(shownCents),
+        };
+      }
+    }
+    const fixtures = calculationFixtures(s);
+    const loyaltyCents = Math.min(fixtures.loyaltyCents, cartCents - voucherCents);
+    const { surchargeCents } = fixtures;
+    const dueCents = cartCents - voucherCents - loyaltyCents + surchargeCents + feeCents + tip;
+    const creditCents = Math.min(fixtures.creditCents, dueCents);
+    return success({
+      CartTotal: formatCents(cartCents),
+      LoyaltyAmount: formatCents(loyaltyCents),
+      CreditAmount: formatCents(creditCents),
+      surChargeAmount: formatCents(surchargeCents),
+      Tip: formatCents(tip),
+      DeliveryFee: formatCents(feeCents),
+      OrderTotal: formatCents(dueCents - creditCents),
+      Discount,
+    });
   });
 }

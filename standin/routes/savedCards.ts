@@ -63,6 +63,28 @@ export const savedCardFixtures = (standin: Standin): SavedCardFixtures =>
     return { entries, stripe };
   });
 
+/** Saves the card of a card token (used up by it) for the member; null for a token that names no card. */
+export function saveTokenisedCard(standin: Standin, member: MemberRecord, tokenId: string): StripeCard | null {
+  const tokens = payments(standin).cardTokens;
+  const tokenised = tokens.get(tokenId);
+  if (!tokenised) return null;
+  tokens.delete(tokenId);
+  const card = stripeCard(
+    `card_${randomBytes(12).toString('hex')}`,
+    {
+      last4: tokenised.last4,
+      brand: tokenised.brand,
+      exp_month: tokenised.expMonth,
+      exp_year: tokenised.expYear,
+      name: tokenised.name,
+    },
+    member.Email,
+  );
+  const stripe = savedCardFixtures(standin).stripe;
+  stripe.set(member.ID, [...(stripe.get(member.ID) ?? []), card]);
+  return card;
+}
+
 /** A member's saved Stripe card, for the payment endpoints. */
 export const stripeCardOf = (standin: Standin, memberId: number, cardId: string): StripeCard | undefined =>
   savedCardFixtures(standin)
@@ -146,25 +168,8 @@ export function registerSavedCards(standin: Standin): void {
   standin.api.set(
     'stripeCards/create',
     forMember((request, s, member) => {
-      const tokenId = textOf(fieldsOf(request.body).cardToken);
-      const tokens = payments(s).cardTokens;
-      const tokenised = tokens.get(tokenId);
-      if (!tokenised) return failure('Invalid card token');
-      tokens.delete(tokenId);
-      const card = stripeCard(
-        `card_${randomBytes(12).toString('hex')}`,
-        {
-          last4: tokenised.last4,
-          brand: tokenised.brand,
-          exp_month: tokenised.expMonth,
-          exp_year: tokenised.expYear,
-          name: tokenised.name,
-        },
-        member.Email,
-      );
-      const stripe = savedCardFixtures(s).stripe;
-      stripe.set(member.ID, [...(stripe.get(member.ID) ?? []), card]);
-      return success(asSaved(card));
+      const card = saveTokenisedCard(s, member, textOf(fieldsOf(request.body).cardToken));
+      return card ? success(asSaved(card)) : failure('Invalid card token');
     }),
   );
 

@@ -105,7 +105,7 @@ describe('deleting a saved address', () => {
     await vi.waitFor(async () => expect(await readRecord('cartDetails')).toBeNull(), PATIENCE);
     expect(await storedList()).toEqual([32]);
     expect(services.loader.close).toHaveBeenCalled();
-    expect(popupShown()).toBe(false);
+    await vi.waitFor(() => expect(popupShown()).toBe(false), PATIENCE);
   });
 
   it('leaves the cart of another address alone, and shows the empty text once the last is gone', async () => {
@@ -143,7 +143,7 @@ describe('deleting a saved address', () => {
     ]);
     await vi.waitFor(() => expect(services.loader.close).toHaveBeenCalledTimes(2), PATIENCE);
     expect(rows()).toHaveLength(2);
-    expect(popupShown()).toBe(false);
+    await vi.waitFor(() => expect(popupShown()).toBe(false), PATIENCE);
     expect(await readRecord('loggedUser')).toEqual(member);
     expect(await readRecord('cartDetails')).toEqual(cart);
   });
@@ -180,7 +180,7 @@ describe('deleting a saved address', () => {
     fireEvent.click(screen.getByTestId('address-delete-popup-backdrop'));
     expect(popupShown()).toBe(true);
     fireEvent.click(within(popup()).getByRole('button', { name: 'Close' }));
-    expect(popupShown()).toBe(false);
+    await vi.waitFor(() => expect(popupShown()).toBe(false), PATIENCE);
     expect(standin().requests.filter((request) => request.path.startsWith('removeShippingaddress'))).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { centsOf, dollarsOf, formatCents } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
 
-import { type CartRecord, packOf } from '../cartRecords';
+import { type CartRecord, priceFromOf } from '../cartRecords';
 import { wholeQuantity } from '../cartRules';
 import type { OrderCalculationBody } from './orderCalculationRequests';
 
@@ -17,7 +17,7 @@ export function orderCalculationBody(
   if (!isRecord(cart.location)) return null;
   const lines = Array.isArray(cart.products) ? (cart.products as unknown[]) : [];
   const Product = lines.filter(isRecord).map((line) => ({
-    PriceFrom: packOf(line.cateKeydef).priceFrom,
+    PriceFrom: priceFromOf(line.cateKeydef),
     Quantity: line.Quantitydef,
     PackType: line.cateTypedef,
     ProductID: line.ID,

@@ -1,13 +1,14 @@
+import { formatCents } from 'app/core/money';
 import { platform } from 'app/platform';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { memberStore } from '../../../standin/members';
 import { expiredToken, failure, json, success } from '../../../standin/replies';
-import { areaProducts } from '../../../standin/routes/orderCalculation';
+import { areaProducts, calculationFixtures } from '../../../standin/routes/orderCalculation';
 import type { RunningStandin } from '../../../standin/server';
 import type { ScriptedReply } from '../../../standin/types';
 import { signInMemberByToken, startAppStandin } from '../../../test/standin';
-import { type OrderCalculationBody, requestOrderCalculation } from './orderCalculationRequests';
+import { type OrderCalculationBody, readOrderCalculation, requestOrderCalculation } from './orderCalculationRequests';
 
 let running: RunningStandin;
 beforeAll(async () => {
@@ -29,6 +30,8 @@ async function productWithDeal(): Promise<Record<string, unknown>> {
   return product;
 }
 
+const money = (cents: number) => formatCents(cents);
+
 const body = (Product: unknown[], extra: Record<string, unknown> = {}): OrderCalculationBody => ({
   ...extra,
   Product,
@@ -46,11 +49,12 @@ describe('the order calculation', () => {
       ]),
     );
     const cents = (text: unknown) => Math.round(Number(text) * 100);
-    expect(outcome).toEqual({
-      kind: 'calculated',
+    if (outcome.kind !== 'calculated') throw new Error(`Not calculated: ${outcome.kind}`);
+    expect(readOrderCalculation(outcome.data)).toEqual({
       cartTotalCents: 3 * cents(product.Price) + 2 * cents(product.DealWebsitePrice),
       deliveryFeeCents: 695,
     });
+    expect(outcome.data).toMatchObject({ LoyaltyAmount: '0.00', Tip: '0.00', Discount: null });
     const [sent] = running.standin.requestsTo('GetOrderCalculate');
     expect(sent?.headers.authorisationtype).toBe('JWT');
   });
@@ -71,11 +75,11 @@ describe('the order calculation', () => {
 
   it.each<[string, ScriptedReply[], string]>([
     ['a refusal', [failure('Invalid location')], 'refused'],
-    ['a second expired token', [expiredToken(), expiredToken()], 'unchanged'],
-    ['a dropped connection', [{ kind: 'drop' }], 'unchanged'],
-    ['a reply that is not JSON', [{ kind: 'text', body: '<html>busy</html>', status: 502 }], 'unchanged'],
-    ['a success without its amounts', [success({ CartTotal: '12.00' })], 'unchanged'],
-    ['a reply without an envelope', [json({ CartTotal: 12 })], 'unchanged'],
+    ['a second expired token', [expiredToken(), expiredToken()], 'expired'],
+    ['a dropped connection', [{ kind: 'drop' }], 'unanswered'],
+    ['a reply that is not JSON', [{ kind: 'text', body: '<html>busy</html>', status: 502 }], 'unanswered'],
+    ['a success whose data is no record', [success('12.00')], 'unusable'],
+    ['a reply without an envelope', [json({ CartTotal: 12 })], 'unanswered'],
   ])('takes %s as %s', async (_label, replies, kind) => {
     await signInMemberByToken(running, platform.storage);
     running.standin.script('GetOrderCalculate', replies);
@@ -85,8 +89,105 @@ describe('the order calculation', () => {
   });
 
   it('sends nothing without a stored member', async () => {
-    expect(await requestOrderCalculation(body([]))).toEqual({ kind: 'unchanged' });
+    expect(await requestOrderCalculation(body([]))).toEqual({ kind: 'unanswered' });
     expect(running.standin.requestsTo('GetOrderCalculate')).toEqual([]);
+  });
+
+  it.each([
+    ['both amounts', { CartTotal: '12.00', DeliveryFee: 6.95 }, { cartTotalCents: 1200, deliveryFeeCents: 695 }],
+    ['no delivery fee', { CartTotal: '12.00' }, null],
+    ['a cart total that is no amount', { CartTotal: 'n/a', DeliveryFee: '6.95' }, null],
+  ])("reads the cart's amounts of a reply with %s", (_label, data, amounts) => {
+    expect(readOrderCalculation(data)).toEqual(amounts);
+  });
+
+  it.each<[string, Record<string, unknown>, (cart: number) => Record<string, unknown>]>([
+    [
+      'an amount voucher and a tip',
+      { DiscountCode: 'SAVE5', Tip: 3 },
+      (cart) => ({
+        Discount: { DiscountID: 701, Code: 'SAVE5', Type: 'Amount', Amount: '5.00' },
+        Tip: '3.00',
+        DeliveryFee: '6.95',
+        OrderTotal: money(cart - 500 + 695 + 300),
+      }),
+    ],
+    [
+      'a free-product voucher, which leaves the total',
+      { DiscountCode: 'FREEGIFT' },
+      (cart) => ({
+        Discount: { DiscountID: 702, Code: 'FREEGIFT', Type: 'Product', Amount: '6.50' },
+        OrderTotal: money(cart + 695),
+      }),
+    ],
+    [
+      'a free-delivery voucher',
+      { DiscountCode: 'FREEDELIVERY' },
+      (cart) => ({
+        Discount: { DiscountID: 703, Code: 'FREEDELIVERY', Type: 'Delivery', Amount: '0.00' },
+        DeliveryFee: '0.00',
+        OrderTotal: money(cart),
+      }),
+    ],
+    [
+      'a voucher worth more than the order',
+      { DiscountCode: 'ALLPAID' },
+      (cart) => ({
+        Discount: expect.objectContaining({ Amount: money(cart) }),
+        OrderTotal: '6.95',
+      }),
+    ],
+    [
+      'a refused voucher',
+      { DiscountCode: 'EXPIRED10' },
+      (cart) => ({
+        Discount: { Message: 'This voucher has expired' },
+        OrderTotal: money(cart + 695),
+      }),
+    ],
+    ['an unknown code', { DiscountCode: 'NOPE' }, () => ({ Discount: { Message: 'This voucher code is not valid' } })],
+    ['a tip of 0', { Tip: 0 }, () => ({ Tip: '0.00', Discount: null })],
+  ])('answers %s in two-decimal texts', async (_label, extra, expected) => {
+    await signInMemberByToken(running, platform.storage);
+    const product = await productWithDeal();
+    const outcome = await requestOrderCalculation(
+      body([{ PriceFrom: 'NP', Quantity: 2, PackType: 'single', ProductID: product.ID }], extra),
+    );
+    const cart = 2 * Math.round(Number(product.Price) * 100);
+    expect(outcome).toEqual({ kind: 'calculated', data: expect.objectContaining(expected(cart)) });
+    if (outcome.kind === 'calculated') expect(outcome.data.CartTotal).toBe(money(cart));
+  });
+
+  it('takes off the loyalty reward and the credit and adds the surcharge', async () => {
+    await signInMemberByToken(running, platform.storage);
+    Object.assign(calculationFixtures(running.standin), {
+      loyaltyCents: 250,
+      creditCents: 100_000,
+      surchargeCents: 99,
+    });
+    const product = await productWithDeal();
+    const outcome = await requestOrderCalculation(
+      body([{ PriceFrom: 'NP', Quantity: 1, PackType: 'single', ProductID: product.ID }], { Tip: 2 }),
+    );
+    const cart = Math.round(Number(product.Price) * 100);
+    expect(outcome).toEqual({
+      kind: 'calculated',
+      data: expect.objectContaining({
+        LoyaltyAmount: '2.50',
+        surChargeAmount: '0.99',
+        CreditAmount: money(cart - 250 + 99 + 695 + 200),
+        OrderTotal: '0.00',
+      }),
+    });
+  });
+
+  it.each([26, 2.5, -1, 'three'])('refuses a tip of %s', async (Tip) => {
+    await signInMemberByToken(running, platform.storage);
+    const product = await productWithDeal();
+    const outcome = await requestOrderCalculation(
+      body([{ PriceFrom: 'NP', Quantity: 1, PackType: 'single', ProductID: product.ID }], { Tip }),
+    );
+    expect(outcome.kind).toBe('refused');
   });
 
   it('refuses a line that the area does not sell', async () => {

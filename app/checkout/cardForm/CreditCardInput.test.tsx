@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -50,6 +50,16 @@ describe('the card entry form', () => {
     await user.click(field(name));
     await user.keyboard('{Backspace}');
     expect(focusedField()).toBe(focused);
+  });
+
+  it('keeps the backspace that leaves an empty field from erasing the field it moves to', async () => {
+    const user = userEvent.setup();
+    renderForm();
+    await user.click(field('cvc'));
+    // A browser moves the focus during the key's own event, and would then erase there too.
+    const erases = fireEvent.keyDown(field('cvc'), { key: 'Backspace' });
+    expect(erases).toBe(false);
+    expect(focusedField()).toBe('card-expiry');
   });
 
   it('moves back to the number when the expiry is erased', async () => {

@@ -107,6 +107,8 @@ export class CreditCardInputView extends Component<ViewProps> {
     (field: 'expiry' | 'cvc') =>
     (event: TextInputKeyPressEvent): void => {
       if (event.nativeEvent.key !== 'Backspace' || (this.props.values[field] ?? '') !== '') return;
+      // The key moves the focus only: where it arrives before the key's own action (a browser), it erases nothing there.
+      event.preventDefault();
       if (field === 'cvc') this.focusField('expiry');
       else if (!this.props.updateCard) this.focusField('number');
     };

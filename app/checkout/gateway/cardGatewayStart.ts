@@ -71,7 +71,9 @@ export async function startCardScreen(host: CardScreenStartHost): Promise<CardSc
 /** `_stripeConfigure`: the card SDK takes the publishable key; false when it refuses. */
 function stripeConfigure(publishableKey: unknown): boolean {
   try {
-    platform.cardTokens.configure(typeof publishableKey === 'string' ? publishableKey : '');
+    platform.cardTokens.configure(typeof publishableKey === 'string' ? publishableKey : '', {
+      walletPaymentMode: 'test',
+    });
     return true;
   } catch {
     return false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { usableSettings } from './coreRequests';
+import { readLastOrders, usableSettings } from './coreRequests';
 
 describe('the currentTime reply reader', () => {
   it.each([
@@ -12,5 +12,17 @@ describe('the currentTime reply reader', () => {
     [{ ProceedTo: {} }, true],
   ])('data %j is usable: %s', (data, usable) => {
     expect(usableSettings(data) !== null).toBe(usable);
+  });
+});
+
+describe('the myLastOrder reply reader', () => {
+  it.each([
+    [undefined, []],
+    [null, []],
+    [[{ OrderNo: 1 }], [{ OrderNo: 1 }]],
+    [{ data: [] }, { data: [] }],
+    ['text', null],
+  ])('reads the last orders of %j as %j', (data, orders) => {
+    expect(readLastOrders(data)).toEqual(orders);
   });
 });

@@ -1,5 +1,5 @@
 import { isRecord } from 'app/core/records/isRecord';
-import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
+import type { CurrentTimeRecord, LastOrdersRecord } from 'app/core/records/recordTypes';
 
 import { type ApiOutcome, apiRequest } from './apiRequest';
 
@@ -23,3 +23,12 @@ export interface EngagementDevice {
 /** POST `moengageuserstatus` with the static header set: whether the device's user is an existing one. */
 export const moengageUserStatus = (device: EngagementDevice): Promise<ApiOutcome> =>
   apiRequest('moengageuserstatus', { asGuest: true, body: device });
+
+/** GET `myLastOrder` as the member: the member's latest orders, newest first. */
+export const myLastOrder = (): Promise<ApiOutcome> => apiRequest('myLastOrder', { method: 'GET' });
+
+/** The last orders of a `myLastOrder` reply's `data` (none when it is missing); null when it is neither a list nor a record. */
+export function readLastOrders(data: unknown): LastOrdersRecord | null {
+  const orders = data ?? [];
+  return Array.isArray(orders) || isRecord(orders) ? orders : null;
+}

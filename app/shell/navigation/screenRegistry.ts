@@ -13,7 +13,6 @@ export const later = <M>(load: () => Promise<M>, pick: (module: M) => ComponentT
   lazy(async () => ({ default: pick(await load()) }));
 
 const account = () => import('app/account/placeholders');
-const checkout = () => import('app/checkout/placeholders');
 const info = () => import('app/info/placeholders');
 
 /** The blocking status screens, fetched once the app is idle: they must show when the server fails. */
@@ -76,7 +75,10 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/account/orders/MyOrdersScreen'),
     (module) => module.MyOrdersScreen,
   ),
-  TrackingOrder: later(account, (module) => module.TrackingOrderScreen),
+  TrackingOrder: later(
+    () => import('app/account/orderEnd/TrackingOrderScreen'),
+    (module) => module.TrackingOrderScreen,
+  ),
   ProductDetail: later(
     () => import('app/catalogue/ProductDetailScreen'),
     (module) => module.default,
@@ -98,10 +100,22 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/checkout/CheckoutTimewindowScreen'),
     (module) => module.default,
   ),
-  CheckoutAddNotes: later(checkout, (module) => module.CheckoutAddNotesScreen),
-  CheckoutPayment: later(checkout, (module) => module.CheckoutPaymentScreen),
-  PhoneNumber: later(checkout, (module) => module.PhoneNumberScreen),
-  OrderSuccessfull: later(account, (module) => module.OrderSuccessfullScreen),
+  CheckoutAddNotes: later(
+    () => import('app/checkout/CheckoutAddNotesScreen'),
+    (module) => module.CheckoutAddNotesScreen,
+  ),
+  CheckoutPayment: later(
+    () => import('app/checkout/payment/CheckoutPaymentScreen'),
+    (module) => module.CheckoutPaymentScreen,
+  ),
+  PhoneNumber: later(
+    () => import('app/checkout/PhoneNumberScreen'),
+    (module) => module.PhoneNumberScreen,
+  ),
+  OrderSuccessfull: later(
+    () => import('app/account/orderEnd/OrderSuccessfullScreen'),
+    (module) => module.OrderSuccessfullScreen,
+  ),
   UnderMaintain: later(loadStatusScreens, (module) => module.UnderMaintainScreen),
   ForceUpdate: later(loadStatusScreens, (module) => module.ForceUpdateScreen),
   FAQ: later(info, (module) => module.FaqScreen),

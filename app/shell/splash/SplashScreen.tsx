@@ -5,7 +5,7 @@ import { readRecord, removeRecord, signedInMember, storeRecord } from 'app/core/
 import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { EXPIRED_TOKEN, isSuccess } from 'app/core/requests/apiReply';
-import { usableSettings } from 'app/core/requests/coreRequests';
+import { myLastOrder, readLastOrders, usableSettings } from 'app/core/requests/coreRequests';
 import { replaceScreenOf, replaceTopScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { RouteName } from 'app/core/screens/routes';
@@ -18,9 +18,7 @@ import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, Text, V
 
 import {
   getMember,
-  myLastOrder,
   readCustomToken,
-  readLastOrders,
   readMemberFields,
   readVersionData,
   userAuthCheck,

@@ -1,0 +1,943 @@
+import { cartStore, type OrderCalculationBody, orderCalculationBody, requestOrderCalculation } from 'app/catalogue';
+import { isRecord } from 'app/core/records/isRecord';
+import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
+import type { CardGatewaySettings } from 'app/core/records/recordTypes';
+import { devLog } from 'app/core/reporting/devLog';
+import { replaceScreenOf } from 'app/core/screens/currentScreen';
+import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
+import { rootRedraws } from 'app/core/screens/rootRedraws';
+import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { COLORS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import type { Subscription } from 'app/platform/listeners';
+import { CurrentInstance, WINDOW } from 'app/popups';
+import { Component, createRef, type ReactNode } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { CardForm, CreditCardInput } from '../cardForm';
+import {
+  cardListGateway,
+  type CardScreenSettings,
+  type CardScreenStartHost,
+  displaycardimagetype,
+  fetchStripeCards,
+  readCardGatewaySettings,
+  replaceAt,
+  startCardScreen,
+} from '../gateway';
+import { CardUpdatePopup } from './CardUpdatePopup';
+import { ewayPaymentGateway } from './ewayGateway';
+import { CHOSEN_BACKGROUND, MethodView, UNCHOSEN_BACKGROUND } from './MethodView';
+import { _onChange, _onSumbit, _openExactFocus, _placeOrder } from './newCardPayment';
+import { NewCardView } from './NewCardView';
+import { ProceedCheckout } from './orderPayment';
+import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
+import type { PaymentHost } from './paymentHost';
+import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
+import {
+  backTarget,
+  cartProductArray,
+  cartWithChosenCard,
+  checkoutProgressParams,
+  DRIVER_TIP_LABELS,
+  DRIVER_TIP_OPTIONS,
+  type FieldState,
+  FIRST_TIP_SELECTION,
+  keyboardLift,
+  orderAttemptRecord,
+  type PaymentView,
+  paypalForTobacco,
+  readDiscount,
+  requestedFieldState,
+  settingsWithoutStripe,
+  shippingDataOf,
+  slideOf,
+  type SummaryFigures,
+  totalsOf,
+  viewOffset,
+  withDiscountCode,
+} from './paymentRules';
+import { initialPaymentState, type PaymentState } from './paymentState';
+import { PlaceOrderBar } from './PlaceOrderBar';
+import { SavedCardView } from './SavedCardView';
+import { DriverTipPopup, DriverTipSheet } from './tipPickers';
+import { VoucherPopup } from './VoucherPopup';
+
+const SCREEN = 'CHECKOUT_PAYMENT_SCREEN';
+const CALCULATING = 'Calculating Please Wait!';
+const LOADERS_AFTER_CALCULATION_MS = 1500;
+const BACK_GUARD_MS = 600;
+const CARD_BUTTON_GUARD_MS = 1500;
+const VOUCHER_SUBMIT_LOCK_MS = 1100;
+const CURTAIN_MS = 1000;
+
+/** The payment screen constructed last: the header's back control and the root's callbacks act on it. */
+export const livePaymentScreen = new CurrentInstance<CheckoutPaymentScreen>();
+
+/** The calculation got no answer, or no member header set could be built: the calling step fails. */
+class CalculationUnanswered extends Error {}
+
+/** The last checkout step: the order calculated, a voucher and a tip, the way to pay, the summary. */
+export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> {
+  readonly voucherpopup = createRef<VoucherPopup>();
+  readonly orderFailedPopup = createRef<OrderFailedPopup>();
+  readonly paymentDeclinedPopup = createRef<PaymentDeclinedPopup>();
+  readonly drivertipPickerPopup = createRef<DriverTipSheet>();
+  readonly drivertipPickerpopup = createRef<DriverTipPopup>();
+  readonly cardPop = createRef<CardUpdatePopup>();
+  /** The new-card view's card form. */
+  readonly cardForm = createRef<CreditCardInput>();
+
+  /** The card-gateway settings, read before the first draw and kept for the payments. */
+  ewayApiDetails: CardGatewaySettings | null = null;
+
+  private gone = false;
+  /** Counts the loaders this screen opened: a calculation's timer closes only the one its own step opened. */
+  private loaderTurn = 0;
+  private curtainOpened = false;
+  /** The card lists shown: the root's eWAY cards (while the gateway lists them) followed by the Stripe cards. */
+  private listsEwayCards = false;
+  private stripeCards: SavedCardRecord[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private subscriptions: Subscription[] = [];
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.state = initialPaymentState(props.route.params?.SpecialInstructions, WINDOW.width);
+    livePaymentScreen.claim(this);
+    this.openLoaderWithText(CALCULATING);
+  }
+
+  override componentDidMount(): void {
+    void this.TabaccoCheckForpaypal(this.props.rootServices.TabbocoProductsID);
+    void readCardGatewaySettings().then((settings) => {
+      this.ewayApiDetails = settings;
+    });
+    this.showHeader();
+    void this.runMountSteps();
+  }
+
+  override componentDidUpdate(previous: ScreenProps): void {
+    if (previous === this.props) return;
+    this.cardForm.current?.forceFocus(false);
+    if (previous.route.params?.title !== this.props.route.params?.title) this.showHeader();
+  }
+
+  override componentWillUnmount(): void {
+    this.gone = true;
+    const { rootServices, route } = this.props;
+    const callButtonEnabled = route.params?.callButtonEnabled;
+    if (typeof callButtonEnabled === 'function') (callButtonEnabled as () => void)();
+    rootServices.closeloaderdet();
+    rootServices.closeloader();
+    rootServices.cleanCardDetails();
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.subscriptions = [];
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    livePaymentScreen.release(this);
+  }
+
+  /** Sets state and resolves once it is applied. */
+  _setStateAsync(update: Partial<PaymentState>): Promise<void> {
+    return new Promise((done) => this.setState(update as PaymentState, done));
+  }
+
+  /** Whether the screen still stands as the live one: steps that resume after a wait stop otherwise. */
+  private get standing(): boolean {
+    return !this.gone && livePaymentScreen.current === this;
+  }
+
+  /** A step of this screen after a delay; it does not run once the screen has gone. */
+  private later(ms: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.gone) step();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Opens the detailed loader; every loader this screen opens goes through here or `openPlainLoader`. */
+  openLoaderWithText(text: string): void {
+    this.loaderTurn += 1;
+    this.props.rootServices.openloaderdet(text);
+  }
+
+  openPlainLoader(): void {
+    this.loaderTurn += 1;
+    this.props.rootServices.openloader();
+  }
+
+  private closeLoaders(): void {
+    this.props.rootServices.closeloaderdet();
+    this.props.rootServices.closeloader();
+  }
+
+  /** A failed calculation, or a step that broke: the maintenance screen. */
+  private goToMaintenance(): void {
+    this.closeLoaders();
+    if (this.gone) return;
+    replaceScreenOf(this.props.navigation, 'UnderMaintain', {
+      from: 'CheckoutPayment',
+      technical: true,
+      message: MAINTENANCE_MESSAGE,
+    });
+  }
+
+  /** Runs a step that calculates; an exception or a calculation without answer ends on the maintenance screen. */
+  private async calculating(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this.props.rootServices.googleCrashlyticsRecordErrorEvent(error);
+      this.goToMaintenance();
+    }
+  }
+
+  // ---- header
+
+  private showHeader(): void {
+    const { navigation, route } = this.props;
+    const screen = { navigation, route };
+    const back = () => livePaymentScreen.current?.movefromBack();
+    if (platform.device.os === 'android') {
+      const title = typeof route.params?.title === 'string' ? route.params.title : 'VURAREDEZ';
+      navigation.setOptions({ header: () => <PaymentHeader title={title} screen={screen} onBack={back} /> });
+    } else {
+      navigation.setOptions({ headerLeft: () => <PaymentBackControl screen={screen} onPress={back} /> });
+    }
+  }
+
+  // ---- start
+
+  private async runMountSteps(): Promise<void> {
+    const { rootServices } = this.props;
+    try {
+      void rootServices.ewayCheck();
+      this.subscriptions.push(
+        platform.keyboard.addListener('shown', (height) =>
+          this.setState({
+            cardDoneButton: 'flex',
+            cardPopButton: keyboardLift(platform.device.os, WINDOW.height, height),
+          }),
+        ),
+        platform.keyboard.addListener('hidden', () => this.setState({ cardDoneButton: 'none', cardPopButton: 0 })),
+        rootRedraws.add(this.showEwayCards),
+      );
+      rootServices.googleCrashlyticsLogEvent(`${SCREEN} Mounted.`);
+      rootServices.googleAnalticsSetCurrentScreen(SCREEN);
+      void this.callCurrentTime();
+    } catch (error) {
+      rootServices.googleCrashlyticsRecordErrorEvent(error);
+      this.goToMaintenance();
+      return;
+    }
+    await this.calculating(() => this._integrateCartDetailsAndUserDetailsWithInState());
+  }
+
+  /** The gateway host of the settings steps: what the screen keeps and which lists it loads. */
+  private readonly gatewayHost: CardScreenStartHost = {
+    takeSettings: (settings: CardScreenSettings) => {
+      if (!this.standing) return;
+      this.setState({
+        showCashPayment: settings.showCashPayment,
+        showCCPayment: settings.showCCPayment,
+        showPaypalPayment: settings.showPaypalPayment,
+        currentTimeApi: settings.currentTimeApi,
+        paymentGateway: settings.paymentGateway,
+      });
+    },
+    emptyCardList: () => {
+      this.listsEwayCards = false;
+      this.stripeCards = [];
+      if (this.standing) this.setState({ CarddArray: [] });
+    },
+    loadStripeCards: () => void this.getStripeCards(),
+    loadEwayCards: () => this.ewayCheck(),
+  };
+
+  /** The settings, the card SDK's key, the method switches and the card lists, in this order. */
+  async callCurrentTime(): Promise<void> {
+    const start = await startCardScreen(this.gatewayHost);
+    if (start !== 'sdkRefused' || !this.standing) return;
+    // The SDK refused the key: only Stripe goes; cash, PayPal and eWAY cards stay.
+    const settings = await readRecord('currentTimeApi');
+    if (!this.standing || settings === null) return;
+    const methods = settingsWithoutStripe(settings);
+    this.setState({ ...methods, currentTimeApi: settings });
+    if (methods.paymentGateway !== 'Stripe') cardListGateway(this.gatewayHost, methods.paymentGateway);
+  }
+
+  /** The saved cards shown: the root's eWAY cards as they stand, then the Stripe cards. */
+  private shownCards(): SavedCardRecord[] {
+    const ewayCards = this.listsEwayCards ? this.props.rootServices.SavedCardDetails().cardArray : [];
+    return [...ewayCards, ...this.stripeCards];
+  }
+
+  /** `ewayCheck`: lists the root's eWAY cards; cards whose look-up answers later join at the root's redraw. */
+  ewayCheck(): void {
+    this.listsEwayCards = true;
+    this.showEwayCards();
+  }
+
+  private readonly showEwayCards = (): void => {
+    if (!this.standing || !this.listsEwayCards) return;
+    const cards = this.shownCards();
+    const shown = this.state.CarddArray;
+    if (cards.length !== shown.length || cards.some((card, index) => card !== shown[index]))
+      this.setState({ CarddArray: cards });
+  };
+
+  /** The member's Stripe cards, last four digits alone, appended to the list shown. */
+  async getStripeCards(): Promise<void> {
+    const outcome = await fetchStripeCards('last4');
+    if (outcome.kind !== 'done' || !this.standing) return;
+    this.stripeCards = [...this.stripeCards, ...outcome.value];
+    this.setState({ CarddArray: this.shownCards() });
+  }
+
+  /** `TabaccoCheckForpaypal`: PayPal for a cart with a tobacco line follows the settings' own switch. */
+  async TabaccoCheckForpaypal(tobaccoIds: readonly unknown[]): Promise<void> {
+    const [settings, cart] = await Promise.all([readRecord('currentTimeApi'), cartStore.read()]);
+    if (this.standing) this.setState({ showPaypalPaymentFortobacco: paypalForTobacco(cart, tobaccoIds, settings) });
+  }
+
+  /** The stored member and cart into the state, then the first calculation. */
+  async _integrateCartDetailsAndUserDetailsWithInState(): Promise<void> {
+    const [member, cart, stored] = await Promise.all([
+      readRecord('loggedUser'),
+      cartStore.read(),
+      readRecord('getOrderCalculate'),
+    ]);
+    if (member === null || cart === null || !this.standing) {
+      this.closeLoaders();
+      return;
+    }
+    this.props.rootServices.googleAnalticsLogEvent('checkout_progress', checkoutProgressParams(member));
+    const deliveryTime = typeof cart.deliveryTime === 'string' ? cart.deliveryTime : 'ASAP';
+    await this._setStateAsync({
+      cartDetails: cart,
+      loggedUserDetails: member,
+      deliveryTime,
+      selectedDeliveryTime: deliveryTime,
+      dispTodayDate: String(cart.deliveryDate ?? ''),
+      selectedDateToserver: String(cart.deliveryDateToServer ?? ''),
+      shippingData: shippingDataOf(cart, member),
+    });
+    const payload = orderCalculationBody(cart, isRecord(stored) ? stored : null);
+    await this._setStateAsync({
+      cartproductArray: cartProductArray(cart),
+      userLocationId: isRecord(cart.location) ? cart.location.id : '',
+    });
+    if (payload === null) {
+      // A cart without an area cannot be calculated.
+      this.closeLoaders();
+      return;
+    }
+    await this._setStateAsync({ payload });
+    if (stored === null) await storeRecord('getOrderCalculate', payload);
+    await this._fetchOrderCalulation(payload);
+  }
+
+  /** Sets the payload, stores it as `getOrderCalculate` and calculates with it. */
+  private async calculateWith(payload: OrderCalculationBody): Promise<void> {
+    await this._setStateAsync({ payload });
+    await storeRecord('getOrderCalculate', payload);
+    await this._fetchOrderCalulation(payload);
+  }
+
+  /** The order calculation with this body, and what its reply sets. */
+  async _fetchOrderCalulation(body: OrderCalculationBody): Promise<void> {
+    const turn = this.loaderTurn;
+    const outcome = await requestOrderCalculation(body);
+    if (!this.standing) return;
+    if (outcome.kind === 'unanswered') throw new CalculationUnanswered('The order calculation got no answer');
+    if (outcome.kind !== 'calculated') {
+      this.goToMaintenance();
+      return;
+    }
+    await this._setStateAsync({ ...totalsOf(outcome.data), initialLoading: false });
+    await this.takeDiscount(outcome.data.Discount);
+    this.later(LOADERS_AFTER_CALCULATION_MS, () => {
+      if (this.loaderTurn === turn) this.closeLoaders();
+    });
+  }
+
+  private async takeDiscount(discount: unknown): Promise<void> {
+    const { rootServices } = this.props;
+    const reading = readDiscount(discount);
+    if (reading.kind === 'none') {
+      this.setState({
+        voucherRegister: false,
+        voucherApplied: false,
+        voucherDetails: {},
+        voucheramnt: 0,
+        discountId: '',
+        voucherType: '',
+        voucher: '',
+      });
+      this.voucherpopup.current?.close();
+    } else if (reading.kind === 'refused') {
+      const payload = this.state.payload === null ? null : withDiscountCode(this.state.payload, null);
+      if (payload !== null) {
+        await this._setStateAsync({ payload });
+        await storeRecord('getOrderCalculate', payload);
+      }
+      this.setState({ resultErrMsg: reading.message, resultStatus: 'inValid', voucherStatus: 'inValid' });
+      rootServices.googleAnalticsLogEvent('error_message', {
+        screenName: SCREEN,
+        error_type: 'AddDiscount',
+        error_text: reading.message,
+      });
+      rootServices.googleAnalticsLogEvent('voucher_error', { screenName: SCREEN, voucher_code: this.state.voucher });
+    } else {
+      const { voucher } = reading;
+      this.setState({
+        voucherRegister: true,
+        voucherApplied: true,
+        discountId: voucher.DiscountID,
+        voucherDetails: voucher,
+        voucherType: voucher.Type,
+        voucheramnt: voucher.Amount,
+      });
+      rootServices.googleAnalticsLogEvent('voucher_success', { screenName: SCREEN, voucher_code: this.state.voucher });
+      this.voucherpopup.current?.close();
+    }
+  }
+
+  // ---- vouchers
+
+  private get cashChosen(): boolean {
+    return this.state.cashbgcolor === CHOSEN_BACKGROUND;
+  }
+
+  readonly voucheroppen = (): void => {
+    this.setState({ showView: 'voucher', voucherStatus: 'normal', resultStatus: 'normal' });
+    this.voucherpopup.current?.open();
+  };
+
+  readonly voucherCancel = (): void => {
+    this.setState({ voucherStatus: 'normal' });
+    this.voucherpopup.current?.close();
+    if (this.cashChosen) this.showPlaceorder('Cash');
+  };
+
+  readonly checkvoucher = async (): Promise<void> => {
+    const code = this.state.voucher;
+    if (code === '') {
+      this.setState({ voucherStatus: 'inValid' });
+      return;
+    }
+    this.openLoaderWithText(CALCULATING);
+    if (this.cashChosen) this.showPlaceorder('Cash');
+    const { payload } = this.state;
+    if (payload === null) return;
+    await this.calculating(() => this.calculateWith(withDiscountCode(payload, code)));
+  };
+
+  readonly removeVoucher = async (): Promise<void> => {
+    this.openLoaderWithText(CALCULATING);
+    this.voucherpopup.current?.close();
+    const { payload } = this.state;
+    if (payload === null) return;
+    await this.calculating(() => this.calculateWith(withDiscountCode(payload, null)));
+  };
+
+  /** Sets a field's state and placeholder; an "inValid" request for a field holding a value leaves it "normal". */
+  changeStatus(field: 'voucherStatus', requested: FieldState, placeholder: string, value: string): void {
+    this.setState({ [field]: requestedFieldState(requested, value), [`${field}PH`]: placeholder } as Pick<
+      PaymentState,
+      'voucherStatus' | 'voucherStatusPH'
+    >);
+  }
+
+  private readonly onVoucherCancel = (): void => {
+    this.voucherCancel();
+    this.setState({ voucher: '', resultStatus: 'normal' });
+  };
+
+  private readonly onVoucherSubmit = (): void => {
+    if (this.state.disabledDiscountSubmit) return;
+    this.setState({ disabledDiscountSubmit: true });
+    this.later(VOUCHER_SUBMIT_LOCK_MS, () => this.setState({ disabledDiscountSubmit: false }));
+    void this.checkvoucher();
+    platform.keyboard.dismiss();
+  };
+
+  // ---- tip
+
+  /** Android: opens the tip sheet on an entry. */
+  readonly opendrivertipPicker = (selected: unknown, labels: readonly string[]): void => {
+    this.setState({ drvertipPickerSelected: selected, drivertipPickerCollection: labels });
+    this.drivertipPickerPopup.current?.open();
+  };
+
+  readonly applyDriverTip = async (tip: number): Promise<void> => {
+    this.openLoaderWithText(CALCULATING);
+    this.props.rootServices.googleAnalticsLogEvent('add_tip', { screenName: SCREEN, tip_amount: tip });
+    const { payload } = this.state;
+    if (payload === null) return;
+    const withTip = { ...payload, Tip: tip };
+    await this._setStateAsync({ payload: withTip });
+    this.drivertipPickerPopup.current?.close();
+    this.drivertipPickerpopup.current?.close();
+    await this.calculating(() => this.calculateWith(withTip));
+  };
+
+  /** "Add a tip" and "(Change)": the voucher modal closes, then the OS's tip picker opens. */
+  private openTipPicker(mode: 'first' | 'change'): void {
+    this.voucherpopup.current?.close();
+    if (platform.device.os === 'ios') {
+      const selection = mode === 'first' ? FIRST_TIP_SELECTION : this.state.driverTip;
+      this.drivertipPickerpopup.current?.opendrivertipPicker(selection, DRIVER_TIP_LABELS, mode);
+      return;
+    }
+    const picked = DRIVER_TIP_OPTIONS[this.state.pickedValue] ?? DRIVER_TIP_OPTIONS[0];
+    this.opendrivertipPicker(picked?.label, DRIVER_TIP_LABELS);
+  }
+
+  private readonly onTipPicked = (value: number): void => {
+    this.setState({ pickedValue: value });
+    void this.applyDriverTip(value);
+  };
+
+  // ---- views
+
+  /** Slides every view to its place for view n and makes n the current view. */
+  private moveTo(view: PaymentView): void {
+    const from = this.state.currentView;
+    const { duration, power } = slideOf(platform.device.os, from, view);
+    const easing = Easing.out(Easing.poly(power));
+    const slides = ([4, 5, 6] as const).map((shown) =>
+      Animated.timing(this.viewValue(shown), {
+        toValue: viewOffset(shown, view) * WINDOW.width,
+        duration,
+        easing,
+        useNativeDriver: false,
+      }),
+    );
+    Animated.parallel(slides).start();
+    this.setState({ currentView: view });
+  }
+
+  private viewValue(view: PaymentView): Animated.Value {
+    return view === 4 ? this.state.moveView4 : view === 5 ? this.state.moveView5 : this.state.moveView6;
+  }
+
+  readonly movefromBack = (): void => {
+    this.cardForm.current?.forceFocus(false);
+    platform.keyboard.dismiss();
+    if (!this.state.disabledBackButton) return;
+    this.setState({ disabledBackButton: false });
+    this.later(BACK_GUARD_MS, () => this.setState({ disabledBackButton: true }));
+    this.placeorder();
+    const target = backTarget(this.state.currentView, this.state.CarddArray.length > 0);
+    if (target === 'leave') this.props.navigation.goBack();
+    else this.moveTo(target);
+  };
+
+  /** Clears the visible choice of a method; the chosen method and card token stay. */
+  readonly placeorder = (): void => {
+    this.setState({
+      showView: 'none',
+      cashbgcolor: UNCHOSEN_BACKGROUND,
+      cardbgcolor: UNCHOSEN_BACKGROUND,
+      paypalbgcolor: UNCHOSEN_BACKGROUND,
+      cashtextcolor: 'black',
+      selecttick: false,
+      carddisplayopa: 'unselectedCard',
+    });
+  };
+
+  /** Slides one view forward (after a declined card payment, from 3 back to the method view). */
+  readonly move = (): void => {
+    const { currentView, CarddArray } = this.state;
+    if (currentView === 3 || (currentView === 4 && CarddArray.length === 0)) platform.keyboard.dismiss();
+    const next = Math.min(6, Math.max(4, currentView + 1)) as PaymentView;
+    this.moveTo(next);
+  };
+
+  /** Shows the PLACE ORDER bar; after CASH the method view is the one shown. */
+  readonly showPlaceorder = (kind?: 'Cash'): void => {
+    platform.keyboard.dismiss();
+    this.setState({ showView: 'payment' });
+    if ((kind === 'Cash' || this.state.showporder === 'Cash') && this.state.currentView !== 4) this.moveTo(4);
+    if (this.curtainOpened) return;
+    this.curtainOpened = true;
+    const half = WINDOW.width / 2;
+    Animated.parallel([
+      Animated.timing(this.state.butmoveView1, { toValue: -half, duration: CURTAIN_MS, useNativeDriver: false }),
+      Animated.timing(this.state.butmoveView2, { toValue: half, duration: CURTAIN_MS, useNativeDriver: false }),
+    ]).start();
+  };
+
+  /** Writes the record of a PLACE ORDER attempt to the debug log. */
+  ordersLog(record: Record<string, unknown>): void {
+    devLog('ordersLog', record);
+  }
+
+  private readonly onCash = (): void => {
+    this.voucherpopup.current?.close();
+    this.setState({
+      cashbgcolor: CHOSEN_BACKGROUND,
+      cashtextcolor: 'white',
+      cardbgcolor: UNCHOSEN_BACKGROUND,
+      paypalbgcolor: UNCHOSEN_BACKGROUND,
+      showporder: 'Cash',
+      paymentmethod: 'Cash',
+    });
+    this.showPlaceorder('Cash');
+  };
+
+  private readonly onCard = (): void => {
+    const { rootServices } = this.props;
+    if (!this.state.disabled) return;
+    this.openPlainLoader();
+    this.setState({ disabled: false });
+    this.later(CARD_BUTTON_GUARD_MS, () => {
+      this.setState({ disabled: true });
+      rootServices.closeloader();
+    });
+    this.setState({
+      cardbgcolor: CHOSEN_BACKGROUND,
+      cashbgcolor: UNCHOSEN_BACKGROUND,
+      paypalbgcolor: UNCHOSEN_BACKGROUND,
+      cashtextcolor: 'black',
+      showView: 'credit card',
+    });
+    this.voucherpopup.current?.close();
+    rootServices.googleAnalticsSetCurrentScreen('CHECKOUT_PAYMENT_CC_SCREEN');
+    if (this.state.CarddArray.length > 0) this.moveTo(5);
+    else this.enterNewCardView();
+  };
+
+  /** View 6 with its summary and the bar, the focus in the card form. */
+  private enterNewCardView(): void {
+    this.moveTo(6);
+    this.setState({ displaytotalincvv: true, showporder: String(this.state.paymentGateway ?? '') }, () => {
+      this.showPlaceorder();
+      this._openExactFocus();
+    });
+  }
+
+  private readonly onPaypal = (): void => {
+    this.setState({ paymentBtnDisabled: true });
+    this.voucherpopup.current?.close();
+    this.props.rootServices.googleAnalticsSetCurrentScreen('CHECKOUT_PAYMENT_PP_SCREEN');
+    this.setState({ paymentmethod: 'Paypal' }, () => void this.ProceedCheckout());
+  };
+
+  private readonly onPlaceOrder = (): void => {
+    if (this.state.click2 !== true) return;
+    // The bar is locked from the press; the order steps unlock it when they end.
+    this.setState({ click2: false });
+    void this.logOrderAttempt();
+    if (this.state.currentView === 6) {
+      this._placeOrder();
+      return;
+    }
+    this.openLoaderWithText('Validating Details');
+    void this.ProceedCheckout();
+  };
+
+  private async logOrderAttempt(): Promise<void> {
+    try {
+      const [login, cart] = await Promise.all([readRecord('LoginTypeStorage'), cartStore.read()]);
+      this.ordersLog(orderAttemptRecord(login?.LoginType, cart, platform.device));
+    } catch {
+      // The diagnostic record is only for the debug log; the attempt goes on without it.
+    }
+  }
+
+  private readonly onDone = (): void => {
+    this.setState({ cardDoneButton: 'none' });
+    this.cardForm.current?.forceFocus(false);
+    platform.keyboard.dismiss();
+  };
+
+  // ---- saved cards
+
+  private readonly onChooseCard = (card: SavedCardRecord, index: number): void => {
+    if (card.expiry) this.openCardUpdate(card, index);
+    else void this.chooseSavedCard(card, index);
+  };
+
+  /** An expired card: the update modal, with the card's first digits in its form and the focus on the expiry. */
+  private openCardUpdate(card: SavedCardRecord, index: number): void {
+    this.setState({
+      showporder: card.paymentGateway,
+      selectedCardKey: index + 1,
+      selectedCardData: card,
+      cardUpdate: true,
+      showError: '',
+    });
+    this.cardPop.current?.open(card.cardNumber);
+  }
+
+  /** A card that has not expired becomes the one to pay with, written into the cart first. */
+  private async chooseSavedCard(card: SavedCardRecord, index: number): Promise<void> {
+    this.setState({ showporder: card.paymentGateway, selectedCardKey: index + 1, selectedCardData: card });
+    const gateway = this.state.paymentGateway;
+    await cartStore.update((cart) => (cart === null ? undefined : cartWithChosenCard(cart, card, gateway)));
+    if (!this.standing) return;
+    this.setState(
+      {
+        token: card.TokenCustomerID,
+        paymentmethod: card.paymentGateway,
+        carddisplayopa: 'blurStyle',
+        selecttick: true,
+      },
+      () => this.showPlaceorder(),
+    );
+  }
+
+  private readonly onAddNewCard = (): void => {
+    this.enterNewCardView();
+  };
+
+  // ---- order and card payment steps
+
+  /** The screen as the order and payment steps see it; one for the screen's life, so its payment lock holds. */
+  private readonly paymentHost: PaymentHost = this.createPaymentHost();
+
+  private createPaymentHost(): PaymentHost {
+    const rootServices = () => this.props.rootServices;
+    return {
+      get services() {
+        return rootServices();
+      },
+      gateway: ewayPaymentGateway(() => this.ewayApiDetails),
+      state: () => this.state,
+      setState: (update) => this._setStateAsync(update),
+      openOrderFailed: () => this.orderFailedPopup.current?.open(),
+      openPaymentDeclined: () => this.paymentDeclinedPopup.current?.open(),
+      returnToMethodView: () => this.returnToMethodView(),
+      replace: (route, params) => replaceScreenOf(this.props.navigation, route, params),
+      cardSettings: () => this.ewayApiDetails,
+      focusCardField: (field) => {
+        this.cardForm.current?.focus(field);
+        this.cardForm.current?.forceFocus(true);
+      },
+      chooseUpdatedCard: (card) => this.chooseUpdatedCard(card),
+      closeCardUpdate: () => this.cardPop.current?.close(),
+    };
+  }
+
+  /** After a declined card: back to the method view with no method highlighted, the card last entered refilled. */
+  private returnToMethodView(): void {
+    const { number, expiry, cvc } = this.state;
+    this.setState({ currentView: 3 }, () => {
+      this.move();
+      this.placeorder();
+      this.setState({ showView: 'credit card' });
+      this.cardForm.current?.setValues({ number, expiry, cvc });
+    });
+  }
+
+  /** An expired card just updated: no longer expired in the list, and the one to pay with. */
+  private async chooseUpdatedCard(card: SavedCardRecord): Promise<void> {
+    const index = this.state.CarddArray.findIndex((shown) => shown.TokenCustomerID === card.TokenCustomerID);
+    if (index >= 0) await this._setStateAsync({ CarddArray: replaceAt(this.state.CarddArray, index, card) });
+    await this.chooseSavedCard(card, Math.max(index, 0));
+  }
+
+  /** Creates the order, then pays with the chosen method. */
+  ProceedCheckout(): Promise<void> {
+    return ProceedCheckout(this.paymentHost);
+  }
+
+  /** PLACE ORDER on the new-card view: checks the card form and pays with the new card. */
+  _placeOrder(): void {
+    void _placeOrder(this.paymentHost);
+  }
+
+  /** A change of a card form. */
+  readonly _onChange = (form: CardForm): void => {
+    void _onChange(this.paymentHost, form);
+  };
+
+  /** Puts the focus into the field of the new-card form that needs it. */
+  _openExactFocus(): void {
+    void _openExactFocus(this.paymentHost);
+  }
+
+  /** UPDATE CARD of the expired-card modal. */
+  _onSumbit(): Promise<void> {
+    return _onSumbit(this.paymentHost);
+  }
+
+  // ---- drawing
+
+  private get figures(): SummaryFigures {
+    const s = this.state;
+    return {
+      subTotal: s.subTotal,
+      appliedLoyalityAmount: s.appliedLoyalityAmount,
+      surChargeValue: s.surChargeValue,
+      applyCreditAmount: s.applyCreditAmount,
+      driverTip: s.driverTip,
+      deliveryCharge: s.deliveryCharge,
+      TotalAmount: s.TotalAmount,
+      voucherApplied: s.voucherApplied,
+      voucherType: s.voucherType,
+      voucheramnt: s.voucheramnt,
+    };
+  }
+
+  private readonly onAddTip = (): void => this.openTipPicker('first');
+  private readonly onChangeTip = (): void => this.openTipPicker('change');
+
+  private renderView(view: PaymentView, content: ReactNode) {
+    const current = this.state.currentView === view;
+    return (
+      <Animated.View
+        key={view}
+        style={[styles.view, { transform: [{ translateX: this.viewValue(view) }] }]}
+        pointerEvents={current ? 'auto' : 'none'}
+        accessibilityElementsHidden={!current}
+        importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+        testID={`payment-view-${view}`}
+      >
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          {content}
+        </ScrollView>
+      </Animated.View>
+    );
+  }
+
+  private barShown(): boolean {
+    const { showView, currentView, displaytotalincvv } = this.state;
+    return (
+      showView === 'payment' && (currentView === 4 || currentView === 5 || (currentView === 6 && displaytotalincvv))
+    );
+  }
+
+  override render() {
+    const s = this.state;
+    const figures = this.figures;
+    const ios = platform.device.os === 'ios';
+    return (
+      <View style={styles.screen} testID="screen-CheckoutPayment">
+        {this.renderView(
+          4,
+          <MethodView
+            showCashPayment={s.showCashPayment}
+            showCCPayment={s.showCCPayment}
+            showPaypalPayment={s.showPaypalPayment}
+            showPaypalPaymentFortobacco={s.showPaypalPaymentFortobacco}
+            paymentBtnDisabled={s.paymentBtnDisabled}
+            cashbgcolor={s.cashbgcolor}
+            cardbgcolor={s.cardbgcolor}
+            paypalbgcolor={s.paypalbgcolor}
+            cashtextcolor={s.cashtextcolor}
+            voucherApplied={s.voucherApplied}
+            initialLoading={s.initialLoading}
+            figures={figures}
+            onCash={this.onCash}
+            onCard={this.onCard}
+            onPaypal={this.onPaypal}
+            onAddVoucher={this.voucheroppen}
+            onRemoveVoucher={() => void this.removeVoucher()}
+            onAddTip={this.onAddTip}
+            onChangeTip={this.onChangeTip}
+          />,
+        )}
+        {this.renderView(
+          5,
+          s.currentView === 5 ? (
+            <SavedCardView
+              cards={s.CarddArray}
+              selectedCardKey={s.selectedCardKey}
+              selecttick={s.selecttick}
+              carddisplayopa={s.carddisplayopa}
+              figures={figures}
+              brandOf={(card) => displaycardimagetype(card, 3)}
+              onChoose={this.onChooseCard}
+              onAddNewCard={this.onAddNewCard}
+              onChangeTip={this.onChangeTip}
+            />
+          ) : null,
+        )}
+        {this.renderView(
+          6,
+          <NewCardView
+            form={this.cardForm}
+            showError={s.showError}
+            displaytotalincvv={s.displaytotalincvv}
+            figures={figures}
+            onChange={this._onChange}
+            onChangeTip={this.onChangeTip}
+          />,
+        )}
+        {this.barShown() ? (
+          <PlaceOrderBar
+            butmoveView1={s.butmoveView1}
+            butmoveView2={s.butmoveView2}
+            onPlaceOrder={this.onPlaceOrder}
+            showDone={s.currentView === 6 && s.cardDoneButton === 'flex'}
+            lift={ios ? s.cardPopButton : 0}
+            onDone={this.onDone}
+          />
+        ) : null}
+        <VoucherPopup
+          ref={this.voucherpopup}
+          voucher={s.voucher}
+          voucherStatus={s.voucherStatus}
+          voucherStatusPH={s.voucherStatusPH}
+          resultStatus={s.resultStatus}
+          resultErrMsg={s.resultErrMsg}
+          disabledDiscountSubmit={s.disabledDiscountSubmit}
+          onChangeVoucher={(voucher) => this.setState({ voucher })}
+          onFieldFocus={() => {
+            this.changeStatus('voucherStatus', 'onFocus', 'Voucher Code', this.state.voucher);
+            this.setState({ resultErrMsg: '' });
+          }}
+          onEndEditing={() => this.changeStatus('voucherStatus', 'inValid', 'Voucher Code', this.state.voucher)}
+          onCancel={this.onVoucherCancel}
+          onSubmit={this.onVoucherSubmit}
+        />
+        <CardUpdatePopup
+          ref={this.cardPop}
+          cardNumber={String(s.selectedCardData.cardNumber ?? '')}
+          showError={s.showError}
+          lift={s.cardPopButton}
+          onChange={this._onChange}
+          onClose={() => this.setState({ cardUpdate: false })}
+          onUpdate={() => void this._onSumbit()}
+        />
+        <OrderFailedPopup ref={this.orderFailedPopup} />
+        <PaymentDeclinedPopup
+          ref={this.paymentDeclinedPopup}
+          paymentTitle={s.paymentTitle}
+          responseErr={s.responseErr}
+          onOk={this.onDeclinedOk}
+        />
+        {ios ? (
+          <DriverTipPopup
+            ref={this.drivertipPickerpopup}
+            driverTip={s.driverTip}
+            applyDriverTip={(tip) => void this.applyDriverTip(tip)}
+          />
+        ) : (
+          <DriverTipSheet ref={this.drivertipPickerPopup} pickedValue={s.pickedValue} onPick={this.onTipPicked} />
+        )}
+      </View>
+    );
+  }
+
+  /**
+   * OK of the payment-declined modal: with no order held (the cart was dropped) the app starts
+   * over from the splash, the stack reset to it rather than the splash piled on the checkout.
+   */
+  private readonly onDeclinedOk = (): void => {
+    if (this.state.cartOrderId !== '') return;
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SplashScreen', params: {} }] });
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.ground, overflow: 'hidden' },
+  view: { ...StyleSheet.absoluteFill },
+  scroll: { flexGrow: 1 },
+});

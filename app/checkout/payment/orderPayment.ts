@@ -1,0 +1,89 @@
+import { cartStore } from 'app/catalogue';
+import { isRecord } from 'app/core/records/isRecord';
+import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
+import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
+import { platform } from 'app/platform';
+
+import { order } from '../checkoutRequests';
+import { _payWithEway, _payWithStripe } from './cardPayments';
+import { creationBody, fetchCheckout } from './orderCompletion';
+import { cashOrderRequest } from './orderRules';
+import { closeLoaders, isOrderSuccess, logPaymentError, PAYMENT_SCREEN, type PaymentHost } from './paymentHost';
+import { _payWithPaypal } from './paypalPayment';
+
+/** A cash order: the final call with "Cash" and the created order's id. */
+export const _payWithCash = (host: PaymentHost): Promise<void> =>
+  fetchCheckout(host, 'Cash', cashOrderRequest(creationBody(host, ''), host.state().cartOrderId));
+
+/** Takes the payment of the created order by the chosen method; a fault on the way ends on the maintenance screen. */
+export async function proceedPayment(host: PaymentHost): Promise<void> {
+  try {
+    host.services.googleAnalticsLogEvent('checkout_progress', { screenName: PAYMENT_SCREEN, checkout_step: 3 });
+    platform.keyboard.dismiss();
+    switch (host.state().paymentmethod) {
+      case 'Paypal':
+        return await _payWithPaypal(host);
+      case 'Eway':
+        return await _payWithEway(host);
+      case 'Stripe':
+        return await _payWithStripe(host);
+      case 'Cash':
+        return await _payWithCash(host);
+      default:
+        throw new Error('No payment method chosen');
+    }
+  } catch {
+    closeLoaders(host);
+    host.replace('UnderMaintain', { from: 'CheckoutPayment', technical: true, message: MAINTENANCE_MESSAGE });
+  }
+}
+
+async function orderRefused(host: PaymentHost, errorText: string): Promise<void> {
+  logPaymentError(host, 'OrderAPI', errorText);
+  closeLoaders(host);
+  host.openOrderFailed();
+  await host.setState({ paymentBtnDisabled: false, click2: true });
+}
+
+/** Creates the order, or updates the one the cart keeps, then takes the payment. Run it under `whilePaying`. */
+export async function createOrderAndPay(host: PaymentHost): Promise<void> {
+  host.services.openloaderdet('Please wait');
+  const cart = await cartStore.read();
+  const keptId = cart?.orderId ?? '';
+  const outcome = await order(creationBody(host, keptId));
+  if (outcome.kind !== 'reply') {
+    await orderRefused(host, SOMETHING_WENT_WRONG);
+    return;
+  }
+  const orderId = isRecord(outcome.reply.data) ? outcome.reply.data.OrderID : undefined;
+  if (
+    !isOrderSuccess(outcome.reply) ||
+    (typeof orderId !== 'number' && typeof orderId !== 'string') ||
+    orderId === ''
+  ) {
+    await orderRefused(host, outcome.reply.msg || SOMETHING_WENT_WRONG);
+    return;
+  }
+  await cartStore.update((stored) => (stored === null ? undefined : { ...stored, orderId }));
+  await host.setState({ cartOrderId: orderId, paymentBtnDisabled: false });
+  await proceedPayment(host);
+}
+
+const paying = new WeakSet<PaymentHost>();
+
+/**
+ * Runs one payment of the screen from its press to its end; a press while one runs does nothing,
+ * so two quick taps place one order and take one charge.
+ */
+export async function whilePaying(host: PaymentHost, run: () => Promise<void>): Promise<void> {
+  if (paying.has(host)) return;
+  paying.add(host);
+  try {
+    await run();
+  } finally {
+    paying.delete(host);
+  }
+}
+
+/** PLACE ORDER, the PayPal button and the new-card payments start here. */
+export const ProceedCheckout = (host: PaymentHost): Promise<void> => whilePaying(host, () => createOrderAndPay(host));

@@ -1,0 +1,81 @@
+import { isRecord } from 'app/core/records/isRecord';
+import type { CardGatewaySettings } from 'app/core/records/recordTypes';
+import type { ApiReply } from 'app/core/requests/apiReply';
+import type { RootServices } from 'app/core/screens/rootServices';
+import type { RouteName, RouteParams } from 'app/core/screens/routes';
+
+import type { SavedCardRecord, TokenPaymentReply } from '../gateway';
+import type { CardFaceField } from './cardFormRules';
+import type { PaymentState } from './paymentState';
+
+export const PAYMENT_SCREEN = 'CHECKOUT_PAYMENT_SCREEN';
+
+export type { PaymentState };
+
+export type PaymentServices = Pick<
+  RootServices,
+  | 'openloader'
+  | 'closeloader'
+  | 'openloaderdet'
+  | 'closeloaderdet'
+  | 'googleAnalticsLogEvent'
+  | 'googleAnalticsSetCurrentScreen'
+  | 'googleCrashlyticsRecordErrorEvent'
+  | 'moengageTrackEvent'
+  | '_onPress_trackRevenueEvent'
+  | 'OpenDynamicContentPopup'
+  | 'newRelicErrorLog'
+>;
+
+/** The card gateway calls of an eWAY payment. */
+export interface EwayPaymentGateway {
+  /** Fails when the gateway cannot be reached or its reply is unreadable. */
+  tokenPayment(tokenCustomerId: string, cents: number): Promise<TokenPaymentReply>;
+  /** Ties the token customer to the member. */
+  addOrUpdateCard(tokenCustomerId: string): Promise<unknown>;
+}
+
+/** Where an order is placed and paid: the payment screen, or a test that records every call. */
+export interface PaymentHost {
+  services: PaymentServices;
+  gateway: EwayPaymentGateway;
+  state(): Readonly<PaymentState>;
+  /** Resolves once the update is applied. */
+  setState(update: Partial<PaymentState>): Promise<void>;
+  openOrderFailed(): void;
+  openPaymentDeclined(): void;
+  /** After a decline: back to the method view, the new-card form refilled with the card last entered. */
+  returnToMethodView(): void;
+  /** Replaces the payment screen. */
+  replace(route: RouteName, params: RouteParams): void;
+  /** The card-gateway settings the screen read at its start; null when there were none. */
+  cardSettings(): CardGatewaySettings | null;
+  /** Gives a field of the inline new-card form the focus, and makes it take. */
+  focusCardField(field: CardFaceField): void;
+  /** An updated card becomes the chosen one (written into the cart, ticked, PLACE ORDER shown). */
+  chooseUpdatedCard(card: SavedCardRecord): Promise<void>;
+  /** Closes the card update modal. */
+  closeCardUpdate(): void;
+}
+
+export const closeLoaders = (host: PaymentHost): void => {
+  host.services.closeloaderdet();
+  host.services.closeloader();
+};
+
+export const logPaymentError = (host: PaymentHost, errorType: string, errorText: string): void =>
+  host.services.googleAnalticsLogEvent('error_message', {
+    screenName: PAYMENT_SCREEN,
+    error_type: errorType,
+    error_text: errorText,
+  });
+
+/** The `Order` and PayPal calls take 200 as success too. */
+export const isOrderSuccess = (reply: ApiReply): boolean => reply.status === 200 || reply.status === 'success';
+
+/** The order number and tracking page of a completing reply; null when its `data` is no record. */
+export function placedOrderOf(reply: ApiReply): { OrderNumber: unknown; TrackingLink: string } | null {
+  if (!isRecord(reply.data)) return null;
+  const link = reply.data.TrackingLink;
+  return { OrderNumber: reply.data.OrderNumber, TrackingLink: typeof link === 'string' ? link : '' };
+}

@@ -1,0 +1,133 @@
+import { Component, type ComponentType, createRef } from 'react';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { service } from './service';
+
+/** What a web view reports each time the page it shows changes. */
+export interface WebNavigationState {
+  /** The page's address; the last one known when the page's own cannot be read. */
+  url: string;
+  /** The page's title; empty when the page does not let the app read it. */
+  title: string;
+  loading: boolean;
+}
+
+export interface WebViewProps {
+  /** The address to load. One that the address rule refuses is not loaded at all. */
+  source: string;
+  /**
+   * Only pages of this origin (such as "https://pay.example.com") may be loaded; empty means the
+   * service's own origin. Without it, any https page or a page of the service's own origin.
+   */
+  onlyOrigin?: string;
+  /** Shows a loading indicator over the view until the first page has loaded. */
+  startInLoadingState?: boolean;
+  /** Each end of loading, whether the page loaded or failed, and at once when the address is refused. */
+  onLoadEnd?: () => void;
+  onNavigationStateChange?: (state: WebNavigationState) => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A view that shows a web page inside the app. */
+export interface WebViewFacility {
+  WebView: ComponentType<WebViewProps>;
+}
+
+function parsed(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a web view may load `address`: with `onlyOrigin`, only pages of that origin (empty: the
+ * service's own); otherwise https pages and pages of the service's own origin. Addresses handed
+ * over by the server are checked here, so that a bad one cannot open a script or a local file.
+ */
+export function webAddressAllowed(address: string, ownOrigin: string, onlyOrigin?: string): boolean {
+  const url = parsed(address);
+  if (url === null || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
+  if (onlyOrigin !== undefined) return url.origin === (onlyOrigin === '' ? ownOrigin : parsed(onlyOrigin)?.origin);
+  return url.protocol === 'https:' || url.origin === ownOrigin;
+}
+
+interface FrameState {
+  loadedOnce: boolean;
+}
+
+/**
+ * The browser's web view is an iframe. The browser lets the app read the address and the title of
+ * a page of its own origin only; for others the title is reported empty and the address as loaded.
+ */
+export class FrameWebView extends Component<WebViewProps, FrameState> {
+  override state: FrameState = { loadedOnce: false };
+  private readonly frame = createRef<HTMLIFrameElement>();
+
+  private get allowed(): boolean {
+    return webAddressAllowed(this.props.source, service.origin, this.props.onlyOrigin);
+  }
+
+  override componentDidMount(): void {
+    if (!this.allowed) this.loaded();
+    else this.props.onNavigationStateChange?.({ url: this.props.source, title: '', loading: true });
+  }
+
+  private readonly loaded = () => {
+    if (!this.state.loadedOnce) this.setState({ loadedOnce: true });
+    this.props.onLoadEnd?.();
+  };
+
+  private readonly onFrameLoad = () => {
+    if (!this.allowed) return;
+    this.loaded();
+    this.props.onNavigationStateChange?.({ ...this.readPage(), loading: false });
+  };
+
+  private readPage(): { url: string; title: string } {
+    try {
+      const page = this.frame.current?.contentWindow;
+      const href = page?.location.href;
+      const title = page?.document.title;
+      return { url: href && href !== 'about:blank' ? href : this.props.source, title: title ?? '' };
+    } catch {
+      return { url: this.props.source, title: '' };
+    }
+  }
+
+  override render() {
+    const { style, startInLoadingState, accessibilityLabel, testID } = this.props;
+    const allowed = this.allowed;
+    return (
+      <View style={[styles.box, style]} testID={testID}>
+        {allowed ? (
+          <iframe
+            ref={this.frame}
+            src={this.props.source}
+            title={accessibilityLabel ?? 'web page'}
+            onLoad={this.onFrameLoad}
+            referrerPolicy="strict-origin-when-cross-origin"
+            style={frameStyle}
+          />
+        ) : null}
+        {startInLoadingState && allowed && !this.state.loadedOnce ? (
+          <View style={styles.loading} accessibilityLabel="Loading">
+            <ActivityIndicator size="large" />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});
+
+export const webWebView: WebViewFacility = { WebView: FrameWebView };

@@ -1,0 +1,174 @@
+import type { Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { memberStore } from '../standin/members';
+import { success } from '../standin/replies';
+import { usePaymentSettings } from '../standin/routes/orderCalculation';
+import { savedCardFixtures } from '../standin/routes/savedCards';
+import { appSessionForFile } from './support/app';
+import { openPayment, SERVER_NOW } from './support/checkout';
+import { analyticsEvents, deviceRecord, freshStandin } from './support/device';
+
+const session = appSessionForFile();
+let page: Page;
+beforeAll(() => {
+  page = session.page;
+});
+beforeEach(() => freshStandin(session, { now: SERVER_NOW }));
+
+const standin = () => session.running.standin;
+const money = (amountInCents: number) => `$${(amountInCents / 100).toFixed(2)}`;
+/** With PAYMENT_SHOTS set, a picture of the screen once its slides and curtain have ended. */
+async function shot(name: string): Promise<void> {
+  if (!process.env.PAYMENT_SHOTS) return;
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `/tmp/payment-${name}.png` });
+}
+
+const methodView = () => page.getByTestId('payment-view-4');
+const summaryRow = (row: string) => methodView().getByTestId(`summary-${row}`);
+
+describe('the payment screen', () => {
+  it('shows the calculated summary, applies a voucher, refuses another and removes it', async () => {
+    const { cartCents } = await openPayment(session);
+    await expect
+      .poll(() => summaryRow('total').textContent(), { timeout: 15_000 })
+      .toBe(`Order Total${money(cartCents + 695)}`);
+    await expect(summaryRow('cart').textContent()).resolves.toBe(`Cart Total${money(cartCents)}`);
+    await page.getByRole('heading', { name: 'HOW DO YOU WANNA PAY?' }).waitFor();
+    await shot('summary');
+
+    await page.getByRole('button', { name: 'ADD VOUCHER' }).click();
+    await page.getByLabel('Voucher Code').fill('EXPIRED10');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('This voucher has expired').waitFor();
+    await shot('voucher-refused');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('voucherpopup').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'ADD VOUCHER' }).click();
+    await page.getByLabel('Voucher Code').fill('SAVE5');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'REMOVE VOUCHER' }).waitFor();
+    await expect.poll(() => summaryRow('voucher').textContent()).toBe('Voucher Discount- $5.00');
+    await expect.poll(() => summaryRow('total').textContent()).toBe(`Order Total${money(cartCents - 500 + 695)}`);
+    await shot('voucher-applied');
+    expect(JSON.parse((await deviceRecord(session, 'getOrderCalculate')) ?? '{}')).toMatchObject({
+      DiscountCode: 'SAVE5',
+    });
+    await expect
+      .poll(() => analyticsEvents(standin(), 'voucher_error'))
+      .toEqual([{ screenName: 'CHECKOUT_PAYMENT_SCREEN', voucher_code: 'EXPIRED10' }]);
+
+    await page.getByRole('button', { name: 'REMOVE VOUCHER' }).click();
+    await page.getByRole('button', { name: 'ADD VOUCHER' }).waitFor();
+    await expect.poll(() => methodView().getByTestId('summary-voucher').count()).toBe(0);
+    expect(JSON.parse((await deviceRecord(session, 'getOrderCalculate')) ?? '{}')).not.toHaveProperty('DiscountCode');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['Android', '', 'drivertipPickerPopup'],
+    ['iOS', '?os=ios', 'drivertipPickerpopup'],
+  ])('takes a tip on %s', async (_os, query, picker) => {
+    const { cartCents } = await openPayment(session, query);
+    await expect.poll(() => summaryRow('total').textContent(), { timeout: 15_000 }).toContain(money(cartCents + 695));
+    await page.getByText('Add a tip').click();
+    const popup = page.getByTestId(picker);
+    await popup.getByText('$3.00', { exact: true }).click();
+    if (query !== '') {
+      await shot('tip-ios');
+      await popup.getByRole('button', { name: 'DONE' }).click();
+    }
+    await expect.poll(() => summaryRow('tip').textContent()).toBe('Driver Tip (Change)$3.00');
+    await expect.poll(() => summaryRow('total').textContent()).toBe(`Order Total${money(cartCents + 695 + 300)}`);
+    expect(standin().requestsTo('GetOrderCalculate').at(-1)?.body).toMatchObject({ Tip: 3 });
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('CASH shows the PLACE ORDER bar; back leaves for the notes step', async () => {
+    await openPayment(session);
+    await page.getByRole('button', { name: 'CASH' }).click();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).waitFor();
+    await shot('cash');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('screen-CheckoutAddNotes').waitFor();
+    // Leaving gives the notes step its NEXT back.
+    await expect.poll(() => page.getByRole('button', { name: 'NEXT' }).isEnabled()).toBe(true);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('ticks a saved eWAY card and writes it into the cart', async () => {
+    usePaymentSettings(standin(), 'Eway');
+    await openPayment(session);
+    await page.getByRole('button', { name: 'Card' }).click();
+    await page.getByRole('heading', { name: 'SELECT YOUR CARD' }).waitFor();
+    await page.getByRole('button', { name: 'Card ending 1111' }).click();
+    await page.getByLabel('Chosen').waitFor();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).waitFor();
+    await shot('saved-card');
+    await expect
+      .poll(async () => JSON.parse((await deviceRecord(session, 'cartDetails')) ?? '{}').paymentMethod)
+      .toBe('Eway');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('with MultiPay lists the eWAY card, then the Stripe cards', async () => {
+    usePaymentSettings(standin(), 'MultiPay');
+    await openPayment(session);
+    await expect.poll(() => standin().requestsTo('stripeCards').length, { timeout: 15_000 }).toBe(1);
+    await page.getByRole('button', { name: 'Card' }).click();
+    await page.getByRole('heading', { name: 'SELECT YOUR CARD' }).waitFor();
+    await expect
+      .poll(() =>
+        page.getByTestId('saved-card-row').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+      )
+      .toEqual(['Card ending 1111', 'Card ending 4242', 'Card ending 0005']);
+    await shot('multipay');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('shows a card without a number as XXXX and opens the update modal for an expired one', async () => {
+    usePaymentSettings(standin(), 'Eway');
+    // The member's token customers: one with a card, one without a number, one expired.
+    const member = memberStore(standin()).byEmail('member@example.com');
+    savedCardFixtures(standin()).entries.set(Number(member?.ID), [
+      { EwayId: '917000000002' },
+      { EwayId: '917000000003' },
+      { EwayId: '917000000004' },
+    ]);
+    await openPayment(session);
+    await page.getByRole('button', { name: 'Card' }).click();
+    await page.getByRole('heading', { name: 'SELECT YOUR CARD' }).waitFor();
+    await page.getByRole('button', { name: 'Card ending XXXX' }).waitFor();
+    await page.getByRole('button', { name: 'Card ending 0005, expired' }).click();
+    const modal = page.getByTestId('cardPop');
+    await modal.getByRole('heading', { name: 'CARD EXPIRED PLEASE UPDATE' }).waitFor();
+    await expect(modal.getByTestId('card-update-number').textContent()).resolves.toBe('3782 82XX XXX0 005');
+    await shot('card-update');
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await modal.waitFor({ state: 'detached' });
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('without saved cards the card button opens the new-card view with the form and the summary', async () => {
+    usePaymentSettings(standin(), 'Stripe');
+    standin().script('stripeCards', [success([])]);
+    const { cartCents } = await openPayment(session);
+    await expect.poll(() => summaryRow('total').textContent(), { timeout: 15_000 }).toContain(money(cartCents + 695));
+    await expect.poll(() => standin().requestsTo('stripeCards').length).toBe(1);
+    await page.getByRole('button', { name: 'Card' }).click();
+    const view = page.getByTestId('payment-view-6');
+    await view.getByRole('heading', { name: 'ENTER YOUR CARD DETAILS' }).waitFor();
+    await view.getByTestId('card-face').waitFor();
+    await expect
+      .poll(() => view.getByTestId('summary-total').textContent())
+      .toBe(`Order Total${money(cartCents + 695)}`);
+    await page.getByRole('button', { name: 'PLACE ORDER' }).waitFor();
+    await shot('new-card');
+    await page.getByTestId('header-back').last().click();
+    await page.getByRole('heading', { name: 'HOW DO YOU WANNA PAY?' }).waitFor();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).waitFor({ state: 'detached' });
+    expect(session.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,138 @@
+import { cardGatewaySettings } from 'app/checkout/cardGatewaySettings';
+import { ewayPaymentGateway } from 'app/checkout/payment/ewayGateway';
+import type { PaymentHost, PaymentState } from 'app/checkout/payment/paymentHost';
+import { initialPaymentState } from 'app/checkout/payment/paymentState';
+
+import type { RunningStandin } from '../standin/server';
+
+const NO_SHIPPING_FIELDS = {
+  FirstName: '',
+  Surname: '',
+  Email: '',
+  Address: '',
+  UnitNo: '',
+  State: '',
+  Postcode: '',
+  Country: '',
+  GoogleLatitude: '',
+  GoogleLongitude: '',
+};
+
+/** A cart of three lines, delivered to a saved address. */
+export const CART = {
+  products: [
+    {
+      ID: 501,
+      Title: 'Coastal',
+      ProductName2: 'Pale Ale',
+      CategoryTitle: 'Beer',
+      cateTypedef: '4 Pack',
+      Quantitydef: 2,
+      Pricedef: '19.99',
+    },
+    {
+      ID: 601,
+      Title: 'Valley Estate',
+      ProductName2: '',
+      CategoryTitle: 'Wine',
+      cateTypedef: 'Bottle',
+      Quantitydef: 1,
+      Pricedef: '24.50',
+    },
+    {
+      ID: 702,
+      Title: 'Highland',
+      ProductName2: '',
+      CategoryTitle: 'Spirits',
+      cateTypedef: 'Bottle',
+      Quantitydef: 1,
+      Pricedef: '59.00',
+    },
+  ],
+  productCount: 4,
+  subTotal: '123.48',
+  location: { id: 3, Zone: 'Inner' },
+  shippingAddress: { ID: 31, Postcode: '2010', State: 'NSW', Suburb: 'Surry Hills' },
+  deliveryTime: 'ASAP',
+};
+
+/** A payment host over a plain state object, recording every call in order. */
+export function paymentTestHost(
+  running: RunningStandin,
+  member: Record<string, unknown>,
+  overrides: Partial<PaymentState> = {},
+) {
+  const log: [string, ...unknown[]][] = [];
+  const note =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void log.push([name, ...args]);
+  let state: PaymentState = {
+    ...initialPaymentState('Leave at the door', 390),
+    cartDetails: CART,
+    loggedUserDetails: member,
+    userLocationId: 3,
+    selectedDeliveryTime: '4:00 PM - 6:00 PM',
+    shippingData: { ...NO_SHIPPING_FIELDS, ID: 31, PhoneNumber: '0400000000', Suburb: 'Surry Hills' },
+    cartproductArray: [
+      {
+        CartID: 0,
+        productID: 501,
+        Quantity: 2,
+        Options: '',
+        PriceFrom: 'DP',
+        PackType: '4 Pack',
+        ProductMenuType: 'Both',
+      },
+    ],
+    applyCreditAmount: '0.00',
+    driverTip: '0.00',
+    appliedLoyalityAmount: '0.00',
+    deliveryCharge: '7.50',
+    selectedDateToserver: '24 DEC 2026',
+    paymentmethod: 'Cash',
+    click2: false,
+    subTotal: '123.48',
+    TotalAmount: '130.98',
+    paymentGateway: 'Eway',
+    ...overrides,
+  };
+  const host: PaymentHost = {
+    services: {
+      openloader: note('openloader'),
+      closeloader: note('closeloader'),
+      openloaderdet: note('openloaderdet'),
+      closeloaderdet: note('closeloaderdet'),
+      googleAnalticsLogEvent: note('event'),
+      googleAnalticsSetCurrentScreen: note('screen'),
+      googleCrashlyticsRecordErrorEvent: note('recordError'),
+      moengageTrackEvent: note('engagement'),
+      _onPress_trackRevenueEvent: note('revenue'),
+      OpenDynamicContentPopup: note('dynamicContent'),
+      newRelicErrorLog: note('newRelic'),
+    },
+    gateway: ewayPaymentGateway(() => cardGatewaySettings()),
+    state: () => state,
+    setState: async (update) => {
+      state = { ...state, ...update };
+    },
+    openOrderFailed: note('orderFailed'),
+    openPaymentDeclined: note('paymentDeclined'),
+    returnToMethodView: note('methodView'),
+    replace: note('replace'),
+    cardSettings: () => cardGatewaySettings(),
+    focusCardField: note('focus'),
+    chooseUpdatedCard: async (card) => void log.push(['chooseCard', card]),
+    closeCardUpdate: note('closeCardUpdate'),
+  };
+  const events = (name: string) => log.filter(([kind, event]) => kind === 'event' && event === name);
+  const names = () =>
+    log.map(([name, detail]) => (name === 'event' || name === 'engagement' ? `${name} ${String(detail)}` : name));
+  return {
+    host,
+    log,
+    state: () => state,
+    events,
+    names,
+  };
+}
