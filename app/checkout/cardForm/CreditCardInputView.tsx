@@ -174,7 +174,8 @@ export class CreditCardInputView extends Component<ViewProps> {
           ) : (
             this.field('number', [
               styles.absolute,
-              { top: at(95), left: at(45), width: platform.device.windowSize().width },
+              // As wide as the card allows: a field running past the screen's edge would scroll the page when typed in.
+              { top: at(95), left: at(45), width: at(310 - 45 - 15) },
             ])
           )}
           <Text style={[caption, styles.absolute, { bottom: at(40), left: at(218) }]}>MONTH/YEAR</Text>
