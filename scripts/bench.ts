@@ -1,7 +1,7 @@
 // Measures the web bundle (gzip), the cold start to the first screen a new guest can act on
-// (the age gate), side by side with a page that does the same start-up work and nothing else, and
-// the product list with a large category (scripts/catalogueBench.ts) and the payment screen beside
-// the cart (scripts/paymentBench.ts).
+// (the age gate), side by side with a page that does the same start-up work and nothing else,
+// the product list with a large category (scripts/catalogueBench.ts), the payment screen beside
+// the cart (scripts/paymentBench.ts) and my orders with a long history (scripts/myOrdersBench.ts).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,6 +13,7 @@ import { build } from 'vite';
 import { launchBrowser } from '../e2e/support/app';
 import { API_PREFIX, type RunningStandin, startStandin } from '../standin/server';
 import { benchProductList } from './catalogueBench';
+import { benchMyOrders } from './myOrdersBench';
 import { benchPayment } from './paymentBench';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
@@ -159,6 +160,7 @@ for (let run = 0; run < RUNS; run += 1) {
   }
 }
 const productListLines = await benchProductList(browser, running);
+const myOrdersLines = await benchMyOrders(browser, running);
 const paymentLines = await benchPayment(browser, running);
 await browser.close();
 await running.close();
@@ -175,7 +177,7 @@ for (const slowdown of SLOWDOWNS) {
       `ratio ${(app / floor).toFixed(2)} (target ${TARGET_RATIO.toFixed(1)})`,
   );
 }
-for (const line of [...productListLines, ...paymentLines]) console.log(line);
+for (const line of [...productListLines, ...paymentLines, ...myOrdersLines]) console.log(line);
 if (mismatch !== null) {
   console.log('The same-work page made calls that the app did not make in that order:');
   console.log(`  same-work page: ${mismatch.floor.join('\n                  ')}`);
