@@ -82,7 +82,7 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'jsdom',
-      include: ['app/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+      include: ['app/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./test-setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-native/, /@react-navigation/] } },
       testTimeout: 20000,

@@ -46,13 +46,6 @@ async function pick(host: ReturnType<typeof finder>, typed: string, suggestion: 
 /** The docked NEXT, which replaces the sliding one a second after the first pick. */
 const dockedNext = (host: ReturnType<typeof finder>) => host.getByTestId('next-docked');
 
-/** The params the placeholder of a route was opened with: of the newest such screen. */
-async function shownParams(route: string): Promise<Record<string, unknown>> {
-  const screen = page().getByTestId(`screen-${route}`).last();
-  await screen.waitFor();
-  return JSON.parse((await screen.getByTestId('screen-params').textContent()) ?? '{}') as Record<string, unknown>;
-}
-
 /** The product list, once its catalogue is shown. */
 const productListShown = () => page().getByTestId('screen-ProductList').last().waitFor();
 
@@ -188,19 +181,15 @@ describe('a new guest on the address finder', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
-  it('whose address is not served lands on the e-mail capture, with only the location stored', async () => {
+  it('whose address is not served lands on the e-mail capture, with only the location stored, and leaves an e-mail', async () => {
     await openFinder();
     await pick(finder(), 'Katoomba', '88 Katoomba St');
     await dockedNext(finder()).click();
 
-    const params = await shownParams('GetMailToNotify');
-    expect(params).toMatchObject({
-      title: 'COMING SOON',
-      from: 'LFpage',
-      showanotherheader: false,
-      UnservedAddress: { formatted_address: '88 Katoomba St, Katoomba NSW, Australia' },
-    });
-    await expect(page().getByText('COMING SOON').first().isVisible()).resolves.toBe(true);
+    const capture = page().getByTestId('get-mail-to-notify');
+    await capture.getByText('WANT TO KNOW WHEN HE IS?').waitFor();
+    await page().getByTestId('header-GetMailToNotify').getByText('COMING SOON').waitFor();
+    await page().getByTestId('header-GetMailToNotify').getByTestId('header-menu').waitFor();
     expect(await record('UsercurrentLocation')).toEqual({
       City: 'Katoomba',
       State: 'New South Wales',
@@ -215,6 +204,19 @@ describe('a new guest on the address finder', () => {
       .toEqual([
         { screenName: 'DELIVERY_ADDRESS_SCREEN', suburb: 'Katoomba', postcode: '2780', state: 'New South Wales' },
       ]);
+
+    await capture.getByLabel('Email address').fill(' Sam.Lee@Example.com ');
+    await capture.getByRole('button', { name: 'GO!' }).click();
+    await capture.getByText("YOU'RE IN!").waitFor();
+    expect(
+      standin()
+        .requestsTo('unservedZone')
+        .map((request) => request.body),
+    ).toEqual([{ postalcode: '2780', city: 'Katoomba', email: 'sam.lee@example.com' }]);
+    await capture.getByRole('button', { name: 'CONTINUE' }).click();
+    await capture.waitFor({ state: 'detached' });
+    await finder().getByTestId('places-input').waitFor();
+    expect(session.pageErrors).toEqual([]);
   });
 
   it.each([
@@ -324,10 +326,15 @@ describe('the address editor of the product list', () => {
     await openEditorOver('12 Oxford', '12 Oxford St');
     await pick(editor(), 'Hunter', '45 Hunter St');
     await dockedNext(editor()).click();
-    const params = await shownParams('GetMailToNotify');
-    expect(params).toEqual({
-      title: 'COMING SOON',
-      UnservedAddress: expect.objectContaining({ place_id: 'pl-hunter-45' }),
+    const capture = page().getByTestId('get-mail-to-notify');
+    await capture.getByLabel('Email address').fill('sam@example.com');
+    await capture.getByRole('button', { name: 'GO!' }).click();
+    await capture.getByText("YOU'RE IN!").waitFor();
+    // The capture was handed the unserved place itself.
+    expect(standin().requestsTo('unservedZone')[0]?.body).toEqual({
+      postalcode: '2300',
+      city: 'Newcastle',
+      email: 'sam@example.com',
     });
     await editor().waitFor({ state: 'hidden' });
     expect((await record('cartDetails'))?.shippingAddress).toMatchObject({ Address: '12 Oxford Street' });

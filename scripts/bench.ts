@@ -2,9 +2,9 @@
 // (the age gate), side by side with a page that does the same start-up work and nothing else,
 // the product list with a large category (scripts/catalogueBench.ts), the payment screen beside
 // the cart (scripts/paymentBench.ts) and my orders with a long history (scripts/myOrdersBench.ts).
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { cpus, loadavg } from 'node:os';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
@@ -12,17 +12,19 @@ import { build } from 'vite';
 
 import { launchBrowser } from '../e2e/support/app';
 import { API_PREFIX, type RunningStandin, startStandin } from '../standin/server';
+import { type Figure, figureLine, laterCodeBeforeFirstScreen, loadNote, misses } from './benchFigures';
 import { benchProductList } from './catalogueBench';
 import { benchMyOrders } from './myOrdersBench';
 import { benchPayment } from './paymentBench';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const SLOWDOWNS = [1, 4] as const;
-const TARGET_RATIO = 2.0;
+const TARGET_RATIO = 1.5;
+const BUDGET_TOTAL_KB = 350;
+const BUDGET_FIRST_SCREEN_KB = 225;
 const SAME_WORK_PATH = '/same-work/';
 
 const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -45,7 +47,25 @@ const MARK_FIRST_SCREEN = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+/** Each built file of the app with the source modules it holds, paths from the project's root. */
+const modulesOf = new Map<string, string[]>();
+await build({
+  configFile: 'vite.config.ts',
+  logLevel: 'warn',
+  plugins: [
+    {
+      name: 'modules-of-files',
+      generateBundle(_options, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk')
+            modulesOf.set(
+              file.fileName.replace(/^assets\//, ''),
+              file.moduleIds.map((id) => relative(process.cwd(), id.replace(/\0/g, ''))),
+            );
+      },
+    },
+  ],
+});
 // The same-work page stands in the app's own host page, with its own script in place of the app's.
 await build({
   configFile: 'vite.config.ts',
@@ -75,7 +95,8 @@ const total = code.reduce((sum, name) => sum + gzipSize(join(assets, name)), 0);
 
 interface Start {
   ms: number;
-  loadedBeforeFirstScreen: number;
+  /** The app's files fetched before the first screen was drawn. */
+  loadedBeforeFirstScreen: string[];
   /** The API calls made before the first screen: path and headers, in order. */
   calls: string[];
 }
@@ -107,8 +128,7 @@ async function coldStart(browser: Browser, running: RunningStandin, path: string
   );
   const loadedBeforeFirstScreen = loaded
     .map((path) => path.replace(/^\/assets\//, ''))
-    .filter((name) => appCode.has(name))
-    .reduce((sum, name) => sum + gzipSize(join(assets, name)), 0);
+    .filter((name) => appCode.has(name));
   await context.close();
   return { ms, loadedBeforeFirstScreen, calls };
 }
@@ -142,6 +162,8 @@ const running = await startStandin({ distDir: 'dist' });
 const browser = await launchBrowser();
 const times: Record<string, number[]> = {};
 let firstScreen = 0;
+const firstScreenFiles = new Set<string>();
+const loadAverages: number[] = [loadavg()[0] ?? 0];
 let mismatch: { floor: string[]; app: string[] } | null = null;
 for (let run = 0; run < RUNS; run += 1) {
   for (const slowdown of SLOWDOWNS) {
@@ -153,31 +175,67 @@ for (let run = 0; run < RUNS; run += 1) {
       starts[which] = start;
       (times[`${which} ${slowdown}`] ??= []).push(start.ms);
     }
-    if (slowdown === 1) firstScreen = Math.max(firstScreen, starts.app?.loadedBeforeFirstScreen ?? 0);
+    const firstFiles = starts.app?.loadedBeforeFirstScreen ?? [];
+    for (const file of firstFiles) firstScreenFiles.add(file);
+    if (slowdown === 1)
+      firstScreen = Math.max(
+        firstScreen,
+        firstFiles.reduce((sum, name) => sum + gzipSize(join(assets, name)), 0),
+      );
+    loadAverages.push(loadavg()[0] ?? 0);
     const floorCalls = starts.floor?.calls ?? [];
     const appCalls = starts.app?.calls ?? [];
     if (mismatch === null && !inSameOrder(floorCalls, appCalls)) mismatch = { floor: floorCalls, app: appCalls };
   }
 }
-const productListLines = await benchProductList(browser, running);
-const myOrdersLines = await benchMyOrders(browser, running);
+const productListFigures = await benchProductList(browser, running);
+loadAverages.push(loadavg()[0] ?? 0);
 const paymentLines = await benchPayment(browser, running);
+const myOrdersFigures = await benchMyOrders(browser, running);
+loadAverages.push(loadavg()[0] ?? 0);
 await browser.close();
 await running.close();
 
-console.log(`bundle gzip total: ${kb(total)} (budget 350 KB)`);
-console.log(`bundle gzip before the first screen: ${kb(firstScreen)} (budget 250 KB)`);
-for (const slowdown of SLOWDOWNS) {
-  const app = median(times[`app ${slowdown}`] ?? []);
-  const floor = median(times[`floor ${slowdown}`] ?? []);
-  const budget = slowdown === 1 ? 1000 : 2500;
-  const cpu = slowdown === 1 ? 'CPU as is' : `CPU slowed ${slowdown}x`;
-  console.log(
-    `first screen, median of ${RUNS}, ${cpu}: app ${app} ms (budget ${budget} ms), same-work page ${floor} ms, ` +
-      `ratio ${(app / floor).toFixed(2)} (target ${TARGET_RATIO.toFixed(1)})`,
-  );
+const figures: Figure[] = [
+  { label: 'bundle gzip total', value: total / 1024, unit: 'KB', limit: BUDGET_TOTAL_KB, kind: 'budget' },
+  {
+    label: 'bundle gzip before the first screen',
+    value: firstScreen / 1024,
+    unit: 'KB',
+    limit: BUDGET_FIRST_SCREEN_KB,
+    kind: 'budget',
+  },
+  ...SLOWDOWNS.map((slowdown): Figure => {
+    const app = median(times[`app ${slowdown}`] ?? []);
+    const floor = median(times[`floor ${slowdown}`] ?? []);
+    const cpu = slowdown === 1 ? 'CPU as is' : `CPU slowed ${slowdown}x`;
+    return {
+      label: `first screen, median of ${RUNS}, ${cpu}: app / same-work page`,
+      value: app / floor,
+      unit: '',
+      limit: TARGET_RATIO,
+      kind: 'target',
+      detail: `app ${app} ms, same-work page ${floor} ms`,
+    };
+  }),
+  ...productListFigures,
+  ...myOrdersFigures,
+];
+for (const figure of figures) console.log(figureLine(figure));
+for (const line of paymentLines) console.log(line);
+const note = loadNote(loadAverages, cpus().length);
+if (note !== null) console.log(note);
+
+const laterCode = laterCodeBeforeFirstScreen([...firstScreenFiles], modulesOf);
+if (laterCode.length > 0) {
+  console.log('Files fetched before the first screen hold code of checkout, account or information:');
+  for (const line of laterCode) console.log(`  ${line}`);
+  process.exitCode = 1;
 }
-for (const line of [...productListLines, ...paymentLines, ...myOrdersLines]) console.log(line);
+if (figures.some((figure) => figure.kind === 'budget' && misses(figure))) process.exitCode = 1;
+const missed = figures.filter((figure) => figure.kind === 'target' && misses(figure));
+if (missed.length > 0)
+  console.log(`targets missed: ${missed.length} (${missed.map((figure) => figure.label).join('; ')})`);
 if (mismatch !== null) {
   console.log('The same-work page made calls that the app did not make in that order:');
   console.log(`  same-work page: ${mismatch.floor.join('\n                  ')}`);

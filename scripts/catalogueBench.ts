@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { RunningStandin } from '../standin/server';
+import type { Figure } from './benchFigures';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_CATALOGUE_RUNS ?? 5));
 const SIZES = [50, 5000] as const;
@@ -155,8 +156,8 @@ async function longestScrollTask(browser: Browser, running: RunningStandin, size
   return ms;
 }
 
-/** The product list's figures, as lines to print. */
-export async function benchProductList(browser: Browser, running: RunningStandin): Promise<string[]> {
+/** The product list's figures with their targets. */
+export async function benchProductList(browser: Browser, running: RunningStandin): Promise<Figure[]> {
   const runs: Record<number, ListRun[]> = { 50: [], 5000: [] };
   const longest: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -167,16 +168,39 @@ export async function benchProductList(browser: Browser, running: RunningStandin
   const open50 = figure(50, (run) => run.openMs);
   const open5000 = figure(5000, (run) => run.openMs);
   const ms = (value: number) => `${value.toFixed(1)} ms`;
+  const heading = `product list, median of ${RUNS}`;
   return [
-    `product list, median of ${RUNS}: tap opening the large category to its first drawn frame: ` +
-      `50 products ${ms(open50)}, 5,000 products ${ms(open5000)}, ratio ${(open5000 / open50).toFixed(2)} (target 1.2)`,
-    `product list, median of ${RUNS}: elements in the page after a fast scroll to the end: ` +
-      `50 products ${figure(50, (run) => run.elementsAfterScroll)}, ` +
-      `5,000 products ${figure(5000, (run) => run.elementsAfterScroll)} (target about 700)`,
-    `product list, median of ${RUNS}: ADD tap to the next frame: 50 products ${ms(figure(50, (run) => run.addMs))}, ` +
-      `5,000 products ${ms(figure(5000, (run) => run.addMs))} (target 50 ms)`,
-    `product list, median of ${RUNS}, CPU slowed 4x: longest main-thread task during a fast scroll of 5,000 products: ` +
-      `${longest.every((value) => value === 0) ? 'none over 50 ms' : ms(median(longest))} ` +
-      `(worst run ${ms(Math.max(...longest))}; target 100 ms)`,
+    {
+      label: `${heading}: tap opening the large category to its first drawn frame, 5,000 products / 50`,
+      value: open5000 / open50,
+      unit: '',
+      limit: 1.2,
+      kind: 'target',
+      detail: `50 products ${ms(open50)}, 5,000 products ${ms(open5000)}`,
+    },
+    {
+      label: `${heading}: elements in the page after a fast scroll to the end of 5,000 products`,
+      value: figure(5000, (run) => run.elementsAfterScroll),
+      unit: 'elements',
+      limit: 700,
+      kind: 'target',
+      detail: `50 products ${figure(50, (run) => run.elementsAfterScroll)}`,
+    },
+    {
+      label: `${heading}: ADD tap to the next frame, 5,000 products`,
+      value: figure(5000, (run) => run.addMs),
+      unit: 'ms',
+      limit: 50,
+      kind: 'target',
+      detail: `50 products ${ms(figure(50, (run) => run.addMs))}`,
+    },
+    {
+      label: `${heading}, CPU slowed 4x: longest main-thread task during a fast scroll of 5,000 products`,
+      value: median(longest),
+      unit: 'ms',
+      limit: 100,
+      kind: 'target',
+      detail: `worst run ${ms(Math.max(...longest))}; tasks under 50 ms count as 0`,
+    },
   ];
 }

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { FIXTURE_EMAILS } from '../standin/memberFixtures';
 import { memberStore } from '../standin/members';
 import type { RunningStandin } from '../standin/server';
+import type { Figure } from './benchFigures';
 import { ARM_TAP_TIMER, median, tapToFrame } from './catalogueBench';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_ORDERS_RUNS ?? 5));
@@ -48,8 +49,8 @@ async function measure(browser: Browser, running: RunningStandin, size: number):
   return ms;
 }
 
-/** My orders' figures, as lines to print. */
-export async function benchMyOrders(browser: Browser, running: RunningStandin): Promise<string[]> {
+/** My orders' figure: the time to the first rows with 1,000 orders beside the time with 10. */
+export async function benchMyOrders(browser: Browser, running: RunningStandin): Promise<Figure[]> {
   const runs: Record<number, number[]> = { 10: [], 1000: [] };
   for (let run = 0; run < RUNS; run += 1) {
     for (const size of SIZES) runs[size]?.push(await measure(browser, running, size));
@@ -57,7 +58,13 @@ export async function benchMyOrders(browser: Browser, running: RunningStandin): 
   const few = median(runs[10] ?? []);
   const many = median(runs[1000] ?? []);
   return [
-    `my orders, median of ${RUNS}: MY ORDERS tap to the first drawn rows: 10 orders ${few.toFixed(1)} ms, ` +
-      `1,000 orders ${many.toFixed(1)} ms, ratio ${(many / few).toFixed(2)} (target 1.2)`,
+    {
+      label: `my orders, median of ${RUNS}: MY ORDERS tap to the first drawn rows, 1,000 orders / 10 orders`,
+      value: many / few,
+      unit: '',
+      limit: 1.2,
+      kind: 'target',
+      detail: `10 orders ${few.toFixed(1)} ms, 1,000 orders ${many.toFixed(1)} ms`,
+    },
   ];
 }

@@ -199,3 +199,11 @@ export function pictureSvg(name: string): string {
 <rect x="36" y="50" width="24" height="18" fill="#ffffff"/>
 </svg>`;
 }
+
+/** A loyalty stamp: a filled lilac ring with a tick when earned, a grey ring still to earn. */
+export function stampSvg(earned: boolean): string {
+  const mark = earned
+    ? '<circle cx="48" cy="48" r="36" fill="#cd9bf0"/><path d="M30 49 l12 12 l24 -26" stroke="#161616" stroke-width="8" fill="none"/>'
+    : '<circle cx="48" cy="48" r="33" fill="none" stroke="#9B9B9B" stroke-width="6" stroke-dasharray="10 7"/>';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">${mark}</svg>`;
+}

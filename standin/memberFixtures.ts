@@ -83,6 +83,7 @@ export const FIXTURE_MEMBERS: readonly FixtureMember[] = [
       isLogin: true,
       Loyality: { status: 1, count: 3, Amount: 15 },
       CreditAvailable: 12.5,
+      referralcode: 'SAMC10',
       ShippingAddressList: [savedAddress],
       PhoneNumberVerifiedDate: '2025-03-14 10:12:00',
     }),
@@ -125,6 +126,7 @@ export const FIXTURE_MEMBERS: readonly FixtureMember[] = [
       isLogin: true,
       Loyality: { status: 1, count: 1, Amount: 5 },
       ShippingAddressList: [],
+      referralcode: '',
     }),
   },
   {

@@ -1,7 +1,7 @@
-import { cardGatewaySettings } from 'app/checkout/cardGatewaySettings';
 import { ewayPaymentGateway } from 'app/checkout/payment/ewayGateway';
 import type { PaymentHost, PaymentState } from 'app/checkout/payment/paymentHost';
 import { initialPaymentState } from 'app/checkout/payment/paymentState';
+import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
 
 import type { RunningStandin } from '../standin/server';
 

@@ -62,3 +62,10 @@ export const removeShippingaddress = (addressId: unknown): Promise<ApiOutcome> =
 
 /** GET `myOrders` as the member: the member's orders, grouped under keys (see `orderListOf`). */
 export const myOrders = (): Promise<ApiOutcome> => apiRequest('myOrders', { method: 'GET' });
+
+/** GET `member/vouchers-active` with the member header set; an expired token is renewed and the call repeated once. */
+export const requestActiveVouchers = (): Promise<ApiOutcome> => apiRequest('member/vouchers-active', { method: 'GET' });
+
+/** POST `checkout` with the static header set: submits an order paid on the PayPal page. */
+export const requestCheckout = (body: Record<string, unknown>): Promise<ApiOutcome> =>
+  apiRequest('checkout', { body, asGuest: true });

@@ -1,10 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { installPlatform } from 'app/platform';
 import { describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS, NO_EMAIL_FIRST_NAME } from '../../standin/memberFixtures';
 import { memberStore } from '../../standin/members';
 import { lastCodeFor } from '../../standin/routes/registration';
 import { renderCheckoutStep, signInForCheckout } from '../../test/checkoutTesting';
+import { fakeDevice } from '../../test/fakes';
 import { PATIENCE, signinStandinForEachTest } from '../../test/signinTesting';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 
@@ -149,4 +151,21 @@ describe('the update', () => {
     });
     expect(services.googleCrashlyticsRecordErrorEvent).toHaveBeenCalledTimes(1);
   });
+});
+
+it.each([
+  ['an iPhone whose window has a home strip', 812, 266],
+  ['a taller iPhone', 926, 300],
+])('lifts NEXT above the keyboard on %s', async (_label, height, bottom) => {
+  const restore = installPlatform({ device: fakeDevice({ os: 'ios', windowSize: () => ({ width: 375, height }) }) });
+  try {
+    await showNoPhone();
+    const bar = () => getComputedStyle(screen.getByRole('button', { name: 'NEXT' })).bottom;
+    act(() => context.fakes.keyboard.report(300));
+    expect(bar()).toBe(`${bottom}px`);
+    act(() => context.fakes.keyboard.report(0));
+    expect(bar()).toBe('0px');
+  } finally {
+    restore();
+  }
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
 import { storeRecord } from 'app/core/records/recordRegistry';
 import { installPlatform } from 'app/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,10 +10,9 @@ import { gateway } from '../../standin/platform/gateway';
 import { failure, success } from '../../standin/replies';
 import { savedCardFixtures } from '../../standin/routes/savedCards';
 import { startupFixtures } from '../../standin/routes/startup';
-import { renderAccountScreen, storeSignedInMember } from '../../test/accountTesting';
+import { renderMemberScreen, storeSignedInMember } from '../../test/accountTesting';
 import { fakeDevice } from '../../test/fakes';
 import { PATIENCE, signinStandinForEachTest } from '../../test/signinTesting';
-import { cardGatewaySettings } from './cardGatewaySettings';
 import { SavedCardsScreen } from './SavedCardsScreen';
 
 const context = signinStandinForEachTest();
@@ -36,7 +36,7 @@ async function showCards(choice: unknown) {
   chooseGateway(choice);
   await storeRecord('ewayApiDetails', cardGatewaySettings());
   const member = await storeSignedInMember(context.running);
-  const shown = renderAccountScreen(SavedCardsScreen, {
+  const shown = renderMemberScreen(SavedCardsScreen, {
     key: 'cards-1',
     name: 'SavedCards',
     params: { title: 'SAVED CARDS' },
@@ -130,7 +130,7 @@ describe('the card lists', () => {
     chooseGateway('Eway');
     standin().script('currentTime', [failure('Maintenance')]);
     await storeSignedInMember(context.running);
-    const { services } = renderAccountScreen(SavedCardsScreen, { key: 'cards-1', name: 'SavedCards' });
+    const { services } = renderMemberScreen(SavedCardsScreen, { key: 'cards-1', name: 'SavedCards' });
     await vi.waitFor(() => expect(services.loader.close).toHaveBeenCalled(), PATIENCE);
     expect(screen.queryByRole('button', { name: 'ADD NEW CARD' })).toBeNull();
   });

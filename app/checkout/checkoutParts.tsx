@@ -114,7 +114,9 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: 16,
     color: COLORS.black,
-  },
+    // The frame shows the field's state; the browser's focus ring would hide it.
+    outlineStyle: 'none',
+  } as object,
   fieldInvalid: { borderColor: COLORS.red },
   heading: {
     fontFamily: FONTS.display,

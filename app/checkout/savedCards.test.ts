@@ -1,4 +1,13 @@
+import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
 import type { RootHandle } from 'app/core/screens/rootServices';
+import {
+  cleanCardDetails,
+  ClearLastEway,
+  createSavedCardStore,
+  forgetSavedCards,
+  savedCardDetails,
+  type SavedCardStore,
+} from 'app/core/screens/savedCardStore';
 import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -7,17 +16,7 @@ import type { RunningStandin } from '../../standin/server';
 import { fakeRootHandle } from '../../test/fakeRootServices';
 import { resetStandin, signInMemberByToken, startAppStandin } from '../../test/standin';
 import { expiryCardCheck } from './cardExpiry';
-import { cardGatewaySettings } from './cardGatewaySettings';
-import {
-  cleanCardDetails,
-  ClearLastEway,
-  createSavedCardStore,
-  ewayCheck,
-  forgetSavedCards,
-  getEwayCutomerTokenId,
-  savedCardDetails,
-  type SavedCardStore,
-} from './savedCards';
+import { ewayCheck, getEwayCutomerTokenId } from './savedCards';
 
 let running: RunningStandin;
 let restore: () => void;

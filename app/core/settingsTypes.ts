@@ -19,7 +19,16 @@ export interface AppSettings {
   /** Apple's web sign-in (Android): the service id and the redirect address of the authentication handler. */
   appleServiceId: string;
   appleRedirectUri: string;
+  /** The support telephone number as its digits (blanks allowed; the call link dials it without them). */
   supportPhone: string;
+  /** The support telephone number in its letter form, as the contact page shows it. */
+  supportPhoneLetters: string;
+  /** The support e-mail address: the contact page, the self-exclusion confirmation. */
+  supportEmail: string;
+  /** The community-care e-mail address for people worried about someone else. */
+  communityCareEmail: string;
+  /** The outside page on support services for alcohol problems. */
+  supportServicesUrl: string;
   playStoreUrl: string;
   appStoreUrl: string;
   /** The id of the site-status document in the cloud database's collection "isSiteStatus". */

@@ -24,6 +24,7 @@ export function BrowserCachedImage({ uri, style, resizeMode, accessibilityLabel,
       style={style}
       resizeMode={resizeMode}
       accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />

@@ -4,6 +4,8 @@ export interface ShareContent {
   message: string;
   title?: string;
   url?: string;
+  /** For targets that take one, such as e-mail. */
+  subject?: string;
 }
 
 export type ShareOutcome = 'shared' | 'dismissed';

@@ -34,7 +34,7 @@ describe('FrameWebView', () => {
     service.origin = ownOrigin;
   });
 
-  it('reports the load end and the title of a page of its own origin, and drops its indicator', () => {
+  it('reports the load end and the title of a page of its own origin, and drops its indicator', async () => {
     service.origin = window.location.origin;
     const onLoadEnd = vi.fn();
     const onNavigationStateChange = vi.fn();
@@ -59,6 +59,13 @@ describe('FrameWebView', () => {
       expect.objectContaining({ title: 'Payment/AndroidPPReturn', loading: false }),
     );
     expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    // The page names itself anew without moving on.
+    page.title = 'AndroidPPCancel';
+    await vi.waitFor(() =>
+      expect(onNavigationStateChange).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'AndroidPPCancel' })),
+    );
+    expect(onLoadEnd).toHaveBeenCalledOnce();
   });
 
   it.each([

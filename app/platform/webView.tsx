@@ -1,3 +1,4 @@
+import { laterStyleSheet } from 'app/core/ui/laterStyleSheet';
 import { Component, type ComponentType, createRef } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -66,6 +67,8 @@ interface FrameState {
 export class FrameWebView extends Component<WebViewProps, FrameState> {
   override state: FrameState = { loadedOnce: false };
   private readonly frame = createRef<HTMLIFrameElement>();
+  /** Watches the title of the page shown, when the browser lets the app read it. */
+  private titleWatch: MutationObserver | null = null;
 
   private get allowed(): boolean {
     return webAddressAllowed(this.props.source, service.origin, this.props.onlyOrigin);
@@ -76,6 +79,10 @@ export class FrameWebView extends Component<WebViewProps, FrameState> {
     else this.props.onNavigationStateChange?.({ url: this.props.source, title: '', loading: true });
   }
 
+  override componentWillUnmount(): void {
+    this.titleWatch?.disconnect();
+  }
+
   private readonly loaded = () => {
     if (!this.state.loadedOnce) this.setState({ loadedOnce: true });
     this.props.onLoadEnd?.();
@@ -84,8 +91,34 @@ export class FrameWebView extends Component<WebViewProps, FrameState> {
   private readonly onFrameLoad = () => {
     if (!this.allowed) return;
     this.loaded();
+    this.reportPage();
+    this.watchTitle();
+  };
+
+  private readonly reportPage = () => {
     this.props.onNavigationStateChange?.({ ...this.readPage(), loading: false });
   };
+
+  /** A page that changes its title without moving on reports the new one too. */
+  private watchTitle(): void {
+    this.titleWatch?.disconnect();
+    this.titleWatch = null;
+    let head: HTMLHeadElement | null | undefined;
+    try {
+      head = this.frame.current?.contentDocument?.head;
+    } catch {
+      return;
+    }
+    if (!head || typeof MutationObserver === 'undefined') return;
+    let last = this.readPage().title;
+    this.titleWatch = new MutationObserver(() => {
+      const title = this.readPage().title;
+      if (title === last) return;
+      last = title;
+      this.reportPage();
+    });
+    this.titleWatch.observe(head, { subtree: true, childList: true, characterData: true });
+  }
 
   private readPage(): { url: string; title: string } {
     try {
@@ -110,6 +143,7 @@ export class FrameWebView extends Component<WebViewProps, FrameState> {
             title={accessibilityLabel ?? 'web page'}
             onLoad={this.onFrameLoad}
             referrerPolicy="strict-origin-when-cross-origin"
+            sandbox={FRAME_SANDBOX}
             style={frameStyle}
           />
         ) : null}
@@ -123,9 +157,13 @@ export class FrameWebView extends Component<WebViewProps, FrameState> {
   }
 }
 
+/** What a page in the view may do: run, submit forms and open windows, but never move the app's own page. */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-const styles = StyleSheet.create({
+// The view is in the first files but rarely drawn: its styles are written when first read.
+const styles = laterStyleSheet({
   box: { flex: 1, overflow: 'hidden' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });

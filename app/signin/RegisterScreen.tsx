@@ -7,6 +7,7 @@ import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { RouteParams } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS } from 'app/core/ui/styleTokens';
+import { getLiquorLicense, getTerms, readLicense, readTerms } from 'app/info';
 import { platform } from 'app/platform';
 import { AuthError } from 'app/platform/auth';
 import type { Subscription } from 'app/platform/listeners';
@@ -30,12 +31,8 @@ import { CreateAccountBar, DateRow, FormField, parts, TermsRow } from './registe
 import { TermsNotCheckedPopup, TermsPopup } from './registerPopups';
 import {
   type AvailabilityType,
-  getLiquorLicense,
-  getTerms,
   memberRegister,
   memberRegisterBody,
-  readLicense,
-  readTerms,
   resendOTP,
   userAccountCheck,
 } from './registerRequests';

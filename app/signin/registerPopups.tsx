@@ -1,4 +1,5 @@
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { termsParagraph } from 'app/info';
 import { type BoxSettings, ModalBox } from 'app/popups/ModalBox';
 import { BottomButton, CornerClose, NoticeBody, noticeStyles } from 'app/popups/noticeParts';
 import { AppIcon } from 'app/popups/pictures';
@@ -6,7 +7,7 @@ import { WINDOW } from 'app/popups/popupValues';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { REGISTER_TEXTS, termsParagraph } from './registerRules';
+import { REGISTER_TEXTS } from './registerRules';
 
 /** Both popups of the registration screen open in 1500 ms, dim the screen and close only by their buttons. */
 const BOX: BoxSettings = { animationDuration: 1500, backdropOpacity: 0.8, coverScreen: true };

@@ -7,12 +7,8 @@ import { CODE_LIFE_MS, lastCodeFor, REGISTRATION_MESSAGES, sentCodes } from '../
 import type { RunningStandin } from '../../standin/server';
 import { resetStandin, startAppStandin } from '../../test/standin';
 import {
-  getLiquorLicense,
-  getTerms,
   memberRegister,
   memberRegisterBody,
-  readLicense,
-  readTerms,
   type RegistrationDetails,
   resendOTP,
   userAccountCheck,
@@ -171,12 +167,4 @@ describe('registration with the code step', () => {
     expect(running.standin.requests.at(-1)?.path).toBe('memberRegister/a%2Fb%3Fc');
     expect(authAccounts(running.standin).accounts.size).toBe(accounts);
   });
-});
-
-it('reads the terms and the liquor licence', async () => {
-  const terms = readTerms(await replyOf(getTerms()));
-  expect(terms?.title).toBe('TERMS & CONDITIONS');
-  expect(terms?.paragraphs.length).toBeGreaterThan(0);
-  expect(readLicense(await replyOf(getLiquorLicense()))).toMatch(/Licence/);
-  expect(readTerms({ status: 'success', msg: '', data: null })).toBeNull();
 });

@@ -1,5 +1,3 @@
-import { isRecord } from 'app/core/records/isRecord';
-import type { ApiReply } from 'app/core/requests/apiReply';
 import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
 import { Global } from 'app/core/requests/Global';
 
@@ -67,26 +65,3 @@ export async function resendOTP(phone: string, email?: string): Promise<ApiOutco
     body: { Phonenumber: phone, ...(email === undefined ? {} : { Email: email.toLowerCase() }), userToken },
   });
 }
-
-/** The terms popup's content: its title and its paragraphs. */
-export interface TermsContent {
-  title: string;
-  paragraphs: string[];
-}
-
-export const getTerms = (): Promise<ApiOutcome> => apiRequest('terms', { asGuest: true, method: 'GET' });
-export const getLiquorLicense = (): Promise<ApiOutcome> =>
-  apiRequest('LiquorLicense', { asGuest: true, method: 'GET' });
-
-/** The terms of a reply, or null when its `data` does not hold them. */
-export function readTerms(reply: ApiReply): TermsContent | null {
-  const data = reply.data;
-  if (!isRecord(data)) return null;
-  return {
-    title: typeof data.Title === 'string' ? data.Title : '',
-    paragraphs: Array.isArray(data.Content) ? data.Content.filter((entry) => typeof entry === 'string') : [],
-  };
-}
-
-/** The liquor-licence text of a reply, or null when its `data` is not a text. */
-export const readLicense = (reply: ApiReply): string | null => (typeof reply.data === 'string' ? reply.data : null);

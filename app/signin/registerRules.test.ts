@@ -11,7 +11,6 @@ import {
   phoneFormProblem,
   type RegisterForm,
   revalidateName,
-  termsParagraph,
 } from './registerRules';
 
 /** A form filled in correctly; each case changes what it tests. */
@@ -149,8 +148,4 @@ describe('the grey CREATE ACCOUNT', () => {
   ] as const)('with everything filled in and %s leads to %j', (_label, overrides, lead) => {
     expect(inactivePress(form(overrides))).toEqual({ kind: 'recheck', lead });
   });
-});
-
-it('draws a backslash-n of the terms as two line breaks', () => {
-  expect(termsParagraph('One\\nTwo\\n\\nThree')).toBe('One\n\nTwo\n\n\n\nThree');
 });

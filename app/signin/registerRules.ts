@@ -191,6 +191,3 @@ function firstMissing(form: RegisterForm): InactiveTarget | null {
   if (form.confirmpassword === '') return { target: 'ConfirmPassword', scrollTo: 60, revalidateLater: 'inValid' };
   return null;
 }
-
-/** The paragraph of the terms with each backslash-n pair of characters made two line breaks. */
-export const termsParagraph = (text: string): string => text.replace(/\\n/g, '\n\n');

@@ -1,4 +1,4 @@
-import { catalogue, type Category, largeCategory, pictureAddress, pictureSvg } from '../catalogue';
+import { catalogue, type Category, largeCategory, pictureAddress, pictureSvg, stampSvg } from '../catalogue';
 import { fieldsOf, textOf } from '../fields';
 import { memberOf } from '../members';
 import { failure, success } from '../replies';
@@ -11,12 +11,44 @@ const EMPTY_SUBURBS = new Set(['Woolloomooloo']);
 /** Large categories a test asked for, by postcode, put before the usual catalogue. */
 const largeCategories = (standin: Standin) => standin.area('largeCategories', () => new Map<string, number>());
 
-const originOf = (request: StandinRequest): string => `http://${textOf(request.headers.host) || '127.0.0.1'}`;
+/** The address the app reached the stand-in at, for the pictures it names. */
+export const originOf = (request: StandinRequest): string => `http://${textOf(request.headers.host) || '127.0.0.1'}`;
 
 const hasLoyalty = (member: Record<string, unknown>): boolean => {
   const loyalty = fieldsOf(member.Loyality);
   return Number(loyalty.status) === 1;
 };
+
+/** Stamps on a card unless a test set the card. */
+export const STAMPS_ON_CARD = 7;
+
+/** The card a test set with the control `loyaltyCard` ({"count", "totalCount"}), for every member. */
+const cardSet = (standin: Standin) =>
+  standin.area('loyaltyCard', () => ({
+    count: undefined as number | undefined,
+    totalCount: undefined as number | undefined,
+  }));
+
+/** The stamp card's fields: the member's loyalty count on a card of seven stamps, or what a test set. */
+function stampCard(member: Record<string, unknown>, origin: string, standin: Standin): Record<string, unknown> {
+  const set = cardSet(standin);
+  const totalCount = set.totalCount ?? STAMPS_ON_CARD;
+  const count = set.count ?? Number(fieldsOf(member.Loyality).count ?? 0);
+  const toGo = Math.max(totalCount - count, 0);
+  return {
+    totalCount,
+    count,
+    Amount: Number(fieldsOf(member.Loyality).Amount ?? 0),
+    eligibleLoyaltyImg: pictureAddress(origin, 'stamp-earned'),
+    nonEligibleLoyaltyImg: pictureAddress(origin, 'stamp-to-earn'),
+    remainingHeading: toGo === 0 ? 'YOUR NEXT ORDER IS ON US!' : `${toGo} MORE ORDERS TO GO`,
+    creditHeading: 'UNTIL YOUR $10 CREDIT',
+    loyaltyPageDescription: 'Every order placed through the app earns a stamp. Fill the card to earn $10 credit.',
+    remainLoyaltyDescription: count === 0 ? null : 'Stamps stay on your card for twelve months.',
+    loyaltyFooterTCText: 'Terms & Conditions apply',
+    showLoyaltyBannerFromURL: false,
+  };
+}
 
 /** The loyalty data of a member: the banner and terms when loyalty applies, else empty texts. */
 function loyaltyData(member: Record<string, unknown>, origin: string): Record<string, unknown> {
@@ -77,12 +109,23 @@ export function registerCatalogue(standin: Standin): void {
     if (request.method !== 'GET') return failure('Method not allowed');
     const found = memberOf(request, s);
     if ('reply' in found) return found.reply;
-    return success(loyaltyData(found.member, originOf(request)));
+    const origin = originOf(request);
+    return success({ ...stampCard(found.member, origin, s), ...loyaltyData(found.member, origin) });
   });
 
   standin.platform.set('images/*', (request) => {
     const name = request.path.replace(/^images\//, '').replace(/\.svg$/, '');
-    return { kind: 'text', body: pictureSvg(name), contentType: 'image/svg+xml' };
+    const body =
+      name === 'stamp-earned' || name === 'stamp-to-earn' ? stampSvg(name === 'stamp-earned') : pictureSvg(name);
+    return { kind: 'text', body, contentType: 'image/svg+xml' };
+  });
+
+  // {"count": 7, "totalCount": 7} sets every member's stamp card; {} gives the members' own back.
+  standin.control.set('loyaltyCard', (request, s) => {
+    const body = fieldsOf(request.body);
+    const whole = (value: unknown) => (Number.isInteger(value) && Number(value) >= 0 ? Number(value) : undefined);
+    Object.assign(cardSet(s), { count: whole(body.count), totalCount: whole(body.totalCount) });
+    return success(cardSet(s));
   });
 
   // {"postcode": "2000", "count": 5000} puts a category of that many products first in the

@@ -6,13 +6,16 @@ import { registerContacts } from './contacts';
 import { registerControl } from './control';
 import { registerDelivery } from './delivery';
 import { registerInfoBars } from './infobars';
+import { registerInformation } from './information';
 import { registerMemberCompletion } from './memberCompletion';
 import { registerOrderCalculation } from './orderCalculation';
 import { registerOrders } from './orders';
+import { registerPayPalCheckout } from './payPalCheckout';
 import { registerPlaces } from './places';
 import { registerPlatform } from './platform';
 import { registerRating } from './rating';
 import { registerRegistration } from './registration';
+import { registerRewards } from './rewards';
 import { registerRoot } from './root';
 import { registerSavedCards } from './savedCards';
 import { registerSession } from './session';
@@ -38,6 +41,9 @@ export function registerRoutes(standin: Standin): void {
   registerInfoBars(standin);
   registerRegistration(standin);
   registerMemberCompletion(standin);
+  registerInformation(standin);
   registerContacts(standin);
   registerAccount(standin);
+  registerRewards(standin);
+  registerPayPalCheckout(standin);
 }

@@ -202,24 +202,11 @@ function resendOTP(request: StandinRequest, standin: Standin) {
   return success({ isOTPSend: 1, ServiceSID: sendCode(standin, phone) }, REGISTRATION_MESSAGES.codeSent);
 }
 
-export const TERMS = {
-  Title: 'TERMS & CONDITIONS',
-  Content: [
-    'These terms apply to every order placed through the vuraredez app.\\nPlease read them before you order.',
-    'Liquor is sold only to persons aged 18 years and over. Our driver will ask for photo identification on delivery and will not hand over an order to anyone under 18 or anyone who is intoxicated.',
-    'Prices, delivery fees and minimum orders are those shown in the app when the order is placed.',
-  ],
-};
-
-export const LIQUOR_LICENSE = 'Liquor Licence No. LIQP770016543';
-
-/** Registration: availability checks, the member request with its code step, resend, terms and licence. */
+/** Registration: availability checks, the member request with its code step and resend. */
 export function registerRegistration(standin: Standin): void {
   standin.api.set('isPhoneEmailAvailable', availability);
   standin.api.set('memberRegister/*', memberRegister);
   standin.api.set('resendOTP', resendOTP);
-  standin.api.set('terms', () => success(TERMS));
-  standin.api.set('LiquorLicense', () => success(LIQUOR_LICENSE));
 
   standin.control.set('otp/sent', (request, s) => json(sentCodes(s, request.query.get('phone') ?? undefined)));
 }

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FIXTURE_EMAILS } from '../../../standin/memberFixtures';
 import { memberStore } from '../../../standin/members';
 import { failure } from '../../../standin/replies';
-import { renderAccountScreen, storeSignedInMember } from '../../../test/accountTesting';
+import { renderMemberScreen, storeSignedInMember } from '../../../test/accountTesting';
 import { PATIENCE, signinStandinForEachTest } from '../../../test/signinTesting';
 import { requestsAnswered } from '../../../test/standin';
 import { SavedAddressScreen } from './SavedAddressScreen';
@@ -25,7 +25,7 @@ const crown = {
 const pitt = { ID: 32, Address: '1 Pitt Street', UnitNo: null, Suburb: 'Sydney', State: 'NSW', Postcode: '2000' };
 
 const showAddresses = () =>
-  renderAccountScreen(SavedAddressScreen, {
+  renderMemberScreen(SavedAddressScreen, {
     key: 'addresses-1',
     name: 'SavedAddress',
     params: { title: 'SAVED ADDRESS', from: 'details' },

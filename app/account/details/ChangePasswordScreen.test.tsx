@@ -7,7 +7,7 @@ import { memberStore } from '../../../standin/members';
 import { authAccounts, SEED_PASSWORD } from '../../../standin/platform/authAccounts';
 import { failure } from '../../../standin/replies';
 import { PASSWORD_TEXTS as SERVER_TEXTS } from '../../../standin/routes/account';
-import { renderAccountScreen, storeSignedInMember } from '../../../test/accountTesting';
+import { renderMemberScreen, storeSignedInMember } from '../../../test/accountTesting';
 import { PATIENCE, signinStandinForEachTest } from '../../../test/signinTesting';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
@@ -15,7 +15,7 @@ const context = signinStandinForEachTest();
 const standin = () => context.running.standin;
 
 const showForm = () =>
-  renderAccountScreen(ChangePasswordScreen, {
+  renderMemberScreen(ChangePasswordScreen, {
     key: 'password-1',
     name: 'ChangePassword',
     params: { title: 'CHANGE PASSWORD' },

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { platform } from 'app/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { renderAccountScreen } from '../../../test/accountTesting';
+import { renderMemberScreen } from '../../../test/accountTesting';
 import { MyDetailsScreen } from './MyDetailsScreen';
 
 const showDetails = () =>
-  renderAccountScreen(MyDetailsScreen, { key: 'details-1', name: 'MyDetails', params: { title: 'MY DETAILS' } });
+  renderMemberScreen(MyDetailsScreen, { key: 'details-1', name: 'MyDetails', params: { title: 'MY DETAILS' } });
 
 const rowLabels = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
 const row = (label: string) => screen.getByRole('button', { name: label });

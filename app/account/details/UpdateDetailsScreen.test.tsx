@@ -8,7 +8,7 @@ import { memberStore } from '../../../standin/members';
 import { failure } from '../../../standin/replies';
 import { CONTACT_MESSAGES } from '../../../standin/routes/contacts';
 import { lastCodeFor, REGISTRATION_MESSAGES, sentCodes } from '../../../standin/routes/registration';
-import { renderAccountScreen, storeSignedInMember } from '../../../test/accountTesting';
+import { renderMemberScreen, storeSignedInMember } from '../../../test/accountTesting';
 import { fakeDevice, fakeToast } from '../../../test/fakes';
 import { PATIENCE, signinStandinForEachTest } from '../../../test/signinTesting';
 import { UpdateDetailsScreen } from './UpdateDetailsScreen';
@@ -27,7 +27,7 @@ afterEach(() => restore());
 
 function showUpdate() {
   const onSelect = vi.fn();
-  const shown = renderAccountScreen(UpdateDetailsScreen, {
+  const shown = renderMemberScreen(UpdateDetailsScreen, {
     key: 'update-1',
     name: 'UpdateDetails',
     params: { title: 'UPDATE DETAILS', onSelect },

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { memberStore } from '../../../standin/members';
 import { failure, success } from '../../../standin/replies';
-import { renderAccountScreen, storeSignedInMember } from '../../../test/accountTesting';
+import { renderMemberScreen, storeSignedInMember } from '../../../test/accountTesting';
 import { PATIENCE, signinStandinForEachTest } from '../../../test/signinTesting';
 import { MyOrdersScreen } from './MyOrdersScreen';
 
@@ -12,7 +12,7 @@ const context = signinStandinForEachTest();
 const standin = () => context.running.standin;
 
 const showOrders = () =>
-  renderAccountScreen(MyOrdersScreen, { key: 'orders-1', name: 'MyOrders', params: { title: 'MY ORDERS' } });
+  renderMemberScreen(MyOrdersScreen, { key: 'orders-1', name: 'MyOrders', params: { title: 'MY ORDERS' } });
 
 const rows = () => screen.queryAllByTestId('order-row');
 

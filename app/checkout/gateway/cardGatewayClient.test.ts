@@ -1,3 +1,4 @@
+import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
 import { readRecord } from 'app/core/records/recordRegistry';
 import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +10,6 @@ import type { RunningStandin } from '../../../standin/server';
 import type { ScriptedReply } from '../../../standin/types';
 import { fakeCardTokens } from '../../../test/fakes';
 import { resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
-import { cardGatewaySettings } from '../cardGatewaySettings';
 import {
   createStripeToken,
   ewayTokenPayment,

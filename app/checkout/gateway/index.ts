@@ -3,7 +3,7 @@
  * gateways (eWAY over its REST interface, Stripe through the card-token SDK and our server).
  */
 export { expiryCardCheck } from '../cardExpiry';
-export { cardGatewaySettings, readCardGatewaySettings } from '../cardGatewaySettings';
+export { readCardGatewaySettings } from '../cardGatewaySettings';
 export { addOrUpdateCC } from '../checkoutRequests';
 export type { Acceptance, CardCallOutcome } from './cardCallOutcome';
 export {
@@ -70,3 +70,4 @@ export {
   type TypedCard,
 } from './gatewayTypes';
 export { ewayTokenPayment, tokenPaymentBody, type TokenPaymentReply } from './tokenPayment';
+export { cardGatewaySettings } from 'app/core/cardGatewaySettings';

@@ -1,3 +1,4 @@
+import { settings } from 'app/core/settings';
 import { platform } from 'app/platform';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
@@ -60,7 +61,10 @@ describe('PLACE ORDER with a new card', () => {
     const { host, state, log } = hostOf({ paymentGateway: 'Eway', ...typed(VISA, '12/30', '1') });
     await _placeOrder(host);
     expect(orderCalls()).toEqual([]);
-    expect(state()).toMatchObject({ click2: true, responseErr: 'Please call 1300 000 000 to place your order' });
+    expect(state()).toMatchObject({
+      click2: true,
+      responseErr: `Please call ${settings.supportPhone} to place your order`,
+    });
     expect(log.at(-1)).toEqual(['paymentDeclined']);
   });
 

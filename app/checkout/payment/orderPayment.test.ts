@@ -1,3 +1,4 @@
+import { settings } from 'app/core/settings';
 import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -153,7 +154,7 @@ describe('a cash order', () => {
       cartOrderId: '',
       click2: true,
       paymentTitle: 'Something went wrong',
-      responseErr: 'Please contact 1300 000 000 for your queries',
+      responseErr: `Please contact ${settings.supportPhone} for your queries`,
     });
     expect(names().slice(-1)).toEqual(['paymentDeclined']);
   });
@@ -267,7 +268,10 @@ describe('an eWAY card payment', () => {
     orderFixtures(running.standin).orders.set(7001, { OrderID: 7001, memberId: Number(member.ID), body: {} });
     script('Order', created, { kind: 'drop' });
     await ProceedCheckout(host);
-    expect(state()).toMatchObject({ cartOrderId: 7001, responseErr: 'Please contact 1300 000 000 for your queries' });
+    expect(state()).toMatchObject({
+      cartOrderId: 7001,
+      responseErr: `Please contact ${settings.supportPhone} for your queries`,
+    });
     expect(JSON.parse((await stored('cartDetails')) ?? '{}').orderId).toBe(7001);
 
     await ProceedCheckout(host);

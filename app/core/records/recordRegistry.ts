@@ -77,6 +77,8 @@ export const RECORDS = {
   LoyalityData: json(),
   selectedMenuOptions: json(),
   lastOrderPlaced: json(),
+  // information and self-exclusion
+  Needhelp: json<{ first_name?: unknown }>(),
 } as const satisfies Record<string, RecordSpec<unknown>>;
 
 export type RecordKey = keyof typeof RECORDS;

@@ -20,7 +20,7 @@ const Stack = createStackNavigator<AppParamList>();
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 const PayPalPaymentScreen = later(
-  () => import('app/account/placeholders'),
+  () => import('app/account/paypal/PayPalPaymentScreen'),
   (module) => module.PayPalPaymentScreen,
 );
 

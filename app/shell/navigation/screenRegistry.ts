@@ -12,9 +12,6 @@ export type ScreenComponent = ComponentType<ScreenProps> | LazyExoticComponent<C
 export const later = <M>(load: () => Promise<M>, pick: (module: M) => ComponentType<ScreenProps>) =>
   lazy(async () => ({ default: pick(await load()) }));
 
-const account = () => import('app/account/placeholders');
-const info = () => import('app/info/placeholders');
-
 /** The blocking status screens, fetched once the app is idle: they must show when the server fails. */
 export const loadStatusScreens = () => import('app/shell/status/statusScreens');
 
@@ -41,16 +38,46 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/catalogue/CartScreen'),
     (module) => module.default,
   ),
-  Contact: later(info, (module) => module.ContactScreen),
-  About: later(info, (module) => module.AboutScreen),
-  AboutDorvo: later(info, (module) => module.AboutDorvoScreen),
-  Terms: later(info, (module) => module.TermsScreen),
-  LiquorLicense: later(info, (module) => module.LiquorLicenseScreen),
-  BecomeDriver: later(info, (module) => module.BecomeDriverScreen),
-  ReferFriend: later(account, (module) => module.ReferFriendScreen),
-  GetMailToNotify: later(info, (module) => module.GetMailToNotifyScreen),
-  FreeOrder: later(account, (module) => module.FreeOrderScreen),
-  VoucherVault: later(account, (module) => module.VoucherVaultScreen),
+  Contact: later(
+    () => import('app/info/ContactScreen'),
+    (module) => module.ContactScreen,
+  ),
+  About: later(
+    () => import('app/info/AboutScreen'),
+    (module) => module.AboutScreen,
+  ),
+  AboutDorvo: later(
+    () => import('app/info/AboutDorvoScreen'),
+    (module) => module.AboutDorvoScreen,
+  ),
+  Terms: later(
+    () => import('app/info/TermsScreen'),
+    (module) => module.TermsScreen,
+  ),
+  LiquorLicense: later(
+    () => import('app/info/LiquorLicenseScreen'),
+    (module) => module.LiquorLicenseScreen,
+  ),
+  BecomeDriver: later(
+    () => import('app/info/BecomeDriverScreen'),
+    (module) => module.BecomeDriverScreen,
+  ),
+  ReferFriend: later(
+    () => import('app/account/rewards/ReferFriendScreen'),
+    (module) => module.ReferFriendScreen,
+  ),
+  GetMailToNotify: later(
+    () => import('app/info/GetMailToNotifyScreen'),
+    (module) => module.GetMailToNotifyScreen,
+  ),
+  FreeOrder: later(
+    () => import('app/account/rewards/FreeOrderScreen'),
+    (module) => module.FreeOrderScreen,
+  ),
+  VoucherVault: later(
+    () => import('app/account/rewards/VoucherVaultScreen'),
+    (module) => module.VoucherVaultScreen,
+  ),
   MyDetails: later(
     () => import('app/account/details/MyDetailsScreen'),
     (module) => module.MyDetailsScreen,
@@ -94,8 +121,14 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
   SplashScreen,
   AgeVerification: AgeVerificationScreen,
   OrderRestricted: later(loadStatusScreens, (module) => module.OrderRestrictedScreen),
-  NeedHelp: later(info, (module) => module.NeedHelpScreen),
-  NeedHelpSuccess: later(info, (module) => module.NeedHelpSuccessScreen),
+  NeedHelp: later(
+    () => import('app/info/NeedHelpScreen'),
+    (module) => module.NeedHelpScreen,
+  ),
+  NeedHelpSuccess: later(
+    () => import('app/info/NeedHelpSuccessScreen'),
+    (module) => module.NeedHelpSuccessScreen,
+  ),
   CheckoutTimewindow: later(
     () => import('app/checkout/CheckoutTimewindowScreen'),
     (module) => module.default,
@@ -118,5 +151,8 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
   ),
   UnderMaintain: later(loadStatusScreens, (module) => module.UnderMaintainScreen),
   ForceUpdate: later(loadStatusScreens, (module) => module.ForceUpdateScreen),
-  FAQ: later(info, (module) => module.FaqScreen),
+  FAQ: later(
+    () => import('app/info/FaqScreen'),
+    (module) => module.FaqScreen,
+  ),
 };

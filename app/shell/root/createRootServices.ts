@@ -1,19 +1,15 @@
 import { cartStore } from 'app/catalogue';
 import { cartWithoutVoucher } from 'app/catalogue/voucherRemoval';
-import {
-  cleanCardDetails,
-  ClearLastEway,
-  ewayCheck,
-  forgetSavedCards,
-  getEwayCutomerTokenId,
-  savedCardDetails,
-  type SavedCardStore,
-} from 'app/checkout/savedCards';
 import { isEmptyValue } from 'app/core/records/isEmptyValue';
 import { removeRecord } from 'app/core/records/recordRegistry';
 import { attributionMembers } from 'app/core/reporting/attributionEvents';
 import { engagementMembers } from 'app/core/reporting/engagement';
-import { FirebaseAnalytics, FirebaseCrashlytics } from 'app/core/reporting/firebaseWrappers';
+import {
+  FirebaseAnalytics,
+  FirebaseCrashlytics,
+  logErrorMessage,
+  SOMETHING_WENT_WRONG,
+} from 'app/core/reporting/firebaseWrappers';
 import { Global } from 'app/core/requests/Global';
 import type { DeliveryOperations } from 'app/core/screens/deliveryContract';
 import type {
@@ -23,6 +19,13 @@ import type {
   RootHandle,
   RootServices,
 } from 'app/core/screens/rootServices';
+import {
+  cleanCardDetails,
+  ClearLastEway,
+  forgetSavedCards,
+  savedCardDetails,
+  type SavedCardStore,
+} from 'app/core/screens/savedCardStore';
 import type { RefObject } from 'react';
 
 import {
@@ -51,7 +54,14 @@ export interface RootPopups {
   editAddressPopup2: RefObject<{ open(): unknown } | null>;
 }
 
-export { createSavedCardStore, forgetSavedCards, type SavedCardStore } from 'app/checkout/savedCards';
+export { createSavedCardStore, forgetSavedCards, type SavedCardStore } from 'app/core/screens/savedCardStore';
+
+/** The saved-card look-ups talk to our server and the card gateway: their code is fetched when first used. */
+const cardLookups = () => import('app/checkout/savedCards');
+
+/** Runs a look-up once its code is here; code that cannot be fetched is reported and lists nothing. */
+const withCardLookups = (run: (lookups: Awaited<ReturnType<typeof cardLookups>>) => Promise<void>) =>
+  cardLookups().then(run, () => logErrorMessage('APP_SCREEN', 'EwayCustomer', SOMETHING_WENT_WRONG));
 
 export const VOUCHER_PAGE_REFRESH_MS = 1000;
 
@@ -127,8 +137,8 @@ export function createRootServices(
     ClearLastEway: () => ClearLastEway(savedCards),
     cleanCardDetails: () => cleanCardDetails(root, savedCards),
     SavedCardDetails: () => savedCardDetails(savedCards),
-    getEwayCutomerTokenId: () => getEwayCutomerTokenId(root, savedCards),
-    ewayCheck: () => ewayCheck(root, savedCards),
+    getEwayCutomerTokenId: () => withCardLookups((lookups) => lookups.getEwayCutomerTokenId(root, savedCards)),
+    ewayCheck: () => withCardLookups((lookups) => lookups.ewayCheck(root, savedCards)),
 
     updateClosingTimeForPoscode2: delivery.updateClosingTimeForPoscode2,
     addDays: delivery.addDays,

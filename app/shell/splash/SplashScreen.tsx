@@ -1,4 +1,4 @@
-import { cardGatewaySettings } from 'app/checkout/cardGatewaySettings';
+import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
 import { isRecord } from 'app/core/records/isRecord';
 import { memberStore } from 'app/core/records/memberStore';
 import { readRecord, removeRecord, signedInMember, storeRecord } from 'app/core/records/recordRegistry';
@@ -16,13 +16,7 @@ import { preloadNextScreens } from 'app/shell/navigation/nextScreens';
 import { Component } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import {
-  getMember,
-  readCustomToken,
-  readMemberFields,
-  readVersionData,
-  userAuthCheck,
-} from '../shellRequests';
+import { getMember, readCustomToken, readMemberFields, readVersionData, userAuthCheck } from '../shellRequests';
 import specialsBackground from './images/specials-bkg.png';
 import { startRequest } from './startRequests';
 import {

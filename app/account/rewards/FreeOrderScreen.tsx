@@ -1,0 +1,113 @@
+import { loadLoyaltyTermsModal, loyaltyTermsHeight, requestLoyalty } from 'app/catalogue';
+import { signedInMember } from 'app/core/records/recordRegistry';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import { Component, createRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EMPTY_STAMP_CARD, readStampCard, type StampCard, stampPageMargin, stampSide, stampsOf } from './rewardsRules';
+import { requestBehindLoader } from './screenRequest';
+
+export const LOYALTY_REWARDS_SCREEN = 'LOYALTY_REWARDS_SCREEN';
+
+type TermsModalClass = Awaited<ReturnType<typeof loadLoyaltyTermsModal>>;
+
+interface StampCardState extends StampCard {
+  /** The terms box, once its code has been fetched. */
+  TermsModal: TermsModalClass | null;
+}
+
+/** Taken once, when the app starts. */
+const windowWidth = platform.device.windowSize().width;
+
+/** The member's loyalty stamp card: earned stamps and those still to earn, with the server's texts and terms. */
+export class FreeOrderScreen extends Component<ScreenProps, StampCardState> {
+  override state: StampCardState = { ...EMPTY_STAMP_CARD, TermsModal: null };
+  private readonly terms = createRef<InstanceType<TermsModalClass>>();
+  /** The terms link was pressed before the box could be drawn: it opens once it is. */
+  private termsWanted = false;
+
+  override componentDidMount(): void {
+    this.props.rootServices.googleAnalticsSetCurrentScreen(LOYALTY_REWARDS_SCREEN);
+    void this.loadCard();
+    void loadLoyaltyTermsModal()
+      .then((TermsModal) =>
+        this.setState({ TermsModal }, () => {
+          if (this.termsWanted) this.terms.current?.open();
+        }),
+      )
+      .catch(() => undefined);
+  }
+
+  private async loadCard(): Promise<void> {
+    if ((await signedInMember()) === null) return;
+    await this._fetchGetLoyaltyAmount();
+  }
+
+  async _fetchGetLoyaltyAmount(): Promise<void> {
+    const loaded = await requestBehindLoader(this.props, requestLoyalty, {
+      screenName: LOYALTY_REWARDS_SCREEN,
+      errorType: 'GetLoyalityAmount',
+      from: 'FreeOrder',
+    });
+    if (loaded !== null) this.setState(readStampCard(loaded.data));
+  }
+
+  private readonly openTerms = (): void => {
+    if (this.terms.current) this.terms.current.open();
+    else this.termsWanted = true;
+  };
+
+  override render() {
+    const { TermsModal, ...card } = this.state;
+    const side = stampSide(windowWidth);
+    return (
+      <View style={styles.page} testID="free-order">
+        <ScrollView contentContainerStyle={{ padding: stampPageMargin(windowWidth) }}>
+          <View style={styles.grid} accessibilityRole="list" testID="stamp-grid">
+            {stampsOf(card).map((stamp, index) => (
+              <platform.images.CachedImage
+                key={index}
+                uri={stamp.picture}
+                style={[styles.stamp, { width: side, height: side }]}
+                accessibilityLabel={stamp.earned ? 'Stamp earned' : 'Stamp to earn'}
+                testID={stamp.earned ? 'stamp-earned' : 'stamp-to-earn'}
+              />
+            ))}
+          </View>
+          <Text style={styles.heading}>{card.remainingHeading}</Text>
+          <Text style={[styles.heading, styles.credit]}>{card.creditHeading}</Text>
+          <Text style={[styles.text, styles.description]}>{card.loyaltyPageDescription}</Text>
+          {card.remainLoyaltyDescription === null ? null : (
+            <Text style={styles.text}>{card.remainLoyaltyDescription}</Text>
+          )}
+          {card.showTCApply ? (
+            <Text style={[styles.text, styles.termsLink]} onPress={this.openTerms} accessibilityRole="link">
+              {card.loyaltyFooterTCText}
+            </Text>
+          ) : null}
+        </ScrollView>
+        {TermsModal ? (
+          <TermsModal
+            ref={this.terms}
+            header={card.loyaltyTermsHeader}
+            description={card.loyaltyTermsDescription}
+            height={loyaltyTermsHeight(windowWidth)}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.ground },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 50 },
+  stamp: { margin: 5 },
+  heading: { fontFamily: FONTS.display, fontSize: 22, color: COLORS.nearBlack, textAlign: 'center' },
+  credit: { marginTop: 10 },
+  text: { fontFamily: FONTS.regular, fontSize: 15, lineHeight: 21, color: COLORS.nearBlack, textAlign: 'center' },
+  description: { marginTop: 16 },
+  termsLink: { marginTop: 16, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import type { RunningStandin } from '../../standin/server';
+import { resetStandin, startAppStandin } from '../../test/standin';
+import {
+  getLiquorLicense,
+  getPersona,
+  getTerms,
+  readFaq,
+  readLicense,
+  readPersona,
+  readTerms,
+  replyOf,
+} from './infoRequests';
+
+let running: RunningStandin;
+beforeAll(async () => {
+  running = await startAppStandin();
+});
+afterAll(() => running.close());
+beforeEach(() => resetStandin(running));
+
+const reply = (data: unknown) => ({ status: 'success', msg: '', data });
+
+it('reads the terms and the liquor licence', async () => {
+  const terms = readTerms(replyOf(await getTerms()) ?? reply(null));
+  expect(terms?.title).toBe('TERMS & CONDITIONS');
+  expect(terms?.paragraphs.length).toBeGreaterThan(0);
+  expect(readLicense(replyOf(await getLiquorLicense()) ?? reply(null))).toMatch(/Licence/);
+  expect(readTerms(reply(null))).toBeNull();
+});
+
+it('reads the persona content of the stand-in with a picture on its own origin', async () => {
+  const persona = readPersona(replyOf(await getPersona()) ?? reply(null));
+  expect(persona?.entries.map(([key]) => key)).toEqual(['h1', 'h2', 'p1', 'p2']);
+  expect(persona?.image.startsWith(running.origin)).toBe(true);
+});
+
+describe('the readers', () => {
+  it.each([
+    ['a list of questions', [{ Question: 'Q ?', Answer: 'A' }], [{ Question: 'Q ?', Answer: 'A' }]],
+    ['entries lacking texts', [{ Question: 1 }, null, 'x'], [{ Question: '', Answer: '' }]],
+    ['no list', { Question: 'Q' }, []],
+  ])('the FAQ of %s', (_label, data, entries) => {
+    expect(readFaq(reply(data))).toEqual(entries);
+  });
+
+  it.each([
+    [
+      'a full content',
+      { Content: { h1: 'A', img: ['p.png', 'q.png'], x: 2 } },
+      {
+        entries: [
+          ['h1', 'A'],
+          ['x', ''],
+        ],
+        image: 'p.png',
+      },
+    ],
+    ['an empty picture list', { Content: { h1: 'A', img: [] } }, { entries: [['h1', 'A']], image: '' }],
+    ['no picture list', { Content: { h1: 'A' } }, null],
+    ['no content', null, null],
+  ])('the persona of %s', (_label, data, persona) => {
+    expect(readPersona(reply(data))).toEqual(persona);
+  });
+
+  it('gives no reply for a call that got none', () => {
+    expect(replyOf({ kind: 'failed', error: new Error('down') })).toBeNull();
+  });
+});
