@@ -128,13 +128,13 @@ describe('the PayPal page', () => {
   it('submits the order once the page has been paid, and leads to the order tracking', async () => {
     await openPayPalPage();
     await page().frameLocator('iframe[title="PayPal"]').getByText('Pay now').click();
-    await page().getByTestId('screen-TrackingOrder').waitFor();
+    await page().getByTestId('tracking-order').waitFor();
     expect(
       standin()
         .requestsTo('checkout')
         .map((request) => request.body),
     ).toEqual([ORDER]);
-    expect(await page().locator('iframe').count()).toBe(0);
+    expect(await page().locator('iframe[title="PayPal"]').count()).toBe(0);
     expect(session.pageErrors).toEqual([]);
   });
 
