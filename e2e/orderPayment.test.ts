@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { gateway } from '../standin/platform/gateway';
+import { memberStore } from '../standin/members';
+import { DECLINING_CARDS, gateway } from '../standin/platform/gateway';
 import { payments } from '../standin/platform/payments';
+import { success } from '../standin/replies';
 import { usePaymentSettings } from '../standin/routes/orderCalculation';
 import { chargesOf, orderFixtures } from '../standin/routes/orders';
+import { savedCardFixtures } from '../standin/routes/savedCards';
 import { appSessionForFile } from './support/app';
 import { openPayment, SERVER_NOW } from './support/checkout';
 import { deviceRecord, freshStandin } from './support/device';
@@ -36,12 +39,13 @@ const pressBack = () =>
 
 /** Order tracking shows the paid order's own page, and the cart is gone. */
 async function trackingShown(): Promise<void> {
-  await page.getByTestId('tracking-order').waitFor({ timeout: 20_000 });
+  await page.getByTestId('screen-TrackingOrder').waitFor({ timeout: 20_000 });
   const number = onlyOrder()?.OrderNumber;
   await page
     .frameLocator('iframe[title="Order tracking"]')
     .getByRole('heading', { name: `Order ${number}` })
     .waitFor();
+  await page.getByText('Your Order Placed..!!').waitFor({ state: 'detached' });
   expect(await deviceRecord(session, 'cartDetails')).toBeNull();
   expect(JSON.parse((await deviceRecord(session, 'lastOrderDelivery')) ?? '[]')[0]).toMatchObject({
     OrderCode: number,
@@ -57,15 +61,20 @@ const chooseSavedCard = async (label: string) => {
 };
 
 describe('paying the order', () => {
-  it('by cash ends on tracking, the cart gone, and the back button stays there', async () => {
+  it('by cash, pressed twice, places one order, ends on tracking with the cart gone, and the back button stays there', async () => {
     await openPayment(session);
     await page.getByRole('button', { name: 'CASH' }).click();
-    await placeOrder();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).dblclick();
     await trackingShown();
+    expect(
+      standin()
+        .requestsTo('Order')
+        .map((request) => (request.body as { paymentType?: string }).paymentType),
+    ).toEqual([undefined, 'Cash']);
     await shot('tracking');
     expect(onlyOrder()?.paidBy).toBe('Cash');
     await expect(pressBack()).resolves.toBe(true);
-    await page.getByTestId('tracking-order').waitFor();
+    await page.getByTestId('screen-TrackingOrder').waitFor();
     expect(session.pageErrors).toEqual([]);
   });
 
@@ -124,8 +133,11 @@ describe('paying the order', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
-  it('whose last order cannot be fetched ends on the order-placed screen', async () => {
-    await openPayment(session);
+  it.each([
+    ['Android', ''],
+    ['iOS', '?os=ios'],
+  ])('whose last order cannot be fetched ends on the order-placed screen (%s)', async (os, query) => {
+    await openPayment(session, query);
     await page.getByRole('button', { name: 'CASH' }).click();
     // The browser repeats a GET whose connection was dropped on fresh connections, a few times.
     standin().script(
@@ -133,14 +145,88 @@ describe('paying the order', () => {
       Array.from({ length: 12 }, () => ({ kind: 'drop' as const })),
     );
     await placeOrder();
-    await page.getByTestId('order-successfull').waitFor({ timeout: 20_000 });
+    await page.getByTestId('screen-OrderSuccessfull').waitFor({ timeout: 20_000 });
     const number = String(onlyOrder()?.OrderNumber);
     await page
       .getByText(`Order #${number} has been placed successfully and invoice has been emailed to the customer`)
       .waitFor();
-    await shot('order-placed');
+    await page.getByText('Your Order Placed..!!').waitFor({ state: 'detached' });
+    await shot(`order-placed-${os}`);
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('location-finder').waitFor();
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['Eway', 'a new eWAY card'],
+    ['Stripe', 'a new Stripe card'],
+  ] as const)('with the gateway %s pays %s typed into the form', async (choice, _card) => {
+    usePaymentSettings(standin(), choice);
+    standin().script('getLastEwayId', [success([])]);
+    standin().script('stripeCards', [success([])]);
+    await openPayment(session);
+    await page.getByRole('button', { name: 'Card' }).click();
+    const view = page.getByTestId('payment-view-6');
+    await view.getByRole('heading', { name: 'ENTER YOUR CARD DETAILS' }).waitFor();
+    await view.getByLabel('CARD NUMBER').pressSequentially('4111111111111111');
+    await view.getByLabel('EXPIRY').pressSequentially('1230');
+    await view.getByLabel('CVC').pressSequentially('123');
+    await shot(`new-card-${choice}`);
+    await placeOrder();
+    await trackingShown();
+    if (choice === 'Eway') {
+      const [charge, ...more] = gateway(standin()).charges;
+      expect(more).toEqual([]);
+      expect(charge?.approved).toBe(true);
+      expect(onlyOrder()?.paidBy).toBe('eway');
+    } else {
+      const [request] = standin().requestsTo('orderPayment/stripe/process');
+      expect(String((request?.body as Record<string, unknown>).stripeToken)).toMatch(/^tok_/);
+    }
+    expect(JSON.stringify(standin().requests)).not.toContain('4111111111111111');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('with a new eWAY card declined keeps the card in the form only, for another try', async () => {
+    usePaymentSettings(standin(), 'Eway');
+    standin().script('getLastEwayId', [success([])]);
+    await openPayment(session);
+    await page.getByRole('button', { name: 'Card' }).click();
+    const view = page.getByTestId('payment-view-6');
+    const number = view.getByLabel('CARD NUMBER');
+    await number.pressSequentially(DECLINING_CARDS.D4451);
+    await view.getByLabel('EXPIRY').pressSequentially('1230');
+    await view.getByLabel('CVC').pressSequentially('123');
+    await placeOrder();
+    const declined = page.getByTestId('paymentDeclinedPopup');
+    await declined.getByText('Insufficient Funds').waitFor();
+    await declined.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('heading', { name: 'HOW DO YOU WANNA PAY?' }).waitFor();
+    await page.getByRole('button', { name: 'Card' }).click();
+    await expect.poll(() => number.inputValue()).toBe(DECLINING_CARDS.D4451.replace(/(\d{4})(?=\d)/g, '$1 '));
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain(DECLINING_CARDS.D4451.slice(-8));
+    expect(JSON.stringify(standin().requests)).not.toContain(DECLINING_CARDS.D4451);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('with an expired saved card updates its expiry, then pays with it', async () => {
+    usePaymentSettings(standin(), 'Eway');
+    const member = memberStore(standin()).byEmail('member@example.com');
+    savedCardFixtures(standin()).entries.set(Number(member?.ID), [{ EwayId: '917000000004' }]);
+    await openPayment(session);
+    await page.getByRole('button', { name: 'Card' }).click();
+    await page.getByRole('button', { name: 'Card ending 0005, expired' }).click();
+    const modal = page.getByTestId('cardPop');
+    await modal.getByLabel('EXPIRY').pressSequentially('1131');
+    await modal.getByRole('button', { name: 'UPDATE CARD' }).click();
+    await modal.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Card ending 0005' }).waitFor();
+    await page.getByLabel('Chosen').waitFor();
+    await shot('card-updated');
+    await placeOrder();
+    await trackingShown();
+    expect(gateway(standin()).charges).toMatchObject([{ TokenCustomerID: '917000000004', approved: true }]);
     expect(session.pageErrors).toEqual([]);
   });
 });

@@ -75,8 +75,11 @@ describe('the payment screen', () => {
     await expect.poll(() => summaryRow('total').textContent(), { timeout: 15_000 }).toContain(money(cartCents + 695));
     await page.getByText('Add a tip').click();
     const popup = page.getByTestId(picker);
+    if (query === '') await shot('tip-android');
     await popup.getByText('$3.00', { exact: true }).click();
     if (query !== '') {
+      // iOS keeps the navigator's header with the screen's back control at its left.
+      await page.getByTestId('header-back').last().waitFor();
       await shot('tip-ios');
       await popup.getByRole('button', { name: 'DONE' }).click();
     }

@@ -189,8 +189,8 @@ for (let run = 0; run < RUNS; run += 1) {
   }
 }
 const productListFigures = await benchProductList(browser, running);
+const paymentFigures = await benchPayment(browser, running);
 loadAverages.push(loadavg()[0] ?? 0);
-const paymentLines = await benchPayment(browser, running);
 const myOrdersFigures = await benchMyOrders(browser, running);
 loadAverages.push(loadavg()[0] ?? 0);
 await browser.close();
@@ -219,10 +219,10 @@ const figures: Figure[] = [
     };
   }),
   ...productListFigures,
+  ...paymentFigures,
   ...myOrdersFigures,
 ];
 for (const figure of figures) console.log(figureLine(figure));
-for (const line of paymentLines) console.log(line);
 const note = loadNote(loadAverages, cpus().length);
 if (note !== null) console.log(note);
 

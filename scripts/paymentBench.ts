@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { memberStore } from '../standin/members';
 import { areaProducts } from '../standin/routes/orderCalculation';
 import type { RunningStandin } from '../standin/server';
+import type { Figure } from './benchFigures';
 import { ARM_TAP_TIMER, median, tapToFrame } from './catalogueBench';
 
 // BENCH_PAYMENT_RUNS=1 runs the road once, to try the bench out.
@@ -99,7 +100,7 @@ async function measureRoad(browser: Browser, running: RunningStandin): Promise<P
 }
 
 /** The payment screen's figures, as lines to print. */
-export async function benchPayment(browser: Browser, running: RunningStandin): Promise<string[]> {
+export async function benchPayment(browser: Browser, running: RunningStandin): Promise<Figure[]> {
   const runs: PaymentRun[] = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await measureRoad(browser, running));
   const figure = (pick: (run: PaymentRun) => number) => median(runs.map(pick));
@@ -108,11 +109,23 @@ export async function benchPayment(browser: Browser, running: RunningStandin): P
   const viewCart = figure((run) => run.viewCartMs);
   const voucher = figure((run) => run.voucherMs);
   const quantity = figure((run) => run.quantityMs);
+  const heading = `payment screen, median of ${RUNS}`;
   return [
-    `payment screen, median of ${RUNS}: notes NEXT to the first frame with the summary ${ms(notes)}, ` +
-      `VIEW CART to the cart's totals ${ms(viewCart)}, ratio ${(notes / viewCart).toFixed(2)} (target ${TARGET_RATIO})`,
-    `payment screen, median of ${RUNS}: voucher Submit to the "Voucher Discount" frame ${ms(voucher)}, ` +
-      `cart quantity change to its new total ${ms(quantity)}, ratio ${(voucher / quantity).toFixed(2)} ` +
-      `(target ${TARGET_RATIO})`,
+    {
+      label: `${heading}: notes NEXT to the first frame with the summary / VIEW CART to the cart's totals`,
+      value: notes / viewCart,
+      unit: '',
+      limit: TARGET_RATIO,
+      kind: 'target',
+      detail: `${ms(notes)} and ${ms(viewCart)}`,
+    },
+    {
+      label: `${heading}: voucher Submit to the "Voucher Discount" frame / cart quantity change to its new total`,
+      value: voucher / quantity,
+      unit: '',
+      limit: TARGET_RATIO,
+      kind: 'target',
+      detail: `${ms(voucher)} and ${ms(quantity)}`,
+    },
   ];
 }

@@ -132,6 +132,10 @@ export function paymentTestHost(
     host,
     log,
     state: () => state,
+    /** Changes the state as a press on the screen would, while a step runs. */
+    set: (update: Partial<PaymentState>) => {
+      state = { ...state, ...update };
+    },
     events,
     names,
   };

@@ -1,6 +1,6 @@
-// The catalogue's public entry for the other subsystems: the one way to the stored cart, the
-// order calculation, and the member's loyalty request with its terms box (fetched when first drawn:
-// the entry is in the first files), and the app's word mark of the headers.
+// The catalogue's public entry for the other subsystems: the one way to the stored cart, the order
+// calculation, the member's loyalty request with its terms box (fetched when first drawn: the entry
+// is in the first files), and the app's word mark of the headers.
 export { orderCalculationBody } from './cart/cartTotalsRules';
 export {
   type OrderCalculationBody,

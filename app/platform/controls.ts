@@ -28,6 +28,8 @@
  *   paypal          {"outcome": "approve" | "cancel" | "fail"}
  *   GET gateway/charges                                          the card gateway's token payments so far
  *                                                                ({TokenCustomerID, TotalAmount, TransactionID, approved})
+ *   GET orders                                                   the orders so far ({OrderID, paidBy, OrderNumber,
+ *                                                                TrackingLink, charges}: Stripe and PayPal charges)
  *   attribution     {"deferredDeeplink": "vuraredez://..."}      answered at the next start
  */
 import { settings } from 'app/core/settings';

@@ -40,7 +40,7 @@ export const VOUCHERS: Readonly<Record<string, VoucherFixture>> = {
   SAVE5: { DiscountID: 701, Type: 'Amount', amountCents: 500 },
   FREEGIFT: { DiscountID: 702, Type: 'Product', amountCents: 650 },
   FREEDELIVERY: { DiscountID: 703, Type: 'Delivery', amountCents: 0 },
-  /** More than any fixture cart: the order costs nothing. */
+  /** More than any fixture order: it costs nothing but its tip. */
   ALLPAID: { DiscountID: 704, Type: 'Amount', amountCents: 100_000 },
   EXPIRED10: { refusal: 'This voucher has expired' },
 };
@@ -123,7 +123,9 @@ export function registerOrderCalculation(standin: Standin): void {
       if (voucher === undefined) Discount = { Message: UNKNOWN_VOUCHER_MESSAGE };
       else if ('refusal' in voucher) Discount = { Message: voucher.refusal };
       else {
-        if (voucher.Type === 'Amount') voucherCents = Math.min(voucher.amountCents, cartCents);
+        // An amount voucher pays for the order before the tip: the cart, the surcharge and the fee.
+        if (voucher.Type === 'Amount')
+          voucherCents = Math.min(voucher.amountCents, cartCents + calculationFixtures(s).surchargeCents + feeCents);
         if (voucher.Type === 'Delivery') feeCents = 0;
         const shownCents = voucher.Type === 'Amount' ? voucherCents : voucher.amountCents;
         Discount = {
@@ -135,7 +137,7 @@ export function registerOrderCalculation(standin: Standin): void {
       }
     }
     const fixtures = calculationFixtures(s);
-    const loyaltyCents = Math.min(fixtures.loyaltyCents, cartCents - voucherCents);
+    const loyaltyCents = Math.max(0, Math.min(fixtures.loyaltyCents, cartCents - voucherCents));
     const { surchargeCents } = fixtures;
     const dueCents = cartCents - voucherCents - loyaltyCents + surchargeCents + feeCents + tip;
     const creditCents = Math.min(fixtures.creditCents, dueCents);

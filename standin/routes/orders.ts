@@ -186,8 +186,22 @@ function trackingPage(request: StandinRequest, standin: Standin): Reply {
   };
 }
 
-/** `Order`, the Stripe and PayPal payments of the API server, and each order's tracking page under /platform/. */
+/**
+ * `Order`, the Stripe and PayPal payments of the API server, and each order's tracking page under
+ * /platform/; the control `orders` lists the orders with how each was paid and its charges.
+ */
 export function registerOrders(standin: Standin): void {
+  standin.control.set('orders', (_request, s) =>
+    success(
+      [...orderFixtures(s).orders.values()].map(({ OrderID, paidBy, OrderNumber, TrackingLink }) => ({
+        OrderID,
+        paidBy: paidBy ?? null,
+        OrderNumber: OrderNumber ?? null,
+        TrackingLink: TrackingLink ?? null,
+        charges: chargesOf(s, OrderID).length,
+      })),
+    ),
+  );
   standin.api.set('Order', orderCall);
   standin.api.set('orderPayment/stripe/process', stripeProcess);
   standin.api.set('orderPayment/paypal/token', (request, s) => {

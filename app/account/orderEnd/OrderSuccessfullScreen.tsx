@@ -22,7 +22,7 @@ export class OrderSuccessfullScreen extends Component<ScreenProps> {
   override render() {
     const orderNo = this.props.route.params?.OrderNo;
     return (
-      <View style={styles.screen} testID="order-successfull">
+      <View style={styles.screen} testID="screen-OrderSuccessfull">
         <View style={styles.upper}>
           <CheckCircle />
           <Text style={styles.heading} accessibilityRole="header">

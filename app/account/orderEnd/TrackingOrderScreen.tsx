@@ -44,7 +44,7 @@ export class TrackingOrderScreen extends Component<ScreenProps> {
     const { WebView } = platform.webView;
     const order = this.props.route.params?.order;
     return (
-      <View style={styles.screen} testID="tracking-order">
+      <View style={styles.screen} testID="screen-TrackingOrder">
         <WebView
           source={typeof order === 'string' ? order : ''}
           onLoadEnd={this.closeLoaders}

@@ -133,8 +133,8 @@ describe('the order calculation', () => {
       'a voucher worth more than the order',
       { DiscountCode: 'ALLPAID' },
       (cart) => ({
-        Discount: expect.objectContaining({ Amount: money(cart) }),
-        OrderTotal: '6.95',
+        Discount: expect.objectContaining({ Amount: money(cart + 695) }),
+        OrderTotal: '0.00',
       }),
     ],
     [

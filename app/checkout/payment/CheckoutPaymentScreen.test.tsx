@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { rootRedraws } from 'app/core/screens/rootRedraws';
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
 import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memberStore } from '../../../standin/members';
 import { expiredToken, failure, success } from '../../../standin/replies';
-import { areaProducts, calculationFixtures, usePaymentSettings } from '../../../standin/routes/orderCalculation';
+import { areaProducts, usePaymentSettings } from '../../../standin/routes/orderCalculation';
 import type { RunningStandin } from '../../../standin/server';
 import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
 import { fakeDevice } from '../../../test/fakes';
@@ -61,11 +62,13 @@ interface ShowOptions {
   cart?: Record<string, unknown>;
   calculation?: Record<string, unknown>;
   savedCards?: SavedCardRecord[];
+  /** A signed-in member is stored (the default). */
+  member?: boolean;
 }
 
-async function showPayment({ cart = {}, calculation, savedCards = [] }: ShowOptions = {}) {
+async function showPayment({ cart = {}, calculation, savedCards = [], member = true }: ShowOptions = {}) {
   const { lines, totalCents } = await twoLines();
-  await signInMemberByToken(running, platform.storage);
+  if (member) await signInMemberByToken(running, platform.storage);
   await platform.storage.setItem(
     'cartDetails',
     JSON.stringify({
@@ -178,6 +181,14 @@ describe('the first calculation', () => {
     expect(rootServices.closeloader).toHaveBeenCalled();
   });
 
+  it('without a stored member calculates nothing and leaves no loader open', async () => {
+    const { rootServices } = await showPayment({ member: false });
+    await waitFor(() => expect(rootServices.closeloaderdet).toHaveBeenCalled(), WAIT);
+    await requestsAnswered();
+    expect(calculations()).toEqual([]);
+    expect(screen.queryByTestId('order-summary')).toBeNull();
+  });
+
   it('renews an expired token once and repeats the calculation once', async () => {
     const { totalCents } = await showPayment();
     await waitFor(() => expect(summaryAmount('total')).toContain(money(totalCents + 695)), WAIT);
@@ -255,11 +266,9 @@ describe('vouchers', () => {
   it('hides the method view summary for a total of 0, and a removal brings it back', async () => {
     const { totalCents } = await showPayment();
     await waitFor(() => expect(summaryAmount('total')).toContain(money(totalCents + 695)), WAIT);
-    calculationFixtures(running.standin).creditCents = 1_000_000;
-    await enterVoucher('SAVE5');
+    await enterVoucher('ALLPAID');
     await waitFor(() => expect(button('REMOVE VOUCHER')).toBeTruthy(), WAIT);
     expect(screen.queryByTestId('order-summary')).toBeNull();
-    calculationFixtures(running.standin).creditCents = 0;
     fireEvent.click(button('REMOVE VOUCHER'));
     await waitFor(() => expect(button('ADD VOUCHER')).toBeTruthy(), WAIT);
     expect(summaryAmount('total')).toContain(money(totalCents + 695));
@@ -305,26 +314,23 @@ describe('the tip', () => {
 });
 
 describe('the loaders after a calculation', () => {
-  it('close 1500 ms after the reply, unless another step opened a loader in between', async () => {
+  it.each([
+    ['PLACE ORDER, whose own loader stays open', 'PLACE ORDER', 0],
+    ['the card button, whose plain loader leaves the calculating one to the timer', 'Card', 1],
+  ])('close 1500 ms after the reply; a press of %s', async (_label, pressed, closings) => {
     const { rootServices, totalCents } = await showPayment();
     await waitFor(() => expect(summaryAmount('total')).toContain(money(totalCents + 695)), WAIT);
     await waitFor(() => expect(rootServices.closeloaderdet).toHaveBeenCalled(), WAIT);
 
-    vi.mocked(rootServices.closeloaderdet).mockClear();
     fireEvent.click(button('CASH'));
-    running.standin.script('GetOrderCalculate', []);
     await enterVoucher('SAVE5');
     await waitFor(() => expect(button('REMOVE VOUCHER')).toBeTruthy(), WAIT);
-    // PLACE ORDER opens its own loader before the voucher's timer runs out: the timer leaves it open
-    // (the order is held past the timer, so that only the timer could close it).
-    running.standin.script(
-      'Order',
-      [failure('Store closed')].map((reply) => ({ ...reply, delayMs: 2500 })),
-    );
-    fireEvent.click(button('PLACE ORDER'));
-    expect(rootServices.openloaderdet).toHaveBeenCalledWith('Validating Details');
+    vi.mocked(rootServices.closeloaderdet).mockClear();
+    // The order is held past the timer, so that only the timer could close PLACE ORDER's loader.
+    running.standin.script('Order', [{ ...failure('Store closed'), delayMs: 2500 }]);
+    fireEvent.click(button(pressed));
     await new Promise((done) => setTimeout(done, 1800));
-    expect(rootServices.closeloaderdet).not.toHaveBeenCalled();
+    expect(rootServices.closeloaderdet).toHaveBeenCalledTimes(closings);
   });
 });
 
@@ -384,6 +390,19 @@ describe('the settings', () => {
       'Card ending 1111',
       'Card ending 4242',
     ]);
+  });
+
+  it('lists an eWAY card whose look-up answers later once the root has drawn it', async () => {
+    usePaymentSettings(running.standin, 'Eway');
+    const { totalCents, rootServices } = await showPayment();
+    await waitFor(() => expect(summaryAmount('total')).toContain(money(totalCents + 695)), WAIT);
+    await waitFor(() => expect(livePaymentScreen.current?.state.paymentGateway).toBe('Eway'), WAIT);
+    expect(livePaymentScreen.current?.state.CarddArray).toEqual([]);
+    act(() => {
+      rootServices.SavedCardDetails().cardArray.push(EWAY_CARD);
+      rootRedraws.emit();
+    });
+    expect(livePaymentScreen.current?.state.CarddArray).toEqual([EWAY_CARD]);
   });
 
   it('hides PayPal for a tobacco cart when the settings say so', async () => {
@@ -472,8 +491,7 @@ describe('the views', () => {
   it('the new-card view holds the card form and the summary, also for an order total of 0', async () => {
     const { totalCents } = await showPayment();
     await waitFor(() => expect(summaryAmount('total')).toContain(money(totalCents + 695)), WAIT);
-    calculationFixtures(running.standin).creditCents = 1_000_000;
-    await enterVoucher('SAVE5');
+    await enterVoucher('ALLPAID');
     await waitFor(() => expect(button('REMOVE VOUCHER')).toBeTruthy(), WAIT);
     expect(within(screen.getByTestId('payment-view-4')).queryByTestId('order-summary')).toBeNull();
     fireEvent.click(button('Card'));

@@ -1,4 +1,5 @@
 import { cartStore, type OrderCalculationBody, orderCalculationBody, requestOrderCalculation } from 'app/catalogue';
+import { isEmptyValue } from 'app/core/records/isEmptyValue';
 import { isRecord } from 'app/core/records/isRecord';
 import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import type { CardGatewaySettings } from 'app/core/records/recordTypes';
@@ -31,7 +32,7 @@ import { ewayPaymentGateway } from './ewayGateway';
 import { CHOSEN_BACKGROUND, MethodView, UNCHOSEN_BACKGROUND } from './MethodView';
 import { _onChange, _onSumbit, _openExactFocus, _placeOrder } from './newCardPayment';
 import { NewCardView } from './NewCardView';
-import { ProceedCheckout } from './orderPayment';
+import { paymentRunning, ProceedCheckout } from './orderPayment';
 import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
 import type { PaymentHost } from './paymentHost';
 import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
@@ -93,8 +94,11 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   ewayApiDetails: CardGatewaySettings | null = null;
 
   private gone = false;
-  /** Counts the loaders this screen opened: a calculation's timer closes only the one its own step opened. */
-  private loaderTurn = 0;
+  /**
+   * Counts the openings of each loader by this screen: a calculation's timer closes a loader only
+   * when no other step has opened it since the calculation's own step did.
+   */
+  private readonly loaderTurns = { detail: 0, plain: 0 };
   private curtainOpened = false;
   /** The card lists shown: the root's eWAY cards (while the gateway lists them) followed by the Stripe cards. */
   private listsEwayCards = false;
@@ -160,12 +164,12 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
 
   /** Opens the detailed loader; every loader this screen opens goes through here or `openPlainLoader`. */
   openLoaderWithText(text: string): void {
-    this.loaderTurn += 1;
+    this.loaderTurns.detail += 1;
     this.props.rootServices.openloaderdet(text);
   }
 
   openPlainLoader(): void {
-    this.loaderTurn += 1;
+    this.loaderTurns.plain += 1;
     this.props.rootServices.openloader();
   }
 
@@ -310,7 +314,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       cartStore.read(),
       readRecord('getOrderCalculate'),
     ]);
-    if (member === null || cart === null || !this.standing) {
+    if (member === null || isEmptyValue(member) || cart === null || isEmptyValue(cart) || !this.standing) {
       this.closeLoaders();
       return;
     }
@@ -349,7 +353,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
 
   /** The order calculation with this body, and what its reply sets. */
   async _fetchOrderCalulation(body: OrderCalculationBody): Promise<void> {
-    const turn = this.loaderTurn;
+    const turns = { ...this.loaderTurns };
     const outcome = await requestOrderCalculation(body);
     if (!this.standing) return;
     if (outcome.kind === 'unanswered') throw new CalculationUnanswered('The order calculation got no answer');
@@ -360,7 +364,9 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     await this._setStateAsync({ ...totalsOf(outcome.data), initialLoading: false });
     await this.takeDiscount(outcome.data.Discount);
     this.later(LOADERS_AFTER_CALCULATION_MS, () => {
-      if (this.loaderTurn === turn) this.closeLoaders();
+      const { rootServices } = this.props;
+      if (this.loaderTurns.detail === turns.detail) rootServices.closeloaderdet();
+      if (this.loaderTurns.plain === turns.plain) rootServices.closeloader();
     });
   }
 
@@ -432,7 +438,11 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     this.openLoaderWithText(CALCULATING);
     if (this.cashChosen) this.showPlaceorder('Cash');
     const { payload } = this.state;
-    if (payload === null) return;
+    if (payload === null) {
+      // No calculation has run (no member or cart to calculate): nothing to recalculate.
+      this.closeLoaders();
+      return;
+    }
     await this.calculating(() => this.calculateWith(withDiscountCode(payload, code)));
   };
 
@@ -440,7 +450,11 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     this.openLoaderWithText(CALCULATING);
     this.voucherpopup.current?.close();
     const { payload } = this.state;
-    if (payload === null) return;
+    if (payload === null) {
+      // No calculation has run (no member or cart to calculate): nothing to recalculate.
+      this.closeLoaders();
+      return;
+    }
     await this.calculating(() => this.calculateWith(withDiscountCode(payload, null)));
   };
 
@@ -477,7 +491,11 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     this.openLoaderWithText(CALCULATING);
     this.props.rootServices.googleAnalticsLogEvent('add_tip', { screenName: SCREEN, tip_amount: tip });
     const { payload } = this.state;
-    if (payload === null) return;
+    if (payload === null) {
+      // No calculation has run (no member or cart to calculate): nothing to recalculate.
+      this.closeLoaders();
+      return;
+    }
     const withTip = { ...payload, Tip: tip };
     await this._setStateAsync({ payload: withTip });
     this.drivertipPickerPopup.current?.close();
@@ -622,6 +640,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   }
 
   private readonly onPaypal = (): void => {
+    if (paymentRunning(this.paymentHost)) return;
     this.setState({ paymentBtnDisabled: true });
     this.voucherpopup.current?.close();
     this.props.rootServices.googleAnalticsSetCurrentScreen('CHECKOUT_PAYMENT_PP_SCREEN');

@@ -32,6 +32,9 @@ const DECLINED = 'Transaction Declined';
  */
 const approvedTransactions = new Map<string, { ewayId: string; transaction: TransactionDetail }>();
 
+/** Whether the order's card was charged already: it is finished by its final call alone. */
+export const hasApprovedTransaction = (orderId: unknown): boolean => approvedTransactions.has(String(orderId));
+
 /** Forgets the approved transactions (tests only: the app keeps them while it runs). */
 export const forgetApprovedTransactions = (): void => approvedTransactions.clear();
 

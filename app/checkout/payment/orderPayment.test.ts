@@ -104,6 +104,15 @@ describe('a cash order', () => {
     expect(orderFixtures(running.standin).orders.size).toBe(1);
   });
 
+  it('is paid by the method chosen at the press, whatever is chosen while the order is made', async () => {
+    const { host, set } = hostOf();
+    const paying = ProceedCheckout(host);
+    set({ paymentmethod: 'Paypal' });
+    await paying;
+    expect(orderBodies()[1]).toMatchObject({ paymentType: 'Cash' });
+    expect(running.standin.requestsTo('orderPayment/paypal/token')).toEqual([]);
+  });
+
   it('refused at its creation keeps both buttons usable and the cart', async () => {
     script('Order', refused('Store closed'));
     const { host, log, state } = hostOf({ paymentBtnDisabled: true });
@@ -258,7 +267,11 @@ describe('an eWAY card payment', () => {
     expect(log.at(-1)).toEqual(['orderFailed']);
     await ProceedCheckout(host);
     expect(gatewayCharges()).toHaveLength(1);
-    expect(orderBodies().filter((body) => body.paymentType === 'eway')).toHaveLength(2);
+    expect(orderBodies().map((body) => [body.OrderId, body.paymentType])).toEqual([
+      ['', undefined],
+      [7001, 'eway'],
+      [7001, 'eway'],
+    ]);
     expect(log.at(-1)?.[1]).toBe('TrackingOrder');
   });
 
@@ -274,8 +287,12 @@ describe('an eWAY card payment', () => {
     });
     expect(JSON.parse((await stored('cartDetails')) ?? '{}').orderId).toBe(7001);
 
+    state().paymentmethod = 'Cash';
     await ProceedCheckout(host);
     expect(gatewayCharges()).toHaveLength(1);
+    const [retry, ...more] = orderBodies().slice(2);
+    expect(more).toEqual([]);
+    expect(retry).toMatchObject({ OrderId: 7001, paymentType: 'eway' });
     expect(log.at(-1)?.[1]).toBe('TrackingOrder');
   });
 

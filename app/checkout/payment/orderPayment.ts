@@ -5,7 +5,7 @@ import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { platform } from 'app/platform';
 
 import { order } from '../checkoutRequests';
-import { _payWithEway, _payWithStripe } from './cardPayments';
+import { _payWithEway, _payWithStripe, hasApprovedTransaction } from './cardPayments';
 import { creationBody, fetchCheckout } from './orderCompletion';
 import { cashOrderRequest } from './orderRules';
 import { closeLoaders, isOrderSuccess, logPaymentError, PAYMENT_SCREEN, type PaymentHost } from './paymentHost';
@@ -16,11 +16,11 @@ export const _payWithCash = (host: PaymentHost): Promise<void> =>
   fetchCheckout(host, 'Cash', cashOrderRequest(creationBody(host, ''), host.state().cartOrderId));
 
 /** Takes the payment of the created order by the chosen method; a fault on the way ends on the maintenance screen. */
-export async function proceedPayment(host: PaymentHost): Promise<void> {
+export async function proceedPayment(host: PaymentHost, method: string): Promise<void> {
   try {
     host.services.googleAnalticsLogEvent('checkout_progress', { screenName: PAYMENT_SCREEN, checkout_step: 3 });
     platform.keyboard.dismiss();
-    switch (host.state().paymentmethod) {
+    switch (method) {
       case 'Paypal':
         return await _payWithPaypal(host);
       case 'Eway':
@@ -48,8 +48,16 @@ async function orderRefused(host: PaymentHost, errorText: string): Promise<void>
 /** Creates the order, or updates the one the cart keeps, then takes the payment. Run it under `whilePaying`. */
 export async function createOrderAndPay(host: PaymentHost): Promise<void> {
   host.services.openloaderdet('Please wait');
-  const cart = await cartStore.read();
-  const keptId = cart?.orderId ?? '';
+  // The method chosen at the press is the one paid with, whatever is chosen while the order is made.
+  const method = host.state().paymentmethod;
+  const kept = (await cartStore.read())?.orderId;
+  const keptId = typeof kept === 'string' || typeof kept === 'number' ? kept : '';
+  if (keptId !== '' && hasApprovedTransaction(keptId)) {
+    // Charged already: the order is neither changed nor charged again, only its final call is sent.
+    await host.setState({ cartOrderId: keptId, paymentmethod: 'Eway', paymentBtnDisabled: false });
+    await proceedPayment(host, 'Eway');
+    return;
+  }
   const outcome = await order(creationBody(host, keptId));
   if (outcome.kind !== 'reply') {
     await orderRefused(host, SOMETHING_WENT_WRONG);
@@ -66,10 +74,13 @@ export async function createOrderAndPay(host: PaymentHost): Promise<void> {
   }
   await cartStore.update((stored) => (stored === null ? undefined : { ...stored, orderId }));
   await host.setState({ cartOrderId: orderId, paymentBtnDisabled: false });
-  await proceedPayment(host);
+  await proceedPayment(host, method);
 }
 
 const paying = new WeakSet<PaymentHost>();
+
+/** Whether a payment of this host runs: a pay button pressed meanwhile changes nothing. */
+export const paymentRunning = (host: PaymentHost): boolean => paying.has(host);
 
 /**
  * Runs one payment of the screen from its press to its end; a press while one runs does nothing,

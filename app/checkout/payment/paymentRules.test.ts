@@ -5,9 +5,11 @@ import {
   cardRowDigits,
   cartProductArray,
   cartWithChosenCard,
+  checkoutProgressParams,
   DRIVER_TIP_OPTIONS,
   keyboardLift,
   methodViewShowsSummary,
+  orderAttemptRecord,
   paypalForTobacco,
   readDiscount,
   requestedFieldState,
@@ -16,6 +18,7 @@ import {
   shippingDataOf,
   type SummaryFigures,
   summaryRows,
+  switchIsOn,
   totalsOf,
   wholeDollarTip,
   withDiscountCode,
@@ -355,5 +358,48 @@ describe('the settings when the card SDK refuses its key', () => {
       showPaypalPayment: 1,
       paymentGateway: kept,
     });
+  });
+});
+
+describe('the records of the progress event and of a PLACE ORDER attempt', () => {
+  it('reports the member numbers as numbers and the id as text', () => {
+    const member = { ID: 9, Loyality: { count: '3', Amount: 15 }, CreditAvailable: '12.50' };
+    expect(checkoutProgressParams(member)).toEqual({
+      screenName: 'CHECKOUT_PAYMENT_SCREEN',
+      checkout_step: 2,
+      customer_status: 'existing',
+      loyalty_count: 3,
+      loyalty_value: 15,
+      credit_value: 12.5,
+      customer_id: '9',
+    });
+    expect(checkoutProgressParams({})).toMatchObject({ loyalty_count: 0, credit_value: 0, customer_id: '' });
+  });
+
+  it('names the sign-in kind, the address, the lines and the device', () => {
+    const device = { appVersion: '3.11.1', uniqueId: 'dev-1', os: 'iOS', osVersion: '18.2', model: 'iPhone' };
+    const cart = { products: [line(5), line(7)], shippingAddress: { Address: '12 Crown Street' } };
+    expect(orderAttemptRecord('FBLogin', cart, device)).toEqual({
+      MemberType: 'FBLogin',
+      Address: '12 Crown Street',
+      PaymentType: 'CreditCard',
+      Cart: [5, 7],
+      AppVersion: '3.11.1',
+      Device: 'dev-1',
+      Platform: 'ios',
+      DeviceOS: '18.2',
+      DeviceName: 'iPhone',
+    });
+    expect(orderAttemptRecord(undefined, null, device)).toMatchObject({ MemberType: '', Address: '', Cart: [] });
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [undefined, false],
+    ['yes', false],
+  ])('takes the switch %j as %s', (value, on) => {
+    expect(switchIsOn(value)).toBe(on);
   });
 });
