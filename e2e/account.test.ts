@@ -126,10 +126,10 @@ describe('my orders', () => {
         'ORDER #VRZ5003\n24 Dec 2026 06:40 PM\n$45.5 - 3 itemsON THE WAY',
       ]);
     await orders.getByRole('button', { name: 'ORDER #VRZ5003' }).click();
-    await page().getByTestId('tracking-order').waitFor();
+    await page().getByTestId('screen-TrackingOrder').waitFor();
     await page().getByTestId('loader').waitFor({ state: 'detached' });
     await pressBack();
-    await page().getByTestId('tracking-order').waitFor({ state: 'detached' });
+    await page().getByTestId('screen-TrackingOrder').waitFor({ state: 'detached' });
     await expect.poll(() => rows.count()).toBe(3);
     expect(standin().requestsTo('myOrders')).toHaveLength(1);
     expect(session.pageErrors).toEqual([]);

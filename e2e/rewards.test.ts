@@ -128,7 +128,7 @@ describe('the PayPal page', () => {
   it('submits the order once the page has been paid, and leads to the order tracking', async () => {
     await openPayPalPage();
     await page().frameLocator('iframe[title="PayPal"]').getByText('Pay now').click();
-    await page().getByTestId('tracking-order').waitFor();
+    await page().getByTestId('screen-TrackingOrder').waitFor();
     expect(
       standin()
         .requestsTo('checkout')
