@@ -1,7 +1,7 @@
 // Measures the web bundle (gzip), the cold start to the first screen a new guest can act on
-// (the age gate), side by side with a page that does the same start-up work and nothing else, and
-// the product list with a large category (scripts/catalogueBench.ts) and the payment screen beside
-// the cart (scripts/paymentBench.ts).
+// (the age gate), side by side with a page that does the same start-up work and nothing else,
+// the product list with a large category (scripts/catalogueBench.ts), the payment screen beside
+// the cart (scripts/paymentBench.ts) and my orders with a long history (scripts/myOrdersBench.ts).
 import { readdirSync, readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -14,6 +14,7 @@ import { launchBrowser } from '../e2e/support/app';
 import { API_PREFIX, type RunningStandin, startStandin } from '../standin/server';
 import { type Figure, figureLine, laterCodeBeforeFirstScreen, loadNote, misses } from './benchFigures';
 import { benchProductList } from './catalogueBench';
+import { benchMyOrders } from './myOrdersBench';
 import { benchPayment } from './paymentBench';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
@@ -190,6 +191,8 @@ for (let run = 0; run < RUNS; run += 1) {
 const productListFigures = await benchProductList(browser, running);
 const paymentFigures = await benchPayment(browser, running);
 loadAverages.push(loadavg()[0] ?? 0);
+const myOrdersFigures = await benchMyOrders(browser, running);
+loadAverages.push(loadavg()[0] ?? 0);
 await browser.close();
 await running.close();
 
@@ -217,6 +220,7 @@ const figures: Figure[] = [
   }),
   ...productListFigures,
   ...paymentFigures,
+  ...myOrdersFigures,
 ];
 for (const figure of figures) console.log(figureLine(figure));
 const note = loadNote(loadAverages, cpus().length);

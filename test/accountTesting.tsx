@@ -99,10 +99,10 @@ export function accountRootServices() {
 }
 
 /** Draws an account screen on a recording navigation with the account root services. */
-export function renderAccountScreen(
+export function renderAccountScreen<S extends object = ReturnType<typeof accountRootServices>>(
   Screen: ComponentType<ScreenProps>,
   route: { key: string; name: RouteName; params?: Record<string, unknown> },
-  services = accountRootServices(),
+  services: S = accountRootServices() as S,
 ) {
   const { navigation, moves } = accountNavigation(route);
   const view = render(<Screen {...fakeScreenProps(route, navigation, fakeRootServices(services))} />);
@@ -111,3 +111,33 @@ export function renderAccountScreen(
 
 /** How long an account test waits for what the stand-in and the screen do, on a busy machine. */
 export const PATIENCE = { timeout: 15_000, interval: 20 } as const;
+
+/**
+ * The account root services with the one plain loader behind `loader`, `openloader` and
+ * `closeloader`, as the root has it, and spies on the member refresh and the root's popups.
+ */
+export function memberScreenServices() {
+  const services = accountRootServices();
+  return {
+    ...services,
+    openloader: services.loader.open,
+    closeloader: services.loader.close,
+    fetchMember: vi.fn(async () => undefined),
+    OpenDynamicContentPopup: vi.fn<(text: string) => void>(),
+    newRelicErrorLog: vi.fn<(log: string, screen: string) => void>(),
+  };
+}
+
+/** Draws an account screen with `memberScreenServices`. */
+export const renderMemberScreen = (
+  Screen: ComponentType<ScreenProps>,
+  route: { key: string; name: RouteName; params?: Record<string, unknown> },
+) => renderAccountScreen(Screen, route, memberScreenServices());
+
+/** Stores the stand-in's complete member as signed in, with these fields laid over it. */
+export async function storeSignedInMember(running: RunningStandin, fields: Record<string, unknown> = {}) {
+  const member = await signInMemberByToken(running, platform.storage);
+  const record = { ...member, ...fields };
+  await platform.storage.setItem('loggedUser', JSON.stringify(record));
+  return record;
+}

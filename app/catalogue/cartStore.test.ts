@@ -83,4 +83,18 @@ describe('the cart store', () => {
     await Promise.all([add, removal]);
     expect(await store.read()).toBeNull();
   });
+
+  it('removes the cart when a change decides so on the cart as stored by then', async () => {
+    const store = createCartStore();
+    await storeRecord('cartDetails', { shippingAddress: { ID: 32 } });
+    const moved = store.update(async (cart) => {
+      await afterAWhile();
+      return { ...cart, shippingAddress: { ID: 31 } };
+    });
+    const removal = store.update((cart) =>
+      (cart?.shippingAddress as { ID?: unknown } | undefined)?.ID === 31 ? null : undefined,
+    );
+    await Promise.all([moved, removal]);
+    expect(await platform.storage.getItem('cartDetails')).toBeNull();
+  });
 });

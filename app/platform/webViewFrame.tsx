@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { service } from './service';
-import { webAddressAllowed, type WebViewProps } from './webView';
+import { webAddressAllowed, type WebViewProps } from './webPage';
 
 interface FrameState {
   loadedOnce: boolean;

@@ -27,6 +27,8 @@ export interface BoxSettings {
   swipeToClose?: boolean;
   /** In the middle of the screen, or resting on its bottom edge. */
   position?: 'center' | 'bottom';
+  /** The edge the box slides in from; the bottom unless told. */
+  slideFrom?: 'bottom' | 'top';
   /** Over the whole screen (side menu and header included) rather than the holder's area. */
   coverScreen?: boolean;
   /** While open the box takes every back-button press; with this set, a press closes it. */
@@ -151,7 +153,10 @@ export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
     const { settings, style, testID, children, isOpen } = this.props;
     const backdropOpacity = settings.backdropOpacity ?? DEFAULT_BACKDROP_OPACITY;
     const slide = Animated.add(
-      this.progress.interpolate({ inputRange: [0, 1], outputRange: [WINDOW.height, 0] }),
+      this.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [settings.slideFrom === 'top' ? -WINDOW.height : WINDOW.height, 0],
+      }),
       this.drag,
     );
     const box = (

@@ -5,6 +5,7 @@ export { AnnouncementPopup } from './AnnouncementPopup';
 export { BottlePacksPickerPopup, type BottlePacksPickerPopupProps } from './BottlePacksPickerPopup';
 export { CartUpdatedPopup } from './CartUpdatedPopup';
 export { CurrentInstance } from './currentInstance';
+export { DeleteConfirmPopup, type DeleteConfirmPopupProps } from './DeleteConfirmPopup';
 export { DriverAndProductRatePopup, type DriverAndProductRatePopupProps } from './DriverAndProductRatePopup';
 export { DynamicContentPopup } from './DynamicContentPopup';
 export { ForgotPasswordPopup } from './ForgotPasswordPopup';

@@ -40,6 +40,7 @@ export function BottomButton({
   height = 48,
   textStyle,
   style,
+  disabled = false,
 }: {
   label: ReactNode;
   onPress: () => void;
@@ -47,11 +48,14 @@ export function BottomButton({
   height?: number;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
 }) {
   return (
     <TouchableOpacity
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
       style={[dark ? noticeStyles.darkButton : noticeStyles.ruledButton, { height }, style]}
     >
       {typeof label === 'string' ? (

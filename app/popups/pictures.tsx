@@ -27,6 +27,29 @@ export function CloseIcon({ size, color = COLORS.black }: { size: number; color?
   );
 }
 
+/** A waste bin: the delete action of a listed entry. */
+export function TrashIcon({ size, color = COLORS.black }: { size: number; color?: string }) {
+  const line = Math.max(2, size / 12);
+  return (
+    <View style={[styles.centred, { width: size, height: size }]}>
+      <View style={{ width: size * 0.3, height: line, backgroundColor: color }} />
+      <View style={{ width: size * 0.8, height: line, backgroundColor: color, marginTop: line / 2 }} />
+      <View
+        style={{
+          width: size * 0.6,
+          height: size * 0.62,
+          marginTop: line / 2,
+          borderWidth: line,
+          borderTopWidth: 0,
+          borderColor: color,
+          borderBottomLeftRadius: line,
+          borderBottomRightRadius: line,
+        }}
+      />
+    </View>
+  );
+}
+
 /** The loading animation: a lilac ring turning once a second. */
 export class LoadingPicture extends Component<{ size: number }> {
   private readonly turn = new Animated.Value(0);

@@ -1,5 +1,6 @@
 import { isRecord } from 'app/core/records/isRecord';
 import { isSignedInMember, type MemberRecord } from 'app/core/records/memberRecord';
+import { memberStore } from 'app/core/records/memberStore';
 import { removeRecord, storeRecord } from 'app/core/records/recordRegistry';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import type { ApiReply } from 'app/core/requests/apiReply';
@@ -341,7 +342,7 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
         ? { ...member, ShippingAddressList: [] }
         : member;
     await storeRecord('LoginTypeStorage', { LoginType: loginType });
-    await storeRecord('loggedUser', stored);
+    await memberStore.replace(stored);
     this.services.closeloader();
     this.update({ fbWithoutEmailBtnDisable: false, otpVerifyBtnDisabled: false });
     if (beganAtCart(this.params.from)) {

@@ -1,4 +1,5 @@
 import type { MemberRecord } from 'app/core/records/memberRecord';
+import { memberStore } from 'app/core/records/memberStore';
 import { storeRecord } from 'app/core/records/recordRegistry';
 import type { RootServices } from 'app/core/screens/rootServices';
 import type { RouteParams } from 'app/core/screens/routes';
@@ -41,10 +42,10 @@ const started = (step: () => Promise<unknown>): void => {
  */
 export function completeRegistration(member: MemberRecord, host: RegistrationHost): void {
   const { services } = host;
-  // Queued at once and in order on the one storage queue, so the calls below read the new member.
+  const memberStored = memberStore.replace(member);
   const writes = [
     storeRecord('LoginTypeStorage', { LoginType: 'NewAccount' }),
-    storeRecord('loggedUser', member),
+    memberStored,
     storeRecord('LoginTypeStorage', { LoginType: 'Create' }),
   ];
   writes.forEach((write) => void write.catch((error: unknown) => services.googleCrashlyticsRecordErrorEvent(error)));
@@ -56,8 +57,9 @@ export function completeRegistration(member: MemberRecord, host: RegistrationHos
     loginEventParams(member, { screenName: REGISTER_SCREEN, customerStatus: 'new' }),
   );
   services.googleAnalticsSetUserProperty(loginUserProperties(member, 'new', '0'));
-  started(() => fetchMoengageUserDetails(services, REPORT));
-  started(() => registerDevice(REPORT));
+  // The member's calls go once the new member is stored, so that they carry its token.
+  started(() => memberStored.then(() => fetchMoengageUserDetails(services, REPORT)));
+  started(() => memberStored.then(() => registerDevice(REPORT)));
   if (host.from === 'cartpage') {
     host.replace('CheckoutTimewindow', { title: 'CHECKOUT' });
     return;

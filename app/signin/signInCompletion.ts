@@ -1,5 +1,6 @@
 import { isRecord } from 'app/core/records/isRecord';
 import { isSignedInMember, type MemberRecord } from 'app/core/records/memberRecord';
+import { memberStore } from 'app/core/records/memberStore';
 import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import { logErrorMessage, reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { type ApiReply, isSuccess } from 'app/core/requests/apiReply';
@@ -152,7 +153,7 @@ export function createSignInCompletion(
       } else if (isSuccess(reply) && member !== null) {
         services.googleAnalticsLogEvent('login', loginEventParams(member));
         services.googleAnalticsSetUserProperty(loginUserProperties(member));
-        await storeRecord('loggedUser', member);
+        await memberStore.replace(member);
       }
       checkValidUser(reply);
     },

@@ -1,4 +1,4 @@
-import { storeRecord } from 'app/core/records/recordRegistry';
+import { memberStore } from 'app/core/records/memberStore';
 import { logErrorMessage } from 'app/core/reporting/firebaseWrappers';
 import type { ApiReply } from 'app/core/requests/apiReply';
 import type { RootServices } from 'app/core/screens/rootServices';
@@ -75,7 +75,7 @@ export async function lookUpMember(
       return;
     case 'complete':
       try {
-        await storeRecord('loggedUser', lookup.member);
+        await memberStore.replace(lookup.member);
       } catch (error) {
         services.firebaseErrorLog(errorText(error), LOGIN_SCREEN);
         failed(TRY_AGAIN);

@@ -1,4 +1,5 @@
 import type { Standin } from '../standin';
+import { registerAccount } from './account';
 import { registerAddress } from './address';
 import { registerCatalogue } from './catalogue';
 import { registerContacts } from './contacts';
@@ -42,6 +43,7 @@ export function registerRoutes(standin: Standin): void {
   registerMemberCompletion(standin);
   registerInformation(standin);
   registerContacts(standin);
+  registerAccount(standin);
   registerRewards(standin);
   registerPayPalCheckout(standin);
 }

@@ -1,5 +1,6 @@
 import { isRecord } from 'app/core/records/isRecord';
-import { readMember, storeRecord } from 'app/core/records/recordRegistry';
+import { memberStore } from 'app/core/records/memberStore';
+import { readMember } from 'app/core/records/recordRegistry';
 import { settings } from 'app/core/settings';
 import { platform } from 'app/platform';
 import { defaultApiRootPath } from 'app/platform/service';
@@ -66,9 +67,7 @@ export function createGlobal(): GlobalConfig {
     if (!isRecord(data)) return;
     if (data.token_expiry === undefined || data.token_expiry === null || data.token_expiry === '') return;
     // A log out, or another sign-in, while the refresh ran: the renewed token belongs to no one stored.
-    const current = await readMember();
-    if (current === null || current.ID !== member.ID || current.token !== member.token) return;
-    await storeRecord('loggedUser', { ...current, ...data });
+    await memberStore.merge(data, (current) => current.ID === member.ID && current.token === member.token);
   }
 
   const global: GlobalConfig = {

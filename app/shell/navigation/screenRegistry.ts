@@ -12,9 +12,6 @@ export type ScreenComponent = ComponentType<ScreenProps> | LazyExoticComponent<C
 export const later = <M>(load: () => Promise<M>, pick: (module: M) => ComponentType<ScreenProps>) =>
   lazy(async () => ({ default: pick(await load()) }));
 
-const account = () => import('app/account/placeholders');
-const checkout = () => import('app/checkout/placeholders');
-
 /** The blocking status screens, fetched once the app is idle: they must show when the server fails. */
 export const loadStatusScreens = () => import('app/shell/status/statusScreens');
 
@@ -81,12 +78,30 @@ export const screenRegistry: Record<Exclude<RouteName, 'PayPalPayment'>, ScreenC
     () => import('app/account/rewards/VoucherVaultScreen'),
     (module) => module.VoucherVaultScreen,
   ),
-  MyDetails: later(account, (module) => module.MyDetailsScreen),
-  ChangePassword: later(account, (module) => module.ChangePasswordScreen),
-  UpdateDetails: later(account, (module) => module.UpdateDetailsScreen),
-  SavedAddress: later(account, (module) => module.SavedAddressScreen),
-  SavedCards: later(checkout, (module) => module.SavedCardsScreen),
-  MyOrders: later(account, (module) => module.MyOrdersScreen),
+  MyDetails: later(
+    () => import('app/account/details/MyDetailsScreen'),
+    (module) => module.MyDetailsScreen,
+  ),
+  ChangePassword: later(
+    () => import('app/account/details/ChangePasswordScreen'),
+    (module) => module.ChangePasswordScreen,
+  ),
+  UpdateDetails: later(
+    () => import('app/account/details/UpdateDetailsScreen'),
+    (module) => module.UpdateDetailsScreen,
+  ),
+  SavedAddress: later(
+    () => import('app/account/addresses/SavedAddressScreen'),
+    (module) => module.SavedAddressScreen,
+  ),
+  SavedCards: later(
+    () => import('app/checkout/SavedCardsScreen'),
+    (module) => module.SavedCardsScreen,
+  ),
+  MyOrders: later(
+    () => import('app/account/orders/MyOrdersScreen'),
+    (module) => module.MyOrdersScreen,
+  ),
   TrackingOrder: later(
     () => import('app/account/orderEnd/TrackingOrderScreen'),
     (module) => module.TrackingOrderScreen,

@@ -1,5 +1,6 @@
 import { cartStore } from 'app/catalogue';
-import { LOGOUT_RECORDS, removeRecord, removeRecords } from 'app/core/records/recordRegistry';
+import { memberStore } from 'app/core/records/memberStore';
+import { LOGOUT_RECORDS, removeRecords } from 'app/core/records/recordRegistry';
 import { platform } from 'app/platform';
 
 const started = (step: () => Promise<unknown> | unknown): void => {
@@ -15,7 +16,7 @@ const started = (step: () => Promise<unknown> | unknown): void => {
  * screen.
  */
 export function gotoLogout(): true {
-  started(() => removeRecord('loggedUser'));
+  started(() => memberStore.remove());
   started(() => platform.socialSignIn.facebookLogOut());
   started(() => platform.engagement.logout());
   started(() => platform.auth.signOut());

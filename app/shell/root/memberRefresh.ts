@@ -1,5 +1,6 @@
 import { memberIdOf } from 'app/core/records/memberRecord';
-import { readMember, storeRecord } from 'app/core/records/recordRegistry';
+import { memberStore } from 'app/core/records/memberStore';
+import { readMember } from 'app/core/records/recordRegistry';
 import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { isSuccess } from 'app/core/requests/apiReply';
 
@@ -18,8 +19,6 @@ export async function fetchMember(): Promise<void> {
     reportCallFailure('APP_SCREEN', 'GetMember', outcome, { recordError: false });
     return;
   }
-  const stored = await readMember();
-  if (stored === null || memberIdOf(stored) !== id) return;
   const fields = readMemberFields(outcome.reply.data) ?? {};
-  await storeRecord('loggedUser', { ...stored, ...fields });
+  await memberStore.merge(fields, (stored) => memberIdOf(stored) === id);
 }

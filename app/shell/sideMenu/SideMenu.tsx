@@ -1,5 +1,6 @@
 import { cartStore } from 'app/catalogue';
-import { MENU_LOGOUT_RECORDS, removeRecord, removeRecords, signedInMember } from 'app/core/records/recordRegistry';
+import { memberStore } from 'app/core/records/memberStore';
+import { MENU_LOGOUT_RECORDS, removeRecords, signedInMember } from 'app/core/records/recordRegistry';
 import { Global } from 'app/core/requests/Global';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
@@ -109,7 +110,7 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
   gotoLogout = (): void => {
     const remembered = this.navigation;
     started(() => platform.auth.signOut());
-    started(() => removeRecord('loggedUser'));
+    started(() => memberStore.remove());
     started(() => platform.socialSignIn.facebookLogOut());
     started(() => platform.engagement.logout());
     started(() => this.props.ClearLastEway());

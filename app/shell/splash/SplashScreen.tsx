@@ -1,6 +1,7 @@
 import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
 import { isRecord } from 'app/core/records/isRecord';
-import { readMember, readRecord, removeRecord, signedInMember, storeRecord } from 'app/core/records/recordRegistry';
+import { memberStore } from 'app/core/records/memberStore';
+import { readRecord, removeRecord, signedInMember, storeRecord } from 'app/core/records/recordRegistry';
 import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { EXPIRED_TOKEN, isSuccess } from 'app/core/requests/apiReply';
@@ -265,9 +266,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   private async mergeMember(data: unknown): Promise<void> {
     const fresh = readMemberFields(data);
     if (fresh === null) return;
-    const stored = await readMember();
-    if (stored === null || stored.ID !== this.member.ID) return;
-    await storeRecord('loggedUser', { ...stored, ...fresh }).catch(ignore);
+    await memberStore.merge(fresh, (stored) => stored.ID === this.member.ID).catch(ignore);
   }
 
   async checkTheLastOrder(): Promise<void> {

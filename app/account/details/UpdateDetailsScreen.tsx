@@ -1,0 +1,273 @@
+import { isSignedInMember } from 'app/core/records/memberRecord';
+import { memberStore } from 'app/core/records/memberStore';
+import { logErrorMessage, reportCallFailure } from 'app/core/reporting/firebaseWrappers';
+import type { ApiReply } from 'app/core/requests/apiReply';
+import { replaceScreenOf } from 'app/core/screens/currentScreen';
+import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
+import type { ScreenProps } from 'app/core/screens/screenProps';
+import { bottomBarLift } from 'app/core/ui/keyboardLift';
+import { COLORS, FONTS } from 'app/core/ui/styleTokens';
+import { platform } from 'app/platform';
+import type { Subscription } from 'app/platform/listeners';
+import { OtpVerificationPopup } from 'app/popups';
+import { CodeStep, type CodeStepState, INITIAL_CODE_DIALOG, resendOTP } from 'app/signin';
+import { Component, type ComponentRef, createRef } from 'react';
+import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { AccountField, BlackBar, type FieldState } from '../accountParts';
+import { updateUserDetails, type UserDetailsOutcome } from '../accountRequests';
+import { PHONE_MAX_LENGTH, startingContacts, updateEmailVerdict, updatePhoneVerdict } from './updateDetailsRules';
+
+interface State extends CodeStepState<'updateDetailsDisabled'> {
+  email: string;
+  phone: string;
+  emailStatus: FieldState;
+  phoneStatus: FieldState;
+  emailStatusPH: string;
+  phoneStatusPH: string;
+  resultEmailMsg: string;
+  resultPhoneMsg: string;
+  resultMsg: string;
+  nextbuttop: number;
+}
+
+const SCREEN = 'MY_DETAILS_UPDATE_SCREEN';
+const ERROR_TYPE = 'UpdateUserDetails';
+/** `onSelect` of the details menu is called this long after UPDATE sends its request. */
+const ON_SELECT_AFTER_MS = 500;
+
+/** The member's e-mail address and mobile number, changed on our server; a new number is confirmed with a code. */
+export class UpdateDetailsScreen extends Component<ScreenProps, State> {
+  override state: State = {
+    ...INITIAL_CODE_DIALOG,
+    updateDetailsDisabled: false,
+    email: '',
+    phone: '',
+    emailStatus: 'normal',
+    phoneStatus: 'normal',
+    emailStatusPH: '',
+    phoneStatusPH: '',
+    resultEmailMsg: '',
+    resultPhoneMsg: '',
+    resultMsg: '',
+    nextbuttop: 0,
+  };
+
+  private readonly dialog = createRef<OtpVerificationPopup>();
+  private readonly phoneInput = createRef<ComponentRef<typeof TextInput>>();
+  private keyboard: Subscription[] = [];
+  private mounted = false;
+
+  private readonly codeStep = new CodeStep<'updateDetailsDisabled'>(
+    {
+      readState: () => this.state,
+      setState: (patch, then) => this.update(patch, then),
+      openloader: () => this.props.rootServices.loader.open(),
+      closeloader: () => this.props.rootServices.loader.close(),
+      openDialog: () => this.dialog.current?.open(),
+      sendWithCode: (code) => void this.send(code),
+      resend: () => resendOTP(this.state.phone, this.state.email),
+    },
+    'updateDetailsDisabled',
+  );
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    const services = this.props.rootServices;
+    services.googleCrashlyticsLogEvent(`${SCREEN} Mounted.`);
+    services.googleAnalticsSetCurrentScreen(SCREEN);
+    this.keyboard = [
+      platform.keyboard.addListener('shown', (height) =>
+        this.update({ nextbuttop: bottomBarLift(platform.device.os, height, platform.device.windowSize().height) }),
+      ),
+      platform.keyboard.addListener('hidden', () => this.update({ nextbuttop: 0 })),
+    ];
+    void memberStore.read().then((member) => {
+      if (isSignedInMember(member)) this.update(startingContacts(member));
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.keyboard.forEach((subscription) => subscription.remove());
+  }
+
+  /** Sets state while the screen stands; a reply that comes after it has gone changes nothing. */
+  private update(patch: Partial<State>, then?: () => void): void {
+    if (this.mounted) this.setState(patch as State, then);
+  }
+
+  private emailLeft = (): void => {
+    const verdict = updateEmailVerdict(this.state.email, 'leave');
+    this.update({
+      emailStatus: verdict.status,
+      ...(verdict.message !== undefined ? { resultEmailMsg: verdict.message } : {}),
+    });
+  };
+
+  private phoneLeft = (): void => {
+    const verdict = updatePhoneVerdict(this.state.phone);
+    this.update({
+      phoneStatus: verdict.status,
+      ...(verdict.message !== undefined ? { resultPhoneMsg: verdict.message } : {}),
+    });
+  };
+
+  private onUpdatePress = (): void => {
+    if (this.state.updateDetailsDisabled) return;
+    this.phoneInput.current?.blur();
+    const email = updateEmailVerdict(this.state.email, 'update');
+    const phone = updatePhoneVerdict(this.state.phone);
+    const checked: Partial<State> = {
+      emailStatus: email.status,
+      phoneStatus: phone.status,
+      ...(email.message !== undefined ? { resultEmailMsg: email.message } : {}),
+      ...(phone.message !== undefined ? { resultPhoneMsg: phone.message } : {}),
+    };
+    if (!email.valid || !phone.valid) {
+      this.update(checked);
+      return;
+    }
+    this.update({ ...checked, updateDetailsDisabled: true });
+    this.props.rootServices.loader.open();
+    void this.send('');
+    setTimeout(() => {
+      const onSelect = this.props.route.params?.onSelect;
+      if (typeof onSelect === 'function') (onSelect as () => void)();
+    }, ON_SELECT_AFTER_MS);
+  };
+
+  /** `updateUserDetails` with both contacts and the held verification id; the code on its second step. */
+  private async send(code: string): Promise<void> {
+    const { email, phone, ServiceSID } = this.state;
+    let sent: UserDetailsOutcome;
+    try {
+      sent = await updateUserDetails({ Email: email, PhoneNumber: phone, OTPCode: code, ServiceSID });
+    } catch (error) {
+      sent = { outcome: { kind: 'failed', error }, carriedCode: code !== '' };
+    }
+    const { outcome, carriedCode } = sent;
+    const services = this.props.rootServices;
+    if (outcome.kind === 'reply') {
+      this.replied(outcome.reply, carriedCode);
+      return;
+    }
+    services.loader.close();
+    this.update({ updateDetailsDisabled: false, otpVerifyBtnDisabled: false });
+    if (outcome.kind !== 'failed') return;
+    reportCallFailure(SCREEN, ERROR_TYPE, outcome);
+    replaceScreenOf(this.props.navigation, 'UnderMaintain', {
+      from: 'UpdateDetails',
+      technical: true,
+      message: MAINTENANCE_MESSAGE,
+    });
+  }
+
+  private replied(reply: ApiReply, carriedCode: boolean): void {
+    const services = this.props.rootServices;
+    if (reply.status !== 'success') {
+      logErrorMessage(SCREEN, ERROR_TYPE, reply.msg);
+      if (this.codeStep.protectedReply(reply, carriedCode).kind === 'codeError') return;
+      services.loader.close();
+      this.update({ updateDetailsDisabled: false, resultMsg: reply.msg });
+      return;
+    }
+    void services.fetchMember();
+    this.update({ updateDetailsDisabled: false });
+    const read = this.codeStep.protectedReply(reply, carriedCode);
+    if (read.kind === 'noVerification') this.update({ otpVerifyBtnDisabled: false });
+    if (read.kind === 'done') this.changed(reply.data);
+  }
+
+  /** The change is made: the stored member takes both contacts as typed, and the member hears the server's words. */
+  private changed(confirmation: unknown): void {
+    const { email, phone } = this.state;
+    void memberStore.update((member) =>
+      isSignedInMember(member) ? { ...member, Email: email, PhoneNumber: phone } : undefined,
+    );
+    const text = typeof confirmation === 'string' ? confirmation : '';
+    if (platform.device.os === 'ios') platform.toast.alert(text);
+    else platform.toast.show(text, 'short');
+    setTimeout(() => {
+      this.props.rootServices.loader.close();
+      this.props.navigation.goBack();
+    }, 0);
+  }
+
+  override render() {
+    const { state } = this;
+    const ios = platform.device.os === 'ios';
+    return (
+      <View style={styles.screen} testID="update-details">
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <AccountField
+            label="Email Address"
+            placeholder={state.emailStatusPH}
+            state={state.emailStatus}
+            value={state.email}
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onFocus={() => this.update({ emailStatus: 'onFocus', emailStatusPH: 'Email Address' })}
+            onBlur={this.emailLeft}
+            onChangeText={(text) => this.update({ email: text.trim() })}
+            onSubmitEditing={() => this.phoneInput.current?.focus()}
+          />
+          {state.resultEmailMsg !== '' ? <Text style={styles.message}>{state.resultEmailMsg}</Text> : null}
+          <AccountField
+            inputRef={this.phoneInput}
+            label="Phone Number"
+            placeholder={state.phoneStatusPH}
+            state={state.phoneStatus}
+            value={state.phone}
+            keyboardType="number-pad"
+            textContentType="telephoneNumber"
+            maxLength={PHONE_MAX_LENGTH}
+            returnKeyType="done"
+            onFocus={() => this.update({ phoneStatus: 'onFocus', phoneStatusPH: 'Phone Number' })}
+            onBlur={this.phoneLeft}
+            onChangeText={(text) => this.update({ phone: text })}
+          />
+          {state.resultPhoneMsg !== '' ? <Text style={styles.message}>{state.resultPhoneMsg}</Text> : null}
+          {state.resultMsg !== '' ? (
+            <Text style={[styles.message, styles.centred]} testID="update-result">
+              {state.resultMsg}
+            </Text>
+          ) : null}
+          {ios ? null : (
+            <View style={styles.androidBar}>
+              <BlackBar label="UPDATE" onPress={this.onUpdatePress} disabled={state.updateDetailsDisabled} />
+            </View>
+          )}
+        </ScrollView>
+        {ios ? (
+          <View style={[styles.iosBar, { bottom: state.nextbuttop }]}>
+            <BlackBar label="UPDATE" onPress={this.onUpdatePress} disabled={state.updateDetailsDisabled} />
+          </View>
+        ) : null}
+        <OtpVerificationPopup
+          ref={this.dialog}
+          phoneNumber={state.phone}
+          errorMsg={state.otpResultErrMsg}
+          errorStatus={state.otpResultStatus}
+          otpVerifyBtnDisabled={state.otpVerifyBtnDisabled}
+          otpResendBtnDisabled={state.otpResendBtnDisabled}
+          onFunctionCall={this.codeStep.verify}
+          onResendOTP={this.codeStep.resend}
+          validNumber={this.codeStep.validNumber}
+          onPopupClose={this.codeStep.popupClose}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.ground },
+  form: { padding: 20 },
+  message: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.red, marginTop: 5 },
+  centred: { textAlign: 'center', marginTop: 12 },
+  androidBar: { marginTop: 30 },
+  iosBar: { position: 'absolute', left: 0, right: 0 },
+});

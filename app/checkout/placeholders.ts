@@ -1,3 +1,0 @@
-import { placeholderScreen } from 'app/core/screens/PlaceholderScreen';
-
-export const SavedCardsScreen = placeholderScreen();
