@@ -19,11 +19,23 @@ const NEW_PHONE = '0411999888';
 
 let toast: ReturnType<typeof fakeToast>;
 let restore: () => void;
+/** The update bodies as the screen sent them: the stand-in's log hides codes and verification ids. */
+let sentUpdates: unknown[];
 beforeEach(() => {
   toast = fakeToast();
   restore = installPlatform({ toast });
+  sentUpdates = [];
+  const send = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (String(input).endsWith('/updateUserDetails') && typeof init?.body === 'string')
+      sentUpdates.push(JSON.parse(init.body));
+    return send(input, init);
+  });
 });
-afterEach(() => restore());
+afterEach(() => {
+  restore();
+  vi.mocked(globalThis.fetch).mockRestore();
+});
 
 function showUpdate() {
   const onSelect = vi.fn();
@@ -139,7 +151,7 @@ describe('an update', () => {
     expect(screen.queryByTestId('update-result')).toBeNull();
     await verify(code);
     await vi.waitFor(() => expect(moves).toEqual([{ type: 'GO_BACK' }]), PATIENCE);
-    expect(updates()[2]?.body).toMatchObject({ PhoneNumber: NEW_PHONE, OTPCode: code });
+    expect(sentUpdates[2]).toMatchObject({ PhoneNumber: NEW_PHONE, OTPCode: code });
     expect(await readRecord('loggedUser')).toMatchObject({ PhoneNumber: NEW_PHONE });
     expect(memberStore(standin()).byEmail(FIXTURE_EMAILS.complete)?.PhoneNumber).toBe(NEW_PHONE);
   });
@@ -153,7 +165,7 @@ describe('an update', () => {
     fireEvent.click(within(dialog() as HTMLElement).getByRole('button', { name: 'CLOSE' }));
     pressUpdate();
     await vi.waitFor(() => expect(updates()).toHaveLength(2), PATIENCE);
-    expect(updates()[1]?.body).toEqual({ Email: FIXTURE_EMAILS.complete, PhoneNumber: NEW_PHONE, ServiceSID: held });
+    expect(sentUpdates[1]).toEqual({ Email: FIXTURE_EMAILS.complete, PhoneNumber: NEW_PHONE, ServiceSID: held });
   });
 
   it('shows a refusal before any code under the fields', async () => {
@@ -198,7 +210,7 @@ describe('an update', () => {
     const latest = sentCodes(standin(), NEW_PHONE).at(-1)?.ServiceSID;
     await verify(lastCodeFor(standin(), NEW_PHONE) ?? '');
     await vi.waitFor(() => expect(updates()).toHaveLength(4), PATIENCE);
-    expect(updates()[3]?.body).toMatchObject({ ServiceSID: latest });
+    expect(sentUpdates[3]).toMatchObject({ ServiceSID: latest });
   });
 
   it('goes to the maintenance screen when the server cannot be reached', async () => {
