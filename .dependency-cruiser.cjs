@@ -27,12 +27,17 @@ module.exports = {
     {
       name: 'subsystems-meet-at-public-entries',
       comment:
-        "A subsystem imports another subsystem only through that subsystem's index.ts (the popups library excepted).",
+        "A subsystem imports another subsystem only through that subsystem's index.ts (the popups library excepted), " +
+        "or the catalogue's screenParts.ts, its entry for screens fetched after the first one.",
       severity: 'error',
       from: { path: `^app/${SUBSYSTEMS}/` },
       to: {
         path: '^app/(delivery|catalogue|signin|checkout|account|info)/',
-        pathNot: ['^app/$1/', '^app/(delivery|catalogue|signin|checkout|account|info)/index\\.tsx?$'],
+        pathNot: [
+          '^app/$1/',
+          '^app/(delivery|catalogue|signin|checkout|account|info)/index\\.tsx?$',
+          '^app/catalogue/screenParts\\.ts$',
+        ],
       },
     },
     {

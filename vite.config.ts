@@ -51,7 +51,8 @@ const LIBRARY_CHUNKS = [
   },
 ];
 
-const LATER_SCREENS = /[\\/]app[\\/](checkout|account|info)[\\/]/;
+/** Pictures kept out of the code: those of the later screens, and the splash's, which the host page preloads. */
+const PICTURE_FILES = /[\\/]app[\\/]((checkout|account|info)[\\/]|shell[\\/]splash[\\/]images[\\/]specials-bkg\.png$)/;
 
 export default defineConfig(({ mode }) => {
   // Delivery dates and windows are Sydney dates; tests run in that zone whatever the machine's.
@@ -78,9 +79,10 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 1000,
-      // The pictures of the checkout, account and information screens are files of their own: inlined,
-      // their base64 text would be fetched and compiled with the screens' code, and hardly compresses.
-      assetsInlineLimit: (file: string) => (LATER_SCREENS.test(file) ? false : undefined),
+      // Every browser the web build serves preloads modules itself.
+      modulePreload: { polyfill: false },
+      // Inlined, a picture's base64 text is fetched and compiled with the code, and hardly compresses.
+      assetsInlineLimit: (file: string) => (PICTURE_FILES.test(file) ? false : undefined),
       // The first screen's libraries come in a few files of similar size: the browser fetches and
       // compiles them side by side instead of one after the other.
       rolldownOptions: { output: { codeSplitting: { groups: LIBRARY_CHUNKS } } },

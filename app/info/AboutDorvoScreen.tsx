@@ -1,4 +1,4 @@
-import { HeaderLogo } from 'app/catalogue';
+import { HeaderLogo } from 'app/catalogue/screenParts';
 import { MenuWithStoredAddress } from 'app/checkout';
 import { signedInMember } from 'app/core/records/recordRegistry';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';

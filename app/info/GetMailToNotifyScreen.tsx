@@ -1,4 +1,5 @@
-import { cartStore, HeaderLogo } from 'app/catalogue';
+import { cartStore } from 'app/catalogue';
+import { HeaderLogo } from 'app/catalogue/screenParts';
 import { isRecord } from 'app/core/records/isRecord';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';

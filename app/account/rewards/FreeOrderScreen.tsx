@@ -1,4 +1,4 @@
-import { loadLoyaltyTermsModal, loyaltyTermsHeight, requestLoyalty } from 'app/catalogue';
+import { loadLoyaltyTermsModal, loyaltyTermsHeight, requestLoyalty } from 'app/catalogue/screenParts';
 import { signedInMember } from 'app/core/records/recordRegistry';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';

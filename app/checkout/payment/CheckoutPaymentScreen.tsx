@@ -1,4 +1,5 @@
-import { cartStore, type OrderCalculationBody, orderCalculationBody, requestOrderCalculation } from 'app/catalogue';
+import { cartStore } from 'app/catalogue';
+import { type OrderCalculationBody, orderCalculationBody, requestOrderCalculation } from 'app/catalogue/screenParts';
 import { isEmptyValue } from 'app/core/records/isEmptyValue';
 import { isRecord } from 'app/core/records/isRecord';
 import { readRecord, storeRecord } from 'app/core/records/recordRegistry';

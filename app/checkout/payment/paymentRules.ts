@@ -1,4 +1,5 @@
-import { type CartRecord, priceFromOf } from 'app/catalogue';
+import type { CartRecord } from 'app/catalogue';
+import { priceFromOf } from 'app/catalogue/screenParts';
 import { centsOf } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
 import type { OsName } from 'app/platform/device';

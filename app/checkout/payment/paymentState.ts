@@ -1,4 +1,5 @@
-import type { CartRecord, OrderCalculationBody } from 'app/catalogue';
+import type { CartRecord } from 'app/catalogue';
+import type { OrderCalculationBody } from 'app/catalogue/screenParts';
 import type { MemberRecord } from 'app/core/records/memberRecord';
 import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
