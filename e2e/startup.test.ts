@@ -333,7 +333,9 @@ describe('the last order of a member', () => {
     await fresh();
     await withOrder(orderAt(standin(), { ageMinutes: 10, OrderStatus: 'In progress' }));
     await screenShown('TrackingOrder');
-    expect(await session.page.content()).toContain('https://track.example.invalid/order/VRZ5001');
+    await session.page
+      .locator('iframe[src="https://track.example.invalid/order/VRZ5001"]')
+      .waitFor({ state: 'attached' });
     expect(standin().requestsTo('myLastOrder')).toEqual([]);
   });
 
