@@ -78,7 +78,7 @@ async function measureRoad(browser: Browser, running: RunningStandin): Promise<P
     CART_TOTAL,
     dollars(START_QUANTITY * price),
   );
-  await page.locator(`[aria-label="Quantity of ${String(product.Title).toUpperCase()}"]`).click();
+  await page.getByRole('button', { name: `Quantity of ${String(product.Title).toUpperCase()}` }).click();
   const quantityMs = await tapToFrame(
     page,
     `[data-testid="quantityPickerPopup"] >> text="${CHANGED_QUANTITY}"`,
