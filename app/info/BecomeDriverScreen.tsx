@@ -2,6 +2,7 @@ import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/fireba
 import type { ApiReply } from 'app/core/requests/apiReply';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
+import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -12,7 +13,6 @@ import { ScrollView, StyleSheet, Text, type TextInput, TouchableOpacity, View } 
 import { DRIVER_TEXTS, type DriverField, driverFieldLeft, driverSubmitProblems, type DriverVerdict } from './formRules';
 import { AccentButton, FieldMessage, type FieldState, infoStyles, LicenceText, StateField } from './infoParts';
 import { BecomeDriver, getLiquorLicense, readLicense, replyOf } from './infoRequests';
-import { PressLock } from './pressLock';
 
 const SCREEN = 'ABOUT_DRIVER_SCREEN';
 const ABOUT_DELAY_MS = 1500;

@@ -3,6 +3,7 @@ import { HeaderLogo } from 'app/catalogue/screenParts';
 import { isRecord } from 'app/core/records/isRecord';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
+import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -15,7 +16,6 @@ import { CAPTURE_TEXTS, captureEmailProblem, captureHeaderTitle, goBarLift } fro
 import { AccentButton, FieldMessage, type FieldState, StateField } from './infoParts';
 import { unservedZone } from './infoRequests';
 import { type UnservedArea, unservedAreaOf, unservedZoneBody } from './infoRules';
-import { PressLock } from './pressLock';
 
 const SCREEN = 'COMING_SOON_SCREEN';
 const PLACEHOLDER = 'YOUR EMAIL HERE';

@@ -3,6 +3,7 @@ import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/fireba
 import type { ApiOutcome } from 'app/core/requests/apiRequest';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
+import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { settings } from 'app/core/settings';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
@@ -24,7 +25,6 @@ import {
 import { openSupportServices } from './infoLinks';
 import { DisplayHeading, FieldMessage, type FieldState, infoStyles, SelfHelpIcon, StateField } from './infoParts';
 import { addSelfExcludedUser, getSelfEclusionPhone } from './infoRequests';
-import { PressLock } from './pressLock';
 
 const SCREEN = 'NEED_HELP_SCREEN';
 

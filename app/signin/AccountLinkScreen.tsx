@@ -1,6 +1,7 @@
 import type { ApiReply } from 'app/core/requests/apiReply';
 import { isSuccess } from 'app/core/requests/apiReply';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
+import { PressLock } from 'app/core/screens/pressLock';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { styles as shared } from 'app/core/ui/styles';
@@ -13,7 +14,6 @@ import { AppIcon } from 'app/popups/pictures';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { PressLock } from './pressLock';
 import { appleCredential, appleProfileOf, googleCredential, googleProfileOf } from './providerSteps';
 import { createSignInCompletion, type SignInCompletionHost } from './signInCompletion';
 import { SignInFields, SignInForm } from './SignInFields';

@@ -6,6 +6,7 @@ import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import type { ApiReply } from 'app/core/requests/apiReply';
 import type { ApiOutcome } from 'app/core/requests/apiRequest';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
+import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -36,7 +37,6 @@ import {
   startingBirthDate,
   startingText,
 } from './memberCompletionRules';
-import { PressLock } from './pressLock';
 import { DateRow, FormField } from './registerParts';
 import { memberRegister, resendOTP } from './registerRequests';
 import { CodeDialog } from './signinParts';

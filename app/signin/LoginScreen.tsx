@@ -3,6 +3,7 @@ import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/fireba
 import { isSuccess } from 'app/core/requests/apiReply';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
+import { PressLock } from 'app/core/screens/pressLock';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS } from 'app/core/ui/styleTokens';
@@ -10,7 +11,6 @@ import { platform } from 'app/platform';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PressLock } from './pressLock';
 import { createSignInCompletion, type SignInCompletionHost } from './signInCompletion';
 import { SignInFields, SignInForm } from './SignInFields';
 import { DarkButton, ErrorLine, OrDivider, ProviderButton, TextButton } from './signinParts';

@@ -4,6 +4,7 @@ import { type ApiReply, isSuccess } from 'app/core/requests/apiReply';
 import type { ApiOutcome } from 'app/core/requests/apiRequest';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
+import { PressLock } from 'app/core/screens/pressLock';
 import type { RouteParams } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS } from 'app/core/ui/styleTokens';
@@ -27,7 +28,6 @@ import {
 import { type DateBox, enterDateBox, INITIAL_BIRTH_DATE } from './birthDateRules';
 import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_STEP } from './codeStep';
 import { INVALID, type NameField, NORMAL } from './contactRules';
-import { PressLock } from './pressLock';
 import { CreateAccountBar, DateRow, FormField, parts, TermsRow } from './registerParts';
 import { TermsNotCheckedPopup, TermsPopup } from './registerPopups';
 import {

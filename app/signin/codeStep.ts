@@ -9,9 +9,9 @@ import type { ApiReply } from 'app/core/requests/apiReply';
 import { isSuccess } from 'app/core/requests/apiReply';
 import type { ApiOutcome } from 'app/core/requests/apiRequest';
 import { UnreadableReplyError } from 'app/core/requests/transport';
+import { PressLock } from 'app/core/screens/pressLock';
 
 import { INVALID, NORMAL } from './contactRules';
-import { PressLock } from './pressLock';
 
 export const CODE_STEP_TEXTS = {
   noVerification: 'OTP Verification is something wrong please try later.',

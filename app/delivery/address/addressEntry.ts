@@ -1,6 +1,8 @@
 import type { MemberRecord } from 'app/core/records/memberRecord';
 import { readMember, readRecord } from 'app/core/records/recordRegistry';
 import type { AddressRecord } from 'app/core/records/recordTypes';
+import { PressLock } from 'app/core/screens/pressLock';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import type { PlaceDetails, PlaceSummary } from 'app/platform/places';
 
 import { acceptUnitText, savedAddressList } from './addressRecords';
@@ -14,7 +16,6 @@ import {
   checkTypedAddress,
   type PickedPlaceRef,
 } from './servedAreaCheck';
-import { PressGuard, StepTimers } from './stepGuards';
 
 /** What the address finder or the address editor gives the entry it runs on. */
 export interface AddressEntryOwner {
@@ -34,11 +35,11 @@ export interface AddressEntryOwner {
  */
 export class AddressEntry {
   private standingNow = false;
-  readonly timers = new StepTimers(() => this.standingNow);
+  readonly timers = new ScreenTimers(() => this.standingNow);
   private picked: PickedPlaceRef | null = null;
   /** Taken by a NEXT press until the next pick, so one pick starts one check. */
-  private readonly nextPress = new PressGuard();
-  private readonly savedRowPress = new PressGuard();
+  private readonly nextPress = new PressLock();
+  private readonly savedRowPress = new PressLock();
   private readonly host: CheckHost;
 
   constructor(private readonly owner: AddressEntryOwner) {
