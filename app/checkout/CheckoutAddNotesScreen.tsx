@@ -5,10 +5,10 @@ import { readMember, readRecord } from 'app/core/records/recordRegistry';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { ScreenTimers } from 'app/core/screens/screenTimers';
+import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
-import { resetButtonLift } from 'app/signin';
 import { Component, createRef } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -106,7 +106,7 @@ export class CheckoutAddNotesScreen extends Component<ScreenProps, CheckoutAddNo
   }
 
   private keyboardShown(height: number): void {
-    this.update({ nextbuttop: resetButtonLift(platform.device.os, height, platform.device.windowSize().height) });
+    this.update({ nextbuttop: bottomBarLift(platform.device.os, height, platform.device.windowSize().height) });
     if (!this.isIos) this.scrollView.current?.scrollTo({ y: NOTE_SCROLL_Y, animated: true });
   }
 

@@ -5,18 +5,12 @@ import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { ScreenTimers } from 'app/core/screens/screenTimers';
+import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
 import { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
 import { AppIcon } from 'app/popups/pictures';
-import {
-  CODE_STEP_TEXTS,
-  CodeStep,
-  type CodeStepState,
-  INITIAL_CODE_DIALOG,
-  resendOTP,
-  resetButtonLift,
-} from 'app/signin';
+import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_DIALOG, resendOTP } from 'app/signin';
 import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
@@ -88,7 +82,7 @@ export class PhoneNumberScreen extends Component<ScreenProps, PhoneNumberState> 
     this.timers.later(() => this.services.closeloaderdet(), LOADER_TIMER_MS);
     this.keyboard = [
       platform.keyboard.addListener('shown', (height) =>
-        this.update({ nextbuttop: resetButtonLift(platform.device.os, height, platform.device.windowSize().height) }),
+        this.update({ nextbuttop: bottomBarLift(platform.device.os, height, platform.device.windowSize().height) }),
       ),
       platform.keyboard.addListener('hidden', () => this.update({ nextbuttop: 0 })),
     ];

@@ -5,6 +5,7 @@ import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/fireba
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
@@ -12,7 +13,7 @@ import { PersonaPicture } from 'app/popups/pictures';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CAPTURE_TEXTS, captureEmailProblem, captureHeaderTitle, goBarLift } from './formRules';
+import { CAPTURE_TEXTS, captureEmailProblem, captureHeaderTitle } from './formRules';
 import { AccentButton, FieldMessage, type FieldState, StateField } from './infoParts';
 import { unservedZone } from './infoRequests';
 import { type UnservedArea, unservedAreaOf, unservedZoneBody } from './infoRules';
@@ -104,7 +105,7 @@ export class GetMailToNotifyScreen extends Component<ScreenProps, CaptureState> 
 
   keyboardDidShow = (height: number): void => {
     const { os, windowSize } = platform.device;
-    this.setState({ hideview: true, nextbuttop: goBarLift(os, height, windowSize().height) });
+    this.setState({ hideview: true, nextbuttop: bottomBarLift(os, height, windowSize().height) });
   };
 
   keyboardDidHide = (): void => {

@@ -9,7 +9,6 @@ import {
   exclusionFieldPressed,
   type ExclusionForm,
   exclusionSubmitProblems,
-  goBarLift,
   isExclusionFormFilled,
   mobileMessage,
 } from './formRules';
@@ -48,15 +47,6 @@ describe('the e-mail capture', () => {
     ['ios', { showanotherheader: true }, null],
   ])('on %s with %j the header shows %j (null: the logo)', (os, params, title) => {
     expect(captureHeaderTitle(os, params)).toBe(title);
-  });
-
-  it.each([
-    ['android', 300, 844, 300],
-    ['ios', 300, 844, 266],
-    ['ios', 300, 736, 300],
-    ['ios', 300, 897, 300],
-  ])('on %s a keyboard of %i in a window of %i lifts GO! by %i', (os, keyboard, windowHeight, lift) => {
-    expect(goBarLift(os, keyboard, windowHeight)).toBe(lift);
   });
 });
 

@@ -44,11 +44,6 @@ export function captureHeaderTitle(os: string, params: Record<string, unknown> |
   return os === 'android' && typeof params?.title === 'string' ? params.title : 'COMING SOON';
 }
 
-/** How far a bottom bar rises over an open keyboard: on iPhones with a home indicator, 34 points less. */
-export function goBarLift(os: string, keyboardHeight: number, windowHeight: number): number {
-  return os === 'ios' && windowHeight > 736 && windowHeight < 897 ? keyboardHeight - 34 : keyboardHeight;
-}
-
 // The self-exclusion form -------------------------------------------------------------------------
 
 export type ExclusionField = 'FirstName' | 'LastName' | 'email' | 'MobileNumber' | 'OTP';

@@ -4,6 +4,7 @@ import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { styles as shared } from 'app/core/ui/styles';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -19,7 +20,7 @@ import { createSignInCompletion, type SignInCompletionHost } from './signInCompl
 import { SignInFields, SignInForm } from './SignInFields';
 import { ErrorLine, ProviderMark } from './signinParts';
 import { memberLogin, memberOfReply } from './signinRequests';
-import { type FieldLook, memberCompletionParams, resetButtonLift } from './signinRules';
+import { type FieldLook, memberCompletionParams } from './signinRules';
 import { linkFailureLine, providerFailure, type SocialProfile } from './socialRules';
 import { endFailedSignIn, lookUpMember, type SocialHost } from './socialSignIn';
 
@@ -131,7 +132,7 @@ export class AccountLinkScreen
   // ---- the keyboard ----
 
   keyboardDidShow = (height: number): void => {
-    this.update({ nextbutton: resetButtonLift(platform.device.os, height, platform.device.windowSize().height) });
+    this.update({ nextbutton: bottomBarLift(platform.device.os, height, platform.device.windowSize().height) });
   };
 
   keyboardDidHide = (): void => {

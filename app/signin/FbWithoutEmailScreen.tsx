@@ -8,6 +8,7 @@ import type { ApiOutcome } from 'app/core/requests/apiRequest';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
@@ -40,7 +41,7 @@ import {
 import { DateRow, FormField } from './registerParts';
 import { memberRegister, resendOTP } from './registerRequests';
 import { CodeDialog } from './signinParts';
-import { beganAtCart, resetButtonLift, TRY_AGAIN } from './signinRules';
+import { beganAtCart, TRY_AGAIN } from './signinRules';
 
 interface FbWithoutEmailState extends BirthDateState, Omit<CodeStepState, 'registerBtnDisabled'> {
   firstName: string;
@@ -200,7 +201,7 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
   keyboardDidShow(height: number): void {
     const windowHeight = platform.device.windowSize().height;
     const visibleHeight = windowHeight - height;
-    this.update({ visibleHeight, nextbutton: resetButtonLift(platform.device.os, height, windowHeight) });
+    this.update({ visibleHeight, nextbutton: bottomBarLift(platform.device.os, height, windowHeight) });
     this.scrollView.current?.scrollTo({ y: visibleHeight, animated: true });
   }
 

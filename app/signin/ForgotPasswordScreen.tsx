@@ -3,6 +3,7 @@ import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
@@ -12,13 +13,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DarkButton, EmailField, ErrorLine } from './signinParts';
 import { sendResetPasswordViaEcomAPI } from './signinRequests';
-import {
-  isResetEmailAddress,
-  refusalParts,
-  RESET_PASSWORD_SCREEN,
-  resetButtonLift,
-  resetReturnParams,
-} from './signinRules';
+import { isResetEmailAddress, refusalParts, RESET_PASSWORD_SCREEN, resetReturnParams } from './signinRules';
 
 interface ResetState {
   email: string;
@@ -71,7 +66,7 @@ export default class ForgotPasswordScreen extends Component<ScreenProps, ResetSt
   }
 
   keyboardDidShow = (height: number): void => {
-    this.setState({ nextbutton: resetButtonLift(platform.device.os, height, platform.device.windowSize().height) });
+    this.setState({ nextbutton: bottomBarLift(platform.device.os, height, platform.device.windowSize().height) });
   };
 
   keyboardDidHide = (): void => {

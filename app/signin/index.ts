@@ -26,4 +26,3 @@ export {
   phoneValidation,
 } from './contactRules';
 export { resendOTP } from './registerRequests';
-export { resetButtonLift } from './signinRules';

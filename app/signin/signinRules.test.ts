@@ -10,7 +10,6 @@ import {
   loginEventParams,
   loginUserProperties,
   memberCompletionParams,
-  resetButtonLift,
   resetReturnParams,
   signInRefusal,
 } from './signinRules';
@@ -235,14 +234,5 @@ describe('the password reset', () => {
     ['cartforgotpassword', 'forgotpass'],
   ])('returns from %j to sign-in marked %s', (from, marked) => {
     expect(resetReturnParams(from)).toEqual({ title: 'LOGIN', from: marked });
-  });
-
-  it.each([
-    ['ios', 300, 812, 266],
-    ['ios', 300, 736, 300],
-    ['ios', 300, 897, 300],
-    ['android', 300, 812, 300],
-  ])('on %s lifts the button over a %i keyboard in a %i window by %i', (os, keyboard, height, lift) => {
-    expect(resetButtonLift(os, keyboard, height)).toBe(lift);
   });
 });

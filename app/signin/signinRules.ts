@@ -221,9 +221,3 @@ export const isResetEmailAddress = (email: string): boolean =>
 /** Where a reset returns to sign-in: marked for the cart when the reset began there. */
 export const resetReturnParams = (from: unknown) =>
   ({ title: 'LOGIN', from: from === 'cartpage' ? 'cartforgotpassword' : 'forgotpass' }) as const;
-
-/** The keyboard's lift of the RESET PASSWORD button on iOS. */
-export function resetButtonLift(os: string, keyboardHeight: number, windowHeight: number): number {
-  const homeStrip = os === 'ios' && windowHeight > 736 && windowHeight < 897;
-  return homeStrip ? keyboardHeight - 34 : keyboardHeight;
-}

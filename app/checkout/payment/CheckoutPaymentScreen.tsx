@@ -10,6 +10,7 @@ import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { rootRedraws } from 'app/core/screens/rootRedraws';
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
@@ -46,7 +47,6 @@ import {
   DRIVER_TIP_OPTIONS,
   type FieldState,
   FIRST_TIP_SELECTION,
-  keyboardLift,
   orderAttemptRecord,
   type PaymentView,
   paypalForTobacco,
@@ -224,7 +224,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
         platform.keyboard.addListener('shown', (height) =>
           this.setState({
             cardDoneButton: 'flex',
-            cardPopButton: keyboardLift(platform.device.os, WINDOW.height, height),
+            cardPopButton: bottomBarLift(platform.device.os, height, WINDOW.height),
           }),
         ),
         platform.keyboard.addListener('hidden', () => this.setState({ cardDoneButton: 'none', cardPopButton: 0 })),

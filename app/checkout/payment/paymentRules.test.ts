@@ -7,7 +7,6 @@ import {
   cartWithChosenCard,
   checkoutProgressParams,
   DRIVER_TIP_OPTIONS,
-  keyboardLift,
   methodViewShowsSummary,
   orderAttemptRecord,
   paypalForTobacco,
@@ -307,14 +306,6 @@ describe('the views', () => {
     [844, 3, null, false],
   ])('a screen %s high with %s cards cuts the list to %s', (height, count, cut, hint) => {
     expect(savedCardListLimit(height, count)).toEqual({ height: cut, hint });
-  });
-
-  it.each([
-    ['ios', 812, 300, 266],
-    ['ios', 667, 300, 300],
-    ['android', 812, 300, 300],
-  ] as const)('the keyboard lift on %s, %s high', (os, height, keyboard, lift) => {
-    expect(keyboardLift(os, height, keyboard)).toBe(lift);
   });
 });
 

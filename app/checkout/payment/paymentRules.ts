@@ -240,11 +240,6 @@ export function slideOf(os: OsName, from: number, to: number): { duration: numbe
   return { duration: os === 'ios' ? 700 : 550, power: from === 5 && to === 4 ? 5 : 4 };
 }
 
-/** How far the card buttons ride up on the keyboard. */
-export function keyboardLift(os: OsName, windowHeight: number, keyboardHeight: number): number {
-  return os === 'ios' && windowHeight > 736 && windowHeight < 897 ? keyboardHeight - 34 : keyboardHeight;
-}
-
 /** The saved-card list's cut height and the scroll hint, by screen height and number of cards. */
 export function savedCardListLimit(windowHeight: number, count: number): { height: number | null; hint: boolean } {
   if (windowHeight < 600) return count > 2 ? { height: 120, hint: true } : { height: null, hint: false };

@@ -1,10 +1,10 @@
 import type { OsName } from 'app/platform/device';
 
-/**
- * How far a bar at the bottom of the screen rises over an open keyboard: the keyboard's height,
- * less the home indicator's 34 points on iPhones whose window lies strictly between 736 and 897.
- */
+/** iPhones whose window lies strictly between 736 and 897 points have a home indicator of 34. */
+export const hasHomeIndicator = (os: OsName, windowHeight: number): boolean =>
+  os === 'ios' && windowHeight > 736 && windowHeight < 897;
+
+/** How far a bar at the bottom of the screen rises over an open keyboard: its height, less the home indicator. */
 export function bottomBarLift(os: OsName, keyboardHeight: number, windowHeight: number): number {
-  const homeIndicator = os === 'ios' && windowHeight > 736 && windowHeight < 897;
-  return keyboardHeight - (homeIndicator ? 34 : 0);
+  return keyboardHeight - (hasHomeIndicator(os, windowHeight) ? 34 : 0);
 }

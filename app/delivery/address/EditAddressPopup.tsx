@@ -2,6 +2,7 @@ import { AppCommon } from 'app/core/AppCommon';
 import type { AddressRecord } from 'app/core/records/recordTypes';
 import { engagementMembers } from 'app/core/reporting/engagement';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
+import { hasHomeIndicator } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import type { PlaceDetails, PlaceSummary } from 'app/platform/places';
@@ -23,7 +24,7 @@ import {
 import { hasSavedList } from './addressRecords';
 import { beginsWithStreetNumber, hasFullAddressParts } from './formatAddressDetails';
 import type { GooglePlaces } from './GooglePlaces';
-import { hasHomeIndicator, listenToKeyboard } from './KeyboardLift';
+import { listenToKeyboard } from './KeyboardLift';
 import { type CheckServices, SCREEN_NAME } from './servedAreaCheck';
 
 const BOX: BoxSettings = {

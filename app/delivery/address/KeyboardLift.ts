@@ -1,3 +1,4 @@
+import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { platform } from 'app/platform';
 import type { OsName } from 'app/platform/device';
 import type { Subscription } from 'app/platform/listeners';
@@ -17,9 +18,6 @@ export function listenToKeyboard(shown: (height: number) => void, hidden: () => 
 }
 
 /** iPhones whose window lies strictly between 736 and 897 points have a home indicator to clear. */
-export const hasHomeIndicator = (os: OsName, windowHeight: number): boolean =>
-  os === 'ios' && windowHeight > 736 && windowHeight < 897;
-
 export interface LiftValues {
   /** The height the screen's outer container takes. */
   visibleHeight: number;
@@ -32,7 +30,7 @@ export function keyboardLiftValues(keyboardHeight: number | null, windowHeight: 
   if (keyboardHeight === null) return { visibleHeight: windowHeight, nextbutton: 0 };
   return {
     visibleHeight: windowHeight - keyboardHeight,
-    nextbutton: keyboardHeight - (hasHomeIndicator(os, windowHeight) ? 34 : 0),
+    nextbutton: bottomBarLift(os, keyboardHeight, windowHeight),
   };
 }
 

@@ -3,6 +3,7 @@ import { cartStore } from 'app/catalogue';
 import { isSignedInMember } from 'app/core/records/memberRecord';
 import type { AddressRecord } from 'app/core/records/recordTypes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { hasHomeIndicator } from 'app/core/ui/keyboardLift';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import type { PlaceDetails, PlaceSummary } from 'app/platform/places';
@@ -25,7 +26,7 @@ import {
 } from './addressParts';
 import { beginsWithStreetNumber, hasFullAddressParts } from './formatAddressDetails';
 import type { GooglePlaces } from './GooglePlaces';
-import { dismissKeyboard, hasHomeIndicator, KeyboardLift } from './KeyboardLift';
+import { dismissKeyboard, KeyboardLift } from './KeyboardLift';
 import { SCREEN_NAME } from './servedAreaCheck';
 
 const FOCUS_DELAY_MS = 600;
