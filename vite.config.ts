@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
+import type { Rolldown } from 'vite';
 import { defineConfig } from 'vite';
 
 import { buildSettings } from './buildSettings.ts';
@@ -51,6 +52,40 @@ const LIBRARY_CHUNKS = [
   },
 ];
 
+type ModuleGraph = Parameters<Rolldown.CodeSplittingNameFunction>[1];
+
+/** Whether the entry imports the module, directly or through other modules, without a dynamic import between. */
+const onStartPath = (id: string, graph: ModuleGraph) => {
+  const seen = new Set([id]);
+  const waiting = [id];
+  for (let next = waiting.pop(); next !== undefined; next = waiting.pop()) {
+    const info = graph.getModuleInfo(next);
+    if (!info) continue;
+    if (info.isEntry) return true;
+    for (const importer of info.importers) {
+      if (seen.has(importer)) continue;
+      seen.add(importer);
+      waiting.push(importer);
+    }
+  }
+  return false;
+};
+
+const SUBSYSTEM = /[\\/]app[\\/]([^\\/]+)[\\/]/;
+
+/**
+ * What a subsystem has beyond the first screen comes in one file, fetched when the first of its
+ * screens opens: compressed apart, its many small modules would weigh about a fifth more.
+ */
+const LATER_CODE = {
+  debugName: 'later code of a subsystem',
+  name: (id: string, graph: ModuleGraph) => {
+    const subsystem = SUBSYSTEM.exec(id)?.[1];
+    return subsystem && !onStartPath(id, graph) ? `${subsystem}-later` : null;
+  },
+  priority: -1,
+};
+
 /** Pictures kept out of the code: those of the later screens, and the splash's, which the host page preloads. */
 const PICTURE_FILES = /[\\/]app[\\/]((checkout|account|info)[\\/]|shell[\\/]splash[\\/]images[\\/]specials-bkg\.png$)/;
 
@@ -85,7 +120,9 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file: string) => (PICTURE_FILES.test(file) ? false : undefined),
       // The first screen's libraries come in a few files of similar size: the browser fetches and
       // compiles them side by side instead of one after the other.
-      rolldownOptions: { output: { codeSplitting: { groups: LIBRARY_CHUNKS } } },
+      rolldownOptions: {
+        output: { codeSplitting: { includeDependenciesRecursively: false, groups: [...LIBRARY_CHUNKS, LATER_CODE] } },
+      },
     },
     test: {
       environment: 'jsdom',

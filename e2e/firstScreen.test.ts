@@ -46,6 +46,9 @@ describe('the start of a new guest', () => {
     expect(firstOfRoot).toBeGreaterThanOrEqual(2);
   });
 
+  /** The built file of the shell's code that comes after the first screen, the shared popups among it. */
+  const POPUPS_FILE = '**/assets/shell-later-*.js';
+
   it('opens a shared popup asked for before its code has arrived, as soon as the code arrives', async () => {
     await freshStandin(session);
     let release: () => void = () => undefined;
@@ -56,7 +59,7 @@ describe('the start of a new guest', () => {
       await arrived;
       await route.continue();
     };
-    await page().route('**/assets/RootPopups-*.js', hold);
+    await page().route(POPUPS_FILE, hold);
     try {
       await openWithRecords(session);
       await page().getByText(QUESTION).waitFor();
@@ -73,7 +76,7 @@ describe('the start of a new guest', () => {
       expect(session.pageErrors).toEqual([]);
     } finally {
       release();
-      await page().unroute('**/assets/RootPopups-*.js', hold);
+      await page().unroute(POPUPS_FILE, hold);
     }
   });
 });

@@ -9,9 +9,6 @@ export {
 } from './cart/orderCalculationRequests';
 export { priceFromOf } from './cartRecords';
 export { HeaderLogo } from './layout/catalogueIcons';
+export { LoyaltyTermsModal } from './layout/CatalogueModals';
 export { loyaltyTermsHeight } from './layout/layoutRules';
 export { requestLoyalty } from './productListRequests';
-
-/** The loyalty terms box of the product list, whose code is fetched when it is first wanted. */
-export const loadLoyaltyTermsModal = () =>
-  import('./layout/CatalogueModals').then((module) => module.LoyaltyTermsModal);

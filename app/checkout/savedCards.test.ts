@@ -93,25 +93,6 @@ describe('saved cards of a member', () => {
     expect(errorEvents()).toEqual([{ screenName: 'APP_SCREEN', error_type: 'EwayCustomer', error_text: text }]);
   });
 
-  it('reports card checks whose code cannot be fetched, and adds no card', async () => {
-    vi.doMock('./gateway/cardRecords', () => {
-      throw new Error('Failed to fetch dynamically imported module');
-    });
-    try {
-      const root = fakeRoot();
-      const cards = emptyCards();
-      cards.cardNumberArray.push({ EwayId: '917000000001' });
-      await ewayCheck(root, cards);
-      expect(cards.cardArray).toEqual([]);
-      expect(running.standin.requestsTo('gateway/Customer/917000000001')).toEqual([]);
-      expect(errorEvents()).toEqual([
-        { screenName: 'APP_SCREEN', error_type: 'EwayCustomer', error_text: 'Something went wrong' },
-      ]);
-    } finally {
-      vi.doUnmock('./gateway/cardRecords');
-    }
-  });
-
   it('reports an error reply of our server and sends nothing without a member', async () => {
     const root = fakeRoot();
     await getEwayCutomerTokenId(root, emptyCards());

@@ -7,12 +7,10 @@ import { ClearLastEway, forgetSavedCards, redrawCards, type SavedCardStore } fro
 
 import { readCardGatewaySettings } from './cardGatewaySettings';
 import { ewayIdsOf, gatewayCustomer, getLastEwayId, readCustomerEntries } from './checkoutRequests';
+import { ewayCardKey, ewayCardRecord, firstCustomerOf } from './gateway/cardRecords';
 
 const SCREEN = 'APP_SCREEN';
 const EMPTY_CUSTOMER_TEXT = 'Something went worng';
-
-/** The card records' code (with the card checks), in a chunk of its own: the start of the app does not wait for it. */
-const loadCardRecords = () => import('./gateway/cardRecords');
 
 /** `getEwayCutomerTokenId`: the member's token customer ids from our server; it looks no card up. */
 export async function getEwayCutomerTokenId(root: RootHandle, cards: SavedCardStore): Promise<void> {
@@ -39,13 +37,6 @@ export async function ewayCheck(root: RootHandle, cards: SavedCardStore): Promis
   if (settings === null) return;
   ClearLastEway(cards);
   const listing = cards.listing;
-  let records: Awaited<ReturnType<typeof loadCardRecords>>;
-  try {
-    records = await loadCardRecords();
-  } catch {
-    logErrorMessage(SCREEN, 'EwayCustomer', SOMETHING_WENT_WRONG);
-    return;
-  }
   const current = () => cards.listing === listing;
 
   const lookUp = async (id: string): Promise<void> => {
@@ -61,16 +52,16 @@ export async function ewayCheck(root: RootHandle, cards: SavedCardStore): Promis
       logErrorMessage(SCREEN, 'EwayCustomer', SOMETHING_WENT_WRONG);
       return;
     }
-    const customer = records.firstCustomerOf(reply);
+    const customer = firstCustomerOf(reply);
     if (customer === null) {
       logErrorMessage(SCREEN, 'EwayCustomer', EMPTY_CUSTOMER_TEXT);
       return;
     }
     if (cards.cardArray.some((card) => card.token === id)) return;
-    const card = records.ewayCardRecord(customer, id);
+    const card = ewayCardRecord(customer, id);
     cards.cardArray.push(card);
     cards.finalArray = { ...card };
-    cards.ewayIDArray.push(records.ewayCardKey(card));
+    cards.ewayIDArray.push(ewayCardKey(card));
     redrawCards(root, cards);
   };
 

@@ -1,4 +1,4 @@
-import { loadLoyaltyTermsModal, loyaltyTermsHeight, requestLoyalty } from 'app/catalogue/screenParts';
+import { loyaltyTermsHeight, LoyaltyTermsModal, requestLoyalty } from 'app/catalogue/screenParts';
 import { signedInMember } from 'app/core/records/recordRegistry';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
@@ -11,33 +11,17 @@ import { requestBehindLoader } from './screenRequest';
 
 export const LOYALTY_REWARDS_SCREEN = 'LOYALTY_REWARDS_SCREEN';
 
-type TermsModalClass = Awaited<ReturnType<typeof loadLoyaltyTermsModal>>;
-
-interface StampCardState extends StampCard {
-  /** The terms box, once its code has been fetched. */
-  TermsModal: TermsModalClass | null;
-}
-
 /** Taken once, when the app starts. */
 const windowWidth = platform.device.windowSize().width;
 
 /** The member's loyalty stamp card: earned stamps and those still to earn, with the server's texts and terms. */
-export class FreeOrderScreen extends Component<ScreenProps, StampCardState> {
-  override state: StampCardState = { ...EMPTY_STAMP_CARD, TermsModal: null };
-  private readonly terms = createRef<InstanceType<TermsModalClass>>();
-  /** The terms link was pressed before the box could be drawn: it opens once it is. */
-  private termsWanted = false;
+export class FreeOrderScreen extends Component<ScreenProps, StampCard> {
+  override state: StampCard = EMPTY_STAMP_CARD;
+  private readonly terms = createRef<LoyaltyTermsModal>();
 
   override componentDidMount(): void {
     this.props.rootServices.googleAnalticsSetCurrentScreen(LOYALTY_REWARDS_SCREEN);
     void this.loadCard();
-    void loadLoyaltyTermsModal()
-      .then((TermsModal) =>
-        this.setState({ TermsModal }, () => {
-          if (this.termsWanted) this.terms.current?.open();
-        }),
-      )
-      .catch(() => undefined);
   }
 
   private async loadCard(): Promise<void> {
@@ -54,13 +38,10 @@ export class FreeOrderScreen extends Component<ScreenProps, StampCardState> {
     if (loaded !== null) this.setState(readStampCard(loaded.data));
   }
 
-  private readonly openTerms = (): void => {
-    if (this.terms.current) this.terms.current.open();
-    else this.termsWanted = true;
-  };
+  private readonly openTerms = (): void => this.terms.current?.open();
 
   override render() {
-    const { TermsModal, ...card } = this.state;
+    const card = this.state;
     const side = stampSide(windowWidth);
     return (
       <View style={styles.page} testID="free-order">
@@ -88,14 +69,12 @@ export class FreeOrderScreen extends Component<ScreenProps, StampCardState> {
             </Text>
           ) : null}
         </ScrollView>
-        {TermsModal ? (
-          <TermsModal
-            ref={this.terms}
-            header={card.loyaltyTermsHeader}
-            description={card.loyaltyTermsDescription}
-            height={loyaltyTermsHeight(windowWidth)}
-          />
-        ) : null}
+        <LoyaltyTermsModal
+          ref={this.terms}
+          header={card.loyaltyTermsHeader}
+          description={card.loyaltyTermsDescription}
+          height={loyaltyTermsHeight(windowWidth)}
+        />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import type { DeliveryOperations } from 'app/core/screens/deliveryContract';
-import { platform } from 'app/platform';
+import { installPlatform, platform } from 'app/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeRootHandle } from '../../../test/fakeRootServices';
@@ -96,5 +96,30 @@ describe("the root's log out", () => {
     expect(cards.cardNumberArray).toEqual([]);
     expect(services.SavedCardDetails()).toEqual({ finalArray: {}, cardArray: [], ewayIDArray: [], cardFinalArray: [] });
     expect(root.state.cardNumberArray).toEqual([]);
+  });
+});
+
+describe("the root's saved-card look-ups", () => {
+  it('report look-ups whose code cannot be fetched, and list no card', async () => {
+    vi.doMock('app/checkout/savedCards', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const logEvent = vi.fn();
+    const restore = installPlatform({ analytics: { ...platform.analytics, logEvent } });
+    try {
+      const cards = createSavedCardStore();
+      cards.cardNumberArray.push({ EwayId: '917000000001' });
+      const services = createRootServices(fakeRootHandle(initialRootState()), popups, {} as DeliveryOperations, cards);
+      await services.ewayCheck();
+      expect(cards.cardArray).toEqual([]);
+      expect(logEvent).toHaveBeenCalledWith('error_message', {
+        screenName: 'APP_SCREEN',
+        error_type: 'EwayCustomer',
+        error_text: 'Something went wrong',
+      });
+    } finally {
+      restore();
+      vi.doUnmock('app/checkout/savedCards');
+    }
   });
 });
