@@ -17,6 +17,7 @@ const LIBRARY_CHUNKS = [
     name: 'react-native-web',
     test: inPackages([
       'react-native-web',
+      'react-native-safe-area-context',
       '@react-native/normalize-colors',
       'styleq',
       'memoize-one',
@@ -29,7 +30,6 @@ const LIBRARY_CHUNKS = [
     test: inPackages([
       '@react-navigation/[^/\\\\]+',
       'react-native-screens',
-      'react-native-safe-area-context',
       'react-native-gesture-handler',
       'color',
       'color-convert',
@@ -86,6 +86,20 @@ const LATER_CODE = {
   priority: -1,
 };
 
+/**
+ * Everything else that the first screen runs (the app's start-up code and the small libraries it
+ * uses) comes in one file beside the two of React and the view library: the browser fetches and
+ * compiles those three side by side, and needs no more connections than it opens at once.
+ */
+const START_CODE = {
+  debugName: 'start code',
+  name: (id: string, graph: ModuleGraph) =>
+    !graph.getModuleInfo(id)?.isEntry && !LIBRARY_CHUNKS.some(({ test }) => test.test(id)) && onStartPath(id, graph)
+      ? 'start'
+      : null,
+  priority: -2,
+};
+
 /** Pictures kept out of the code: those of the later screens, and the splash's, which the host page preloads. */
 const PICTURE_FILES = /[\\/]app[\\/]((checkout|account|info)[\\/]|shell[\\/]splash[\\/]images[\\/]specials-bkg\.png$)/;
 
@@ -118,10 +132,10 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       // Inlined, a picture's base64 text is fetched and compiled with the code, and hardly compresses.
       assetsInlineLimit: (file: string) => (PICTURE_FILES.test(file) ? false : undefined),
-      // The first screen's libraries come in a few files of similar size: the browser fetches and
-      // compiles them side by side instead of one after the other.
       rolldownOptions: {
-        output: { codeSplitting: { includeDependenciesRecursively: false, groups: [...LIBRARY_CHUNKS, LATER_CODE] } },
+        output: {
+          codeSplitting: { includeDependenciesRecursively: false, groups: [...LIBRARY_CHUNKS, LATER_CODE, START_CODE] },
+        },
       },
     },
     test: {

@@ -22,7 +22,6 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { whenFirstScreenPainted } from './navigation/firstScreen';
 import { preloadNextScreens } from './navigation/nextScreens';
-import Root from './navigation/Root';
 import { ConnectionBanner } from './root/ConnectionBanner';
 import { BANNER_OUT_OFFSET, BANNER_STAY_MS, bannerKind, bannerSlideMs } from './root/connectionBanner';
 import {
@@ -38,6 +37,7 @@ import { isAwayState, isLongAbsence } from './root/returnToSplash';
 import type { RootPopupRefs } from './root/RootPopups';
 import { initialRootState } from './root/rootState';
 import { SideDrawer } from './root/SideDrawer';
+import { ScreenLayers } from './start/ScreenLayers';
 
 /** When the root's code was loaded: the leave time until the app first goes away. */
 const LOADED_AT = Date.now();
@@ -260,7 +260,7 @@ export default class AppRoot extends Component<object, RootState> {
                     />
                   )}
                 />
-                <Root rootServices={services} />
+                <ScreenLayers rootServices={services} />
               </SideDrawer>
             </PopupHost>
           </View>

@@ -1,13 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-/**
- * React Native's types do not name `inert`; react-native-web hands it to the page, where a layer
- * so marked takes no focus and is left out for a screen reader. A phone has no use for it: there
- * the navigator hides the screens it covers from the screen reader itself.
- */
-const inertProps = (inert: boolean): ViewProps => ({ inert }) as ViewProps;
+import { inertProps } from './inertProps';
 
 /**
  * A screen's layer (its content, or an item of its header) that is inert while another screen

@@ -1,8 +1,16 @@
-import { StackActions } from '@react-navigation/native';
 import { isEmptyValue } from 'app/core/records/isEmptyValue';
 
 import type { RouteParams } from './routes';
 import type { ScreenHandle } from './screenProps';
+
+/**
+ * The stack's own replace and pop moves, written out here so that the start-up screens, which
+ * are drawn before the navigator's code has arrived, can make them too.
+ */
+const StackActions = {
+  replace: (name: string, params?: RouteParams) => ({ type: 'REPLACE', payload: { name, params } }),
+  pop: (count: number) => ({ type: 'POP', payload: { count } }),
+};
 
 /**
  * The screen whose header button was drawn last (an empty record until one has been drawn), and

@@ -20,15 +20,16 @@ export function transitionSpec(os: OsName): TransitionSpec {
   };
 }
 
+/** What the slide reads of the navigator's props for one screen: its progress, the next one's, the screen's width. */
+export type SlideProps = Pick<StackCardInterpolationProps, 'current' | 'next'> & {
+  layouts: { screen: { width: number } };
+};
+
 /**
  * Each screen's horizontal offset follows the stack position on one line: a full width to the
  * right one position before its own, in place at its own, and on beyond; opacity stays.
  */
-export function slideAlongPosition({
-  current,
-  next,
-  layouts,
-}: StackCardInterpolationProps): StackCardInterpolatedStyle {
+export function slideAlongPosition({ current, next, layouts }: SlideProps): StackCardInterpolatedStyle {
   const position = next ? Animated.add(current.progress, next.progress) : current.progress;
   return {
     cardStyle: {

@@ -9,11 +9,14 @@ import { platform } from 'app/platform';
 import { ErrorBoundary } from 'app/platform/ErrorBoundary';
 import { deepLinkUser } from 'app/platform/links';
 import type { Subscription } from 'app/platform/listeners';
+import { HeldStartScreen } from 'app/shell/start/HeldStartScreen';
+import { type StartAction, startLayer } from 'app/shell/start/startLayer';
 import { PureComponent, type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { firstScreenShown } from './firstScreen';
 import { routeOptions } from './header';
+import { installNavigationControls } from './navigationControls';
 import { later, loadStatusScreens, screenRegistry } from './screenRegistry';
 
 const Stack = createStackNavigator<AppParamList>();
@@ -31,6 +34,9 @@ const screenOf = (name: RouteName) => (name === 'PayPalPayment' ? PayPalPaymentS
 const screenLoading = <View style={StyleSheet.absoluteFill} />;
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
+/** The card of a start-up screen still drawn under the navigator: it lets that screen show through. */
+const HELD_CARD = { cardStyle: { backgroundColor: 'transparent' } };
+
 interface RootProps {
   rootServices: RootServices;
 }
@@ -45,6 +51,7 @@ export default class Root extends PureComponent<RootProps> {
   private readonly renderers = ROUTE_NAMES.map((name) => {
     const Screen = screenOf(name);
     const render = ({ navigation, route }: { navigation: unknown; route: AppRoute }): ReactNode => {
+      if (startLayer.holds(route.key)) return <HeldStartScreen routeKey={route.key} />;
       const props: ScreenProps = {
         navigation: navigation as AppNavigation,
         route,
@@ -65,6 +72,8 @@ export default class Root extends PureComponent<RootProps> {
 
   private linkSubscription: Subscription | null = null;
   private statusScreensAsked = false;
+  /** The start-up screens drawn so far become the first routes. */
+  private readonly startRoutes = startLayer.hold();
 
   /**
    * Once the start-up screens have made way for one with a header, the status screens are fetched
@@ -72,6 +81,7 @@ export default class Root extends PureComponent<RootProps> {
    */
   private onStateChange = (): void => {
     firstScreenShown();
+    startLayer.navigatorChanged();
     const shown = navigationRef.getCurrentRoute()?.name;
     if (this.statusScreensAsked || shown === undefined || headerKindOf(shown) === 'none') return;
     this.statusScreensAsked = true;
@@ -80,6 +90,11 @@ export default class Root extends PureComponent<RootProps> {
 
   /** A link into the product detail opens it: the one the app started with, then any that arrives. */
   private onReady = (): void => {
+    startLayer.connect({
+      dispatch: (action: StartAction) => navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]),
+      rootState: () => navigationRef.getRootState(),
+    });
+    installNavigationControls(navigationRef);
     void platform.links
       .getInitialURL()
       .then((link) => {
@@ -104,15 +119,24 @@ export default class Root extends PureComponent<RootProps> {
     return (
       <NavigationContainer
         ref={navigationRef}
+        initialState={
+          this.startRoutes.length > 0
+            ? {
+                index: this.startRoutes.length - 1,
+                routes: this.startRoutes.map(({ key, name, params }) => ({ key, name, params })),
+              }
+            : undefined
+        }
         onReady={this.onReady}
         onStateChange={this.onStateChange}
         documentTitle={{ enabled: false }}
       >
         <Stack.Navigator
           initialRouteName={FIRST_ROUTE}
-          screenOptions={({ navigation, route }) =>
-            routeOptions(os, { navigation: navigation as AppNavigation, route })
-          }
+          screenOptions={({ navigation, route }) => ({
+            ...routeOptions(os, { navigation: navigation as AppNavigation, route }),
+            ...(startLayer.holds(route.key) ? HELD_CARD : {}),
+          })}
         >
           {this.renderers.map(({ name, render }) => (
             <Stack.Screen key={name} name={name} initialParams={name === FIRST_ROUTE ? FIRST_ROUTE_PARAMS : undefined}>

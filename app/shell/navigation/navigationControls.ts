@@ -1,27 +1,29 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import type { AppParamList } from 'app/core/screens/screenProps';
 import { settings } from 'app/core/settings';
-
-import { navigationRef } from './Root';
 
 /**
  * A test control of the web build, on `window.__navigationControls` (left out of a "live" build):
  * `navigate(route, params)` opens a route that no screen of the app opens, such as `PayPalPayment`.
  */
-export const navigationControls = {
-  navigate(route: string, params?: Record<string, unknown>): boolean {
-    if (!navigationRef.isReady()) return false;
-    navigationRef.dispatch(CommonActions.navigate(route, params));
-    return true;
-  },
-};
+export interface NavigationControls {
+  navigate(route: string, params?: Record<string, unknown>): boolean;
+}
 
 declare global {
   interface Window {
-    __navigationControls?: typeof navigationControls;
+    __navigationControls?: NavigationControls;
   }
 }
 
-export function installNavigationControls(): void {
+/** Put on the page once the navigator is ready. */
+export function installNavigationControls(navigator: NavigationContainerRef<AppParamList>): void {
   if (typeof window === 'undefined' || settings.appMode === 'live') return;
-  window.__navigationControls = navigationControls;
+  window.__navigationControls = {
+    navigate(route, params) {
+      if (!navigator.isReady()) return false;
+      navigator.dispatch(CommonActions.navigate(route, params));
+      return true;
+    },
+  };
 }
