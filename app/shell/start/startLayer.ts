@@ -2,6 +2,7 @@ import type { StackCardInterpolatedStyle } from '@react-navigation/stack';
 import { FIRST_ROUTE, FIRST_ROUTE_PARAMS, type RouteName, type RouteParams } from 'app/core/screens/routes';
 import { easeOutQuart, transitionDuration } from 'app/core/screens/transition';
 import { platform } from 'app/platform';
+import { drawNow } from 'app/platform/drawNow';
 import { ListenerSet } from 'app/platform/listeners';
 import { firstScreenShown } from 'app/shell/navigation/firstScreen';
 import { Animated } from 'react-native';
@@ -208,7 +209,9 @@ export class StartLayer {
       this.changes.emit();
     });
     firstScreenShown();
-    this.changes.emit();
+    // The gate is drawn in the very frame that would otherwise show the splash alone (it starts off
+    // to the right of it).
+    drawNow(() => this.changes.emit());
     return true;
   }
 }
