@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import type { Rolldown } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vite';
 
 import { buildSettings } from './buildSettings.ts';
@@ -11,8 +12,36 @@ const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.j
 
 const inPackages = (names: string[]) => new RegExp(`[\\\\/]node_modules[\\\\/](${names.join('|')})[\\\\/]`);
 
+const REACT_FACADE = '\0react-facade';
+
+/**
+ * React is a CommonJS package: each module that imports it would copy its exports into a module
+ * record of its own at start. Imported through one ES module, they are copied once.
+ */
+function reactFacade(): Plugin {
+  const names = Object.keys(createRequire(import.meta.url)('react') as object).filter((name) => name !== 'default');
+  return {
+    name: 'react-facade',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer, options) {
+      if (source !== 'react' || importer === REACT_FACADE || (options as { kind?: string }).kind !== 'import-statement')
+        return null;
+      return REACT_FACADE;
+    },
+    load(id) {
+      if (id !== REACT_FACADE) return null;
+      return [
+        "import * as React from 'react';",
+        'export default React.default;',
+        `export const { ${names.join(', ')} } = React;`,
+      ].join('\n');
+    },
+  };
+}
+
 const LIBRARY_CHUNKS = [
-  { name: 'react', test: inPackages(['react', 'react-dom', 'scheduler']) },
+  { name: 'react', test: new RegExp(`${inPackages(['react', 'react-dom', 'scheduler']).source}|^${REACT_FACADE}$`) },
   {
     name: 'react-native-web',
     test: inPackages([
@@ -107,7 +136,7 @@ export default defineConfig(({ mode }) => {
   // Delivery dates and windows are Sydney dates; tests run in that zone whatever the machine's.
   if (mode === 'test') process.env.TZ = 'Australia/Sydney';
   return {
-    plugins: [react()],
+    plugins: [reactFacade(), react()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       __APP_SETTINGS__: JSON.stringify(buildSettings()),
