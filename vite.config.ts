@@ -1,58 +1,37 @@
 /// <reference types="vitest/config" />
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import type { Plugin, Rolldown } from 'vite';
+import type { Rolldown } from 'vite';
 import { defineConfig } from 'vite';
 
 import { buildSettings } from './buildSettings.ts';
+import { REACT_FACADE, reactFacade, VIEW_LIBRARY_ANIMATED, viewLibraryByPart } from './scripts/vitePlugins.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 const inPackages = (names: string[]) => new RegExp(`[\\\\/]node_modules[\\\\/](${names.join('|')})[\\\\/]`);
 
-const REACT_FACADE = '\0react-facade';
-
-/**
- * React is a CommonJS package: each module that imports it would copy its exports into a module
- * record of its own at start. Imported through one ES module, they are copied once.
- */
-function reactFacade(): Plugin {
-  const names = Object.keys(createRequire(import.meta.url)('react') as object).filter((name) => name !== 'default');
-  return {
-    name: 'react-facade',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer, options) {
-      if (source !== 'react' || importer === REACT_FACADE || (options as { kind?: string }).kind !== 'import-statement')
-        return null;
-      return REACT_FACADE;
-    },
-    load(id) {
-      if (id !== REACT_FACADE) return null;
-      return [
-        "import * as React from 'react';",
-        'export default React.default;',
-        `export const { ${names.join(', ')} } = React;`,
-      ].join('\n');
-    },
-  };
-}
+/** The named packages' modules, and one module of the build's own that stands with them. */
+const packagesAnd = (names: string[], id: string) => new RegExp(`${inPackages(names).source}|^${id}$`);
 
 const LIBRARY_CHUNKS = [
-  { name: 'react', test: new RegExp(`${inPackages(['react', 'react-dom', 'scheduler']).source}|^${REACT_FACADE}$`) },
+  { name: 'react', test: packagesAnd(['react', 'react-dom', 'scheduler'], REACT_FACADE) },
   {
-    name: 'react-native-web',
-    test: inPackages([
-      'react-native-web',
-      'react-native-safe-area-context',
-      '@react-native/normalize-colors',
-      'styleq',
-      'memoize-one',
-      'nullthrows',
-      'invariant',
-    ]),
+    debugName: 'react-native-web',
+    name: (id: string, graph: ModuleGraph) => (onStartPath(id, graph) ? 'react-native-web' : 'react-native-web-later'),
+    test: packagesAnd(
+      [
+        'react-native-web',
+        'react-native-safe-area-context',
+        '@react-native/normalize-colors',
+        'styleq',
+        'memoize-one',
+        'nullthrows',
+        'invariant',
+      ],
+      VIEW_LIBRARY_ANIMATED,
+    ),
   },
   {
     name: 'navigation',
@@ -136,7 +115,7 @@ export default defineConfig(({ mode }) => {
   // Delivery dates and windows are Sydney dates; tests run in that zone whatever the machine's.
   if (mode === 'test') process.env.TZ = 'Australia/Sydney';
   return {
-    plugins: [reactFacade(), react()],
+    plugins: [reactFacade(), react(), viewLibraryByPart()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       __APP_SETTINGS__: JSON.stringify(buildSettings()),
