@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../standin/memberFixtures';
 import { memberStore } from '../standin/members';
+import { success } from '../standin/replies';
 import { appSessionForFile } from './support/app';
 import { analyticsEvents, freshStandin, openWithRecords } from './support/device';
 
@@ -56,6 +57,24 @@ describe('the reward screens', () => {
     await page().getByText('CLOSE', { exact: true }).click();
     await page().getByTestId('loyaltyTermsModal').waitFor({ state: 'detached' });
     expect(session.pageErrors).toEqual([]);
+  });
+
+  it('draws an empty further paragraph as one empty line', async () => {
+    await openAsMember();
+    await expect.poll(() => standin().requestsTo('member/loyalty').length).toBeGreaterThan(0);
+    const card = {
+      totalCount: 2,
+      count: 1,
+      remainingHeading: '1 MORE ORDER TO GO',
+      creditHeading: 'UNTIL YOUR CREDIT',
+    };
+    standin().script('member/loyalty', [success({ ...card, remainLoyaltyDescription: '', showTCApply: false })]);
+    await openFromMenu('YOUR 6TH ORDER FREE', 'free-order');
+    await page().getByText('1 MORE ORDER TO GO').waitFor();
+    const height = await page()
+      .getByTestId('remain-loyalty-description')
+      .evaluate((node) => node.getBoundingClientRect().height);
+    expect(height).toBeGreaterThan(10);
   });
 
   it('copy a voucher code from the vault with a toast, and share the referral code', async () => {
