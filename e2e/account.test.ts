@@ -134,4 +134,22 @@ describe('my orders', () => {
     expect(standin().requestsTo('myOrders')).toHaveLength(1);
     expect(session.pageErrors).toEqual([]);
   });
+
+  it('lets the member leave a tracking page that never loads', async () => {
+    await openSignedIn();
+    // Longer than the test waits: the page does not load while the member is there.
+    standin().script('platform/tracking/*', [{ kind: 'text', body: '<title>late</title>', delayMs: 20_000 }]);
+    await openMenuEntry('MY ORDERS');
+    const orders = page().getByTestId('my-orders');
+    const rows = orders.getByTestId('order-row');
+    await expect.poll(() => rows.count()).toBe(3);
+    await rows.nth(2).click();
+    await page().getByTestId('screen-TrackingOrder').waitFor();
+    await page().getByTestId('loader').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(standin().requestsTo('tracking/VRZ5003')).toHaveLength(1);
+    await pressBack();
+    await page().getByTestId('screen-TrackingOrder').waitFor({ state: 'detached' });
+    await expect.poll(() => rows.count()).toBe(3);
+    expect(session.pageErrors).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../standin/memberFixtures';
 import { memberStore } from '../standin/members';
+import { success } from '../standin/replies';
 import { appSessionForFile } from './support/app';
 import { analyticsEvents, freshStandin, openWithRecords } from './support/device';
 
@@ -58,6 +59,24 @@ describe('the reward screens', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
+  it('draws an empty further paragraph as one empty line', async () => {
+    await openAsMember();
+    await expect.poll(() => standin().requestsTo('member/loyalty').length).toBeGreaterThan(0);
+    const card = {
+      totalCount: 2,
+      count: 1,
+      remainingHeading: '1 MORE ORDER TO GO',
+      creditHeading: 'UNTIL YOUR CREDIT',
+    };
+    standin().script('member/loyalty', [success({ ...card, remainLoyaltyDescription: '', showTCApply: false })]);
+    await openFromMenu('YOUR 6TH ORDER FREE', 'free-order');
+    await page().getByText('1 MORE ORDER TO GO').waitFor();
+    const height = await page()
+      .getByTestId('remain-loyalty-description')
+      .evaluate((node) => node.getBoundingClientRect().height);
+    expect(height).toBeGreaterThan(10);
+  });
+
   it('copy a voucher code from the vault with a toast, and share the referral code', async () => {
     await openAsMember();
     await openFromMenu('VOUCHER VAULT', 'voucher-vault');
@@ -107,20 +126,21 @@ const ORDER = {
   DeliveryDate: '2025-06-05',
 };
 
-async function openPayPalPage(): Promise<void> {
-  await openAsMember();
+/** Opens the PayPal page on this payment address, as the payment screen would. */
+async function navigateToPayPal(paymentURL: string): Promise<void> {
   const opened = await page().evaluate(
-    ([origin, order]) =>
+    ([address, order]) =>
       (
         window as unknown as { __navigationControls: { navigate(route: string, params: unknown): boolean } }
-      ).__navigationControls.navigate('PayPalPayment', {
-        ...(order as object),
-        amount: '34.45',
-        paymentURL: `${origin as string}/platform/paypal/checkout?amount=34.45`,
-      }),
-    [session.running.origin, ORDER] as const,
+      ).__navigationControls.navigate('PayPalPayment', { ...(order as object), amount: '34.45', paymentURL: address }),
+    [paymentURL, ORDER] as const,
   );
   expect(opened).toBe(true);
+}
+
+async function openPayPalPage(): Promise<void> {
+  await openAsMember();
+  await navigateToPayPal(`${session.running.origin}/platform/paypal/checkout?amount=34.45`);
   await page().frameLocator('iframe[title="PayPal"]').getByText('$34.45 AUD').waitFor();
 }
 
@@ -145,5 +165,35 @@ describe('the PayPal page', () => {
     await page().getByTestId('product-list-rows').waitFor();
     expect(standin().requestsTo('checkout')).toEqual([]);
     expect(session.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['refused', () => 'https://elsewhere.example.com/pay'],
+    ['that cannot be reached', () => `${session.running.origin}/platform/paypal/checkout?amount=34.45`],
+  ])('takes the cancel road with a payment address %s, leaving no blank cover', async (label, address) => {
+    await openAsMember();
+    // Both the frame and the app's own look at the address find the connection closed.
+    if (label !== 'refused') standin().script('platform/paypal/checkout', [{ kind: 'drop' }, { kind: 'drop' }]);
+    await navigateToPayPal(address());
+    await page().getByTestId('pay-pal-payment').waitFor({ state: 'detached' });
+    await page().getByTestId('product-list-rows').waitFor();
+    expect(standin().requestsTo('checkout')).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('runs the framed page apart from the app: it cannot read the member’s stored records', async () => {
+    await openPayPalPage();
+    const frame = page()
+      .frames()
+      .find((candidate) => candidate.url().includes('/platform/paypal/checkout'));
+    if (!frame) throw new Error('no PayPal frame');
+    const read = await frame.evaluate(() => {
+      try {
+        return window.localStorage.getItem('secure:loggedUser') ?? 'none';
+      } catch (error) {
+        return `refused: ${(error as Error).name}`;
+      }
+    });
+    expect(read).toMatch(/^refused/);
   });
 });

@@ -1,12 +1,14 @@
 import { render } from '@testing-library/react';
 import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
+import { Global } from 'app/core/requests/Global';
 import type { RouteName } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { installPlatform, platform } from 'app/platform';
 import type { EventParams } from 'app/platform/analytics';
 import type { ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, onTestFinished, vi } from 'vitest';
 
+import { expiredToken } from '../standin/replies';
 import type { RunningStandin } from '../standin/server';
 import { fakeRootServices, fakeScreenProps } from './fakeRootServices';
 import {
@@ -140,4 +142,14 @@ export async function storeSignedInMember(running: RunningStandin, fields: Recor
   const record = { ...member, ...fields };
   await platform.storage.setItem('loggedUser', JSON.stringify(record));
   return record;
+}
+
+/**
+ * The next reply of `path` says the token has expired, and the renewal then throws, as it does when
+ * the renewed token cannot be stored: the request ends by throwing.
+ */
+export function requestThatThrows(running: RunningStandin, path: string) {
+  running.standin.script(path, [expiredToken()]);
+  const renewal = vi.spyOn(Global, 'refresh_token').mockRejectedValueOnce(new Error('The device storage is full'));
+  onTestFinished(() => renewal.mockRestore());
 }

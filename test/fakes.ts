@@ -580,6 +580,8 @@ export function fakePayPal(
 export function fakeWebView(): WebViewFacility & {
   shown(): WebViewProps | null;
   loadEnd(): void;
+  /** The page's address is refused or cannot be reached. */
+  loadError(): void;
   navigate(title: string, url?: string): void;
   mounts: { count: number };
 } {
@@ -602,6 +604,7 @@ export function fakeWebView(): WebViewFacility & {
     WebView: FakeWebView,
     shown,
     loadEnd: () => shown()?.onLoadEnd?.(),
+    loadError: () => shown()?.onLoadError?.(),
     navigate(title, url) {
       const props = shown();
       const state: WebNavigationState = { url: url ?? props?.source ?? '', title, loading: false };

@@ -71,6 +71,13 @@ describe('the mobile number', () => {
     expect(phoneMessage()).toBe('Phone Number needs to start with "04"');
   });
 
+  it('keeps all ten digits of a pasted number with blanks: the field itself cuts nothing', async () => {
+    await showNoPhone();
+    expect(mobile().getAttribute('maxlength')).toBeNull();
+    typeMobile('0412 345 678 9');
+    expect((mobile() as HTMLInputElement).value).toBe('0412345678');
+  });
+
   it('gets no delayed check at nine digits and fails at NEXT', async () => {
     await showNoPhone();
     typeMobile('041234567');

@@ -10,13 +10,13 @@ import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
 import { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
 import { AppIcon } from 'app/popups/pictures';
-import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_DIALOG, resendOTP } from 'app/signin';
+import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_DIALOG, mobileEntry, resendOTP } from 'app/signin';
 import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { checkoutStyles, NextBar, StepField } from './checkoutParts';
 import { type ContactCheckRecord, missingContacts } from './contactCheckRules';
-import { emailMessage, FULL_PHONE_LENGTH, PHONE_CHECK_DELAY_MS, phoneEntry, phoneMessage } from './phoneStepRules';
+import { emailMessage, FULL_PHONE_LENGTH, PHONE_CHECK_DELAY_MS, phoneMessage } from './phoneStepRules';
 
 const SCREEN_NAME = 'CHECKOUT_PHONE_NUMBER_SCREEN';
 const LOADER_TIMER_MS = 2000;
@@ -103,7 +103,7 @@ export class PhoneNumberScreen extends Component<ScreenProps, PhoneNumberState> 
   // ---- the fields ----
 
   private readonly phoneChange = (text: string): void => {
-    const phone = phoneEntry(text);
+    const phone = mobileEntry(text);
     this.update({ phone, resultPhoneMsg: '' });
     // A change within the delay does not stop the check; it checks the number held by then.
     if (phone.length === FULL_PHONE_LENGTH)
@@ -219,7 +219,6 @@ export class PhoneNumberScreen extends Component<ScreenProps, PhoneNumberState> 
                 label="Mobile number"
                 value={state.phone}
                 keyboardType="number-pad"
-                maxLength={FULL_PHONE_LENGTH}
                 autoFocus
                 returnKeyType={asked.email ? 'next' : 'done'}
                 onChangeText={this.phoneChange}

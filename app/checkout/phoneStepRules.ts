@@ -1,9 +1,6 @@
 /** The phone and e-mail step's field rules, as the step applies them. */
 
-import { EMAIL_TEXTS, emailVerdict, PHONE_TEXTS, phoneProblem } from 'app/signin';
-
-/** A mobile number as the field keeps it: every blank removed. */
-export const phoneEntry = (text: string): string => text.replace(/ /g, '');
+import { EMAIL_TEXTS, emailVerdict, MOBILE_LENGTH, PHONE_TEXTS, phoneProblem } from 'app/signin';
 
 /** The message under the mobile field, or '' when the number passes. */
 export function phoneMessage(phone: string): string {
@@ -19,6 +16,6 @@ export function emailMessage(email: string): string {
 }
 
 /** The length at which the mobile number is checked while it is typed. */
-export const FULL_PHONE_LENGTH = 10;
+export const FULL_PHONE_LENGTH = MOBILE_LENGTH;
 /** How long after the tenth character the check runs. */
 export const PHONE_CHECK_DELAY_MS = 400;

@@ -33,7 +33,7 @@ describe('the persona page', () => {
       'Last',
     ]);
     expect(view.container.textContent).not.toContain('http://x');
-    expect(screen.getByTestId('licence-text').textContent).toBe(`${LIQUOR_LICENSE}\n`);
+    expect(screen.getByTestId('licence-text').textContent).toBe(`${LIQUOR_LICENSE}\n\u200b`);
     expect(screen.getByTestId('persona-image')).toBeTruthy();
     expect(services.closeloader).toHaveBeenCalledTimes(1);
     expect(context.screenViews()).toEqual(['WHO_IS_DORVO_SCREEN']);
@@ -89,6 +89,6 @@ describe('the persona page', () => {
     const { services } = show();
     await vi.waitFor(() => expect(services.closeloader).toHaveBeenCalledTimes(1), PATIENCE);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByTestId('licence-text').textContent).toBe('\n');
+    expect(screen.getByTestId('licence-text').textContent).toBe('\n\u200b');
   });
 });

@@ -3,6 +3,7 @@ import { MenuWithStoredAddress } from 'app/checkout';
 import { signedInMember } from 'app/core/records/recordRegistry';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { withEmptyLastLine } from 'app/core/ui/emptyLine';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import { PersonaPicture } from 'app/popups/pictures';
@@ -100,7 +101,7 @@ export class AboutDorvoScreen extends Component<ScreenProps, PersonaState> {
           </TouchableOpacity>
         ) : null}
         <Text style={styles.licence} testID="licence-text">
-          {`${License}\n`}
+          {withEmptyLastLine(`${License}\n`)}
         </Text>
         {loaded ? <PersonaPicture size={180} /> : null}
       </ScrollView>

@@ -166,4 +166,33 @@ describe('the driver application', () => {
       { screenName: 'ABOUT_DRIVER_SCREEN', error_type: 'LiquorLicense', error_text: errorText },
     ]);
   });
+
+  it.each([
+    ['an acceptance', { kind: 'json', body: { status: 'success', msg: '', data: 'Thanks' } }],
+    ['a refusal', { kind: 'json', body: { status: 'error', msg: 'Applied before', data: null } }],
+    ['no reply', { kind: 'drop' }],
+  ] as const)('opens nothing and moves nothing on %s that comes after the form has gone', async (_label, reply) => {
+    const answered: Promise<unknown>[] = [];
+    const send = globalThis.fetch;
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const response = send(input, init);
+      if (String(input).endsWith('/BecomeDriver')) answered.push(response.catch(() => undefined));
+      return response;
+    });
+    try {
+      standin().script('BecomeDriver', [{ ...reply, delayMs: 200 }]);
+      const { moves, services, view } = await showForm();
+      fill();
+      fireEvent.click(submit());
+      await vi.waitFor(() => expect(answered).toHaveLength(1), PATIENCE);
+      view.unmount();
+      await Promise.all(answered);
+      // Past the 1500 ms after which an acceptance would open the legal menu.
+      await new Promise((done) => setTimeout(done, 1700));
+      expect(moves).toEqual([]);
+      expect(services.OpenDynamicContentPopup).not.toHaveBeenCalled();
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
 });

@@ -4,6 +4,7 @@ import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import { SinglePickupPopup } from 'app/popups';
@@ -94,7 +95,8 @@ export class BecomeDriverScreen extends Component<ScreenProps, DriverState> {
     email: createRef(),
     suburb: createRef(),
   };
-  private aboutTimer: ReturnType<typeof setTimeout> | undefined;
+  private mounted = false;
+  private readonly timers = new ScreenTimers(() => this.mounted);
   private readonly submitLock = new PressLock();
 
   private get services() {
@@ -107,13 +109,15 @@ export class BecomeDriverScreen extends Component<ScreenProps, DriverState> {
   }
 
   override componentDidMount(): void {
+    this.mounted = true;
     this.services.openloader();
     this.services.googleCrashlyticsLogEvent(`${SCREEN} Mounted.`);
     this.services.googleAnalticsSetCurrentScreen(SCREEN);
   }
 
   override componentWillUnmount(): void {
-    clearTimeout(this.aboutTimer);
+    this.mounted = false;
+    this.timers.clear();
   }
 
   async fetchLicenseData(): Promise<void> {
@@ -191,19 +195,21 @@ export class BecomeDriverScreen extends Component<ScreenProps, DriverState> {
     });
     this.setState({ sending: false });
     if (outcome.kind !== 'reply') {
-      this.services.closeloader();
       logErrorMessage(SCREEN, 'BecomeDriver', SOMETHING_WENT_WRONG);
+      if (!this.mounted) return;
+      this.services.closeloader();
       replaceScreenOf(this.props.navigation, 'UnderMaintain', { technical: true, message: MAINTENANCE_MESSAGE });
       return;
     }
     if (outcome.reply.status === 'error') logErrorMessage(SCREEN, 'BecomeDriver', outcome.reply.msg);
-    this.checkValidUser(outcome.reply);
+    // A reply for a form that has gone opens no popup and moves no screen.
+    if (this.mounted) this.checkValidUser(outcome.reply);
   }
 
   checkValidUser(reply: ApiReply): void {
     if (reply.status === 'success') {
       this.services.OpenDynamicContentPopup(typeof reply.data === 'string' ? reply.data : '');
-      this.aboutTimer = setTimeout(() => this.props.navigation.navigate('About'), ABOUT_DELAY_MS);
+      this.timers.later(() => this.props.navigation.navigate('About'), ABOUT_DELAY_MS);
     } else {
       this.services.OpenDynamicContentPopup(reply.msg);
       this.setState({ resultErrMsg: reply.msg, resultStatus: 'inValid' });

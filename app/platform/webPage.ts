@@ -21,6 +21,8 @@ export interface WebViewProps {
   startInLoadingState?: boolean;
   /** Each end of loading, whether the page loaded or failed, and at once when the address is refused. */
   onLoadEnd?: () => void;
+  /** The address is refused, or its page cannot be reached at all. */
+  onLoadError?: () => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
@@ -45,4 +47,26 @@ export function webAddressAllowed(address: string, ownOrigin: string, onlyOrigin
   if (url === null || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
   if (onlyOrigin !== undefined) return url.origin === (onlyOrigin === '' ? ownOrigin : parsed(onlyOrigin)?.origin);
   return url.protocol === 'https:' || url.origin === ownOrigin;
+}
+
+/**
+ * What a page framed in the web build posts to the app (`parent.postMessage`) to report its title,
+ * since the frame keeps the page from reading the app and the app from reading the page: a phone's
+ * web view reports the title itself.
+ */
+export interface PageTitleMessage {
+  type: typeof PAGE_TITLE_MESSAGE;
+  title: string;
+  /** The page's own address, when it gives it. */
+  url?: string;
+}
+
+export const PAGE_TITLE_MESSAGE = 'pageTitle';
+
+/** The title and address a posted message reports, or null for any other message. */
+export function pageTitleOf(data: unknown): { title: string; url?: string } | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const message = data as Partial<Record<keyof PageTitleMessage, unknown>>;
+  if (message.type !== PAGE_TITLE_MESSAGE || typeof message.title !== 'string') return null;
+  return typeof message.url === 'string' ? { title: message.title, url: message.url } : { title: message.title };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { service } from './service';
@@ -35,13 +35,20 @@ describe('FrameWebView', () => {
     service.origin = ownOrigin;
   });
 
-  it('reports the load end and the title of a page of its own origin, and drops its indicator', async () => {
+  /** Posts a message to the app as the framed page, or as another window. */
+  const post = (data: unknown, from: Window | null) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data, source: from }));
+    });
+
+  it('frames a page without the app’s origin, and takes the title its page posts', () => {
     service.origin = window.location.origin;
     const onLoadEnd = vi.fn();
     const onNavigationStateChange = vi.fn();
+    const source = `${window.location.origin}/platform/paypal/checkout`;
     const { container } = render(
       <FrameWebView
-        source={`${window.location.origin}/platform/paypal/checkout`}
+        source={source}
         startInLoadingState
         onLoadEnd={onLoadEnd}
         onNavigationStateChange={onNavigationStateChange}
@@ -50,36 +57,53 @@ describe('FrameWebView', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(onNavigationStateChange).toHaveBeenLastCalledWith(expect.objectContaining({ title: '', loading: true }));
     const frame = container.querySelector('iframe');
-    if (!frame?.contentDocument) throw new Error('no frame drawn');
-    const page = frame.contentDocument;
-    const html = page.documentElement ?? page.appendChild(page.createElement('html'));
-    html.innerHTML = '<head><title>Payment/AndroidPPReturn</title></head>';
+    if (!frame?.contentWindow) throw new Error('no frame drawn');
+    expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
     fireEvent.load(frame);
     expect(onLoadEnd).toHaveBeenCalledOnce();
-    expect(onNavigationStateChange).toHaveBeenLastCalledWith(
-      expect.objectContaining({ title: 'Payment/AndroidPPReturn', loading: false }),
-    );
     expect(screen.queryByLabelText('Loading')).toBeNull();
 
-    // The page names itself anew without moving on.
-    page.title = 'AndroidPPCancel';
-    await vi.waitFor(() =>
-      expect(onNavigationStateChange).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'AndroidPPCancel' })),
-    );
-    expect(onLoadEnd).toHaveBeenCalledOnce();
+    post({ type: 'pageTitle', title: 'Payment/AndroidPPReturn', url: `${source}/return` }, frame.contentWindow);
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith({
+      url: `${source}/return`,
+      title: 'Payment/AndroidPPReturn',
+      loading: false,
+    });
+    post({ type: 'pageTitle', title: 'AndroidPPCancel' }, frame.contentWindow);
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith({ url: source, title: 'AndroidPPCancel', loading: false });
+    const reports = onNavigationStateChange.mock.calls.length;
+    post({ type: 'pageTitle', title: 'AndroidPPReturn' }, window);
+    post({ type: 'other', title: 'AndroidPPReturn' }, frame.contentWindow);
+    post('AndroidPPReturn', frame.contentWindow);
+    expect(onNavigationStateChange).toHaveBeenCalledTimes(reports);
+  });
+
+  it('says a page that cannot be reached could not be loaded', async () => {
+    service.origin = 'http://127.0.0.1:9';
+    const onLoadError = vi.fn();
+    render(<FrameWebView source="http://127.0.0.1:9/pay" onlyOrigin="" onLoadError={onLoadError} />);
+    await vi.waitFor(() => expect(onLoadError).toHaveBeenCalledOnce(), { timeout: 10_000 });
   });
 
   it.each([
     ['an empty address', '', undefined],
     ['a script address', 'javascript:alert(1)', undefined],
     ['a page outside its only origin', 'https://elsewhere.example.com/pay', 'https://pay.example.com'],
-  ])('loads nothing for %s and reports the load end at once', (_case, source, onlyOrigin) => {
+  ])('loads nothing for %s and reports the load end and the refusal at once', (_case, source, onlyOrigin) => {
     const onLoadEnd = vi.fn();
+    const onLoadError = vi.fn();
     const { container } = render(
-      <FrameWebView source={source} onlyOrigin={onlyOrigin} startInLoadingState onLoadEnd={onLoadEnd} />,
+      <FrameWebView
+        source={source}
+        onlyOrigin={onlyOrigin}
+        startInLoadingState
+        onLoadEnd={onLoadEnd}
+        onLoadError={onLoadError}
+      />,
     );
     expect(container.querySelector('iframe')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(onLoadEnd).toHaveBeenCalledOnce();
+    expect(onLoadError).toHaveBeenCalledOnce();
   });
 });

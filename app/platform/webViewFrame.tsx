@@ -2,33 +2,54 @@ import { Component, createRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { service } from './service';
-import { webAddressAllowed, type WebViewProps } from './webPage';
+import { pageTitleOf, webAddressAllowed, type WebViewProps } from './webPage';
 
 interface FrameState {
   loadedOnce: boolean;
 }
 
 /**
- * The browser's web view is an iframe. The browser lets the app read the address and the title of
- * a page of its own origin only; for others the title is reported empty and the address as loaded.
+ * The browser's web view is an iframe whose page runs apart from the app: never with the app's
+ * origin, so that it cannot reach the app's storage, as a phone's web view never shares the app's
+ * records. The app cannot read such a page either: a page reports its title by posting it
+ * (`PageTitleMessage`).
  */
 export class FrameWebView extends Component<WebViewProps, FrameState> {
   override state: FrameState = { loadedOnce: false };
   private readonly frame = createRef<HTMLIFrameElement>();
-  /** Watches the title of the page shown, when the browser lets the app read it. */
-  private titleWatch: MutationObserver | null = null;
+  private mounted = false;
 
   private get allowed(): boolean {
     return webAddressAllowed(this.props.source, service.origin, this.props.onlyOrigin);
   }
 
   override componentDidMount(): void {
-    if (!this.allowed) this.loaded();
-    else this.props.onNavigationStateChange?.({ url: this.props.source, title: '', loading: true });
+    this.mounted = true;
+    if (!this.allowed) {
+      this.loaded();
+      this.props.onLoadError?.();
+      return;
+    }
+    window.addEventListener('message', this.onMessage);
+    this.props.onNavigationStateChange?.({ url: this.props.source, title: '', loading: true });
+    if (this.props.onLoadError) void this.checkReachable();
   }
 
   override componentWillUnmount(): void {
-    this.titleWatch?.disconnect();
+    this.mounted = false;
+    window.removeEventListener('message', this.onMessage);
+  }
+
+  /**
+   * A frame's load event comes for a page that cannot be reached too (the browser's error page);
+   * only a request of its own tells the two apart.
+   */
+  private async checkReachable(): Promise<void> {
+    try {
+      await fetch(this.props.source, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+    } catch {
+      if (this.mounted) this.props.onLoadError?.();
+    }
   }
 
   private readonly loaded = () => {
@@ -37,47 +58,17 @@ export class FrameWebView extends Component<WebViewProps, FrameState> {
   };
 
   private readonly onFrameLoad = () => {
-    if (!this.allowed) return;
-    this.loaded();
-    this.reportPage();
-    this.watchTitle();
+    if (this.allowed) this.loaded();
   };
 
-  private readonly reportPage = () => {
-    this.props.onNavigationStateChange?.({ ...this.readPage(), loading: false });
+  /** A title posted by the page this frame shows; any other window's messages are not its page's. */
+  private readonly onMessage = (event: MessageEvent) => {
+    const page = this.frame.current?.contentWindow;
+    if (!page || event.source !== page) return;
+    const posted = pageTitleOf(event.data);
+    if (posted === null) return;
+    this.props.onNavigationStateChange?.({ url: posted.url ?? this.props.source, title: posted.title, loading: false });
   };
-
-  /** A page that changes its title without moving on reports the new one too. */
-  private watchTitle(): void {
-    this.titleWatch?.disconnect();
-    this.titleWatch = null;
-    let head: HTMLHeadElement | null | undefined;
-    try {
-      head = this.frame.current?.contentDocument?.head;
-    } catch {
-      return;
-    }
-    if (!head || typeof MutationObserver === 'undefined') return;
-    let last = this.readPage().title;
-    this.titleWatch = new MutationObserver(() => {
-      const title = this.readPage().title;
-      if (title === last) return;
-      last = title;
-      this.reportPage();
-    });
-    this.titleWatch.observe(head, { subtree: true, childList: true, characterData: true });
-  }
-
-  private readPage(): { url: string; title: string } {
-    try {
-      const page = this.frame.current?.contentWindow;
-      const href = page?.location.href;
-      const title = page?.document.title;
-      return { url: href && href !== 'about:blank' ? href : this.props.source, title: title ?? '' };
-    } catch {
-      return { url: this.props.source, title: '' };
-    }
-  }
 
   override render() {
     const { style, startInLoadingState, accessibilityLabel, testID } = this.props;
@@ -105,8 +96,11 @@ export class FrameWebView extends Component<WebViewProps, FrameState> {
   }
 }
 
-/** What a page in the view may do: run, submit forms and open windows, but never move the app's own page. */
-const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+/**
+ * What a page in the view may do: run, submit forms and open windows, but never move the app's own
+ * page, and never with the app's origin (without "allow-same-origin" the page has an origin of its own).
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

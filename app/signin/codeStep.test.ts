@@ -267,12 +267,15 @@ describe('a host with its own button flag and request loader', () => {
     expect(state()).not.toHaveProperty('registerBtnDisabled');
   });
 
-  it('keeps RESEND locked after a resend that sent a code, when the host asks for it', async () => {
-    const sent: ApiOutcome = { kind: 'reply', reply: success({ isOTPSend: 1, ServiceSID: 'VE2' }) };
-    const { step, state } = hostOf({}, sent, { holdResendAfterNewCode: true });
+  it.each([
+    ['sent a code', { isOTPSend: 1, ServiceSID: 'VE2' }, 'VE2'],
+    ['answered any other success', 'Nothing sent', 'VE1'],
+  ])('keeps RESEND locked after a resend that %s, when the host asks for it', async (_label, data, held) => {
+    const sent: ApiOutcome = { kind: 'reply', reply: success(data) };
+    const { step, state } = hostOf({ ServiceSID: 'VE1' }, sent, { holdResendAfterNewCode: true });
     step.resend();
     await settle();
-    expect(state()).toMatchObject({ ServiceSID: 'VE2', otpResendBtnDisabled: true });
+    expect(state()).toMatchObject({ ServiceSID: held, otpResendBtnDisabled: true });
     step.validNumber('');
     expect(state().otpResendBtnDisabled).toBe(false);
   });

@@ -103,7 +103,10 @@ export interface CodeStepHost<Button extends string = 'registerBtnDisabled'> {
   sendWithCode(code: string): void;
   /** Sends `resendOTP`; resolves with how it ended (`noMember` when no member header set could be had). */
   resend(): Promise<ApiOutcome>;
-  /** RESEND stays locked after a resend that sent a code, until the code is edited or the dialog closed. */
+  /**
+   * RESEND stays locked after a resend that sent a code, until the code is edited, VERIFY is pressed
+   * with a short code or the dialog closed; a resend answered with any other success leaves it locked too.
+   */
   holdResendAfterNewCode?: boolean;
 }
 
@@ -222,7 +225,7 @@ export class CodeStep<Button extends string = 'registerBtnDisabled'> {
         this.set({ ServiceSID: '', ...this.enabled(), ...errorLine(CODE_STEP_TEXTS.noVerification) }, true);
         break;
       case 'done':
-        this.set({ otpResendBtnDisabled: false });
+        if (host.holdResendAfterNewCode !== true) this.set({ otpResendBtnDisabled: false });
         break;
       default:
         this.set({ ...errorLine(read.msg), otpResendBtnDisabled: false }, true);

@@ -4,6 +4,7 @@ import {
   emailValidation,
   emailVerdict,
   inputValidation,
+  mobileEntry,
   nameProblem,
   phoneProblem,
   phoneValidation,
@@ -40,6 +41,16 @@ describe('the mobile-number rule', () => {
 
   it('accepts a number without touching the old message', () => {
     expect(phoneValidation('0412345678')).toEqual({ valid: true, status: 'normal' });
+  });
+
+  it.each([
+    ['0412 345 678', '0412345678'],
+    [' 0412\u00a0345\t678 ', '0412345678'],
+    ['0412 345 678 9', '0412345678'],
+    ['04123456789', '0412345678'],
+    ['0412-345', '0412-345'],
+  ])('a mobile field keeps %j as %j', (text, kept) => {
+    expect(mobileEntry(text)).toBe(kept);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The contact field rules every form of the app applies to a mobile number, an e-mail address and
  * a first or last name. Each rule tests the text exactly as the field holds it: none trims,
- * changes case or removes characters (a field that cleans its input does so itself).
+ * changes case or removes characters (a field that cleans its input does so itself, a mobile field
+ * with `mobileEntry`).
  */
 
 /** The field state that draws a field with its normal frame and hides its message. */
@@ -25,6 +26,17 @@ export const PHONE_TEXTS = {
 } as const;
 
 export type PhoneProblem = keyof typeof PHONE_TEXTS;
+
+/** The longest mobile number a field keeps. */
+export const MOBILE_LENGTH = 10;
+
+/**
+ * What a mobile field keeps of a typed or pasted text: every blank removed, then at most ten
+ * characters. The field itself sets no length limit: it would cut a pasted "0412 345 678" before
+ * its blanks were gone.
+ */
+export const mobileEntry = (text: string): string =>
+  Array.from(text.replace(/\s/g, '')).slice(0, MOBILE_LENGTH).join('');
 
 /** The Australian mobile rule: digits only, "04" first, exactly 10 digits; the first failing test decides. */
 export function phoneProblem(text: string): PhoneProblem | null {

@@ -19,6 +19,8 @@ export {
   INVALID,
   isDigitsOnly,
   matchesEmailPattern,
+  MOBILE_LENGTH,
+  mobileEntry,
   NORMAL,
   PHONE_TEXTS,
   type PhoneProblem,

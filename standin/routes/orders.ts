@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fieldsOf, textOf } from '../fields';
 import { headerOf, memberOf, type MemberRecord } from '../members';
+import { POSTS_ITS_TITLE } from '../pageTitle';
 import { gateway } from '../platform/gateway';
 import { cardOfToken, payments } from '../platform/payments';
 import { failure, json, success } from '../replies';
@@ -182,7 +183,7 @@ function trackingPage(request: StandinRequest, standin: Standin): Reply {
   return {
     kind: 'text',
     status: order ? 200 : 404,
-    body: `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body style="margin:0;background:#000;color:#fff;font-family:sans-serif"><h1>${title}</h1><p>${escapeHtml(status)}</p></body></html>`,
+    body: `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body style="margin:0;background:#000;color:#fff;font-family:sans-serif"><h1>${title}</h1><p>${escapeHtml(status)}</p>${POSTS_ITS_TITLE}</body></html>`,
   };
 }
 

@@ -1,4 +1,5 @@
 import { fieldsOf, textOf } from '../fields';
+import { POSTS_ITS_TITLE } from '../pageTitle';
 import { failure, success } from '../replies';
 import type { Standin } from '../standin';
 import type { Reply, StandinRequest } from '../types';
@@ -18,7 +19,7 @@ const page = (title: string, body: string): Reply => ({
 h1{font-size:22px}.amount{font-size:32px;font-weight:bold;margin:16px 0 28px}
 a{display:block;text-align:center;padding:14px;border-radius:24px;margin-top:14px;text-decoration:none;font-weight:bold}
 .pay{background:#1c5fc4;color:#fff}.cancel{border:2px solid #1c5fc4;color:#1c5fc4}</style>
-</head><body>${body}</body></html>`,
+</head><body>${body}${POSTS_ITS_TITLE}</body></html>`,
 });
 
 /** The order fields that `checkout` must carry. */

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FIXTURE_EMAILS } from '../../../standin/memberFixtures';
 import { memberStore } from '../../../standin/members';
 import { failure } from '../../../standin/replies';
-import { renderMemberScreen, storeSignedInMember } from '../../../test/accountTesting';
+import { renderMemberScreen, requestThatThrows, storeSignedInMember } from '../../../test/accountTesting';
 import { PATIENCE, signinStandinForEachTest } from '../../../test/signinTesting';
 import { requestsAnswered } from '../../../test/standin';
 import { SavedAddressScreen } from './SavedAddressScreen';
@@ -130,6 +130,11 @@ describe('deleting a saved address', () => {
       'Address is in use',
     ],
     ['no reply', () => standin().script('removeShippingaddress/31', [{ kind: 'drop' }]), 'Something went wrong'],
+    [
+      'a request that throws',
+      () => requestThatThrows(context.running, 'removeShippingaddress/31'),
+      'Something went wrong',
+    ],
   ])('after %s closes the popup without a word and changes nothing', async (_label, prepare, text) => {
     const member = await memberWithTwoAddresses();
     const cart = { shippingAddress: { ID: 31 } };
@@ -144,6 +149,8 @@ describe('deleting a saved address', () => {
     await vi.waitFor(() => expect(services.loader.close).toHaveBeenCalledTimes(2), PATIENCE);
     expect(rows()).toHaveLength(2);
     await vi.waitFor(() => expect(popupShown()).toBe(false), PATIENCE);
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete 12 Crown Street' }, PATIENCE));
+    expect(within(popup()).getByRole('button', { name: 'DELETE' }).getAttribute('aria-disabled')).not.toBe('true');
     expect(await readRecord('loggedUser')).toEqual(member);
     expect(await readRecord('cartDetails')).toEqual(cart);
   });

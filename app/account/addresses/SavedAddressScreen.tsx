@@ -2,6 +2,7 @@ import { cartStore } from 'app/catalogue';
 import { isSignedInMember } from 'app/core/records/memberRecord';
 import { memberStore } from 'app/core/records/memberStore';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
+import { settledOutcome } from 'app/core/requests/apiRequest';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { FramedMessage } from 'app/core/ui/FramedMessage';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
@@ -85,7 +86,7 @@ export class SavedAddressScreen extends Component<ScreenProps, State> {
   };
 
   private async deleteAddress(selected: SavedAddressEntry): Promise<void> {
-    const outcome = await removeShippingaddress(selected.ID);
+    const outcome = await settledOutcome(() => removeShippingaddress(selected.ID));
     if (outcome.kind === 'reply' && outcome.reply.status !== 'error') {
       this.deleted(selected);
     } else if (outcome.kind !== 'refreshRefused') {

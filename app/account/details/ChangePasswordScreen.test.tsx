@@ -7,7 +7,7 @@ import { memberStore } from '../../../standin/members';
 import { authAccounts, SEED_PASSWORD } from '../../../standin/platform/authAccounts';
 import { failure } from '../../../standin/replies';
 import { PASSWORD_TEXTS as SERVER_TEXTS } from '../../../standin/routes/account';
-import { renderMemberScreen, storeSignedInMember } from '../../../test/accountTesting';
+import { renderMemberScreen, requestThatThrows, storeSignedInMember } from '../../../test/accountTesting';
 import { PATIENCE, signinStandinForEachTest } from '../../../test/signinTesting';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
@@ -117,6 +117,10 @@ describe('the password change', () => {
     submit();
     await vi.waitFor(() => expect(message('server-message-confirm')).toBe('Password was used before'), PATIENCE);
     expect(message('server-message-old')).toBeNull();
+    fireEvent.change(field('New Password'), { target: { value: '' } });
+    submit();
+    expect(message('new-password-message')).toBe('This field is required');
+    expect(message('server-message-confirm')).toBe('Password was used before');
     expect(moves).toEqual([]);
     expect(context.fakes.errorEvents()).toEqual([
       {
@@ -152,9 +156,12 @@ describe('the password change', () => {
     expect(moves).toEqual([]);
   });
 
-  it('goes to the maintenance screen when the server cannot be reached', async () => {
+  it.each([
+    ['the server cannot be reached', () => standin().script('changepassword', [{ kind: 'drop' }])],
+    ['the request throws', () => requestThatThrows(context.running, 'changepassword')],
+  ])('goes to the maintenance screen, the loader closed and the button free, when %s', async (_label, prepare) => {
     await storeSignedInMember(context.running);
-    standin().script('changepassword', [{ kind: 'drop' }]);
+    prepare();
     const { moves, services } = showForm();
     fill('Old Password', SEED_PASSWORD);
     fill('New Password', 'Fresh-pass-1');
@@ -172,6 +179,7 @@ describe('the password change', () => {
       },
     });
     expect(services.loader.close).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'CHANGE PASSWORD' }).getAttribute('aria-disabled')).not.toBe('true');
     expect(context.fakes.errorEvents()).toEqual([
       {
         screenName: 'MY_DETAILS_CHANGE_PASSWORD_SCREEN',

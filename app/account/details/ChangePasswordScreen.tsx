@@ -1,4 +1,5 @@
 import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
+import { settledOutcome } from 'app/core/requests/apiRequest';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
@@ -73,8 +74,15 @@ export class ChangePasswordScreen extends Component<ScreenProps, State> {
     confirm: createRef<ComponentRef<typeof TextInput>>(),
   };
 
+  private mounted = false;
+
   override componentDidMount(): void {
+    this.mounted = true;
     this.props.rootServices.googleAnalticsSetCurrentScreen(SCREEN);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
   }
 
   private focused(field: PasswordField): void {
@@ -93,13 +101,10 @@ export class ChangePasswordScreen extends Component<ScreenProps, State> {
     if (this.state.changePasswordBtnDisable) return;
     const problems = Object.entries(passwordSubmitProblems(this.state)) as [PasswordField, PasswordVerdict][];
     if (problems.length > 0) {
-      // A refusal on the device answers this attempt: the server's message of an earlier one gives way.
+      // The server's message of an earlier attempt stays until another one replaces it.
       const patch = problems.reduce<Partial<State>>(
         (all, [field, verdict]) => ({ ...all, ...verdictPatch(field, verdict) }),
-        {
-          resultStatus: 'normal',
-          resultErrMsg: '',
-        },
+        {},
       );
       this.setState(patch as State);
       return;
@@ -111,15 +116,13 @@ export class ChangePasswordScreen extends Component<ScreenProps, State> {
 
   private async change(): Promise<void> {
     const { oldpassword, newpassword1, newpassword2 } = this.state;
-    const outcome = await changepassword({
-      OldPassword: oldpassword,
-      NewPassword1: newpassword1,
-      NewPassword2: newpassword2,
-    });
+    const outcome = await settledOutcome(() =>
+      changepassword({ OldPassword: oldpassword, NewPassword1: newpassword1, NewPassword2: newpassword2 }),
+    );
     this.props.rootServices.closeloader();
     this.setState({ changePasswordBtnDisable: false });
     if (outcome.kind === 'reply' && outcome.reply.status === 'success') {
-      this.props.navigation.goBack();
+      if (this.mounted) this.props.navigation.goBack();
       return;
     }
     reportCallFailure(SCREEN, 'ChangePassword', outcome);

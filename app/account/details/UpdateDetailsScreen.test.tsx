@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { memberStore as deviceMembers } from 'app/core/records/memberStore';
 import { readRecord } from 'app/core/records/recordRegistry';
 import { installPlatform } from 'app/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FIXTURE_EMAILS, NO_CODE_PHONE } from '../../../standin/memberFixtures';
+import { FIXTURE_EMAILS } from '../../../standin/memberFixtures';
 import { memberStore } from '../../../standin/members';
-import { failure } from '../../../standin/replies';
+import { failure, success } from '../../../standin/replies';
 import { CONTACT_MESSAGES } from '../../../standin/routes/contacts';
 import { lastCodeFor, REGISTRATION_MESSAGES, sentCodes } from '../../../standin/routes/registration';
 import { renderMemberScreen, storeSignedInMember } from '../../../test/accountTesting';
@@ -81,6 +82,13 @@ describe('the contact fields', () => {
   it('start from the stored member', async () => {
     await shownMember();
     expect((field('Phone Number') as HTMLInputElement).value).toBe('0400000000');
+  });
+
+  it('keep all ten digits of a pasted number with blanks: the field itself cuts nothing', async () => {
+    await shownMember();
+    expect(field('Phone Number').getAttribute('maxlength')).toBeNull();
+    fireEvent.change(field('Phone Number'), { target: { value: '0412 345 678' } });
+    expect((field('Phone Number') as HTMLInputElement).value).toBe('0412345678');
   });
 
   it('show both messages at once at UPDATE and send nothing', async () => {
@@ -186,12 +194,18 @@ describe('an update', () => {
     expect(screen.getByRole('button', { name: 'UPDATE' }).getAttribute('aria-disabled')).not.toBe('true');
   });
 
-  it('says in the dialog that no code could be sent, without opening it', async () => {
+  it.each([
+    ['a number', { isOTPSend: 1, ServiceSID: 0 }],
+    ['texts', { isOTPSend: '1', ServiceSID: '0' }],
+  ])('says at once that no code could be sent (%s), without opening the dialog', async (_label, data) => {
     const { services } = await shownMember();
-    fill('Phone Number', NO_CODE_PHONE.replace(/^0400/, '0411'));
+    standin().script('updateUserDetails', [success(data)]);
+    fill('Phone Number', NEW_PHONE);
     pressUpdate();
-    await vi.waitFor(() => expect(updates()).toHaveLength(1), PATIENCE);
-    await vi.waitFor(() => expect(services.loader.close).toHaveBeenCalled(), PATIENCE);
+    expect((await screen.findByTestId('update-result', {}, PATIENCE)).textContent).toBe(
+      'OTP Verification is something wrong please try later.',
+    );
+    expect(services.loader.close).toHaveBeenCalled();
     expect(dialog()).toBeNull();
     expect(screen.getByRole('button', { name: 'UPDATE' }).getAttribute('aria-disabled')).not.toBe('true');
   });
@@ -238,5 +252,50 @@ describe('an update', () => {
     await verify('123456');
     await within(dialog() as HTMLElement).findByText('Code locked', {}, PATIENCE);
     expect(screen.queryByTestId('update-result')).toBeNull();
+  });
+});
+
+describe('RESEND in the code dialog', () => {
+  const resendButton = () => within(dialog() as HTMLElement).getByRole('button', { name: 'RESEND' });
+  const locked = () => resendButton().getAttribute('aria-disabled') === 'true';
+
+  it('stays locked after a resend that sent a new code, until the code is edited', async () => {
+    const { services } = await shownMember();
+    fill('Phone Number', NEW_PHONE);
+    pressUpdate();
+    await screen.findByText('VERIFY MOBILE NUMBER', {}, PATIENCE);
+    const closedBefore = services.loader.close.mock.calls.length;
+    fireEvent.click(resendButton());
+    await vi.waitFor(() => expect(services.loader.close.mock.calls.length).toBeGreaterThan(closedBefore), PATIENCE);
+    expect(sentCodes(standin(), NEW_PHONE)).toHaveLength(2);
+    expect(locked()).toBe(true);
+    await act(async () => {
+      fireEvent.change(within(dialog() as HTMLElement).getByTestId('codeCellsInput'), { target: { value: '1' } });
+    });
+    expect(locked()).toBe(false);
+  });
+});
+
+describe('a change made after the member has left', () => {
+  it.each([
+    ['the same member is still stored', false, { Email: 'late@example.com', PhoneNumber: '0400000000' }],
+    ['another member is stored by then', true, { ID: 777, Email: 'other@example.com', PhoneNumber: '0499999999' }],
+  ])('moves no screen, says nothing, and stores the contacts only when %s', async (_label, otherMember, stored) => {
+    const { moves, services, unmount } = await shownMember();
+    const written = vi.spyOn(deviceMembers, 'mergeFor');
+    standin().script('updateUserDetails', [{ ...success('Details updated'), delayMs: 300 }]);
+    fill('Email Address', 'late@example.com');
+    pressUpdate();
+    await vi.waitFor(() => expect(updates()).toHaveLength(1), PATIENCE);
+    unmount();
+    if (otherMember) await deviceMembers.replace({ ID: 777, token: 'other', ...stored });
+    const closed = services.loader.close.mock.calls.length;
+    await vi.waitFor(() => expect(written).toHaveBeenCalledTimes(1), PATIENCE);
+    await written.mock.results[0]?.value;
+    expect(await readRecord('loggedUser')).toMatchObject(stored);
+    expect(moves).toEqual([]);
+    expect(toast.state().toast).toBeFalsy();
+    expect(services.loader.close.mock.calls.length).toBe(closed);
+    written.mockRestore();
   });
 });

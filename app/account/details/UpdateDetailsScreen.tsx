@@ -1,4 +1,4 @@
-import { isSignedInMember } from 'app/core/records/memberRecord';
+import { isSignedInMember, memberIdOf } from 'app/core/records/memberRecord';
 import { memberStore } from 'app/core/records/memberStore';
 import { logErrorMessage, reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import type { ApiReply } from 'app/core/requests/apiReply';
@@ -10,13 +10,21 @@ import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
 import { OtpVerificationPopup } from 'app/popups';
-import { CodeStep, type CodeStepState, INITIAL_CODE_DIALOG, resendOTP } from 'app/signin';
+import {
+  CODE_STEP_TEXTS,
+  CodeStep,
+  type CodeStepState,
+  INITIAL_CODE_DIALOG,
+  mobileEntry,
+  readCodeReply,
+  resendOTP,
+} from 'app/signin';
 import { Component, type ComponentRef, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { AccountField, BlackBar, type FieldState } from '../accountParts';
 import { updateUserDetails, type UserDetailsOutcome } from '../accountRequests';
-import { PHONE_MAX_LENGTH, startingContacts, updateEmailVerdict, updatePhoneVerdict } from './updateDetailsRules';
+import { startingContacts, updateEmailVerdict, updatePhoneVerdict } from './updateDetailsRules';
 
 interface State extends CodeStepState<'updateDetailsDisabled'> {
   email: string;
@@ -57,6 +65,8 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
   private readonly phoneInput = createRef<ComponentRef<typeof TextInput>>();
   private keyboard: Subscription[] = [];
   private mounted = false;
+  /** The `ID` of the member whose contacts the screen shows; a finished change is stored for this member only. */
+  private memberId: number | null = null;
 
   private readonly codeStep = new CodeStep<'updateDetailsDisabled'>(
     {
@@ -67,6 +77,7 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
       openDialog: () => this.dialog.current?.open(),
       sendWithCode: (code) => void this.send(code),
       resend: () => resendOTP(this.state.phone, this.state.email),
+      holdResendAfterNewCode: true,
     },
     'updateDetailsDisabled',
   );
@@ -83,6 +94,7 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
       platform.keyboard.addListener('hidden', () => this.update({ nextbuttop: 0 })),
     ];
     void memberStore.read().then((member) => {
+      this.memberId = memberIdOf(member);
       if (isSignedInMember(member)) this.update(startingContacts(member));
     });
   }
@@ -147,9 +159,15 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
       sent = { outcome: { kind: 'failed', error }, carriedCode: code !== '' };
     }
     const { outcome, carriedCode } = sent;
+    if (!this.mounted) {
+      // The member has left: a change the server made is still stored, for its member; nothing else moves.
+      if (outcome.kind === 'reply' && readCodeReply(outcome.reply, { carriedCode, heldServiceSID: '' }).kind === 'done')
+        void this.storeContacts(email, phone);
+      return;
+    }
     const services = this.props.rootServices;
     if (outcome.kind === 'reply') {
-      this.replied(outcome.reply, carriedCode);
+      this.replied(outcome.reply, carriedCode, { email, phone });
       return;
     }
     services.loader.close();
@@ -163,7 +181,7 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
     });
   }
 
-  private replied(reply: ApiReply, carriedCode: boolean): void {
+  private replied(reply: ApiReply, carriedCode: boolean, sentContacts: { email: string; phone: string }): void {
     const services = this.props.rootServices;
     if (reply.status !== 'success') {
       logErrorMessage(SCREEN, ERROR_TYPE, reply.msg);
@@ -175,23 +193,32 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
     void services.fetchMember();
     this.update({ updateDetailsDisabled: false });
     const read = this.codeStep.protectedReply(reply, carriedCode);
-    if (read.kind === 'noVerification') this.update({ otpVerifyBtnDisabled: false });
-    if (read.kind === 'done') this.changed(reply.data);
+    if (read.kind === 'noVerification')
+      // After a first send the dialog is closed: the screen says it, under the fields.
+      this.update({
+        otpVerifyBtnDisabled: false,
+        ...(carriedCode ? {} : { resultMsg: CODE_STEP_TEXTS.noVerification }),
+      });
+    if (read.kind === 'done') this.changed(reply.data, sentContacts);
   }
 
   /** The change is made: the stored member takes both contacts as typed, and the member hears the server's words. */
-  private changed(confirmation: unknown): void {
-    const { email, phone } = this.state;
-    void memberStore.update((member) =>
-      isSignedInMember(member) ? { ...member, Email: email, PhoneNumber: phone } : undefined,
-    );
+  private changed(confirmation: unknown, sentContacts: { email: string; phone: string }): void {
+    void this.storeContacts(sentContacts.email, sentContacts.phone);
     const text = typeof confirmation === 'string' ? confirmation : '';
     if (platform.device.os === 'ios') platform.toast.alert(text);
     else platform.toast.show(text, 'short');
     setTimeout(() => {
+      if (!this.mounted) return;
       this.props.rootServices.loader.close();
       this.props.navigation.goBack();
     }, 0);
+  }
+
+  /** Both contacts as sent, into the stored record of the member who sent them (no other member's). */
+  private storeContacts(email: string, phone: string): Promise<unknown> {
+    if (this.memberId === null) return Promise.resolve();
+    return memberStore.mergeFor(this.memberId, { Email: email, PhoneNumber: phone });
   }
 
   override render() {
@@ -223,11 +250,10 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
             value={state.phone}
             keyboardType="number-pad"
             textContentType="telephoneNumber"
-            maxLength={PHONE_MAX_LENGTH}
             returnKeyType="done"
             onFocus={() => this.update({ phoneStatus: 'onFocus', phoneStatusPH: 'Phone Number' })}
             onBlur={this.phoneLeft}
-            onChangeText={(text) => this.update({ phone: text })}
+            onChangeText={(text) => this.update({ phone: mobileEntry(text) })}
           />
           {state.resultPhoneMsg !== '' ? <Text style={styles.message}>{state.resultPhoneMsg}</Text> : null}
           {state.resultMsg !== '' ? (

@@ -26,9 +26,6 @@ export function updateEmailVerdict(email: string, at: 'leave' | 'update'): Conta
 /** The phone rule: an accepted number keeps the message it shows. */
 export const updatePhoneVerdict = (phone: string): ContactVerdict => phoneValidation(phone);
 
-/** The phone field takes digits as typed, at most ten characters. */
-export const PHONE_MAX_LENGTH = 10;
-
 /** The member record's contacts as the fields start: a member's `Email` and `PhoneNumber`, texts only. */
 export function startingContacts(member: { Email?: unknown; PhoneNumber?: unknown } | null): {
   email: string;

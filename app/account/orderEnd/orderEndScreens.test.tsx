@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
 import { fakeBackButton, fakeDevice, fakeWebView } from '../../../test/fakes';
 import { OrderSuccessfullScreen } from './OrderSuccessfullScreen';
-import { TrackingOrderScreen } from './TrackingOrderScreen';
+import { TRACKING_LOADER_LIMIT_MS, TrackingOrderScreen } from './TrackingOrderScreen';
 
 const LINK = 'https://track.example.com/order/VRZ7001';
 
@@ -70,6 +70,24 @@ describe('order tracking', () => {
     view.unmount();
     expect(calls.includes('closeloader')).toBe(held);
     expect(backButton.press()).toBe(false);
+  });
+
+  it('closes the loaders after its time limit when the page never ends loading, and only once', () => {
+    vi.useFakeTimers();
+    const { calls, view } = mount('TrackingOrder', { title: 'YOUR ORDER', order: LINK, from: 'myorderpage' });
+    act(() => vi.advanceTimersByTime(TRACKING_LOADER_LIMIT_MS - 1));
+    expect(calls).not.toContain('closeloader');
+    act(() => vi.advanceTimersByTime(1));
+    expect(calls.slice(2)).toEqual(['closeloaderdet', 'closeloader']);
+    view.unmount();
+  });
+
+  it('sets no time limit that outlives the screen', () => {
+    vi.useFakeTimers();
+    const { calls, view } = mount('TrackingOrder', { title: 'YOUR ORDER', order: LINK, from: 'myorderpage' });
+    view.unmount();
+    act(() => vi.advanceTimersByTime(TRACKING_LOADER_LIMIT_MS));
+    expect(calls).not.toContain('closeloader');
   });
 
   it.each([

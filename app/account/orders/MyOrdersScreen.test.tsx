@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { memberStore } from '../../../standin/members';
 import { failure, success } from '../../../standin/replies';
-import { renderMemberScreen, storeSignedInMember } from '../../../test/accountTesting';
+import { renderMemberScreen, requestThatThrows, storeSignedInMember } from '../../../test/accountTesting';
 import { PATIENCE, signinStandinForEachTest } from '../../../test/signinTesting';
 import { MyOrdersScreen } from './MyOrdersScreen';
 
@@ -70,23 +70,17 @@ describe('my orders', () => {
     expect(context.fakes.errorEvents()).toEqual([]);
   });
 
-  it.each([
-    ['an error reply', failure('Orders unavailable'), 'No Orders', 'Orders unavailable'],
-    [
-      'no reply',
-      { kind: 'drop' as const },
-      "We're having some technical issues. Please try later",
-      'Something went wrong',
-    ],
-    [
-      'a reply that is not JSON',
-      { kind: 'text' as const, body: '<html>' },
-      "We're having some technical issues. Please try later",
-      'Something went wrong',
-    ],
-  ])('after %s shows its text in a box, with the event', async (_label, reply, text, eventText) => {
-    await storeSignedInMember(context.running);
+  const TECHNICAL = "We're having some technical issues. Please try later";
+  const answer = (reply: Parameters<ReturnType<typeof standin>['script']>[1][number]) => () =>
     standin().script('myOrders', [reply]);
+  it.each([
+    ['an error reply', answer(failure('Orders unavailable')), 'No Orders', 'Orders unavailable'],
+    ['no reply', answer({ kind: 'drop' }), TECHNICAL, 'Something went wrong'],
+    ['a reply that is not JSON', answer({ kind: 'text', body: '<html>' }), TECHNICAL, 'Something went wrong'],
+    ['a request that throws', () => requestThatThrows(context.running, 'myOrders'), TECHNICAL, 'Something went wrong'],
+  ])('after %s shows its text in a box, with the event', async (_label, prepare, text, eventText) => {
+    await storeSignedInMember(context.running);
+    prepare();
     const { services } = showOrders();
     await screen.findByText(text, {}, PATIENCE);
     expect(context.fakes.errorEvents()).toEqual([

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { signedInMember } from 'app/core/records/recordRegistry';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
+import { settledOutcome } from 'app/core/requests/apiRequest';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { FramedMessage } from 'app/core/ui/FramedMessage';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
@@ -67,7 +68,8 @@ export class MyOrdersScreen extends Component<ScreenProps, State> {
   private async fetchOrders(): Promise<void> {
     if ((await signedInMember()) === null) return;
     this.props.rootServices.loader.open();
-    const outcome = await myOrders();
+    const outcome = await settledOutcome(myOrders);
+    this.props.rootServices.loader.close();
     if (outcome.kind === 'reply' && outcome.reply.status !== 'error') {
       this.setState({ orders: orderListOf(outcome.reply.data), loaded: true });
     } else if (outcome.kind === 'reply') {
@@ -77,7 +79,6 @@ export class MyOrdersScreen extends Component<ScreenProps, State> {
       this.setState({ errorText: TECHNICAL_ISSUES });
       logErrorMessage(SCREEN, 'MyOrders', SOMETHING_WENT_WRONG);
     }
-    this.props.rootServices.loader.close();
   }
 
   /** The loader covers the list until order tracking has loaded its page, so a second tap cannot land. */

@@ -145,6 +145,16 @@ describe('the PayPal page', () => {
     expect(context.running.standin.requestsTo('checkout')).toEqual([]);
   });
 
+  it('takes the cancel road when its page is refused or cannot be reached, so no blank cover stays', async () => {
+    const { moves } = openPage({ paymentURL: '' });
+    act(() => context.fakes.webView.loadError());
+    expect(context.fakes.webView.shown()).toBeNull();
+    expect(screen.queryByTestId('pay-pal-page')).toBeNull();
+    expect(moves).toEqual([{ type: 'GO_BACK' }]);
+    await reach('AndroidPPReturn');
+    expect(context.running.standin.requestsTo('checkout')).toEqual([]);
+  });
+
   it('closes on the back button, which then goes to the navigator again', () => {
     const backButton = fakeBackButton();
     installPlatform({ backButton });

@@ -58,6 +58,13 @@ export class PayPalPaymentScreen extends Component<ScreenProps, PayPalState> {
     return true;
   };
 
+  /** A refused or unreachable payment page takes the cancel road, so that no blank cover stays. */
+  private readonly onLoadError = (): void => {
+    if (this.returned || !this.state.modalVisible) return;
+    this.hidePage();
+    this.leave();
+  };
+
   private hidePage(): void {
     this.setState({ modalVisible: false });
     this.backHandler?.remove();
@@ -132,6 +139,7 @@ export class PayPalPaymentScreen extends Component<ScreenProps, PayPalState> {
                 onlyOrigin={settings.payPalPageOrigin}
                 startInLoadingState
                 onNavigationStateChange={this.onNavigationStateChange}
+                onLoadError={this.onLoadError}
                 accessibilityLabel="PayPal"
               />
             </View>

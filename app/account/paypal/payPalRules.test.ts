@@ -35,15 +35,21 @@ describe('the checkout call', () => {
     const body = checkoutBody(order);
     expect(Object.keys(body)).toEqual([...CHECKOUT_FIELDS]);
     expect(body).toMatchObject({ custom: 'ORDER-7', MemberId: 12, cartproducts: [{ ID: 1 }], driverTip: '2.00' });
-    expect(body.DeliveryDate).toBe('');
     expect(JSON.stringify(body)).not.toContain('t-1');
   });
 
-  it('takes missing parameters as empty texts and the amount as 0', () => {
+  it('sends a null field as null and leaves a missing one out: neither becomes an empty text', () => {
+    const sent: unknown = JSON.parse(
+      JSON.stringify(checkoutBody(payPalOrderOf({ custom: 'ORDER-8', DiscountID: null }))),
+    );
+    expect(sent).toEqual({ custom: 'ORDER-8', DiscountID: null });
+  });
+
+  it('takes a missing address as empty and a missing amount as 0, but adds no order field', () => {
     const order = payPalOrderOf(undefined);
     expect(order.paymentURL).toBe('');
     expect(order.amount).toBe(0);
-    expect(Object.values(checkoutBody(order)).every((value) => value === '')).toBe(true);
+    expect(JSON.stringify(checkoutBody(order))).toBe('{}');
   });
 
   it.each([

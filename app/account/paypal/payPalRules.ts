@@ -24,7 +24,7 @@ export const CHECKOUT_FIELDS = [
 
 export type CheckoutField = (typeof CHECKOUT_FIELDS)[number];
 
-/** The page's parameters as it takes them: each order field an empty text until given, `amount` 0. */
+/** The page's parameters as it takes them when it is mounted: each order field exactly as given, missing or null included. */
 export interface PayPalOrder extends Record<CheckoutField, unknown> {
   paymentURL: string;
   transactionDetails: unknown;
@@ -33,7 +33,7 @@ export interface PayPalOrder extends Record<CheckoutField, unknown> {
 
 export function payPalOrderOf(params: Record<string, unknown> | undefined): PayPalOrder {
   const given = params ?? {};
-  const fields = Object.fromEntries(CHECKOUT_FIELDS.map((name) => [name, given[name] ?? ''])) as Record<
+  const fields = Object.fromEntries(CHECKOUT_FIELDS.map((name) => [name, given[name]])) as Record<
     CheckoutField,
     unknown
   >;

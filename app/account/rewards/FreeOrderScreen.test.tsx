@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../../../standin/memberFixtures';
 import { failure, success } from '../../../standin/replies';
-import { accountStandinForEachTest, PATIENCE, renderAccountScreen, signInMember } from '../../../test/accountTesting';
+import {
+  accountStandinForEachTest,
+  PATIENCE,
+  renderAccountScreen,
+  requestThatThrows,
+  signInMember,
+} from '../../../test/accountTesting';
 import { FreeOrderScreen } from './FreeOrderScreen';
 
 const context = accountStandinForEachTest();
@@ -77,11 +83,16 @@ describe('the stamp card', () => {
   });
 
   it.each([
-    ['no reply', { kind: 'drop' } as const],
-    ['a reply that is not JSON', { kind: 'text', body: '<html>busy</html>', status: 502 } as const],
-  ])('goes to the maintenance screen after %s', async (_case, reply) => {
+    ['no reply', () => context.running.standin.script('member/loyalty', [{ kind: 'drop' }])],
+    [
+      'a reply that is not JSON',
+      () =>
+        context.running.standin.script('member/loyalty', [{ kind: 'text', body: '<html>busy</html>', status: 502 }]),
+    ],
+    ['a request that throws', () => requestThatThrows(context.running, 'member/loyalty')],
+  ])('goes to the maintenance screen after %s', async (_case, prepare) => {
     await signInMember(context, FIXTURE_EMAILS.complete);
-    context.running.standin.script('member/loyalty', [reply]);
+    prepare();
     const { services, moves } = showCard();
     await waitFor(() => expect(moves).toHaveLength(1), PATIENCE);
     expect(moves[0]).toMatchObject({
@@ -89,7 +100,7 @@ describe('the stamp card', () => {
       route: 'UnderMaintain',
       params: { from: 'FreeOrder', technical: true },
     });
-    expect(services.loader.close).toHaveBeenCalled();
+    expect(services.loader.close).toHaveBeenCalledTimes(services.loader.open.mock.calls.length);
     expect(context.fakes.errorEvents()).toEqual([
       { screenName: 'LOYALTY_REWARDS_SCREEN', error_type: 'GetLoyalityAmount', error_text: 'Something went wrong' },
     ]);

@@ -1,6 +1,7 @@
 import { loyaltyTermsHeight, LoyaltyTermsModal, requestLoyalty } from 'app/catalogue/screenParts';
 import { signedInMember } from 'app/core/records/recordRegistry';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { withEmptyLastLine } from 'app/core/ui/emptyLine';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import { Component, createRef } from 'react';
@@ -61,7 +62,9 @@ export class FreeOrderScreen extends Component<ScreenProps, StampCard> {
           <Text style={[styles.heading, styles.credit]}>{card.creditHeading}</Text>
           <Text style={[styles.text, styles.description]}>{card.loyaltyPageDescription}</Text>
           {card.remainLoyaltyDescription === null ? null : (
-            <Text style={styles.text}>{card.remainLoyaltyDescription}</Text>
+            <Text style={styles.text} testID="remain-loyalty-description">
+              {withEmptyLastLine(card.remainLoyaltyDescription)}
+            </Text>
           )}
           {card.showTCApply ? (
             <Text style={[styles.text, styles.termsLink]} onPress={this.openTerms} accessibilityRole="link">

@@ -1,5 +1,5 @@
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
-import type { ApiOutcome } from 'app/core/requests/apiRequest';
+import { type ApiOutcome, settledOutcome } from 'app/core/requests/apiRequest';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
@@ -23,7 +23,7 @@ export async function requestBehindLoader(
 ): Promise<{ data: unknown } | null> {
   const { loader } = screen.rootServices;
   loader.open();
-  const outcome = await send();
+  const outcome = await settledOutcome(send);
   loader.close();
   if (outcome.kind === 'reply') {
     if (outcome.reply.status !== 'error') return { data: outcome.reply.data };

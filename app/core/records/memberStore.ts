@@ -1,4 +1,4 @@
-import type { MemberRecord } from './memberRecord';
+import { memberIdOf, type MemberRecord } from './memberRecord';
 import { createRecordStore, type RecordChange, type RecordStore } from './recordStore';
 
 /** A change of the stored member: the record to store, null to remove it, or undefined to leave it as it is. */
@@ -17,15 +17,19 @@ export interface MemberStore extends RecordStore<MemberRecord> {
    * stored by then (a reply for a member who has logged out, or for another member, writes nothing).
    */
   merge(fields: MemberRecord, stillOwner: (stored: MemberRecord) => boolean): Promise<MemberRecord | null>;
+  /** Lays fields over the stored member when it is still the member of that `ID` (see `merge`). */
+  mergeFor(memberId: number, fields: MemberRecord): Promise<MemberRecord | null>;
 }
 
 export function createMemberStore(): MemberStore {
   const store = createRecordStore('loggedUser');
+  const merge: MemberStore['merge'] = (fields, stillOwner) =>
+    store.update((stored) => (stored !== null && stillOwner(stored) ? { ...stored, ...fields } : undefined));
   return {
     ...store,
     replace: (member) => store.update(() => member),
-    merge: (fields, stillOwner) =>
-      store.update((stored) => (stored !== null && stillOwner(stored) ? { ...stored, ...fields } : undefined)),
+    merge,
+    mergeFor: (memberId, fields) => merge(fields, (stored) => memberIdOf(stored) === memberId),
   };
 }
 

@@ -75,3 +75,16 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   if (!again.ok) return { kind: 'noMember', error: again.error };
   return send<T>(path, again.headers, options.repeatBody ? { ...options, body: options.repeatBody() } : options);
 }
+
+/**
+ * A call's outcome, where a call that throws (a device record that cannot be written while a
+ * renewed token is stored, a step of the caller's own) ends as failed, so the caller's failure
+ * path closes what it opened.
+ */
+export async function settledOutcome<T>(call: () => Promise<ApiOutcome<T>>): Promise<ApiOutcome<T>> {
+  try {
+    return await call();
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}

@@ -20,5 +20,5 @@ export async function fetchMember(): Promise<void> {
     return;
   }
   const fields = readMemberFields(outcome.reply.data) ?? {};
-  await memberStore.merge(fields, (stored) => memberIdOf(stored) === id);
+  await memberStore.mergeFor(id, fields);
 }
