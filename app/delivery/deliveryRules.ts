@@ -11,9 +11,6 @@ import {
   type ServerMoment,
 } from './deliveryDates';
 
-/** The windows by "Today" and weekday names ("Monday" ... "Sunday"). */
-export type TimeWindowTable = Record<string, unknown>;
-
 export const ASAP = 'ASAP';
 
 const isList = (value: unknown): value is TimeWindowList => value !== null && typeof value === 'object';
