@@ -4,6 +4,8 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 
+const ANIMATED_LISTS = '/^(FlatList|ScrollView|SectionList)$/';
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', '.e2e-artifacts/', 'bench-results/'] },
   js.configs.recommended,
@@ -74,6 +76,25 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The web build's Animated leaves its list components out (scripts/vitePlugins.ts); unit tests,
+    // which run the whole library, would not notice one.
+    files: ['app/**/*.{ts,tsx}', 'index.ts', 'index.web.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'MemberExpression[object.name="Animated"]',
+          'JSXMemberExpression[object.name="Animated"]',
+          'VariableDeclarator[init.name="Animated"] > ObjectPattern > Property',
+        ].map((node) => ({
+          selector: `${node}:matches([property.name=${ANIMATED_LISTS}], [property.value=${ANIMATED_LISTS}], [key.name=${ANIMATED_LISTS}])`,
+          message:
+            'The web build has no Animated.FlatList, Animated.ScrollView or Animated.SectionList: make the animated list with Animated.createAnimatedComponent.',
+        })),
       ],
     },
   },

@@ -1,11 +1,20 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 
+import { Animated } from 'react-native-web';
 import { describe, expect, it } from 'vitest';
 
-import { importsByPart, viewLibraryParts } from './vitePlugins';
+import {
+  ANIMATED_LISTS,
+  animatedWithoutLists,
+  importsByPart,
+  VIEW_LIBRARY_FILES,
+  viewLibraryParts,
+} from './vitePlugins';
 
 const entryFile = createRequire(import.meta.url).resolve('react-native-web');
+const libraryDir = `${dirname(entryFile)}/`;
 
 describe('viewLibraryParts', () => {
   it("finds the file of every export of the view library's entry, renamed ones included", () => {
@@ -51,5 +60,36 @@ describe('importsByPart', () => {
     ['another package', "import { View } from 'react-native-screens';"],
   ])('leaves a module that imports %s as it is', (_case, code) => {
     expect(importsByPart(code, parts)).toBeNull();
+  });
+});
+
+describe("the view library's own files that the build imports by path", () => {
+  it.each(Object.entries(VIEW_LIBRARY_FILES))('%s is still at %s', (_name, file) => {
+    expect(existsSync(`${libraryDir}${file}`)).toBe(true);
+  });
+
+  it('every part the entry lists is still at the file the build takes it from', () => {
+    const parts = viewLibraryParts(readFileSync(entryFile, 'utf8'), libraryDir);
+    expect([...parts.values()].filter((file) => !existsSync(file))).toEqual([]);
+  });
+
+  it("the build's Animated has every member of the library's own but the lists, which name the way out", async () => {
+    // The test run loads modules from inside the project only.
+    const dir = mkdtempSync(join(libraryDir, '../../.animated-'));
+    try {
+      const file = join(dir, 'animated.mjs');
+      writeFileSync(file, animatedWithoutLists(libraryDir));
+      const built = ((await import(/* @vite-ignore */ `/@fs${file}`)) as { default: Record<string, unknown> }).default;
+      const library = Animated as unknown as Record<string, unknown>;
+      const kept = Object.keys(library).filter((name) => !ANIMATED_LISTS.includes(name));
+      expect(kept).toEqual(expect.arrayContaining(['View', 'Value', 'timing', 'createAnimatedComponent']));
+      expect(Object.keys(built).sort()).toEqual(kept.sort());
+      for (const name of ANIMATED_LISTS)
+        expect(() => built[name], name).toThrow(
+          `Animated.${name} is left out of the web build: animate the list with Animated.createAnimatedComponent`,
+        );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -37,6 +37,9 @@ export function reactFacade(): Plugin {
 
 const VIEW_LIBRARY = `${dirname(require.resolve('react-native-web'))}/`;
 
+/** The members of the library's `Animated` that the web build leaves out. */
+export const ANIMATED_LISTS = ['FlatList', 'ScrollView', 'SectionList'];
+
 export const VIEW_LIBRARY_ANIMATED = '\0view-library-animated';
 
 /** Where the view library's entry takes each of its exports from: `View` → `<dir>/exports/View/index.js`, ... */
@@ -94,21 +97,39 @@ export function importsByPart(code: string, parts: Map<string, string>): string 
   return result;
 }
 
-const ANIMATED = `${VIEW_LIBRARY}vendor/react-native/Animated/`;
+const ANIMATED = 'vendor/react-native/Animated/';
+
+/**
+ * The view library's own files that the build imports by path, past its entry. They are no public
+ * part of the library: scripts/vitePlugins.test.ts checks that each is still there.
+ */
+export const VIEW_LIBRARY_FILES = {
+  entry: 'index.js',
+  platform: 'exports/Platform/index.js',
+  implementation: `${ANIMATED}AnimatedImplementation.js`,
+  mock: `${ANIMATED}AnimatedMock.js`,
+  image: `${ANIMATED}components/AnimatedImage.js`,
+  text: `${ANIMATED}components/AnimatedText.js`,
+  view: `${ANIMATED}components/AnimatedView.js`,
+};
+
+const fileOf = (dir: string, file: keyof typeof VIEW_LIBRARY_FILES) =>
+  JSON.stringify(`${dir}${VIEW_LIBRARY_FILES[file]}`);
 
 /**
  * The library's `Animated` less its list components, which nothing here animates: they would
- * bring the code and style sheets of every list and scroll view into the first files.
+ * bring the code and style sheets of every list and scroll view into the first files. The app's
+ * lint refuses them (eslint.config.js), as unit tests, which run the library whole, would not.
  */
-const animatedWithoutLists = `
-import Platform from ${JSON.stringify(`${VIEW_LIBRARY}exports/Platform/index.js`)};
-import AnimatedImplementation from ${JSON.stringify(`${ANIMATED}AnimatedImplementation.js`)};
-import AnimatedMock from ${JSON.stringify(`${ANIMATED}AnimatedMock.js`)};
-import Image from ${JSON.stringify(`${ANIMATED}components/AnimatedImage.js`)};
-import Text from ${JSON.stringify(`${ANIMATED}components/AnimatedText.js`)};
-import View from ${JSON.stringify(`${ANIMATED}components/AnimatedView.js`)};
+export const animatedWithoutLists = (dir: string) => `
+import Platform from ${fileOf(dir, 'platform')};
+import AnimatedImplementation from ${fileOf(dir, 'implementation')};
+import AnimatedMock from ${fileOf(dir, 'mock')};
+import Image from ${fileOf(dir, 'image')};
+import Text from ${fileOf(dir, 'text')};
+import View from ${fileOf(dir, 'view')};
 const Animated = { Image, Text, View, ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation) };
-for (const name of ['FlatList', 'ScrollView', 'SectionList'])
+for (const name of ${JSON.stringify(ANIMATED_LISTS)})
   Object.defineProperty(Animated, name, {
     get() {
       throw new Error('Animated.' + name + ' is left out of the web build: animate the list with Animated.createAnimatedComponent');
@@ -120,9 +141,16 @@ export default Animated;
 /**
  * The view library's entry imports all its parts, and each part builds its style sheets as it is
  * evaluated. Imported part by part, the parts that only later screens draw come with those screens.
+ *
+ * How a package joins the split: the rewrite covers every ES module of the build, packages
+ * included, whose imports of the view library are named (`import { View } from 'react-native'`);
+ * a namespace or default import, or a `require`, brings the whole library back into the first
+ * files. The package is then named in the view library's group in vite.config.ts, which puts each
+ * of its modules in the first file or the later one by whether the entry reaches it without a
+ * dynamic import between.
  */
 export function viewLibraryByPart(): Plugin {
-  const parts = viewLibraryParts(readFileSync(`${VIEW_LIBRARY}index.js`, 'utf8'), VIEW_LIBRARY);
+  const parts = viewLibraryParts(readFileSync(`${VIEW_LIBRARY}${VIEW_LIBRARY_FILES.entry}`, 'utf8'), VIEW_LIBRARY);
   parts.set('Animated', VIEW_LIBRARY_ANIMATED);
   return {
     name: 'view-library-by-part',
@@ -130,7 +158,7 @@ export function viewLibraryByPart(): Plugin {
     // After the TypeScript transform, when only the imports the module really makes are left.
     enforce: 'post',
     resolveId: (source) => (source === VIEW_LIBRARY_ANIMATED ? source : null),
-    load: (id) => (id === VIEW_LIBRARY_ANIMATED ? animatedWithoutLists : null),
+    load: (id) => (id === VIEW_LIBRARY_ANIMATED ? animatedWithoutLists(VIEW_LIBRARY) : null),
     transform(code) {
       if (!/['"]react-native(-web)?['"]/.test(code)) return null;
       const result = importsByPart(code, parts);

@@ -8,6 +8,7 @@ import { priceCentsOf } from 'app/core/money';
 import { FirebaseCrashlytics, reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { currentTime } from 'app/core/requests/coreRequests';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { shownText } from 'app/core/shownText';
 import { namedAfterText } from 'app/core/ui/accessibleName';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -27,7 +28,6 @@ import {
   type PriceColumn,
   priceColumns,
   raisedCount,
-  textOf,
   viewItemEvent,
 } from './detail/productDetailRules';
 
@@ -209,8 +209,8 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
   };
 
   private renderPicture(product: ProductRecord) {
-    const image = textOf(product.Image);
-    const rating = textOf(product.WineRating);
+    const image = shownText(product.Image);
+    const rating = shownText(product.WineRating);
     return (
       <View style={styles.picture}>
         {image === '' ? (
@@ -289,11 +289,11 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
           style={[styles.selector, styles.packSelector]}
           onPress={this.openbottlespacksPicker}
           accessibilityRole="button"
-          accessibilityLabel={namedAfterText(textOf(pack), 'Pack')}
+          accessibilityLabel={namedAfterText(shownText(pack), 'Pack')}
           testID="detail-pack"
         >
           <Text style={styles.selectorText} numberOfLines={1}>
-            {textOf(pack)}
+            {shownText(pack)}
           </Text>
           <Arrow />
         </TouchableOpacity>
@@ -307,8 +307,8 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
   override render() {
     const product = this.product;
     if (product === null) return <View style={styles.screen} />;
-    const productName3 = textOf(product.ProductName3);
-    const foodPairing = textOf(product.FoodPairing);
+    const productName3 = shownText(product.ProductName3);
+    const foodPairing = shownText(product.FoodPairing);
     return (
       <View style={styles.screen} testID="screen-ProductDetail">
         <ScrollView contentContainerStyle={styles.content}>
@@ -328,7 +328,7 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
             </View>
           ))}
           {this.renderPricePanel(product)}
-          <Text style={styles.description}>{textOf(product.Description)}</Text>
+          <Text style={styles.description}>{shownText(product.Description)}</Text>
           {foodPairing === '' ? null : (
             <View style={styles.pairing}>
               <Text style={styles.pairingHeading}>Perfect with:</Text>

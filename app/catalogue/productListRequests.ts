@@ -1,6 +1,7 @@
 import { isRecord } from 'app/core/records/isRecord';
 import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
 import { fetchData } from 'app/core/requests/fetchData';
+import { textOnly } from 'app/core/shownText';
 import { platform } from 'app/platform';
 
 /** GET `member/loyalty` with the member header set; an expired token is renewed and the call repeated once. */
@@ -12,8 +13,6 @@ export async function requestInfoBars(): Promise<unknown[] | null> {
   const data = isRecord(reply) ? reply.data : undefined;
   return Array.isArray(data) ? data : null;
 }
-
-const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The screen state a loyalty reply's `data` gives: every field under its own name, the banner
@@ -33,10 +32,10 @@ export function loyaltyState(data: Record<string, unknown>): LoyaltyState {
   return {
     ...data,
     LoyaltyBannerTitle: Array.isArray(data.LoyaltyBannerTitle) ? data.LoyaltyBannerTitle : [],
-    bannerLoyaltyFooter: textOr(data.bannerLoyaltyFooter),
-    bannerLoyaltyUnlockHeader: textOr(data.bannerLoyaltyUnlockHeader),
-    bannerLoyaltyUnlockFooter: textOr(data.bannerLoyaltyUnlockFooter),
-    bannerUrl: textOr(data.bannerUrl),
+    bannerLoyaltyFooter: textOnly(data.bannerLoyaltyFooter),
+    bannerLoyaltyUnlockHeader: textOnly(data.bannerLoyaltyUnlockHeader),
+    bannerLoyaltyUnlockFooter: textOnly(data.bannerLoyaltyUnlockFooter),
+    bannerUrl: textOnly(data.bannerUrl),
     loyaltyAdditionalBanner: isRecord(data.loyaltyAdditionalBanner) ? data.loyaltyAdditionalBanner : {},
   };
 }

@@ -5,6 +5,7 @@ import { readMember, readRecord } from 'app/core/records/recordRegistry';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { ScreenTimers } from 'app/core/screens/screenTimers';
+import { shownText } from 'app/core/shownText';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -14,7 +15,6 @@ import { ScrollView, type ScrollViewInstance, StyleSheet, Text, TouchableOpacity
 
 import { CHECKOUT_EVENTS, checkoutEngagementAttributes, deliveryChargeOf } from './checkoutEvents';
 import { checkoutStyles, NextBar, PersonaPicture, StepField, StepHeading } from './checkoutParts';
-import { recordText } from './contactCheckRules';
 import { MenuWithStoredAddress } from './menuWithStoredAddress';
 import { changedNote, lastOrderNote, NOTE_MAX_LENGTH } from './noteRules';
 
@@ -93,11 +93,11 @@ export class CheckoutAddNotesScreen extends Component<ScreenProps, CheckoutAddNo
     if (cart !== null) {
       const shipping = isRecord(cart.shippingAddress) ? cart.shippingAddress : {};
       this.update({
-        unitNo: recordText(shipping.UnitNo),
-        address: recordText(shipping.Address),
-        city: recordText(shipping.Suburb),
-        stateCode: recordText(shipping.State),
-        postcode: recordText(shipping.Postcode),
+        unitNo: shownText(shipping.UnitNo),
+        address: shownText(shipping.Address),
+        city: shownText(shipping.Suburb),
+        stateCode: shownText(shipping.State),
+        postcode: shownText(shipping.Postcode),
       });
       this.services.moengageTrackEvent(CHECKOUT_EVENTS.driverNotes, checkoutEngagementAttributes(cart, deliveryCharge));
     }

@@ -9,6 +9,7 @@ import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { ScreenTimers } from 'app/core/screens/screenTimers';
+import { shownText } from 'app/core/shownText';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
 import { CodeStep, type CodeStepState, INITIAL_CODE_DIALOG, INVALID, NORMAL, resendOTP } from 'app/signin';
@@ -18,7 +19,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, Touchabl
 import { CHECKOUT_EVENTS, checkoutEngagementAttributes, deliveryChargeOf } from './checkoutEvents';
 import { checkoutStyles, NextBar, PersonaPicture, StepHeading } from './checkoutParts';
 import { checkContacts, verifiedOTP } from './checkoutRequests';
-import { contactCheckMove, readContactCheck, recordText, verificationIdOf } from './contactCheckRules';
+import { contactCheckMove, readContactCheck, verificationIdOf } from './contactCheckRules';
 import tick from './images/tick.png';
 
 const SCREEN_NAME = 'CHECKOUT_DELIVERY_TIME_SCREEN';
@@ -122,7 +123,7 @@ export default class CheckoutTimewindowScreen extends Component<ScreenProps, Che
     await storeRecord('currentTimeApi', reply.data);
     const proceedTo = isRecord(reply.data.ProceedTo) ? reply.data.ProceedTo : {};
     if (Number(proceedTo.show_popup_on_checkout_page) === 1)
-      this.services.OpenDynamicContentPopup(recordText(proceedTo.message_on_checkout_page));
+      this.services.OpenDynamicContentPopup(shownText(proceedTo.message_on_checkout_page));
   }
 
   private CheckDeliveryTimesIsEmpty(): Promise<void> {
@@ -142,7 +143,7 @@ export default class CheckoutTimewindowScreen extends Component<ScreenProps, Che
     const shown: Partial<CheckoutTimewindowState> = {};
     if (typeof cart.deliveryDate === 'string' && cart.deliveryDate !== '') {
       shown.dispTodayDate = cart.deliveryDate;
-      shown.selectedDateToserver = recordText(cart.deliveryDateToServer);
+      shown.selectedDateToserver = shownText(cart.deliveryDateToServer);
     }
     shown.selectedDeliveryTime =
       typeof cart.deliveryTime === 'string' && cart.deliveryTime !== '' ? cart.deliveryTime : 'ASAP';
@@ -179,13 +180,13 @@ export default class CheckoutTimewindowScreen extends Component<ScreenProps, Che
       const move = contactCheckMove(record);
       if (move === 'PhoneNumber') this.props.navigation.navigate('PhoneNumber', { title: 'CHECKOUT', data: record });
       else if (move === 'CheckoutAddNotes') this.props.navigation.push('CheckoutAddNotes', { title: 'CHECKOUT' });
-      else this.askForCode(recordText(record.PhoneNumber), verificationIdOf(record));
+      else this.askForCode(shownText(record.PhoneNumber), verificationIdOf(record));
       return;
     }
     // A second "Expired token" ends the attempt.
     if (reply.msg === EXPIRED_TOKEN) return;
     const member = await readMember();
-    if (isSignedInMember(member)) this.askForCode(recordText(member.PhoneNumber), this.state.ServiceSID);
+    if (isSignedInMember(member)) this.askForCode(shownText(member.PhoneNumber), this.state.ServiceSID);
   }
 
   private askForCode(phone: string, ServiceSID: string): void {

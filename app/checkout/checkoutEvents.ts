@@ -3,24 +3,23 @@
 import { centsOf, dollarsOf } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
 import type { CartRecord } from 'app/core/records/recordTypes';
+import { anyText } from 'app/core/shownText';
 
 export const CHECKOUT_EVENTS = {
   timeWindow: 'Checkout Time Window',
   driverNotes: 'Checkout Driver Notes',
 } as const;
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The served area's delivery fee (`deliveryfee`) read as a decimal number; 0 when there is none. */
 export function deliveryChargeOf(servedArea: unknown): number {
-  const fee = isRecord(servedArea) ? Number.parseFloat(textOf(servedArea.deliveryfee)) : Number.NaN;
+  const fee = isRecord(servedArea) ? Number.parseFloat(anyText(servedArea.deliveryfee)) : Number.NaN;
   return Number.isFinite(fee) ? fee : 0;
 }
 
 /** A line's name: its `Title`, then a blank and its `ProductName2` when it has one. */
 const lineName = (line: Record<string, unknown>): string => {
-  const second = textOf(line.ProductName2);
-  return second === '' ? textOf(line.Title) : `${textOf(line.Title)} ${second}`;
+  const second = anyText(line.ProductName2);
+  return second === '' ? anyText(line.Title) : `${anyText(line.Title)} ${second}`;
 };
 
 /** The attributes for a cart and the delivery fee: lists joined with "," in the order of the lines. */
@@ -29,11 +28,11 @@ export function checkoutEngagementAttributes(cart: CartRecord, deliveryCharge: n
   const joined = (value: (line: Record<string, unknown>) => string) => lines.map(value).join(',');
   const subTotalCents = centsOf(cart.subTotal) ?? 0;
   return {
-    'Category Name': joined((line) => textOf(line.CategoryTitle)),
-    product_id: joined((line) => textOf(line.ID)),
+    'Category Name': joined((line) => anyText(line.CategoryTitle)),
+    product_id: joined((line) => anyText(line.ID)),
     'Product Name': joined(lineName),
-    'Product Pack': joined((line) => textOf(line.cateTypedef)),
-    'Product Price': joined((line) => textOf(line.Pricedef)),
+    'Product Pack': joined((line) => anyText(line.cateTypedef)),
+    'Product Price': joined((line) => anyText(line.Pricedef)),
     'Product Count': lines.length,
     'Total Quantity': Number(cart.productCount ?? 0),
     'Cart Total': dollarsOf(subTotalCents),

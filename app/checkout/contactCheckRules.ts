@@ -2,6 +2,7 @@
 
 import { isRecord } from 'app/core/records/isRecord';
 import { type ApiReply, isSuccess } from 'app/core/requests/apiReply';
+import { shownText } from 'app/core/shownText';
 
 /** The `data` of a `checkContacts` success, handed whole to the phone and e-mail step. */
 export interface ContactCheckRecord {
@@ -36,10 +37,6 @@ export function contactCheckMove(record: ContactCheckRecord): ContactCheckMove {
   return 'verifyCode';
 }
 
-/** A field of the record as text ("" for none). */
-export const recordText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** Which contacts the phone step asks for: those the record reports missing. */
 export function missingContacts(record: ContactCheckRecord): { phone: boolean; email: boolean } {
   return { phone: isFlag(record.Phone, 0), email: isFlag(record.Email, 0) };
@@ -47,6 +44,6 @@ export function missingContacts(record: ContactCheckRecord): { phone: boolean; e
 
 /** The verification id of the record as the code check sends it; none for 0, "0" or an empty text. */
 export function verificationIdOf(record: ContactCheckRecord): string {
-  const id = recordText(record.ServiceSID).trim();
+  const id = shownText(record.ServiceSID).trim();
   return id === '' || Number(id) === 0 ? '' : id;
 }

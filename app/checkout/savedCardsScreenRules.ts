@@ -1,6 +1,7 @@
+import { shownText } from 'app/core/shownText';
+
 import type { CardForm, CardStatus } from './cardForm';
 import { BRAND_LABELS, displaycardimagetype, type SavedCardRecord } from './gateway';
-import { text } from './gateway/gatewayRules';
 
 export const SAVED_CARDS_TEXTS = {
   noCards: 'No Cards',
@@ -40,6 +41,6 @@ export function cardRowLines(card: SavedCardRecord, windowWidth: number): { numb
   const label = windowWidth > BRAND_LABEL_MIN_WIDTH ? BRAND_LABELS[displaycardimagetype(card, 2)] : '';
   return {
     number: `${label}${card.cardNumber}`,
-    expires: `Expires ${text(card.ExpiryMonth)}/${text(card.ExpiryYear)}`,
+    expires: `Expires ${shownText(card.ExpiryMonth)}/${shownText(card.ExpiryYear)}`,
   };
 }

@@ -3,11 +3,11 @@ import { isEmptyValue } from 'app/core/records/isEmptyValue';
 import type { CartRecord } from 'app/core/records/recordTypes';
 import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
 import type { DeliveryRoute } from 'app/core/screens/deliveryContract';
+import { anyText } from 'app/core/shownText';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { ModalBox } from 'app/popups/ModalBox';
 import { BottomButton } from 'app/popups/noticeParts';
 import { AppIcon } from 'app/popups/pictures';
-import { shownText } from 'app/popups/popupText';
 import { IS_IOS, NOTCH_OFFSET, WINDOW } from 'app/popups/popupValues';
 import { Component, createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -85,8 +85,8 @@ export class DeliveryChangeMain
         oldDeliveryDate: cart.deliveryDate,
         oldDeliveryTime: cart.deliveryTime,
         oldDeliveryDateToServer: cart.deliveryDateToServer,
-        selectedDeliveryDate: shownText(cart.deliveryDate),
-        selectedDeliveryTime: shownText(cart.deliveryTime),
+        selectedDeliveryDate: anyText(cart.deliveryDate),
+        selectedDeliveryTime: anyText(cart.deliveryTime),
         isOpen: true,
       },
       () => FirebaseAnalytics.googleAnalticsSetCurrentScreen('DELIVERY_TIME_SCREEN'),
@@ -100,8 +100,8 @@ export class DeliveryChangeMain
       // A window still pending for a picked date would land on the restored date.
       this.props.route.cancelDeliveryChains();
       this.setState({
-        selectedDeliveryDate: shownText(oldDeliveryDate),
-        selectedDeliveryTime: shownText(oldDeliveryTime),
+        selectedDeliveryDate: anyText(oldDeliveryDate),
+        selectedDeliveryTime: anyText(oldDeliveryTime),
       });
       const opening = {
         deliveryDate: oldDeliveryDate,

@@ -51,9 +51,6 @@ export function consecutiveDates(start: CalendarDay, n: number): DeliveryDateEnt
   return Array.from({ length: count + 1 }, (_unused, i) => entryOf(first.add(i, 'day')));
 }
 
-export const sameDay = (a: CalendarDay, b: CalendarDay): boolean =>
-  a.Year === b.Year && a.Month === b.Month && a.Date === b.Date;
-
 const compareDays = (a: CalendarDay, b: CalendarDay): number => a.Year - b.Year || a.Month - b.Month || a.Date - b.Date;
 
 /** "MONDAY" or "monday" as "Monday". */

@@ -1,6 +1,7 @@
 import type { CartRecord, ServedAreaRecord } from 'app/core/records/recordTypes';
 import type { TimeWindowList } from 'app/core/screens/deliveryContract';
 import type { DeliveryDateEntry } from 'app/core/screens/deliveryContract';
+import { shownText, textOnly } from 'app/core/shownText';
 
 import {
   capitalised,
@@ -11,9 +12,6 @@ import {
   type ServerMoment,
 } from './deliveryDates';
 
-/** The windows by "Today" and weekday names ("Monday" ... "Sunday"). */
-export type TimeWindowTable = Record<string, unknown>;
-
 export const ASAP = 'ASAP';
 
 const isList = (value: unknown): value is TimeWindowList => value !== null && typeof value === 'object';
@@ -21,9 +19,6 @@ const isList = (value: unknown): value is TimeWindowList => value !== null && ty
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
 const compareWholeNumbers = (a: string, b: string): number => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
-
-const labelText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * The labels of a window list in list order: keys that are whole numbers (without leading zeros)
@@ -35,7 +30,7 @@ export function windowLabels(list: unknown): string[] {
   const entries = Object.entries(list);
   const numbered = entries.filter(([key]) => WHOLE_NUMBER.test(key)).sort(([a], [b]) => compareWholeNumbers(a, b));
   const named = entries.filter(([key]) => !WHOLE_NUMBER.test(key));
-  return [...numbered, ...named].map(([, value]) => labelText(value));
+  return [...numbered, ...named].map(([, value]) => shownText(value));
 }
 
 function serverNow(record: ServedAreaRecord): ServerMoment | null {
@@ -121,8 +116,6 @@ export interface DateListChoice {
   notice: { popup: ShopClosedPopupName; text: string } | null;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Where the date list starts and which shop-closed notice shows; null when the record is unreadable. */
 export function dateListChoice(record: ServedAreaRecord): DateListChoice | null {
   const now = serverNow(record);
@@ -139,8 +132,8 @@ export function dateListChoice(record: ServedAreaRecord): DateListChoice | null 
   return {
     listStart,
     notice: beforeOpening
-      ? { popup: 'ShopClosedPopup2', text: textOf(record.shopClosedPopupMsg2) }
-      : { popup: 'ShopClosedPopup', text: textOf(record.shopClosedPopupMsg1) },
+      ? { popup: 'ShopClosedPopup2', text: textOnly(record.shopClosedPopupMsg2) }
+      : { popup: 'ShopClosedPopup', text: textOnly(record.shopClosedPopupMsg1) },
   };
 }
 

@@ -1,7 +1,7 @@
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import type { PopupRef, SiteClosedNotice } from 'app/core/screens/deliveryContract';
+import { anyText } from 'app/core/shownText';
 import { platform } from 'app/platform';
-import { shownText } from 'app/popups/popupText';
 
 import { isSiteStatus, readSiteStatus } from './deliveryRequests';
 
@@ -27,7 +27,7 @@ export function createSiteStatusCheck(host: { readonly SiteClosedpopup: PopupRef
       const status = readSiteStatus(reply.data);
       if (status === null) return logErrorMessage(SCREEN, ERROR_TYPE, SOMETHING_WENT_WRONG);
       if (status.closed) {
-        host.SiteClosedpopup.current?.showShopClosedApi(shownText(status.closeText));
+        host.SiteClosedpopup.current?.showShopClosedApi(anyText(status.closeText));
         return;
       }
     } else if (reply.status === 'error') {

@@ -1,6 +1,7 @@
 import { HeaderLogo } from 'app/catalogue/screenParts';
 import { MenuWithStoredAddress } from 'app/checkout';
 import { signedInMember } from 'app/core/records/recordRegistry';
+import { replyOrNull } from 'app/core/requests/outcomeReply';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { withEmptyLastLine } from 'app/core/ui/emptyLine';
@@ -11,7 +12,7 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { infoStyles } from './infoParts';
-import { getLiquorLicense, getPersona, readLicense, readPersona, replyOf } from './infoRequests';
+import { getLiquorLicense, getPersona, readLicense, readPersona } from './infoRequests';
 
 interface PersonaState {
   WhoIsDorvoData: [key: string, text: string][];
@@ -40,9 +41,9 @@ export class AboutDorvoScreen extends Component<ScreenProps, PersonaState> {
 
   /** The content, then the licence; the page shows once both have come. */
   async fetchData(): Promise<void> {
-    const content = replyOf(await getPersona());
+    const content = replyOrNull(await getPersona());
     const persona = content && readPersona(content);
-    const licence = persona ? replyOf(await getLiquorLicense()) : null;
+    const licence = persona ? replyOrNull(await getLiquorLicense()) : null;
     if (persona && licence)
       this.setState({
         WhoIsDorvoData: persona.entries,

@@ -1,5 +1,6 @@
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import type { ApiReply } from 'app/core/requests/apiReply';
+import { replyOrNull } from 'app/core/requests/outcomeReply';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { PressLock } from 'app/core/screens/pressLock';
@@ -13,7 +14,7 @@ import { ScrollView, StyleSheet, Text, type TextInput, TouchableOpacity, View } 
 
 import { DRIVER_TEXTS, type DriverField, driverFieldLeft, driverSubmitProblems, type DriverVerdict } from './formRules';
 import { AccentButton, FieldMessage, type FieldState, infoStyles, LicenceText, StateField } from './infoParts';
-import { BecomeDriver, getLiquorLicense, readLicense, replyOf } from './infoRequests';
+import { BecomeDriver, getLiquorLicense, readLicense } from './infoRequests';
 
 const SCREEN = 'ABOUT_DRIVER_SCREEN';
 const ABOUT_DELAY_MS = 1500;
@@ -122,7 +123,7 @@ export class BecomeDriverScreen extends Component<ScreenProps, DriverState> {
 
   async fetchLicenseData(): Promise<void> {
     const outcome = await getLiquorLicense();
-    const reply = replyOf(outcome);
+    const reply = replyOrNull(outcome);
     if (reply !== null && reply.status !== 'error') {
       this.setState({ License: readLicense(reply) ?? '', loaded: true }, () => this.services.closeloader());
       return;

@@ -1,3 +1,4 @@
+import { replyOrNull } from 'app/core/requests/outcomeReply';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { settings } from 'app/core/settings';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
@@ -6,7 +7,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { openOutside } from './infoLinks';
 import { DisplayHeading, InfoRow, infoStyles } from './infoParts';
-import { getFaq, getLiquorLicense, replyOf } from './infoRequests';
+import { getFaq, getLiquorLicense } from './infoRequests';
 
 interface ContactState {
   loaded: boolean;
@@ -23,11 +24,11 @@ export class ContactScreen extends Component<ScreenProps, ContactState> {
     super(props);
     // Both asked before the first drawing; the rows show once either has answered.
     void getFaq().then((outcome) => {
-      if (replyOf(outcome) !== null) this.setLoaded();
+      if (replyOrNull(outcome) !== null) this.setLoaded();
       props.rootServices.closeloader();
     });
     void getLiquorLicense().then((outcome) => {
-      if (replyOf(outcome) !== null) this.setLoaded();
+      if (replyOrNull(outcome) !== null) this.setLoaded();
     });
   }
 

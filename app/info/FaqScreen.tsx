@@ -1,10 +1,11 @@
+import { replyOrNull } from 'app/core/requests/outcomeReply';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { infoStyles } from './infoParts';
-import { type FaqEntry, getFaq, getLiquorLicense, readFaq, replyOf } from './infoRequests';
+import { type FaqEntry, getFaq, getLiquorLicense, readFaq } from './infoRequests';
 import { faqQuestion } from './infoRules';
 
 interface FaqState {
@@ -21,12 +22,12 @@ export class FaqScreen extends Component<ScreenProps, FaqState> {
   constructor(props: ScreenProps) {
     super(props);
     void getFaq().then((outcome) => {
-      const reply = replyOf(outcome);
+      const reply = replyOrNull(outcome);
       if (reply !== null) this.setState({ title: readFaq(reply), loaded: true });
       props.rootServices.closeloader();
     });
     void getLiquorLicense().then((outcome) => {
-      if (replyOf(outcome) !== null) this.setState({ loaded: true });
+      if (replyOrNull(outcome) !== null) this.setState({ loaded: true });
     });
   }
 

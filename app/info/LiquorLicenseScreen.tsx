@@ -1,10 +1,11 @@
+import { replyOrNull } from 'app/core/requests/outcomeReply';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { infoStyles } from './infoParts';
-import { getLiquorLicense, readLicense, replyOf } from './infoRequests';
+import { getLiquorLicense, readLicense } from './infoRequests';
 
 interface LicenceState {
   title: string;
@@ -18,7 +19,7 @@ export class LiquorLicenseScreen extends Component<ScreenProps, LicenceState> {
     const services = this.props.rootServices;
     services.openloader();
     void getLiquorLicense().then((outcome) => {
-      const reply = replyOf(outcome);
+      const reply = replyOrNull(outcome);
       if (reply !== null) this.setState({ title: readLicense(reply) ?? '' });
       services.closeloader();
     });

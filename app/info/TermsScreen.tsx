@@ -1,3 +1,4 @@
+import { replyOrNull } from 'app/core/requests/outcomeReply';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -5,7 +6,7 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { infoStyles } from './infoParts';
-import { getLiquorLicense, getTerms, readLicense, readTerms, replyOf } from './infoRequests';
+import { getLiquorLicense, getTerms, readLicense, readTerms } from './infoRequests';
 import { termsParagraph } from './infoRules';
 
 interface TermsState {
@@ -23,12 +24,12 @@ export class TermsScreen extends Component<ScreenProps, TermsState> {
     const services = this.props.rootServices;
     services.openloader();
     void getLiquorLicense().then((outcome) => {
-      const reply = replyOf(outcome);
+      const reply = replyOrNull(outcome);
       if (reply !== null) this.setState({ License: readLicense(reply) ?? '', loaded: true });
       services.closeloader();
     });
     void getTerms().then((outcome) => {
-      const reply = replyOf(outcome);
+      const reply = replyOrNull(outcome);
       const terms = reply && readTerms(reply);
       if (reply !== null)
         this.setState({ title: terms?.title ?? '', dataSource: terms?.paragraphs ?? [], loaded: true });

@@ -1,17 +1,9 @@
+import { replyOrNull } from 'app/core/requests/outcomeReply';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { RunningStandin } from '../../standin/server';
 import { resetStandin, startAppStandin } from '../../test/standin';
-import {
-  getLiquorLicense,
-  getPersona,
-  getTerms,
-  readFaq,
-  readLicense,
-  readPersona,
-  readTerms,
-  replyOf,
-} from './infoRequests';
+import { getLiquorLicense, getPersona, getTerms, readFaq, readLicense, readPersona, readTerms } from './infoRequests';
 
 let running: RunningStandin;
 beforeAll(async () => {
@@ -23,15 +15,15 @@ beforeEach(() => resetStandin(running));
 const reply = (data: unknown) => ({ status: 'success', msg: '', data });
 
 it('reads the terms and the liquor licence', async () => {
-  const terms = readTerms(replyOf(await getTerms()) ?? reply(null));
+  const terms = readTerms(replyOrNull(await getTerms()) ?? reply(null));
   expect(terms?.title).toBe('TERMS & CONDITIONS');
   expect(terms?.paragraphs.length).toBeGreaterThan(0);
-  expect(readLicense(replyOf(await getLiquorLicense()) ?? reply(null))).toMatch(/Licence/);
+  expect(readLicense(replyOrNull(await getLiquorLicense()) ?? reply(null))).toMatch(/Licence/);
   expect(readTerms(reply(null))).toBeNull();
 });
 
 it('reads the persona content of the stand-in with a picture on its own origin', async () => {
-  const persona = readPersona(replyOf(await getPersona()) ?? reply(null));
+  const persona = readPersona(replyOrNull(await getPersona()) ?? reply(null));
   expect(persona?.entries.map(([key]) => key)).toEqual(['h1', 'h2', 'p1', 'p2']);
   expect(persona?.image.startsWith(running.origin)).toBe(true);
 });
@@ -62,9 +54,5 @@ describe('the readers', () => {
     ['no content', null, null],
   ])('the persona of %s', (_label, data, persona) => {
     expect(readPersona(reply(data))).toEqual(persona);
-  });
-
-  it('gives no reply for a call that got none', () => {
-    expect(replyOf({ kind: 'failed', error: new Error('down') })).toBeNull();
   });
 });

@@ -8,9 +8,6 @@ const getContent = (path: string): Promise<ApiOutcome> => apiRequest(path, { asG
 const post = (path: string, body: Record<string, unknown>): Promise<ApiOutcome> =>
   apiRequest(path, { asGuest: true, body });
 
-/** The reply of an outcome, or null when none came (a reply of null, or no readable envelope, counts as none). */
-export const replyOf = (outcome: ApiOutcome): ApiReply | null => (outcome.kind === 'reply' ? outcome.reply : null);
-
 // Content pages ----------------------------------------------------------------------------------
 
 export const getFaq = (): Promise<ApiOutcome> => getContent('faq');

@@ -48,11 +48,6 @@ function queuedStorage(enqueue: Enqueue, backendFor: (key: string) => StorageBac
   };
 }
 
-/** Wraps a backend so that a read issued after a write always sees that write. */
-export function createOrderedStorage(backend: StorageBackend): KeyValueStorage {
-  return queuedStorage(createQueue(), () => backend);
-}
-
 /**
  * A secure record's backend. Earlier versions kept the record among the plain ones: a copy found
  * there is moved into the secure store when first read, and dropped when the record is written

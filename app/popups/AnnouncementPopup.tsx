@@ -1,9 +1,9 @@
+import { anyText } from 'app/core/shownText';
 import { StyleSheet, Text } from 'react-native';
 
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { BottomButton, NoticeBody, noticeStyles } from './noticeParts';
 import { AppIcon } from './pictures';
-import { shownText } from './popupText';
 
 /** The message of an info bar, as written. */
 export class AnnouncementPopup extends BoxPopup<object, { isOpen: boolean; anoncement: string }> {
@@ -15,7 +15,7 @@ export class AnnouncementPopup extends BoxPopup<object, { isOpen: boolean; anonc
   };
 
   open(text?: string): void {
-    this.show({ anoncement: shownText(text) });
+    this.show({ anoncement: anyText(text) });
   }
 
   override render() {

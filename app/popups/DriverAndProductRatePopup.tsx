@@ -3,6 +3,7 @@ import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { type ApiOutcome } from 'app/core/requests/apiRequest';
 import type { GlobalConfig } from 'app/core/requests/Global';
 import type { LikeEntry, LikeMap, RatedItem, RatedOrder } from 'app/core/screens/ratingTypes';
+import { anyText } from 'app/core/shownText';
 import { styleNamed, styles as shared } from 'app/core/ui/styles';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -11,7 +12,6 @@ import { CurrentInstancePopup } from './currentInstance';
 import { type BoxSettings, ModalBox } from './ModalBox';
 import { AppIcon, CloseIcon, ProductPlaceholder, Star } from './pictures';
 import { lastOrderRating } from './popupRequests';
-import { shownText } from './popupText';
 import { IS_IOS, NOTCH_OFFSET, WINDOW } from './popupValues';
 import {
   acceptsComment,
@@ -175,14 +175,14 @@ export class DriverAndProductRatePopup extends CurrentInstancePopup<
     const entry = likeEntryOf(this.state.DriverRatingData, item);
     const image = productImageOf(item);
     return (
-      <View key={`${shownText(item.ID)}-${index}`} style={styles.card} testID="ratedProduct">
+      <View key={`${anyText(item.ID)}-${index}`} style={styles.card} testID="ratedProduct">
         {image ? (
           <Image source={{ uri: image }} style={styles.productImage} resizeMode="contain" />
         ) : (
           <ProductPlaceholder size={70} />
         )}
         <View style={styles.productText}>
-          <Text style={styles.productTitle}>{shownText(item.Title).toUpperCase()}</Text>
+          <Text style={styles.productTitle}>{anyText(item.Title).toUpperCase()}</Text>
           <Text style={styles.productLine}>2013. Adelaide Hills, SA.</Text>
           <View style={styles.likeRow}>
             <TouchableOpacity
@@ -240,7 +240,7 @@ export class DriverAndProductRatePopup extends CurrentInstancePopup<
           <View style={[styles.card, styles.driverCard]}>
             <AppIcon size={60} />
             {ProductRatingDataFull !== '' ? (
-              <Text style={styles.driverName}>{shownText(ProductRatingDataFull.Driver_Name)}</Text>
+              <Text style={styles.driverName}>{anyText(ProductRatingDataFull.Driver_Name)}</Text>
             ) : null}
             <View style={styles.stars}>
               {STARS.map((k) => (

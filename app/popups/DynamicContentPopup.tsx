@@ -1,9 +1,9 @@
+import { anyText } from 'app/core/shownText';
 import { Text } from 'react-native';
 
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { CornerClose, NoticeBody, noticeStyles } from './noticeParts';
 import { AppIcon } from './pictures';
-import { shownText } from './popupText';
 import { IS_IOS } from './popupValues';
 
 /** A text that the server supplies. */
@@ -16,7 +16,7 @@ export class DynamicContentPopup extends BoxPopup<object, { isOpen: boolean; dyn
   };
 
   dynamicContentPopupFunc(text?: string): void {
-    this.show({ dynamicContentPopupText: shownText(text) });
+    this.show({ dynamicContentPopupText: anyText(text) });
   }
 
   override render() {

@@ -1,10 +1,10 @@
+import { anyText } from 'app/core/shownText';
 import { styles as shared } from 'app/core/ui/styles';
 import { FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text } from 'react-native';
 
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { LoadingPicture } from './pictures';
-import { shownText } from './popupText';
 
 const loaderBox = (testID: string): PopupBox => ({
   settings: { animationDuration: 100, backdropOpacity: 0.8, coverScreen: true },
@@ -32,7 +32,7 @@ export class LoaderDetail extends BoxPopup<object, { isOpen: boolean; text: stri
   protected readonly box = loaderBox('loaderdet');
 
   open(text?: string): void {
-    this.show({ text: shownText(text) });
+    this.show({ text: anyText(text) });
   }
 
   override render() {

@@ -1,10 +1,11 @@
+import { anyText } from 'app/core/shownText';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text } from 'react-native';
 
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { closeTouchArea, CornerClose, NoticeBody, noticeStyles } from './noticeParts';
 import { PersonaPicture, ThanksPicture } from './pictures';
-import { shoutedText, shownText } from './popupText';
+import { shoutedText } from './popupText';
 
 /** The thank-you after a rating. */
 export class RatingResponsePopup extends BoxPopup<object, { isOpen: boolean; message: string }> {
@@ -16,7 +17,7 @@ export class RatingResponsePopup extends BoxPopup<object, { isOpen: boolean; mes
   };
 
   open(text?: string): void {
-    this.setState({ message: shownText(text) }, () => this.show());
+    this.setState({ message: anyText(text) }, () => this.show());
   }
 
   override render() {

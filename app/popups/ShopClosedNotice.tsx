@@ -1,3 +1,4 @@
+import { anyText } from 'app/core/shownText';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -5,7 +6,6 @@ import { StyleSheet, Text } from 'react-native';
 import { BoxPopup } from './BoxPopup';
 import { CornerClose, NoticeBody } from './noticeParts';
 import { AppIcon } from './pictures';
-import { shownText } from './popupText';
 
 /** Tells that the shop is closed in the server's words; opening acts on the instance created last. */
 export abstract class ShopClosedNotice<P = object> extends BoxPopup<
@@ -15,7 +15,7 @@ export abstract class ShopClosedNotice<P = object> extends BoxPopup<
   override state = { isOpen: false, serverShopTimeClosedText: '' };
 
   open(text?: string): void {
-    this.currentInstance?.show({ serverShopTimeClosedText: shownText(text) });
+    this.currentInstance?.show({ serverShopTimeClosedText: anyText(text) });
   }
 
   /** The corner close, the app icon over the text as this notice writes it, and the buttons below. */

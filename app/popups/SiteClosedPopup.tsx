@@ -1,10 +1,10 @@
+import { anyText } from 'app/core/shownText';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { StyleSheet, Text } from 'react-native';
 
 import { BoxPopup, type PopupBox } from './BoxPopup';
 import { NoticeBody, noticeStyles } from './noticeParts';
 import { AppIcon } from './pictures';
-import { shownText } from './popupText';
 import { WINDOW } from './popupValues';
 
 /** Covers the whole app while the server reports the whole site closed. */
@@ -18,7 +18,7 @@ export class SiteClosedPopup extends BoxPopup<object, { isOpen: boolean; shopClo
   };
 
   showShopClosedApi(text?: string): void {
-    this.currentInstance?.show({ shopClosedContent: shownText(text) });
+    this.currentInstance?.show({ shopClosedContent: anyText(text) });
   }
 
   /** Closes the current instance's notice. */

@@ -1,6 +1,5 @@
 import type { ServedAreaRecord } from 'app/core/records/recordTypes';
-
-import { shownText } from './popupText';
+import { anyText } from 'app/core/shownText';
 
 export interface OpeningHoursEntry {
   Day?: unknown;
@@ -18,7 +17,7 @@ export const openingHoursOf = (record: ServedAreaRecord): OpeningHoursEntry[] =>
 
 /** The area band: " CITY - postcode ". */
 export const areaLine = (record: ServedAreaRecord): string =>
-  ` ${shownText(record.city).toUpperCase()} - ${shownText(record.postcode)} `;
+  ` ${anyText(record.city).toUpperCase()} - ${anyText(record.postcode)} `;
 
 /** A table cell: the value after one blank. */
-export const cellText = (value: unknown): string => ` ${shownText(value)}`;
+export const cellText = (value: unknown): string => ` ${anyText(value)}`;

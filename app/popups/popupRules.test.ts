@@ -5,7 +5,7 @@ import { whileLoading } from './loaderSteps';
 import { areaLine, cellText, openingHoursOf } from './openingHours';
 import { INVALID_CODE_TEXT, readCodeEntry, sentToText } from './otpRules';
 import { firstShownRow, packRows, selectedRowOf, turnWheel, wheelIndexOf } from './pickerRules';
-import { shoutedText, shownText } from './popupText';
+import { shoutedText } from './popupText';
 import { notchOffset } from './popupValues';
 
 describe('notch offset', () => {
@@ -36,12 +36,11 @@ describe('current instance', () => {
 
 describe('texts handed to popups', () => {
   it.each([
-    ['closed at 5', 'closed at 5', 'CLOSED AT 5 '],
-    [undefined, '', ' '],
-    [null, '', ' '],
-    [42, '42', '42 '],
-  ])('%s shows as %j, in capitals as %j', (given, shown, shouted) => {
-    expect(shownText(given)).toBe(shown);
+    ['closed at 5', 'CLOSED AT 5 '],
+    [undefined, ' '],
+    [null, ' '],
+    [42, '42 '],
+  ])('%s shows in capitals as %j', (given, shouted) => {
     expect(shoutedText(given)).toBe(shouted);
   });
 });

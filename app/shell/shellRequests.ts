@@ -3,13 +3,8 @@ import { readMember, type RecordValue } from 'app/core/records/recordRegistry';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import type { ApiReply } from 'app/core/requests/apiReply';
 import { type ApiOutcome, apiRequest } from 'app/core/requests/apiRequest';
+import { replyOrThrow } from 'app/core/requests/outcomeReply';
 import type { CatalogueLocation } from 'app/core/screens/rootServices';
-
-/** The reply of a call, or a failure when nothing usable came back. */
-export function replyOf<T>(outcome: ApiOutcome<T>): ApiReply<T> {
-  if (outcome.kind === 'reply') return outcome.reply;
-  throw outcome.error;
-}
 
 /**
  * POST `GetProducts` for a location: as a guest without a stored member, else as the member. The
@@ -18,17 +13,17 @@ export function replyOf<T>(outcome: ApiOutcome<T>): ApiReply<T> {
 export async function getProductAPI(location: CatalogueLocation): Promise<ApiReply> {
   const member = await readMember();
   const body = { PostCode: location.postcode, City: location.city };
-  return replyOf(await apiRequest('GetProducts', { body, asGuest: member === null, callerHandlesExpiry: true }));
+  return replyOrThrow(await apiRequest('GetProducts', { body, asGuest: member === null, callerHandlesExpiry: true }));
 }
 
 /** POST `GetPostCodeByLocation` with the static header set; the reply comes whole, fields beyond the envelope too. */
 export async function getPostcodeByLocation(request: Record<string, unknown>): Promise<ApiReply> {
-  return replyOf(await apiRequest('GetPostCodeByLocation', { body: request, asGuest: true }));
+  return replyOrThrow(await apiRequest('GetPostCodeByLocation', { body: request, asGuest: true }));
 }
 
 /** PUT `member/lastvisited` as the member. */
 export async function addLastLogin(): Promise<ApiReply> {
-  return replyOf(await apiRequest('member/lastvisited', { method: 'PUT' }));
+  return replyOrThrow(await apiRequest('member/lastvisited', { method: 'PUT' }));
 }
 
 async function sendErrorLog(log: string, screen: string, asGuest: boolean, errorType: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { ApiReply } from 'app/core/requests/apiReply';
 import { isSuccess } from 'app/core/requests/apiReply';
+import { replyOrThrow } from 'app/core/requests/outcomeReply';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
@@ -186,16 +187,15 @@ export class AccountLinkScreen
     try {
       const { user } = await platform.auth.signInWithEmailAndPassword(email, password);
       await this.linkRefused();
-      const outcome = await memberLogin();
-      if (outcome.kind !== 'reply') throw 'error' in outcome ? outcome.error : new Error('No member');
-      const member = memberOfReply(outcome.reply);
-      if (isSuccess(outcome.reply) && member !== null && member.isLogin !== true) {
+      const reply = replyOrThrow(await memberLogin());
+      const member = memberOfReply(reply);
+      if (isSuccess(reply) && member !== null && member.isLogin !== true) {
         // A linked member whose details are incomplete completes them, as after an e-mail sign-in.
         this.services.openloader();
         this.replace('FbWithoutEmail', memberCompletionParams(member, this.from(), user.uid));
         return;
       }
-      await this.commonFlowAfterLogin(outcome.reply);
+      await this.commonFlowAfterLogin(reply);
     } catch (error) {
       this.linkFailed(linkFailureLine(error));
     }

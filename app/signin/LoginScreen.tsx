@@ -1,6 +1,7 @@
 import { storeRecord } from 'app/core/records/recordRegistry';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { isSuccess } from 'app/core/requests/apiReply';
+import { replyOrThrow } from 'app/core/requests/outcomeReply';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { PressLock } from 'app/core/screens/pressLock';
@@ -138,8 +139,7 @@ export default class LoginScreen extends Component<ScreenProps, LoginState> impl
       return;
     }
     try {
-      if (outcome.kind !== 'reply') throw outcome.error;
-      const { reply } = outcome;
+      const reply = replyOrThrow(outcome);
       const member = memberOfReply(reply);
       if (isSuccess(reply) && member !== null && member.isLogin !== true) {
         this.services.openloader();
@@ -172,18 +172,15 @@ export default class LoginScreen extends Component<ScreenProps, LoginState> impl
   /** An account from before the move: the server hands it a custom token, then the member is fetched. */
   async userLoginViaEcom(): Promise<void> {
     try {
-      const moved = await userLoginViaEcom(this.state.email, this.state.password);
-      if (moved.kind !== 'reply') throw moved.error;
-      if (!isSuccess(moved.reply)) {
-        await this.completion.commonUserLogin(moved.reply);
+      const moved = replyOrThrow(await userLoginViaEcom(this.state.email, this.state.password));
+      if (!isSuccess(moved)) {
+        await this.completion.commonUserLogin(moved);
         return;
       }
-      const token = customTokenOf(moved.reply);
+      const token = customTokenOf(moved);
       if (token === null) throw new Error('The account move gave no custom token');
       await platform.auth.signInWithCustomToken(token);
-      const member = await getMemberDetails();
-      if (member.kind !== 'reply') throw member.error;
-      await this.completion.commonUserLogin(member.reply);
+      await this.completion.commonUserLogin(replyOrThrow(await getMemberDetails()));
     } catch (error) {
       this.technicalFailure(error);
     }

@@ -2,6 +2,7 @@ import { isSignedInMember } from 'app/core/records/memberRecord';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { type ApiReply, isSuccess } from 'app/core/requests/apiReply';
 import type { ApiOutcome } from 'app/core/requests/apiRequest';
+import { replyOrNull } from 'app/core/requests/outcomeReply';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { PressLock } from 'app/core/screens/pressLock';
@@ -599,7 +600,7 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
         error_text: text,
       });
     const terms = getTerms().then((outcome) => {
-      const reply = outcome.kind === 'reply' ? outcome.reply : null;
+      const reply = replyOrNull(outcome);
       const content = reply && readTerms(reply);
       if (reply?.status === 'error') report('Terms', reply.msg);
       if (content === null) {
@@ -609,7 +610,7 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
       this.update({ title: content.title, dataSource: content.paragraphs });
     });
     const license = getLiquorLicense().then((outcome) => {
-      const reply = outcome.kind === 'reply' ? outcome.reply : null;
+      const reply = replyOrNull(outcome);
       const text = reply && isSuccess(reply) ? readLicense(reply) : null;
       if (text !== null) {
         this.update({ License: text });

@@ -3,6 +3,7 @@ import type { MemberRecord } from 'app/core/records/memberRecord';
 import type { ApiReply } from 'app/core/requests/apiReply';
 import { isSuccess } from 'app/core/requests/apiReply';
 import type { ApiOutcome } from 'app/core/requests/apiRequest';
+import { textOnly } from 'app/core/shownText';
 import { PROVIDER_IDS } from 'app/platform/auth';
 import { SocialSignInError } from 'app/platform/socialSignIn';
 
@@ -124,13 +125,11 @@ export function readMemberLookup(outcome: ApiOutcome): MemberLookup {
     : { kind: 'incomplete', member: reply.data };
 }
 
-const nameOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The Facebook profile query's answer as the look-up takes it. */
 export const facebookProfileOf = (graph: Record<string, unknown>, uid: string): SocialProfile => ({
   uid,
   LoginType: 'FBLogin',
-  email: nameOrEmpty(graph.email),
-  first_name: nameOrEmpty(graph.first_name),
-  last_name: nameOrEmpty(graph.last_name),
+  email: textOnly(graph.email),
+  first_name: textOnly(graph.first_name),
+  last_name: textOnly(graph.last_name),
 });

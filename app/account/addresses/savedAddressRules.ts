@@ -1,6 +1,7 @@
 import { isRecord } from 'app/core/records/isRecord';
 import type { MemberRecord } from 'app/core/records/memberRecord';
 import type { CartRecord } from 'app/core/records/recordTypes';
+import { shownText } from 'app/core/shownText';
 
 /** One saved delivery address of the member record's `ShippingAddressList`. */
 export interface SavedAddressEntry {
@@ -19,22 +20,20 @@ export const NO_ADDRESSES = "Currently, You Don't Have Any Saved Addresses.";
 export const savedAddressesOf = (member: MemberRecord): SavedAddressEntry[] =>
   Array.isArray(member.ShippingAddressList) ? member.ShippingAddressList.filter(isRecord) : [];
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** The unit as shown: a unit stored with a slash at its end is cut at that last slash; null when there is none. */
 export function unitText(unitNo: unknown): string | null {
-  const unit = text(unitNo);
+  const unit = shownText(unitNo);
   if (unit === '') return null;
   return unit.endsWith('/') ? unit.slice(0, unit.lastIndexOf('/')) : unit;
 }
 
 /** The row's first line: the street address. */
-export const addressFirstLine = (entry: SavedAddressEntry): string => text(entry.Address);
+export const addressFirstLine = (entry: SavedAddressEntry): string => shownText(entry.Address);
 
 /** The row's second line: the unit and a blank when there is one, then suburb, state and postcode. */
 export function addressSecondLine(entry: SavedAddressEntry): string {
   const unit = unitText(entry.UnitNo);
-  return `${unit === null ? '' : `${unit} `}${text(entry.Suburb)} ${text(entry.State)} ${text(entry.Postcode)}`;
+  return `${unit === null ? '' : `${unit} `}${shownText(entry.Suburb)} ${shownText(entry.State)} ${shownText(entry.Postcode)}`;
 }
 
 /**
@@ -42,7 +41,7 @@ export function addressSecondLine(entry: SavedAddressEntry): string {
  * as texts in another, so they are compared as texts; a missing id names nothing.
  */
 export function sameAddressId(a: unknown, b: unknown): boolean {
-  const [left, right] = [text(a), text(b)];
+  const [left, right] = [shownText(a), shownText(b)];
   return left !== '' && left === right;
 }
 

@@ -1,3 +1,4 @@
+import { shownText } from 'app/core/shownText';
 import { emailVerdict, INVALID, NORMAL, phoneValidation } from 'app/signin';
 
 /** A field's state after its rule, and its message (undefined leaves the one it shows). */
@@ -31,7 +32,6 @@ export function startingContacts(member: { Email?: unknown; PhoneNumber?: unknow
   email: string;
   phone: string;
 } {
-  const text = (value: unknown) =>
-    typeof value === 'string' ? value : typeof value === 'number' && value !== 1 ? String(value) : '';
+  const text = (value: unknown) => (value === 1 ? '' : shownText(value));
   return { email: text(member?.Email), phone: text(member?.PhoneNumber) };
 }

@@ -1,4 +1,5 @@
 import { isRecord } from 'app/core/records/isRecord';
+import { shownText } from 'app/core/shownText';
 
 /** One order as `myOrders` sends it; the fields the list shows, every other kept as sent. */
 export interface OrderEntry {
@@ -33,22 +34,18 @@ export function orderListOf(data: unknown): OrderEntry[] {
   return groups.flatMap((group) => (Array.isArray(group) ? group.filter(isRecord) : []));
 }
 
-/** A field shown as the server sent it: a number as JavaScript writes it (45.5, not 45.50), nothing for none. */
-export const shownAsSent = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The three lines of an order's row. */
 export function orderRowLines(entry: OrderEntry): { code: string; created: string; amount: string } {
   return {
-    code: `ORDER #${shownAsSent(entry.OrderCode)}`,
-    created: shownAsSent(entry.CreatedDate),
-    amount: `$${shownAsSent(entry.Total_Amount_Charged)} - ${shownAsSent(entry.ProductsCount)} items`,
+    code: `ORDER #${shownText(entry.OrderCode)}`,
+    created: shownText(entry.CreatedDate),
+    amount: `$${shownText(entry.Total_Amount_Charged)} - ${shownText(entry.ProductsCount)} items`,
   };
 }
 
 /** The badge: the status in capitals, grey only for exactly "Delivered" (any other spelling is red). */
 export function orderBadge(entry: OrderEntry): { text: string; delivered: boolean } {
-  return { text: shownAsSent(entry.OrderStatus).toUpperCase(), delivered: entry.OrderStatus === 'Delivered' };
+  return { text: shownText(entry.OrderStatus).toUpperCase(), delivered: entry.OrderStatus === 'Delivered' };
 }
 
 /** Order tracking's parameters for a row. */

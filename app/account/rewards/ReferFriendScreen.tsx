@@ -1,13 +1,14 @@
 import { signedInMember } from 'app/core/records/recordRegistry';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { settings } from 'app/core/settings';
+import { shownText } from 'app/core/shownText';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import type { ShareOutcome } from 'app/platform/share';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { referralShare, SHARE_REST_MS, shownText } from './rewardsRules';
+import { referralShare, SHARE_REST_MS } from './rewardsRules';
 
 export const REFER_A_FRIEND_SCREEN = 'REFER_A_FRIEND_SCREEN';
 

@@ -1,19 +1,13 @@
 import { readRecord } from 'app/core/records/recordRegistry';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { shownText } from 'app/core/shownText';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { requestActiveVouchers } from '../accountRequests';
-import {
-  copyButtonActive,
-  copyConfirmation,
-  readVaultContent,
-  shownText,
-  vaultView,
-  type Voucher,
-} from './rewardsRules';
+import { copyButtonActive, copyConfirmation, readVaultContent, vaultView, type Voucher } from './rewardsRules';
 import { requestBehindLoader } from './screenRequest';
 
 export const VOUCHER_VAULT_SCREEN = 'VOUCHER_VAULT_SCREEN';

@@ -1,8 +1,5 @@
 import { isRecord } from 'app/core/records/isRecord';
-
-/** A text the server sent as a text or a number; anything else is no text. */
-export const shownText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+import { shownText } from 'app/core/shownText';
 
 /** A count of stamps: a whole number, or a text of digits. */
 function wholeCount(value: unknown): number | null {

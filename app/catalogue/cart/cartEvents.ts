@@ -1,5 +1,6 @@
 import { centsOf, dollarsOf } from 'app/core/money';
 import type { RootServices } from 'app/core/screens/rootServices';
+import { anyText } from 'app/core/shownText';
 import { platform } from 'app/platform';
 import type { EventParams } from 'app/platform/analytics';
 
@@ -10,7 +11,6 @@ const SCREEN_NAME = 'CART_SCREEN';
 
 type Line = Record<string, unknown>;
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 type Reporters = Pick<RootServices, 'googleAnalticsLogEvent' | 'moengageTrackEvent'>;
 
 /** What a cart change reports: the line's pack and quantity taken out, or put in. */
@@ -23,10 +23,10 @@ export type CartChangeCause = 'removal' | 'quantity' | 'pack';
 export function analyticsFields(line: Line, quantity: number, nameSeparator: string): EventParams {
   return {
     screenName: SCREEN_NAME,
-    item_category: textOf(line.CategoryTitle),
+    item_category: anyText(line.CategoryTitle),
     item_name: productName(line, nameSeparator),
     item_id: Number(line.ID),
-    item_variant: textOf(line.cateTypedef),
+    item_variant: anyText(line.cateTypedef),
     quantity,
     price: dollarsOf(centsOf(line.Pricedef) ?? 0),
   };

@@ -13,11 +13,9 @@ type Product = ProductRecord;
 
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
 
-export const textOf = shownText;
-
 /** The price as the detail draws it: "$" and the whole part, then the point and what follows it in smaller type. */
 export function priceParts(price: unknown): { whole: string; fraction: string } {
-  const text = textOf(price);
+  const text = shownText(price);
   const point = text.indexOf('.');
   if (point < 0) return { whole: `$${text}`, fraction: '.00' };
   return { whole: `$${text.slice(0, point)}`, fraction: text.slice(point) };
@@ -58,7 +56,7 @@ export function priceColumns(product: Product): PriceColumn[] {
     return {
       kind: fields.kind,
       ...priceParts(price),
-      label: textOf(product[fields.label]).toUpperCase(),
+      label: shownText(product[fields.label]).toUpperCase(),
       saving: savingText(product[fields.beforeDiscount], price),
     };
   });
@@ -73,9 +71,9 @@ export function packChoiceOf(product: Product, kind: PackKind): PackChoice {
 /** The texts the detail prepares once: the two title lines and the tag. */
 export function displayTexts(product: Product): { title: string; subtitle: string; tag: string } {
   return {
-    title: textOf(product.Title).toUpperCase(),
-    subtitle: textOf(product.ProductName2).toUpperCase(),
-    tag: textOf(product.ProductTag).toUpperCase(),
+    title: shownText(product.Title).toUpperCase(),
+    subtitle: shownText(product.ProductName2).toUpperCase(),
+    tag: shownText(product.ProductTag).toUpperCase(),
   };
 }
 
@@ -87,7 +85,7 @@ export const awardLines = (product: Product): string[] =>
 export function detailRows(product: Product): [string, string][] {
   const rows = product.CustomeText;
   if (rows === null || typeof rows !== 'object' || Array.isArray(rows)) return [];
-  return Object.entries(rows as Record<string, unknown>).map(([name, value]) => [name, textOf(value)]);
+  return Object.entries(rows as Record<string, unknown>).map(([name, value]) => [name, shownText(value)]);
 }
 
 /** What ADD TO CART adds: the chosen quantity and pack, else one single pack at `Price`. */
@@ -120,18 +118,18 @@ const numberOf = (value: unknown): number => Number(value);
 
 /** Title and second name joined by `separator` when there is a second name. */
 const namesJoined = (product: Product, separator: string): string => {
-  const second = textOf(product.ProductName2);
-  return second === '' ? textOf(product.Title) : `${textOf(product.Title)}${separator}${second}`;
+  const second = shownText(product.ProductName2);
+  return second === '' ? shownText(product.Title) : `${shownText(product.Title)}${separator}${second}`;
 };
 
 /** The fields of "add_to_cart" (and of the app event "Add to Cart") for one add. */
 export function addToCartEvent(product: Product, addition: Addition): Record<string, string | number> {
   return {
     screenName: 'PRODUCT_SCREEN',
-    item_category: textOf(product.CategoryTitle),
+    item_category: shownText(product.CategoryTitle),
     item_name: namesJoined(product, '   '),
     item_id: numberOf(product.ID),
-    item_variant: textOf(addition.label),
+    item_variant: shownText(addition.label),
     quantity: numberOf(addition.quantity),
     price: numberOf(addition.price),
   };
@@ -141,10 +139,10 @@ export function addToCartEvent(product: Product, addition: Addition): Record<str
 export function viewItemEvent(product: Product): Record<string, string | number> {
   return {
     screenName: 'PRODUCT_SCREEN',
-    item_category: textOf(product.CategoryTitle),
-    item_name: `${textOf(product.Title)} ${textOf(product.ProductName2)}`,
+    item_category: shownText(product.CategoryTitle),
+    item_name: `${shownText(product.Title)} ${shownText(product.ProductName2)}`,
     item_id: numberOf(product.ID),
-    item_variant: textOf(product.cateTypedef),
+    item_variant: shownText(product.cateTypedef),
     price: numberOf(product.Price),
   };
 }

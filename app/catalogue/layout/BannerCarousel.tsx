@@ -46,8 +46,6 @@ interface Props {
 
 export const TURN_EVERY_MS = 5000;
 
-const textOf = shownText;
-
 /** The banner carousel: one slide per picture, turning forwards every 5 seconds, without dots or arrows. */
 export class BannerCarousel extends Component<Props> {
   private readonly list = createRef<FlatList<CarouselSlide>>();
@@ -92,8 +90,8 @@ export class BannerCarousel extends Component<Props> {
             {titles.length === 0 ? null : (
               <Text>
                 {titles.map((piece, index) => (
-                  <Text key={index} style={[styles.loyaltyTitle, { color: textOf(piece.color) || COLORS.black }]}>
-                    {`${textOf(piece.text)} `}
+                  <Text key={index} style={[styles.loyaltyTitle, { color: shownText(piece.color) || COLORS.black }]}>
+                    {`${shownText(piece.text)} `}
                   </Text>
                 ))}
               </Text>

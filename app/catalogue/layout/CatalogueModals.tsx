@@ -13,8 +13,6 @@ import type { TobaccoSite } from './layoutRules';
 /** The product list's own boxes: over the whole screen, sliding for a second, closed only by their buttons. */
 const LIST_BOX: BoxSettings = { animationDuration: 1000, backdropOpacity: 0.8, coverScreen: true };
 
-const textOf = shownText;
-
 /** The body of a policy box: the app icon, its title, a scrolling text and CLOSE along the bottom. */
 function PolicyBody({ title, onClose, children }: { title: string; onClose(): void; children: ReactNode }) {
   return (
@@ -127,9 +125,9 @@ export class ReorderModal extends BoxPopup<ReorderProps> {
         <ScrollView style={styles.reorderList}>
           {reOrderProducts.map((line, index) => (
             <View key={index} style={styles.reorderLine}>
-              <Text style={styles.reorderQuantity}>{`${textOf(line.Quantity)} x `}</Text>
+              <Text style={styles.reorderQuantity}>{`${shownText(line.Quantity)} x `}</Text>
               <Text style={styles.reorderName}>
-                {`${textOf(line.Title)} ${textOf(line.ProductName2)} (${textOf(line.PackType)})`}
+                {`${shownText(line.Title)} ${shownText(line.ProductName2)} (${shownText(line.PackType)})`}
               </Text>
             </View>
           ))}

@@ -1,21 +1,20 @@
+import { textOnly } from 'app/core/shownText';
 import { platform } from 'app/platform';
 
 import { BannerCarousel, type LoyaltyBanner } from './BannerCarousel';
 import { type InfoBar } from './layoutRules';
 import { InfoBars, SectionRow } from './listParts';
 
-const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The loyalty texts of the product list's state. */
 export function loyaltyBannerOf(state: Record<string, unknown>): LoyaltyBanner {
   return {
-    bannerUrl: textOr(state.bannerUrl),
+    bannerUrl: textOnly(state.bannerUrl),
     LoyaltyBannerTitle: Array.isArray(state.LoyaltyBannerTitle) ? state.LoyaltyBannerTitle : [],
-    bannerLoyaltyUnlockHeader: textOr(state.bannerLoyaltyUnlockHeader),
-    bannerLoyaltyUnlockFooter: textOr(state.bannerLoyaltyUnlockFooter),
-    bannerLoyaltyFooter: textOr(state.bannerLoyaltyFooter),
+    bannerLoyaltyUnlockHeader: textOnly(state.bannerLoyaltyUnlockHeader),
+    bannerLoyaltyUnlockFooter: textOnly(state.bannerLoyaltyUnlockFooter),
+    bannerLoyaltyFooter: textOnly(state.bannerLoyaltyFooter),
     showTCApply: state.showTCApply,
-    loyaltyShortFooterTCText: textOr(state.loyaltyShortFooterTCText),
+    loyaltyShortFooterTCText: textOnly(state.loyaltyShortFooterTCText),
   };
 }
 

@@ -16,6 +16,3 @@ export function badgeText(count: unknown, { fullCount = false }: { fullCount?: b
   if (!fullCount && value >= 100) return { kind: 'many', text: '99' };
   return { kind: 'count', text: String(value) };
 }
-
-/** Whether the header shows the filled cart: the count is above 0. */
-export const hasItems = (count: unknown): boolean => countOf(count) > 0;

@@ -7,8 +7,6 @@ export type CarouselSlide = { kind: 'image'; img: string; link: string } | { kin
 
 const LOYALTY_PICTURES = ['start_banner.jpg', 'Banner_App_Order_Seven.jpg'];
 
-const textOf = shownText;
-
 /**
  * The carousel's slides, one per entry with a picture: the loyalty banner in place of the
  * loyalty pictures once the member's loyalty data is in, a picture with its link otherwise.
@@ -17,10 +15,10 @@ export function carouselSlides(entries: unknown, showLoggedLoyality: boolean): C
   if (!Array.isArray(entries)) return [];
   return entries.flatMap((entry): CarouselSlide[] => {
     if (!isRecord(entry)) return [];
-    const img = textOf(entry.img);
+    const img = shownText(entry.img);
     if (img === '') return [];
     if (showLoggedLoyality && LOYALTY_PICTURES.some((name) => img.includes(name))) return [{ kind: 'loyalty', img }];
-    return [{ kind: 'image', img, link: textOf(entry.link) }];
+    return [{ kind: 'image', img, link: shownText(entry.link) }];
   });
 }
 
@@ -58,8 +56,8 @@ export function listTopHeight(
 export type TobaccoSite = { kind: 'link'; text: string; url: string } | { kind: 'text'; text: string } | null;
 
 export function tobaccoSite(url: unknown, text: unknown): TobaccoSite {
-  const address = textOf(url).trim();
-  const label = textOf(text);
+  const address = shownText(url).trim();
+  const label = shownText(text);
   if (address !== '' && label !== '') {
     // The server names the site without its scheme; it always opens as a secure address.
     return { kind: 'link', text: label, url: `https://${address.replace(/^https?:\/\//i, '')}` };
@@ -83,8 +81,8 @@ export interface InfoBar {
 export function infoBarsOf(data: unknown): InfoBar[] | null {
   if (!Array.isArray(data)) return null;
   return data.flatMap((entry) =>
-    isRecord(entry) && textOf(entry.InfoMessage) !== ''
-      ? [{ InfoMessage: textOf(entry.InfoMessage), NotificationColor: textOf(entry.NotificationColor) }]
+    isRecord(entry) && shownText(entry.InfoMessage) !== ''
+      ? [{ InfoMessage: shownText(entry.InfoMessage), NotificationColor: shownText(entry.NotificationColor) }]
       : [],
   );
 }

@@ -1,9 +1,9 @@
+import { anyText } from 'app/core/shownText';
 import type { EventParams } from 'app/platform/analytics';
 
 import type { PackChoice, ProductRecord } from '../cartRecords';
 
 const hasText = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-const text = (value: unknown): string => (hasText(value) ? String(value) : '');
 
 /** The attributes of the engagement event "Items Added To Cart". */
 export const itemsAddedAttributes = (
@@ -13,7 +13,7 @@ export const itemsAddedAttributes = (
 ): Record<string, unknown> => ({
   product_id: parseInt(String(product.ID), 10),
   'Product Name': hasText(product.ProductName2)
-    ? `${text(product.Title)} ${text(product.ProductName2)}`
+    ? `${anyText(product.Title)} ${anyText(product.ProductName2)}`
     : product.Title,
   'Category Name': product.CategoryTitle,
   QTY: Number(quantity),
@@ -28,13 +28,13 @@ export const quickAddFields = (
   position: number,
 ): EventParams => ({
   screenName: 'MENU_SCREEN',
-  item_category: text(product.CategoryTitle),
-  item_list: text(product.CategoryTitle),
+  item_category: anyText(product.CategoryTitle),
+  item_list: anyText(product.CategoryTitle),
   item_name: hasText(product.ProductName2)
-    ? `${text(product.Title)}  ${text(product.ProductName2)}`
-    : text(product.Title),
+    ? `${anyText(product.Title)}  ${anyText(product.ProductName2)}`
+    : anyText(product.Title),
   item_id: Number(product.ID),
-  item_variant: text(pack.SigleItemCateg),
+  item_variant: anyText(pack.SigleItemCateg),
   item_position: position + 1,
   quantity: Number(quantity),
   price: Number(pack.price),

@@ -1,4 +1,5 @@
 import type { MemberRecord } from 'app/core/records/memberRecord';
+import { textOnly } from 'app/core/shownText';
 
 import type { CartRecord, ChoiceMap, MenuCategory, PackChoice, QuantityChoice } from '../cartRecords';
 import { keptChoices } from './productChoices';
@@ -52,8 +53,6 @@ export interface ProductListState {
   [loyaltyField: string]: unknown;
 }
 
-const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The served-area record of the cart the list was opened with. */
 export const locationOf = (cart: CartRecord | undefined): Record<string, unknown> =>
   cart?.location !== null && typeof cart?.location === 'object' ? (cart.location as Record<string, unknown>) : {};
@@ -82,11 +81,11 @@ export function initialState(cart: CartRecord | undefined): ProductListState {
     addressDisp: '',
     // The server sends the switch as 1 or as true.
     ShowTobacco: location.ShowTobacco === true || Number(location.ShowTobacco) === 1,
-    TobaccoCategoryName: textOr(location.TobaccoCategoryName),
-    TobaccoPolicieTitle: textOr(location.TobaccoPolicieTitle),
-    TobaccoPolicieDescription: textOr(location.TobaccoPolicieDescription),
-    TobaccoWebsiteURL: textOr(location.TobaccoWebsiteURL),
-    TobaccoWebsiteURLText: textOr(location.TobaccoWebsiteURLText),
+    TobaccoCategoryName: textOnly(location.TobaccoCategoryName),
+    TobaccoPolicieTitle: textOnly(location.TobaccoPolicieTitle),
+    TobaccoPolicieDescription: textOnly(location.TobaccoPolicieDescription),
+    TobaccoWebsiteURL: textOnly(location.TobaccoWebsiteURL),
+    TobaccoWebsiteURLText: textOnly(location.TobaccoWebsiteURLText),
     anoncement: [],
     viewCartBtnDisable: false,
     reOrderProducts: [],

@@ -11,6 +11,7 @@ import {
 import { packForAdd, wholeQuantity, withLines, withMemberAddress } from 'app/catalogue/cartRules';
 import { centsOf } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
+import { anyText } from 'app/core/shownText';
 
 /** One item of a last order, as `lastOrderDelivery` stores it. */
 export type LastOrderItem = Record<string, unknown>;
@@ -116,15 +117,13 @@ export function reorderedCart(
   return withMemberAddress(withLines(cart, products), member);
 }
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The fields of "add_to_cart_reorder" for one stored cart line. */
 export const reorderLineEvent = (line: Record<string, unknown>): Record<string, string | number> => ({
   screenName: 'CART_SCREEN',
-  item_category: textOf(line.CategoryTitle),
-  item_name: textOf(line.Title),
+  item_category: anyText(line.CategoryTitle),
+  item_name: anyText(line.Title),
   item_id: Number(line.ID),
-  item_variant: textOf(line.cateTypedef),
+  item_variant: anyText(line.cateTypedef),
   quantity: Number(wholeQuantity(line.Quantitydef)),
   price: Number(line.Pricedef),
 });
@@ -134,12 +133,12 @@ export function reorderCartAttributes(cart: CartRecord): Record<string, string |
   const lines = (Array.isArray(cart.products) ? cart.products : []).filter(isRecord);
   const joined = (value: (line: Record<string, unknown>) => string) => lines.map(value).join(',');
   return {
-    'Category Name': joined((line) => textOf(line.CategoryTitle)),
-    product_id: joined((line) => textOf(line.ID)),
+    'Category Name': joined((line) => anyText(line.CategoryTitle)),
+    product_id: joined((line) => anyText(line.ID)),
     'Product Name': joined((line) =>
-      'ProductName2' in line ? `${textOf(line.Title)} ${textOf(line.ProductName2)}` : textOf(line.Title),
+      'ProductName2' in line ? `${anyText(line.Title)} ${anyText(line.ProductName2)}` : anyText(line.Title),
     ),
-    'Product Price': joined((line) => textOf(line.Pricedef)),
+    'Product Price': joined((line) => anyText(line.Pricedef)),
     'Product Count': lines.length,
     'Total Quantity': Number(cart.productCount ?? 0),
     'Cart Total': Number(cart.subTotal ?? 0),

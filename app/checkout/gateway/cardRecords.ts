@@ -1,7 +1,7 @@
 import { isRecord } from 'app/core/records/isRecord';
+import { shownText } from 'app/core/shownText';
 
 import { expiryCardCheck } from '../cardExpiry';
-import { text } from './gatewayRules';
 import { PAYMENTGATEWAY, type SavedCardRecord } from './gatewayTypes';
 
 /** A month or year as the gateway sent it, when it is a text or a number; an empty text otherwise. */
@@ -14,19 +14,19 @@ const asSent = (value: unknown): string | number =>
  */
 export function ewayCardRecord(customer: Record<string, unknown>, lookedUpId?: string): SavedCardRecord {
   const card = isRecord(customer.CardDetails) ? customer.CardDetails : {};
-  const id = text(customer.TokenCustomerID);
+  const id = shownText(customer.TokenCustomerID);
   return {
     token: lookedUpId ?? id,
-    cardNumber: text(card.Number),
+    cardNumber: shownText(card.Number),
     ExpiryMonth: asSent(card.ExpiryMonth),
     ExpiryYear: asSent(card.ExpiryYear),
     TokenCustomerID: id,
-    cardName: text(card.Name),
-    Email: text(customer.Email),
-    firstName: text(customer.FirstName),
-    lastName: text(customer.LastName),
-    title: text(customer.Title),
-    country: text(customer.Country),
+    cardName: shownText(card.Name),
+    Email: shownText(customer.Email),
+    firstName: shownText(customer.FirstName),
+    lastName: shownText(customer.LastName),
+    title: shownText(customer.Title),
+    country: shownText(customer.Country),
     expiry: expiryCardCheck(card.ExpiryMonth, card.ExpiryYear),
     paymentGateway: PAYMENTGATEWAY.EWAY,
   };
@@ -40,7 +40,7 @@ export function firstCustomerOf(reply: unknown): Record<string, unknown> | null 
 
 /** Whether a token customer keeps a card number. */
 export const hasCardNumber = (customer: Record<string, unknown>): boolean =>
-  isRecord(customer.CardDetails) && text(customer.CardDetails.Number) !== '';
+  isRecord(customer.CardDetails) && shownText(customer.CardDetails.Number) !== '';
 
 export interface StripeRecordForm {
   /** "masked": twelve "X" and the last four digits (saved cards); "last4": the last four alone (payment screen). */
@@ -51,10 +51,10 @@ export interface StripeRecordForm {
 
 /** The record of a Stripe card object of the API server. */
 export function stripeCardRecord(card: Record<string, unknown>, form: StripeRecordForm): SavedCardRecord {
-  const id = text(card.id);
-  const last4 = text(card.last4);
+  const id = shownText(card.id);
+  const last4 = shownText(card.last4);
   const month = card.exp_month;
-  const name = text(card.name);
+  const name = shownText(card.name);
   return {
     token: id,
     cardNumber: form.number === 'masked' ? `XXXXXXXXXXXX${last4}` : last4,
@@ -62,11 +62,11 @@ export function stripeCardRecord(card: Record<string, unknown>, form: StripeReco
     ExpiryYear: asSent(card.exp_year),
     TokenCustomerID: id,
     cardName: name,
-    Email: text(card[form.emailField]),
+    Email: shownText(card[form.emailField]),
     firstName: name,
     lastName: name,
     title: name,
-    country: text(card.country),
+    country: shownText(card.country),
     brand: card.brand,
     expiry: expiryCardCheck(month, card.exp_year),
     paymentGateway: PAYMENTGATEWAY.STRIPE,

@@ -1,4 +1,5 @@
 import type { CardGatewaySettings } from 'app/core/records/recordTypes';
+import { shownText } from 'app/core/shownText';
 
 import {
   type CardGateway,
@@ -25,12 +26,8 @@ export const paymentSwitch = (choice: unknown): CardGateway =>
 export const gatewayOfCard = (card: Pick<SavedCardRecord, 'paymentGateway'>): CardGateway =>
   card.paymentGateway === PAYMENTGATEWAY.EWAY ? PAYMENTGATEWAY.EWAY : PAYMENTGATEWAY.STRIPE;
 
-/** A field as text: a text as it is, a number written out, anything else empty. */
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /** The holder's name sent to either gateway: first name and surname with no blank between. */
-export const holderName = (member: CardHolder): string => `${text(member.FirstName)}${text(member.Surname)}`;
+export const holderName = (member: CardHolder): string => `${shownText(member.FirstName)}${shownText(member.Surname)}`;
 
 /** The two halves of an expiry MM/YY as texts ("07/29" gives "07" and "29"). */
 export function expiryHalves(expiry: string): { month: string; year: string } {
@@ -79,8 +76,8 @@ export interface TokenCustomerFields {
 export function tokenCustomerBody(member: CardHolder, fields: TokenCustomerFields): Record<string, unknown> {
   const { month, year } = expiryHalves(fields.expiry);
   const customer: Record<string, unknown> = {
-    FirstName: text(member.FirstName),
-    LastName: text(member.Surname),
+    FirstName: shownText(member.FirstName),
+    LastName: shownText(member.Surname),
     Country: 'au',
     CardDetails: {
       Name: holderName(member),
@@ -135,7 +132,7 @@ export function displaycardimagetype(
 ): CardBrand {
   if (card.cardNumber === '') return 'none';
   if ('brand' in card) {
-    const brand = text(card.brand).toLowerCase();
+    const brand = shownText(card.brand).toLowerCase();
     return brand === 'visa' ? 'visa' : brand === 'american express' ? 'amex' : 'mastercard';
   }
   if (card.cardNumber.length < minLength) return 'none';

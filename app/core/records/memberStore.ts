@@ -1,8 +1,5 @@
 import { memberIdOf, type MemberRecord } from './memberRecord';
-import { createRecordStore, type RecordChange, type RecordStore } from './recordStore';
-
-/** A change of the stored member: the record to store, null to remove it, or undefined to leave it as it is. */
-export type MemberChange = RecordChange<MemberRecord>;
+import { createRecordStore, type RecordStore } from './recordStore';
 
 /**
  * The one way to write the stored member `loggedUser`. A sign-in's record, a token refresh, a member

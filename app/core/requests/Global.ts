@@ -2,6 +2,7 @@ import { isRecord } from 'app/core/records/isRecord';
 import { memberStore } from 'app/core/records/memberStore';
 import { readMember } from 'app/core/records/recordRegistry';
 import { settings } from 'app/core/settings';
+import { anyText } from 'app/core/shownText';
 import { platform } from 'app/platform';
 import { defaultApiRootPath } from 'app/platform/service';
 
@@ -36,9 +37,6 @@ export class RefreshRefusedError extends Error {
   }
 }
 
-const textOrEmpty = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
 export function createGlobal(): GlobalConfig {
   let refreshInFlight: Promise<void> | null = null;
 
@@ -50,9 +48,9 @@ export function createGlobal(): GlobalConfig {
       reply = readEnvelope<Record<string, unknown> | null>(
         await sendForJson(`${global.apiRootPath}refresh_token/`, {
           method: 'POST',
-          headers: { ...global.headerOptions, usertoken: textOrEmpty(member.token) },
+          headers: { ...global.headerOptions, usertoken: anyText(member.token) },
           body: JSON.stringify({
-            apputoken: textOrEmpty(member.AppUToken),
+            apputoken: anyText(member.AppUToken),
             type: 'refresh_token',
             userUsingThisVersion: platform.device.appVersion,
           }),
@@ -78,14 +76,14 @@ export function createGlobal(): GlobalConfig {
     async JWTHeader() {
       const member = await readMember();
       if (member === null) throw new NoMemberHeaderError('No member record is stored');
-      return { ...global.headerOptions, authorisationtype: 'JWT', usertoken: textOrEmpty(member.token) };
+      return { ...global.headerOptions, authorisationtype: 'JWT', usertoken: anyText(member.token) };
     },
 
     async firebaseJWTHeader() {
       const user = platform.auth.currentUser();
       if (user === null) throw new NoMemberHeaderError('No user is signed in');
       const token = await user.getIdToken();
-      return { ...global.headerOptions, authorisationtype: 'firebase', usertoken: textOrEmpty(token) };
+      return { ...global.headerOptions, authorisationtype: 'firebase', usertoken: anyText(token) };
     },
 
     async authHeaderOptions(forceJWT = false) {

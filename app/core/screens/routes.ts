@@ -75,6 +75,3 @@ export function headerKindOf(route: RouteName): HeaderKind {
 
 export const FIRST_ROUTE: RouteName = 'SplashScreen';
 export const FIRST_ROUTE_PARAMS: RouteParams = { title: 'DELIVERY ADDRESS' };
-
-/** The deep-link path that the product detail declares; what follows the slash is `user`. */
-export const PRODUCT_DETAIL_LINK_PATH = 'vuraredez/:user';

@@ -1,16 +1,13 @@
 import { isRecord } from 'app/core/records/isRecord';
 import type { MemberRecord } from 'app/core/records/memberRecord';
 import type { AddressRecord } from 'app/core/records/recordTypes';
+import { shownText } from 'app/core/shownText';
 
 import type { TypedAddressValues } from './formatAddressDetails';
 
-/** A server value as text: numbers as written, anything else but a text as the empty text. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** A saved unit number that is missing, null or the text "undefined" counts as empty. */
 export const unitTextOf = (value: unknown): string => {
-  const text = textOf(value);
+  const text = shownText(value);
   return text === 'undefined' ? '' : text;
 };
 
@@ -32,8 +29,8 @@ export function savedAddressLines(record: AddressRecord): { first: string; secon
   const unit = unitTextOf(record.UnitNo);
   const unitPart = unit === '' ? '' : unit.endsWith('/') ? unit : `${unit}/`;
   return {
-    first: `${unitPart}${textOf(record.Address)}`,
-    second: `${textOf(record.Suburb)} ${textOf(record.State)} `,
+    first: `${unitPart}${shownText(record.Address)}`,
+    second: `${shownText(record.Suburb)} ${shownText(record.State)} `,
   };
 }
 

@@ -4,10 +4,11 @@ import type { AddressRecord, CartRecord, ServedAreaRecord } from 'app/core/recor
 import { isSuccess, readEnvelope } from 'app/core/requests/apiReply';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
+import { shownText } from 'app/core/shownText';
 import type { EventParams } from 'app/platform/analytics';
 import type { PlaceDetails, PlaceSummary } from 'app/platform/places';
 
-import { addressForDisplay, textOf, typedAddressRecord, userLocationOf, withCleanUnit } from './addressRecords';
+import { addressForDisplay, typedAddressRecord, userLocationOf, withCleanUnit } from './addressRecords';
 import { streetLine, typedAddressValues } from './formatAddressDetails';
 
 export const SCREEN_NAME = 'DELIVERY_ADDRESS_SCREEN';
@@ -161,7 +162,7 @@ export async function checkTypedAddress(place: PickedPlaceRef, unitText: string,
   }
   if (!(await storeDeliveryData(host, answer))) return moveToMaintenance(host);
 
-  const zone = textOf(answer.data.Zone);
+  const zone = shownText(answer.data.Zone);
   write('SelectedPostCode', answer.data);
   host.events.trackEnterAddress?.();
   write('selectedAddressForDisp', addressForDisplay(street, suburb));
@@ -177,10 +178,10 @@ export async function checkTypedAddress(place: PickedPlaceRef, unitText: string,
 /** The check of a saved address; the saved rows are enabled again on every way but success's move. */
 export async function checkSavedAddress(saved: AddressRecord, host: CheckHost): Promise<void> {
   const record = withCleanUnit(saved);
-  const suburb = textOf(record.Suburb);
-  const postcode = textOf(record.Postcode);
-  const state = textOf(record.State);
-  const street = textOf(record.Address);
+  const suburb = shownText(record.Suburb);
+  const postcode = shownText(record.Postcode);
+  const state = shownText(record.State);
+  const street = shownText(record.Address);
   if (host.kind === 'finder') host.dismissKeyboard();
 
   const answer = await askServedArea(host, postcode, suburb);
@@ -195,14 +196,14 @@ export async function checkSavedAddress(saved: AddressRecord, host: CheckHost): 
     return moveToMaintenance(host);
   }
 
-  const zone = textOf(answer.data.Zone);
+  const zone = shownText(answer.data.Zone);
   const showServedArea = () => {
     write('SelectedPostCode', answer.data);
     write('selectedAddressForDisp', addressForDisplay(street, suburb));
   };
   if (host.kind === 'popup') showServedArea();
   else host.enableSavedRows();
-  write('UsercurrentLocation', userLocationOf(suburb, state, textOf(record.Country), postcode));
+  write('UsercurrentLocation', userLocationOf(suburb, state, shownText(record.Country), postcode));
   host.events.trackEngagementEvent('Address', { Address: street, Suburb: suburb, Postcode: postcode, State: state });
   reportServed(host, zone, { suburb, postcode, state });
   if (host.kind === 'finder') {

@@ -1,10 +1,10 @@
 /** What the side menu shows of the stored member and of the build. */
 
-const capitals = (value: unknown): string => (value === undefined || value === null ? '' : String(value).toUpperCase());
+import { anyText } from 'app/core/shownText';
 
 /** The member's names as the signed-in header shows them (empty texts when missing). */
 export function memberNames(member: Record<string, unknown>): { fname: string; lname: string } {
-  return { fname: capitals(member.FirstName), lname: capitals(member.Surname) };
+  return { fname: anyText(member.FirstName).toUpperCase(), lname: anyText(member.Surname).toUpperCase() };
 }
 
 /** The credit line: the stored `CreditAvailable` as it stands, 0 when there is none. */

@@ -6,6 +6,7 @@ import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { EXPIRED_TOKEN, isSuccess } from 'app/core/requests/apiReply';
 import { myLastOrder, readLastOrders, usableSettings } from 'app/core/requests/coreRequests';
+import { replyOrNull, replyOrThrow } from 'app/core/requests/outcomeReply';
 import { replaceScreenOf, replaceTopScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { RouteName } from 'app/core/screens/routes';
@@ -111,7 +112,7 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
 
   async fetchdlAppCurrenVersionData(): Promise<void> {
     const outcome = await startRequest('version');
-    const reply = outcome.kind === 'reply' ? outcome.reply : null;
+    const reply = replyOrNull(outcome);
     if (reply === null || reply.data === undefined || reply.data === null) {
       this.props.rootServices.googleCrashlyticsRecordErrorEvent(
         outcome.kind === 'reply' ? JSON.stringify(outcome.reply) : outcome.error,
@@ -200,13 +201,12 @@ export class SplashScreen extends Component<ScreenProps, SplashState> {
   }
 
   async userMigrate(): Promise<void> {
-    const outcome = await userAuthCheck();
-    if (outcome.kind !== 'reply') throw outcome.error;
-    if (!isSuccess(outcome.reply)) {
+    const reply = replyOrThrow(await userAuthCheck());
+    if (!isSuccess(reply)) {
       await removeRecord('isMigrate');
       return;
     }
-    const customToken = readCustomToken(outcome.reply.data);
+    const customToken = readCustomToken(reply.data);
     if (customToken === null) throw new Error('The sign-in check gave no custom token');
     await platform.auth.signInWithCustomToken(customToken);
     await storeRecord('isMigrate', '1');
