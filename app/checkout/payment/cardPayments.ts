@@ -50,6 +50,12 @@ export async function refusedTotal(host: PaymentHost, errorType: string): Promis
 
 type ApprovedCharge = Extract<KeptCharge, { status: 'approved' }>;
 
+/** The token customer a gateway transaction names; empty when it names none. */
+function tokenCustomerOf(reply: TokenPaymentReply): string {
+  const customer = reply.reply.Customer;
+  return isRecord(customer) && typeof customer.TokenCustomerID === 'string' ? customer.TokenCustomerID : '';
+}
+
 /**
  * The final call of a charged order, at the amount charged: a total changed since (a tip, a
  * voucher) sends nothing, and the member is asked to call.
@@ -74,14 +80,11 @@ async function settleCharge(host: PaymentHost, pending: KeptCharge, reply: Token
   if (isApproved(reply)) {
     const transaction = transactionDetailOf(reply);
     const charged = reply.TotalAmount;
-    const customer = reply.reply.Customer;
-    const tokenOfReply =
-      isRecord(customer) && typeof customer.TokenCustomerID === 'string' ? customer.TokenCustomerID : '';
     const approved: ApprovedCharge = {
       ...pending,
       // The amount the gateway charged, and the card it charged, as it answers them.
       cents: typeof charged === 'number' && Number.isSafeInteger(charged) && charged > 0 ? charged : pending.cents,
-      EwayID: pending.EwayID || tokenOfReply,
+      EwayID: pending.EwayID || tokenCustomerOf(reply),
       status: 'approved',
       transaction: { ...transaction, Postback: postbackWithoutCard(reply.reply) },
     };
@@ -111,7 +114,9 @@ async function resolveUnknownCharge(host: PaymentHost, pending: KeptCharge): Pro
   } catch {
     found = [];
   }
-  const answer = found.find(isApproved) ?? found.at(-1);
+  // Any approval charged the order; a decline answers only for the card of this charge.
+  const declines = found.filter((transaction) => tokenCustomerOf(transaction) === pending.EwayID);
+  const answer = found.find(isApproved) ?? declines.at(-1);
   if (answer === undefined) await askToCallSupport(host);
   else await settleCharge(host, pending, answer);
 }

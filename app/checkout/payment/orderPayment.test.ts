@@ -4,7 +4,7 @@ import { settings } from 'app/core/settings';
 import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { gateway } from '../../../standin/platform/gateway';
+import { type ChargeOutcome, gateway } from '../../../standin/platform/gateway';
 import { payments } from '../../../standin/platform/payments';
 import { chargesOf, orderFixtures } from '../../../standin/routes/orders';
 import type { RunningStandin } from '../../../standin/server';
@@ -381,8 +381,11 @@ describe('an eWAY card payment', () => {
       return { first, orderId };
     };
     /** The gateway charged the order, as the look-up by its reference will tell. */
-    const chargedMeanwhile = async (orderId: unknown, approved = true) => {
-      await ewayTokenPayment(cardGatewaySettings(), approved ? '917000000001' : '917000000004', 13098, String(orderId));
+    const chargedMeanwhile = async (orderId: unknown, outcome: ChargeOutcome = 'A2000', card = '917000000001') => {
+      const customer = gateway(running.standin).customers.get(card);
+      if (customer) customer.outcome = outcome;
+      await ewayTokenPayment(cardGatewaySettings(), card, 13098, String(orderId));
+      if (customer) customer.outcome = 'A2000';
     };
 
     it.each([
@@ -432,11 +435,11 @@ describe('an eWAY card payment', () => {
 
     it('is looked up by the order on the next press: a declined charge is a decline, and another card may pay', async () => {
       const { orderId } = await lostCharge({ kind: 'drop' });
-      await chargedMeanwhile(orderId, false);
+      await chargedMeanwhile(orderId, 'D4451');
       const again = hostOf(eway);
       await ProceedCheckout(again.host);
       expect(again.state()).toMatchObject({
-        responseErr: 'Expired Card, Capture',
+        responseErr: 'Insufficient Funds',
         paymentTitle: 'Transaction Declined',
       });
       expect(JSON.parse((await stored('cartDetails')) ?? '{}')).not.toHaveProperty('orderCharge');
@@ -445,6 +448,16 @@ describe('an eWAY card payment', () => {
       await ProceedCheckout(third.host);
       expect(gatewayCharges().map((charge) => charge.approved)).toEqual([false, true]);
       expect(third.log.at(-1)?.[1]).toBe('TrackingOrder');
+    });
+
+    it("is looked up by the order on the next press: another card's decline does not answer for this charge", async () => {
+      const { orderId } = await lostCharge({ kind: 'drop' });
+      await chargedMeanwhile(orderId, 'D4451', '917000000002');
+      const again = hostOf(eway);
+      await ProceedCheckout(again.host);
+      expect(again.state().responseErr).toBe(`Please contact ${settings.supportPhone} for your queries`);
+      expect(gatewayCharges()).toHaveLength(1);
+      expect(JSON.parse((await stored('cartDetails')) ?? '{}').orderCharge).toMatchObject({ status: 'unknown' });
     });
   });
 });
