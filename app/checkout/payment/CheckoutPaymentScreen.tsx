@@ -645,13 +645,17 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     });
   }
 
-  /** The pay buttons act only on a total the server has calculated, and not while it recalculates. */
+  /**
+   * The pay buttons act only on a total the server has calculated, not while it recalculates, not
+   * while a payment runs, and not once the cart has gone.
+   */
   private get payable(): boolean {
-    return !this.state.initialLoading && this.calculationsOut === 0 && !this.state.cartGone;
+    const { initialLoading, cartGone } = this.state;
+    return !initialLoading && this.calculationsOut === 0 && !cartGone && !paymentRunning(this.paymentHost);
   }
 
   private readonly onPaypal = (): void => {
-    if (paymentRunning(this.paymentHost) || !this.payable) return;
+    if (!this.payable) return;
     this.setState({ paymentBtnDisabled: true });
     this.voucherpopup.current?.close();
     this.props.rootServices.googleAnalticsSetCurrentScreen('CHECKOUT_PAYMENT_PP_SCREEN');
