@@ -84,7 +84,7 @@ export async function createOrderAndPay(host: PaymentHost): Promise<void> {
   try {
     await createAndPay(host);
   } catch (error) {
-    // A fault before the order call (the cart unreadable, the order's fields): nothing was sent.
+    // A fault with no way out of its own (such as order fields that cannot be built): the press ends.
     host.services.googleCrashlyticsRecordErrorEvent(error);
     await orderRefused(host, SOMETHING_WENT_WRONG);
   }
