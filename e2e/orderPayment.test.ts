@@ -9,7 +9,7 @@ import { usePaymentSettings } from '../standin/routes/orderCalculation';
 import { chargesOf, orderFixtures } from '../standin/routes/orders';
 import { savedCardFixtures } from '../standin/routes/savedCards';
 import { appSessionForFile } from './support/app';
-import { openPayment, SERVER_NOW } from './support/checkout';
+import { openPayment, SERVER_NOW, walkToPayment } from './support/checkout';
 import { deviceRecord, freshStandin } from './support/device';
 
 const session = appSessionForFile();
@@ -227,6 +227,101 @@ describe('paying the order', () => {
     await placeOrder();
     await trackingShown();
     expect(gateway(standin()).charges).toMatchObject([{ TokenCustomerID: '917000000004', approved: true }]);
+    expect(session.pageErrors).toEqual([]);
+  });
+});
+
+describe('one charge per order', () => {
+  beforeEach(() => usePaymentSettings(standin(), 'Eway'));
+  /** The final call reaches no one: its reply cannot be read, and the order stays open at the server. */
+  const unreadable = { kind: 'text', status: 502, body: '<html>Bad gateway</html>' } as const;
+  const approvedCharges = () => gateway(standin()).charges.filter((charge) => charge.approved);
+  const orderCalls = () =>
+    standin()
+      .requestsTo('Order')
+      .map((request) => request.body as Record<string, unknown>);
+  const declined = () => page.getByTestId('paymentDeclinedPopup');
+  const totalShown = () => page.getByTestId('payment-view-4').getByTestId('summary-total').waitFor({ timeout: 15_000 });
+
+  /** The next order is created as ever; its final call is lost. */
+  function loseFinalCall(): void {
+    const fixtures = orderFixtures(standin());
+    const OrderID = fixtures.nextId++;
+    const member = memberStore(standin()).byEmail('member@example.com');
+    fixtures.orders.set(OrderID, { OrderID, memberId: Number(member?.ID), body: {} });
+    standin().script('Order', [success({ OrderID }), unreadable]);
+  }
+
+  /** A saved eWAY card is charged; the final call that follows is lost. */
+  async function chargedWithFinalCallLost(): Promise<void> {
+    await openPayment(session);
+    await totalShown();
+    await chooseSavedCard('Card ending 1111');
+    loseFinalCall();
+    await placeOrder();
+    await declined().getByText('Something went wrong').waitFor({ timeout: 15_000 });
+    await declined()
+      .getByText(/^Please contact .+ for your queries$/)
+      .waitFor();
+    expect(approvedCharges()).toHaveLength(1);
+  }
+
+  /** The page is loaded anew, as an app restart: the stored records alone carry the order on. */
+  async function restart(): Promise<void> {
+    await page.reload();
+    await walkToPayment(session);
+    await totalShown();
+  }
+
+  it('a lost final call, a reload and another press: charged once, the order completed', async () => {
+    await chargedWithFinalCallLost();
+    await restart();
+    await page.getByRole('button', { name: 'CASH' }).click();
+    await placeOrder();
+    await trackingShown();
+    expect(approvedCharges()).toHaveLength(1);
+    expect(gateway(standin()).charges).toHaveLength(1);
+    expect(onlyOrder()?.paidBy).toBe('eway');
+    const final = orderCalls().at(-1);
+    expect(final).toMatchObject({ paymentType: 'eway', EwayID: '917000000001' });
+    expect(final?.transactionDetails).toMatchObject([{ TrxnNumber: approvedCharges()[0]?.TransactionID }]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('a tip added after a kept charge: no second charge, and no completion at the new total', async () => {
+    await chargedWithFinalCallLost();
+    await restart();
+    const calls = orderCalls().length;
+    await page.getByText('Add a tip').click();
+    await page.getByTestId('drivertipPickerPopup').getByText('$3.00', { exact: true }).click();
+    await expect.poll(() => standin().requestsTo('GetOrderCalculate').at(-1)?.body).toMatchObject({ Tip: 3 });
+    await page.getByRole('button', { name: 'CASH' }).click();
+    await placeOrder();
+    await declined()
+      .getByText(/^Please contact .+ for your queries$/)
+      .waitFor({ timeout: 15_000 });
+    await shot('kept-charge-new-total');
+    expect(gateway(standin()).charges).toHaveLength(1);
+    expect(orderCalls()).toHaveLength(calls);
+    expect(onlyOrder()?.paidBy).toBeUndefined();
+    expect(JSON.parse((await deviceRecord(session, 'cartDetails')) ?? '{}').orderCharge).toMatchObject({
+      status: 'approved',
+    });
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('a cash order whose final call is lost drops the cart; the close sign starts over and no order is made again', async () => {
+    await openPayment(session);
+    await totalShown();
+    await page.getByRole('button', { name: 'CASH' }).click();
+    loseFinalCall();
+    await placeOrder();
+    await declined().getByText('Something went wrong').waitFor({ timeout: 15_000 });
+    expect(await deviceRecord(session, 'cartDetails')).toBeNull();
+    await declined().getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('location-finder').waitFor({ timeout: 20_000 });
+    expect(orderCalls()).toHaveLength(2);
+    expect(orderFixtures(standin()).orders.size).toBe(1);
     expect(session.pageErrors).toEqual([]);
   });
 });

@@ -120,6 +120,7 @@ export function paymentTestHost(
     openPaymentDeclined: note('paymentDeclined'),
     returnToMethodView: note('methodView'),
     replace: note('replace'),
+    startOver: note('startOver'),
     cardSettings: () => cardGatewaySettings(),
     focusCardField: note('focus'),
     chooseUpdatedCard: async (card) => void log.push(['chooseCard', card]),

@@ -97,6 +97,21 @@ describe('NEXT', () => {
   });
 });
 
+describe('the start timer', () => {
+  it('closes the loader the step was opened under', async () => {
+    const { services } = await showStep();
+    await vi.waitFor(() => expect(services.closeloaderdet).toHaveBeenCalledTimes(1), { timeout: 4000 });
+  });
+
+  it('leaves alone the loader NEXT opens for the payment screen', async () => {
+    const { services } = await showStep();
+    next();
+    // Past the start timer's 2000 ms: the payment screen alone closes this loader.
+    await new Promise((done) => setTimeout(done, 2200));
+    expect(services.closeloaderdet).not.toHaveBeenCalled();
+  });
+});
+
 describe('CHANGE ADDRESS', () => {
   it('opens the product list for the stored address without a request', async () => {
     const { moves } = await showStep();

@@ -129,6 +129,9 @@ export class CheckoutAddNotesScreen extends Component<ScreenProps, CheckoutAddNo
   private readonly pressNext = (): void => {
     if (this.state.checkoutAddNotesDisabled) return;
     this.update({ checkoutAddNotesDisabled: true });
+    // The loader opened now is the payment screen's to close once its total is known: the start
+    // timer, meant for the loader this step was opened under, must not close it before that.
+    this.timers.clear();
     this.services.openloaderdet('Calculating Please Wait!');
     platform.keyboard.dismiss();
     this.props.navigation.push('CheckoutPayment', {

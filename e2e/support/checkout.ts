@@ -15,7 +15,6 @@ export async function openPayment(
   query = '',
   email = 'member@example.com',
 ): Promise<{ cartCents: number }> {
-  const { page } = session;
   const standin = () => session.running.standin;
   const product = (await areaProducts(standin(), AREA.id)).find((entry) => cents(entry.Price) >= 1000);
   if (!product) throw new Error('No product of $10 or more in the catalogue of 2000');
@@ -45,6 +44,12 @@ export async function openPayment(
     },
     query,
   );
+  await walkToPayment(session);
+  return { cartCents: 3 * cents(product.Price) };
+}
+
+/** From the product list of a started app through the cart and the checkout steps to the payment screen. */
+export async function walkToPayment({ page }: AppSession): Promise<void> {
   await page.getByTestId('screen-ProductList').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: /^(VIEW )?CART$/ }).click();
   await page.getByRole('button', { name: 'PROCEED TO CHECKOUT' }).click();
@@ -53,5 +58,4 @@ export async function openPayment(
   await page.getByTestId('screen-CheckoutAddNotes').waitFor();
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByTestId('screen-CheckoutPayment').waitFor();
-  return { cartCents: 3 * cents(product.Price) };
 }

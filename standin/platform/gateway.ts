@@ -50,6 +50,10 @@ export interface GatewayCharge {
   TotalAmount: unknown;
   TransactionID: number;
   approved: boolean;
+  /** The order reference the payment was sent with; the look-up by reference finds it again. */
+  InvoiceReference: string;
+  /** The reply the gateway gave, which the look-up repeats. */
+  reply: Record<string, unknown>;
 }
 
 /** What the gateway keeps of an encrypted number or code: never the number or the code themselves. */
@@ -214,6 +218,7 @@ function tokenPayment(standin: Standin, body: Record<string, unknown>): Reply {
   const state = gateway(standin);
   const entry = state.customers.get(textOf(fieldsOf(body.Customer).TokenCustomerID));
   const amount = fieldsOf(body.Payment).TotalAmount;
+  const InvoiceReference = textOf(fieldsOf(body.Payment).InvoiceReference);
   const TransactionID = state.nextTransaction++;
   const decline = (code: string) =>
     json({
@@ -230,8 +235,7 @@ function tokenPayment(standin: Standin, body: Record<string, unknown>): Reply {
   const { ExpiryMonth, ExpiryYear } = entry.CardDetails;
   const outcome: ChargeOutcome = expiryFits(standin, ExpiryMonth, ExpiryYear) === 'ok' ? entry.outcome : 'D4433';
   const approved = outcome === 'A2000';
-  state.charges.push({ TokenCustomerID: entry.TokenCustomerID, TotalAmount: amount, TransactionID, approved });
-  return json({
+  const reply = {
     AuthorisationCode: approved ? String(TransactionID).slice(-6) : null,
     ResponseCode: RESPONSE_CODES[outcome],
     ResponseMessage: outcome,
@@ -239,9 +243,18 @@ function tokenPayment(standin: Standin, body: Record<string, unknown>): Reply {
     TransactionStatus: approved,
     TransactionType: 'MOTO',
     Customer: { TokenCustomerID: entry.TokenCustomerID },
-    Payment: { TotalAmount: amount, CurrencyCode: 'AUD' },
+    Payment: { TotalAmount: amount, InvoiceReference, CurrencyCode: 'AUD' },
     Errors: approved ? null : outcome,
+  };
+  state.charges.push({
+    TokenCustomerID: entry.TokenCustomerID,
+    TotalAmount: amount,
+    TransactionID,
+    approved,
+    InvoiceReference,
+    reply,
   });
+  return json(reply);
 }
 
 function transaction(standin: Standin, body: unknown): Reply {
@@ -256,7 +269,7 @@ function transaction(standin: Standin, body: unknown): Reply {
   return refusal('V6023');
 }
 
-/** The card gateway's REST calls under /platform/gateway/, each checking its own Basic authorisation; the control `gateway/charges` lists the token payments asked for. */
+/** The card gateway's REST calls under /platform/gateway/, each checking its own Basic authorisation; the look-up of transactions by invoice reference; the control `gateway/charges` lists the token payments asked for. */
 export function registerGateway(standin: Standin): void {
   standin.control.set('gateway/charges', (_request, s) => success(gateway(s).charges));
   const transactionKey = (s: Standin) => basic(`${s.settings.cardGatewayApiKey}:${s.settings.cardGatewayPassword}`);
@@ -266,6 +279,13 @@ export function registerGateway(standin: Standin): void {
   standin.platform.set('gateway/Transaction', (request, s) =>
     authorised(request, transactionKey(s)) ? transaction(s, request.body) : unauthorised(),
   );
+  // The transactions of an invoice reference, oldest first, as the gateway answered each.
+  standin.platform.set('gateway/Transaction/InvoiceRef/*', (request, s) => {
+    if (!authorised(request, transactionKey(s))) return json({ Errors: 'S9993', Transactions: [] }, 401);
+    const reference = decoded(request.path.slice('gateway/Transaction/InvoiceRef/'.length));
+    const found = gateway(s).charges.filter((charge) => reference !== '' && charge.InvoiceReference === reference);
+    return json({ Errors: '', Transactions: found.map((charge) => charge.reply) });
+  });
   standin.platform.set('gateway/Customer/*', (request, s) => {
     if (!authorised(request, transactionKey(s))) return json({ Errors: 'S9993', Customers: [] }, 401);
     const entry = gateway(s).customers.get(decoded(request.path.slice('gateway/Customer/'.length)));

@@ -91,9 +91,10 @@ describe("the stand-in's orders", () => {
         orderBody({ OrderId: id, paymentType: 'eway', EwayID, transactionDetails: [{ TrxnNumber, TrxnStatus: true }] }),
       );
     const charges = gateway(running.standin).charges;
-    charges.push({ TokenCustomerID: '917000000001', TotalAmount: 1999, TransactionID: 11110001, approved: false });
+    const charge = { TokenCustomerID: '917000000001', TotalAmount: 1999, InvoiceReference: String(id), reply: {} };
+    charges.push({ ...charge, TransactionID: 11110001, approved: false });
     expect((await final(11110001)).status).toBe('error');
-    charges.push({ TokenCustomerID: '917000000001', TotalAmount: 1999, TransactionID: 11110002, approved: true });
+    charges.push({ ...charge, TransactionID: 11110002, approved: true });
     expect((await final(11110002, '917000000002')).status).toBe('error');
     expect((await final(11110002)).status).toBe(200);
   });

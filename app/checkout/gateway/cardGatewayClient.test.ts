@@ -11,8 +11,10 @@ import type { ScriptedReply } from '../../../standin/types';
 import { fakeCardTokens } from '../../../test/fakes';
 import { resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
 import {
+  CardStepError,
   createStripeToken,
   ewayTokenPayment,
+  ewayTransactionsOf,
   fetchEwayIds,
   fetchStripeCards,
   lookUpEwayCards,
@@ -340,7 +342,7 @@ describe('token payments', () => {
   }
 
   it('charges whole cents once and reads the approval', async () => {
-    const paid = await ewayTokenPayment(settings(), '917000000001', 1999);
+    const paid = await ewayTokenPayment(settings(), '917000000001', 1999, '7001');
     expect(paid).toMatchObject({ ResponseMessage: 'A2000', TransactionStatus: true, TotalAmount: 1999, Errors: null });
     expect(typeof paid.TransactionID).toBe('number');
     expect(gateway(running.standin).charges).toEqual([expect.objectContaining({ TotalAmount: 1999, approved: true })]);
@@ -353,7 +355,7 @@ describe('token payments', () => {
     ['D4405', '05'],
   ] as const)('reads the decline %s with its response code %s', async (code, responseCode) => {
     const id = await customerFor(DECLINING_CARDS[code]);
-    await expect(ewayTokenPayment(settings(), id, 2450)).resolves.toMatchObject({
+    await expect(ewayTokenPayment(settings(), id, 2450, '7001')).resolves.toMatchObject({
       ResponseMessage: code,
       ResponseCode: responseCode,
       TransactionStatus: false,
@@ -361,11 +363,24 @@ describe('token payments', () => {
     });
   });
 
+  it('finds the charges of an order again by its reference, and reads no unreadable answer', async () => {
+    const paid = await ewayTokenPayment(settings(), '917000000001', 1999, '7001');
+    await ewayTokenPayment(settings(), '917000000001', 500, '7002');
+    await expect(ewayTransactionsOf(settings(), '7001')).resolves.toEqual([
+      expect.objectContaining({ TransactionID: paid.TransactionID, ResponseMessage: 'A2000', TotalAmount: 1999 }),
+    ]);
+    await expect(ewayTransactionsOf(settings(), '7003')).resolves.toEqual([]);
+    running.standin.script('platform/gateway/Transaction/InvoiceRef/*', [{ kind: 'json', body: [paid.reply] }]);
+    await expect(ewayTransactionsOf(settings(), '7001')).rejects.toThrow(CardStepError);
+    running.standin.script('platform/gateway/Transaction', [{ kind: 'json', body: [paid.reply] }]);
+    await expect(ewayTokenPayment(settings(), '917000000001', 1999, '7004')).rejects.toThrow(CardStepError);
+  });
+
   it('declines an expired card, and sends no dollar amount at all', async () => {
-    await expect(ewayTokenPayment(settings(), '917000000004', 500)).resolves.toMatchObject({
+    await expect(ewayTokenPayment(settings(), '917000000004', 500, '7001')).resolves.toMatchObject({
       ResponseMessage: 'D4433',
     });
-    await expect(ewayTokenPayment(settings(), '917000000001', 19.99)).rejects.toThrow(RangeError);
+    await expect(ewayTokenPayment(settings(), '917000000001', 19.99, '7001')).rejects.toThrow(RangeError);
     expect(gateway(running.standin).charges).toHaveLength(1);
   });
 });

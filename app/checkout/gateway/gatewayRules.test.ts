@@ -105,8 +105,8 @@ describe('eWAY requests', () => {
     [-500, false],
     [Number.NaN, false],
   ])('a token payment of %d cents is sent: %s', (cents, sent) => {
-    if (sent) expect(tokenPaymentBody('9170', cents)).toMatchObject({ Payment: { TotalAmount: cents } });
-    else expect(() => tokenPaymentBody('9170', cents)).toThrow(RangeError);
+    if (sent) expect(tokenPaymentBody('9170', cents, '7001')).toMatchObject({ Payment: { TotalAmount: cents } });
+    else expect(() => tokenPaymentBody('9170', cents, '7001')).toThrow(RangeError);
   });
 });
 

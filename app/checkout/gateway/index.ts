@@ -69,5 +69,5 @@ export {
   type SavedCardRecord,
   type TypedCard,
 } from './gatewayTypes';
-export { ewayTokenPayment, tokenPaymentBody, type TokenPaymentReply } from './tokenPayment';
+export { ewayTokenPayment, ewayTransactionsOf, tokenPaymentBody, type TokenPaymentReply } from './tokenPayment';
 export { cardGatewaySettings } from 'app/core/cardGatewaySettings';

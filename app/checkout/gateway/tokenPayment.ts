@@ -1,5 +1,6 @@
 import { isRecord } from 'app/core/records/isRecord';
 import type { CardGatewaySettings } from 'app/core/records/recordTypes';
+import { sendForJson } from 'app/core/requests/transport';
 
 import { gatewayTransaction } from '../checkoutRequests';
 import { CardStepError } from './cardChanges';
@@ -19,41 +20,69 @@ export interface TokenPaymentReply {
   reply: Record<string, unknown>;
 }
 
-/** The body of a token payment of whole cents. */
-export function tokenPaymentBody(tokenCustomerID: string, cents: number): Record<string, unknown> {
+/**
+ * The body of a token payment of whole cents. The order's id goes with it as the invoice
+ * reference, by which the gateway finds the order's charges again when a reply is lost.
+ */
+export function tokenPaymentBody(tokenCustomerID: string, cents: number, reference: string): Record<string, unknown> {
   if (!Number.isSafeInteger(cents) || cents <= 0) throw new RangeError(`Not an amount of whole cents: ${cents}`);
   return {
     Customer: { TokenCustomerID: tokenCustomerID },
-    Payment: { TotalAmount: cents },
+    Payment: { TotalAmount: cents, InvoiceReference: reference },
     TransactionType: EwayTransactionType.MOTO,
     Method: EwayMethod.TOKENPAYMENT,
   };
 }
 
+/** A transaction as the gateway answers it; null when it is no object or lacks its answer code. */
+function readTransaction(value: unknown): TokenPaymentReply | null {
+  if (!isRecord(value) || typeof value.ResponseMessage !== 'string' || value.ResponseMessage === '') return null;
+  return {
+    ResponseMessage: value.ResponseMessage,
+    TransactionStatus: value.TransactionStatus === true,
+    ResponseCode: typeof value.ResponseCode === 'string' ? value.ResponseCode : '',
+    TransactionID: value.TransactionID,
+    TotalAmount: isRecord(value.Payment) ? value.Payment.TotalAmount : value.TotalAmount,
+    Errors: value.Errors === undefined ? null : value.Errors,
+    reply: value,
+  };
+}
+
 /**
  * Charges a token customer `cents` whole cents (a positive integer, never dollars: anything else
- * is refused before sending). Fails with a TransportError when the gateway cannot be reached and
- * with a CardStepError when its reply is no object.
+ * is refused before sending) for the order `reference`. Fails with a TransportError when the
+ * gateway cannot be reached and with a CardStepError when its reply cannot be read: in both cases
+ * the card may have been charged.
  */
 export async function ewayTokenPayment(
   settings: CardGatewaySettings,
   tokenCustomerID: string,
   cents: number,
+  reference: string,
 ): Promise<TokenPaymentReply> {
-  const body = tokenPaymentBody(tokenCustomerID, cents);
+  const body = tokenPaymentBody(tokenCustomerID, cents, reference);
   const headers = {
     Authorization: ewayAuthorization(settings, EwayRequestKind.TRANSACTION),
     'Content-Type': 'application/json',
   };
-  const reply = await gatewayTransaction(settings, body, headers);
-  if (!isRecord(reply)) throw new CardStepError('The payment reply is no object');
-  return {
-    ResponseMessage: typeof reply.ResponseMessage === 'string' ? reply.ResponseMessage : '',
-    TransactionStatus: reply.TransactionStatus === true,
-    ResponseCode: typeof reply.ResponseCode === 'string' ? reply.ResponseCode : '',
-    TransactionID: reply.TransactionID,
-    TotalAmount: isRecord(reply.Payment) ? reply.Payment.TotalAmount : undefined,
-    Errors: reply.Errors === undefined ? null : reply.Errors,
-    reply,
-  };
+  const reply = readTransaction(await gatewayTransaction(settings, body, headers));
+  if (reply === null) throw new CardStepError('The payment reply cannot be read');
+  return reply;
+}
+
+/**
+ * The transactions the gateway holds for an invoice reference (GET `Transaction/InvoiceRef/` +
+ * reference), oldest first. Fails like `ewayTokenPayment` when the answer cannot be had or read.
+ */
+export async function ewayTransactionsOf(
+  settings: CardGatewaySettings,
+  reference: string,
+): Promise<TokenPaymentReply[]> {
+  const reply = await sendForJson(`${settings.apiUrl}Transaction/InvoiceRef/${encodeURIComponent(reference)}`, {
+    method: 'GET',
+    headers: { Authorization: ewayAuthorization(settings, EwayRequestKind.TRANSACTION) },
+  });
+  const listed = isRecord(reply) && Array.isArray(reply.Transactions) ? reply.Transactions.map(readTransaction) : null;
+  if (listed === null || listed.includes(null)) throw new CardStepError('The transaction query cannot be read');
+  return listed as TokenPaymentReply[];
 }

@@ -532,3 +532,40 @@ describe('the views', () => {
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SplashScreen', params: {} }] });
   });
 });
+
+describe('the pay buttons', () => {
+  it('act only once a calculation has answered', async () => {
+    running.standin.script('GetOrderCalculate', [{ ...success({}), delayMs: 1200 }]);
+    const { rootServices } = await showPayment();
+    fireEvent.click(await screen.findByRole('button', { name: 'CASH' }, WAIT));
+    fireEvent.click(await screen.findByText('PLACE ORDER'));
+    fireEvent.click(button('PayPal'));
+    expect(running.standin.requestsTo('GetOrderCalculate')).toHaveLength(1);
+    expect(running.standin.requestsTo('Order')).toEqual([]);
+    // The scripted reply carries no totals: the screen goes to maintenance, never to an order.
+    await waitFor(() => expect(rootServices.closeloaderdet).toHaveBeenCalled(), WAIT);
+    expect(running.standin.requestsTo('Order')).toEqual([]);
+  });
+
+  it('once a failure has dropped the cart: the close sign starts over, and no order is made again', async () => {
+    const { navigation, totalCents } = await showPayment();
+    await waitFor(() => expect(summaryAmount('total')).toContain(money(totalCents + 695)), WAIT);
+    running.standin.script('Order', [success({ OrderID: 7001 }), { kind: 'drop' }]);
+    fireEvent.click(button('CASH'));
+    fireEvent.click(await screen.findByText('PLACE ORDER'));
+    const declined = await screen.findByTestId('paymentDeclinedPopup', undefined, WAIT);
+    expect(await stored('cartDetails')).toBeNull();
+    fireEvent.click(within(declined).getByRole('button', { name: 'Close' }));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SplashScreen', params: {} }] });
+    fireEvent.click(screen.getByText('PLACE ORDER'));
+    await requestsAnswered();
+    expect(running.standin.requestsTo('Order')).toHaveLength(2);
+  });
+
+  it('the close sign with the cart kept only closes the modal', async () => {
+    const { navigation } = await showPayment();
+    act(() => livePaymentScreen.current?.paymentDeclinedPopup.current?.open());
+    fireEvent.click(within(await screen.findByTestId('paymentDeclinedPopup')).getByRole('button', { name: 'Close' }));
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+});

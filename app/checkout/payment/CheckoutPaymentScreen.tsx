@@ -101,6 +101,8 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
    */
   private readonly loaderTurns = { detail: 0, plain: 0 };
   private curtainOpened = false;
+  /** Calculations sent and not yet answered: the pay buttons wait for them. */
+  private calculationsOut = 0;
   /** The card lists shown: the root's eWAY cards (while the gateway lists them) followed by the Stripe cards. */
   private listsEwayCards = false;
   private stripeCards: SavedCardRecord[] = [];
@@ -355,7 +357,10 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   /** The order calculation with this body, and what its reply sets. */
   async _fetchOrderCalulation(body: OrderCalculationBody): Promise<void> {
     const turns = { ...this.loaderTurns };
-    const outcome = await requestOrderCalculation(body);
+    this.calculationsOut += 1;
+    const outcome = await requestOrderCalculation(body).finally(() => {
+      this.calculationsOut -= 1;
+    });
     if (!this.standing) return;
     if (outcome.kind === 'unanswered') throw new CalculationUnanswered('The order calculation got no answer');
     if (outcome.kind !== 'calculated') {
@@ -640,8 +645,17 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     });
   }
 
+  /**
+   * The pay buttons act only on a total the server has calculated, not while it recalculates, not
+   * while a payment runs, and not once the cart has gone.
+   */
+  private get payable(): boolean {
+    const { initialLoading, cartGone } = this.state;
+    return !initialLoading && this.calculationsOut === 0 && !cartGone && !paymentRunning(this.paymentHost);
+  }
+
   private readonly onPaypal = (): void => {
-    if (paymentRunning(this.paymentHost)) return;
+    if (!this.payable) return;
     this.setState({ paymentBtnDisabled: true });
     this.voucherpopup.current?.close();
     this.props.rootServices.googleAnalticsSetCurrentScreen('CHECKOUT_PAYMENT_PP_SCREEN');
@@ -649,7 +663,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   };
 
   private readonly onPlaceOrder = (): void => {
-    if (this.state.click2 !== true) return;
+    if (this.state.click2 !== true || !this.payable) return;
     // The bar is locked from the press; the order steps unlock it when they end.
     this.setState({ click2: false });
     void this.logOrderAttempt();
@@ -734,6 +748,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       openPaymentDeclined: () => this.paymentDeclinedPopup.current?.open(),
       returnToMethodView: () => this.returnToMethodView(),
       replace: (route, params) => replaceScreenOf(this.props.navigation, route, params),
+      startOver: () => this.startOver(),
       cardSettings: () => this.ewayApiDetails,
       focusCardField: (field) => {
         this.cardForm.current?.focus(field);
@@ -932,6 +947,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
           paymentTitle={s.paymentTitle}
           responseErr={s.responseErr}
           onOk={this.onDeclinedOk}
+          onClose={this.onDeclinedClose}
         />
         {ios ? (
           <DriverTipPopup
@@ -951,9 +967,17 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
    * over from the splash, the stack reset to it rather than the splash piled on the checkout.
    */
   private readonly onDeclinedOk = (): void => {
-    if (this.state.cartOrderId !== '') return;
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SplashScreen', params: {} }] });
+    if (this.state.cartOrderId === '') this.startOver();
   };
+
+  /** The close sign: once the cart has gone, it too starts over, so that nothing on this screen pays again. */
+  private readonly onDeclinedClose = (): void => {
+    if (this.state.cartGone) this.startOver();
+  };
+
+  private startOver(): void {
+    if (!this.gone) this.props.navigation.reset({ index: 0, routes: [{ name: 'SplashScreen', params: {} }] });
+  }
 }
 
 const styles = StyleSheet.create({

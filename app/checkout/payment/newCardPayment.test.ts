@@ -9,7 +9,6 @@ import type { RunningStandin } from '../../../standin/server';
 import { CART, paymentTestHost } from '../../../test/paymentTestHost';
 import { resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
 import type { SavedCardRecord } from '../gateway';
-import { forgetApprovedTransactions } from './cardPayments';
 import { _onChange, _onSumbit, _placeOrder } from './newCardPayment';
 import type { PaymentState } from './paymentHost';
 
@@ -22,7 +21,6 @@ afterAll(() => running.close());
 let member: Record<string, unknown>;
 beforeEach(async () => {
   await resetStandin(running);
-  forgetApprovedTransactions();
   member = await signInMemberByToken(running, platform.storage);
   await platform.storage.setItem('cartDetails', JSON.stringify(CART));
   platform.cardTokens.configure('pk_test_standin');
@@ -54,6 +52,22 @@ describe('PLACE ORDER with a new card', () => {
       const logged = JSON.stringify(running.standin.requests);
       expect(logged).not.toContain('4111111111111111');
       expect(logged).not.toContain('"123"');
+    },
+  );
+
+  it.each([['Eway'], ['Stripe']])(
+    'with the gateway %j and a charge kept for the order sends nothing but the final call',
+    async (choice) => {
+      const transaction = { TrxnNumber: 31000001, TrxnStatus: true, TrxnAmount: 1309800, Postback: {} };
+      const orderCharge = { status: 'approved', orderId: 7001, EwayID: '917000000001', cents: 13098, transaction };
+      await platform.storage.setItem('cartDetails', JSON.stringify({ ...CART, orderId: 7001, orderCharge }));
+      const { host } = hostOf({ paymentGateway: choice, ...typed(VISA) });
+      await _placeOrder(host);
+      const sent = running.standin.requests.map((request) => request.path);
+      expect(sent.filter((path) => path.startsWith('gateway/') || path === 'cardTokens')).toEqual([]);
+      expect(orderCalls().map((request) => request.body)).toEqual([
+        expect.objectContaining({ OrderId: 7001, paymentType: 'eway', EwayID: '917000000001' }),
+      ]);
     },
   );
 

@@ -18,6 +18,7 @@ import {
   updateStripeCard,
 } from '../gateway';
 import { cardFormError, ENTER_CARD_DETAILS, fieldToFocus } from './cardFormRules';
+import { readKeptCharge } from './keptCharge';
 import { createOrderAndPay, whilePaying } from './orderPayment';
 import { newCardFailText } from './orderRules';
 import { closeLoaders, type PaymentHost } from './paymentHost';
@@ -101,7 +102,10 @@ export async function _openExactFocus(host: PaymentHost): Promise<void> {
 export async function _placeOrder(host: PaymentHost): Promise<void> {
   const { cardValid, showError } = host.state();
   if (cardValid) {
-    await whilePaying(host, () => paymentSwitchPay(host));
+    // With a charge kept for the order, nothing but its final call is sent: no new card is made.
+    await whilePaying(host, async () =>
+      (await readKeptCharge()) === null ? paymentSwitchPay(host) : createOrderAndPay(host),
+    );
     return;
   }
   if (showError === '') {

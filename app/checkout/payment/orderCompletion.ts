@@ -1,6 +1,8 @@
 import { cartStore } from 'app/catalogue';
 import { removeRecord, storeRecord } from 'app/core/records/recordRegistry';
 import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
+import { EXPIRED_TOKEN } from 'app/core/requests/apiReply';
+import type { ApiOutcome } from 'app/core/requests/apiRequest';
 import { myLastOrder, readLastOrders } from 'app/core/requests/coreRequests';
 import { settings } from 'app/core/settings';
 import { platform } from 'app/platform';
@@ -13,6 +15,7 @@ import {
   type OrderRequest,
   orderRequest,
   type PaymentMethod,
+  placedOrderIn,
   purchaseCompletedAttributes,
   type PurchaseFacts,
   purchaseParams,
@@ -57,11 +60,25 @@ export function reportPurchase(host: PaymentHost, method: PaymentMethod, orderNu
   services.moengageTrackEvent('ETA', { 'Order Placed': true });
 }
 
-/** A paid order leaves no cart and no calculation behind. */
+/**
+ * A paid order leaves no cart and no calculation behind. So does a failure that drops the cart:
+ * from then on no press of the screen creates or pays an order.
+ */
 export async function clearPaidCart(host: PaymentHost, { resetLoyalty }: { resetLoyalty: boolean }): Promise<void> {
   await cartStore.remove();
   await removeRecord('getOrderCalculate');
-  await host.setState(resetLoyalty ? { cartOrderId: '', appliedLoyalityAmount: 0 } : { cartOrderId: '' });
+  await host.setState({ cartOrderId: '', cartGone: true, ...(resetLoyalty ? { appliedLoyalityAmount: 0 } : {}) });
+}
+
+/** The lost final call's message: the member is asked to call support; the loaders close. */
+export async function askToCallSupport(host: PaymentHost): Promise<void> {
+  closeLoaders(host);
+  await host.setState({
+    click2: true,
+    paymentTitle: SOMETHING_WENT_WRONG,
+    responseErr: checkoutFailText(settings.supportPhone),
+  });
+  host.openPaymentDeclined();
 }
 
 /** Fetches the member's last orders and leaves for tracking, or for the order-placed screen when unreachable. */
@@ -89,16 +106,32 @@ export async function GoToOrderConfirmation(host: PaymentHost, trackingLink: str
 /** The way out of a final call that got no usable answer: the member is asked to call support. */
 async function finalCallLost(host: PaymentHost, method: PaymentMethod, error: unknown): Promise<void> {
   host.services.googleCrashlyticsRecordErrorEvent(error);
-  await host.setState({ click2: true });
-  closeLoaders(host);
   logPaymentError(host, 'Checkout', SOMETHING_WENT_WRONG);
   // A charged card keeps its order and transaction, so that a retry only repeats this call.
-  if (method !== 'Eway') {
-    await cartStore.remove();
-    await host.setState({ cartOrderId: '' });
-  }
-  await host.setState({ paymentTitle: SOMETHING_WENT_WRONG, responseErr: checkoutFailText(settings.supportPhone) });
-  host.openPaymentDeclined();
+  if (method !== 'Eway') await clearPaidCart(host, { resetLoyalty: false });
+  await askToCallSupport(host);
+}
+
+/** The text an error event reports of a call that got no usable reply. */
+export function outcomeText(outcome: ApiOutcome): string {
+  if (outcome.kind === 'reply') return outcome.reply.msg || SOMETHING_WENT_WRONG;
+  return outcome.kind === 'refreshRefused' ? EXPIRED_TOKEN : SOMETHING_WENT_WRONG;
+}
+
+/**
+ * An order call refused for an order the server may have completed already, its reply lost on
+ * the way: when the member's last orders hold it, it is completed here too and tracked. True then.
+ */
+export async function placedEarlier(host: PaymentHost, orderId: unknown): Promise<boolean> {
+  if (orderId === '' || orderId === undefined || orderId === null) return false;
+  const outcome = await myLastOrder();
+  if (outcome.kind !== 'reply' || outcome.reply.status === 'error') return false;
+  const found = placedOrderIn(readLastOrders(outcome.reply.data), orderId);
+  if (found === null) return false;
+  await clearPaidCart(host, { resetLoyalty: true });
+  host.services.openloaderdet(ORDER_PLACED);
+  await GoToOrderConfirmation(host, found.TrackingLink, found.OrderNumber);
+  return true;
 }
 
 /** The final `Order` call of a card or cash payment, and the completion of the order. */
@@ -111,8 +144,9 @@ export async function fetchCheckout(host: PaymentHost, method: PaymentMethod, bo
   }
   const reply = outcome.kind === 'reply' ? outcome.reply : null;
   if (reply === null || !isOrderSuccess(reply)) {
+    if (reply !== null && (await placedEarlier(host, body.OrderId))) return;
     services.moengageTrackEvent('ETA', { 'Order Placed': false });
-    logPaymentError(host, 'Checkout', reply?.msg || SOMETHING_WENT_WRONG);
+    logPaymentError(host, 'Checkout', outcomeText(outcome));
     await host.setState({ click2: true });
     closeLoaders(host);
     host.openOrderFailed();

@@ -1,8 +1,10 @@
+import { ewayTokenPayment } from 'app/checkout/gateway';
+import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
 import { settings } from 'app/core/settings';
 import { installPlatform, platform } from 'app/platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { gateway } from '../../../standin/platform/gateway';
+import { type ChargeOutcome, gateway } from '../../../standin/platform/gateway';
 import { payments } from '../../../standin/platform/payments';
 import { chargesOf, orderFixtures } from '../../../standin/routes/orders';
 import type { RunningStandin } from '../../../standin/server';
@@ -10,7 +12,6 @@ import type { ScriptedReply } from '../../../standin/types';
 import { fakeAppEvents } from '../../../test/fakes';
 import { CART, paymentTestHost } from '../../../test/paymentTestHost';
 import { resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
-import { forgetApprovedTransactions } from './cardPayments';
 import { ProceedCheckout } from './orderPayment';
 import type { PaymentState } from './paymentHost';
 
@@ -25,7 +26,6 @@ let restore: () => void;
 let member: Record<string, unknown>;
 beforeEach(async () => {
   await resetStandin(running);
-  forgetApprovedTransactions();
   appEvents = fakeAppEvents();
   restore = installPlatform({ appEvents });
   member = await signInMemberByToken(running, platform.storage);
@@ -218,7 +218,7 @@ describe('an eWAY card payment', () => {
       paymentType: 'eway',
       EwayID: '917000000001',
       AppliedCredits: 5,
-      transactionDetails: [{ TrxnNumber: charge?.TransactionID, TrxnStatus: true, TrxnAmount: 1999 }],
+      transactionDetails: [{ TrxnNumber: charge?.TransactionID, TrxnStatus: true, TrxnAmount: 199900 }],
     });
     await vi.waitFor(() => expect(running.standin.requestsTo('AddOrUpdateCC')).toHaveLength(1));
     expect(log.at(-1)?.[1]).toBe('TrackingOrder');
@@ -275,8 +275,8 @@ describe('an eWAY card payment', () => {
     expect(log.at(-1)?.[1]).toBe('TrackingOrder');
   });
 
-  it('keeps the cart, the order and its transaction when the final call is lost, so the retry charges nothing', async () => {
-    const { host, state, log } = hostOf(eway);
+  it('keeps the cart, the order and its transaction when the final call is lost, so the retry after a restart charges nothing', async () => {
+    const { host, state } = hostOf(eway);
     const created = { kind: 'json', body: { status: 200, msg: '', data: { OrderID: 7001 } } } as const;
     orderFixtures(running.standin).orders.set(7001, { OrderID: 7001, memberId: Number(member.ID), body: {} });
     script('Order', created, { kind: 'drop' });
@@ -285,15 +285,83 @@ describe('an eWAY card payment', () => {
       cartOrderId: 7001,
       responseErr: `Please contact ${settings.supportPhone} for your queries`,
     });
-    expect(JSON.parse((await stored('cartDetails')) ?? '{}').orderId).toBe(7001);
+    const cart = JSON.parse((await stored('cartDetails')) ?? '{}');
+    expect(cart).toMatchObject({ orderId: 7001, orderCharge: { status: 'approved', orderId: 7001, cents: 13098 } });
+    expect(JSON.stringify(cart.orderCharge)).not.toMatch(/CardDetails|444433/);
 
-    state().paymentmethod = 'Cash';
-    await ProceedCheckout(host);
+    // A new screen after the app restarted, with another method chosen.
+    const again = hostOf({ paymentmethod: 'Cash' });
+    await ProceedCheckout(again.host);
     expect(gatewayCharges()).toHaveLength(1);
     const [retry, ...more] = orderBodies().slice(2);
     expect(more).toEqual([]);
-    expect(retry).toMatchObject({ OrderId: 7001, paymentType: 'eway' });
-    expect(log.at(-1)?.[1]).toBe('TrackingOrder');
+    expect(retry).toMatchObject({
+      OrderId: 7001,
+      paymentType: 'eway',
+      EwayID: '917000000001',
+      transactionDetails: [{ TrxnNumber: gatewayCharges()[0]?.TransactionID, TrxnAmount: 1309800 }],
+    });
+    expect(again.log.at(-1)?.[1]).toBe('TrackingOrder');
+    expect(await stored('cartDetails')).toBeNull();
+  });
+
+  it.each([
+    ['a tip added', { TotalAmount: '135.98' }],
+    ['an unreadable total', { TotalAmount: 'abc' }],
+  ])('after a kept charge, %s sends nothing and asks the member to call', async (_case, changed) => {
+    const created = { kind: 'json', body: { status: 200, msg: '', data: { OrderID: 7001 } } } as const;
+    orderFixtures(running.standin).orders.set(7001, { OrderID: 7001, memberId: Number(member.ID), body: {} });
+    script('Order', created, { kind: 'drop' });
+    await ProceedCheckout(hostOf(eway).host);
+
+    const again = hostOf({ ...eway, ...changed });
+    await ProceedCheckout(again.host);
+    expect(gatewayCharges()).toHaveLength(1);
+    expect(orderBodies()).toHaveLength(2);
+    expect(again.state()).toMatchObject({
+      paymentTitle: 'Something went wrong',
+      responseErr: `Please contact ${settings.supportPhone} for your queries`,
+      click2: true,
+    });
+    expect(again.names().slice(-3)).toEqual(['closeloaderdet', 'closeloader', 'paymentDeclined']);
+    expect(JSON.parse((await stored('cartDetails')) ?? '{}').orderCharge).toMatchObject({ status: 'approved' });
+  });
+
+  it('finishes an order whose final call the server completed, its reply lost, without charging again', async () => {
+    await ProceedCheckout(hostOf(eway).host);
+    const [charge] = gatewayCharges();
+    const orderId = orderBodies()[1]?.OrderId;
+    // The cart as it stood when the completing reply was lost on its way.
+    const transaction = { TrxnNumber: charge?.TransactionID, TrxnStatus: true, TrxnAmount: 1309800, Postback: {} };
+    await platform.storage.setItem(
+      'cartDetails',
+      JSON.stringify({
+        ...CART,
+        orderId,
+        orderCharge: { status: 'approved', orderId, EwayID: '917000000001', cents: 13098, transaction },
+      }),
+    );
+    const again = hostOf(eway);
+    await ProceedCheckout(again.host);
+    expect(gatewayCharges()).toHaveLength(1);
+    expect(again.names()).not.toContain('orderFailed');
+    expect(again.log.at(-1)).toEqual([
+      'replace',
+      'TrackingOrder',
+      { title: 'YOUR ORDER', order: `${running.origin}/platform/tracking/VRZ${String(orderId)}`, from: 'checkout' },
+    ]);
+    expect(await stored('cartDetails')).toBeNull();
+  });
+
+  it('finishes an order the server completed when the cart still names it and no charge is kept', async () => {
+    await ProceedCheckout(hostOf().host);
+    const orderId = orderBodies()[1]?.OrderId;
+    await platform.storage.setItem('cartDetails', JSON.stringify({ ...CART, orderId }));
+    const again = hostOf({ paymentmethod: 'Stripe', token: 'card_1' });
+    await ProceedCheckout(again.host);
+    expect(running.standin.requestsTo('orderPayment/stripe/process')).toEqual([]);
+    expect(again.names()).not.toContain('orderFailed');
+    expect(again.log.at(-1)?.[1]).toBe('TrackingOrder');
   });
 
   it('declines an expired saved card at the gateway', async () => {
@@ -304,14 +372,92 @@ describe('an eWAY card payment', () => {
     expect(state().responseErr).toBe('Expired Card, Capture');
   });
 
-  it('declines when the gateway cannot be reached', async () => {
-    const { host, state, events } = hostOf(eway);
-    script('platform/gateway/Transaction', { kind: 'drop' });
-    await ProceedCheckout(host);
-    expect(state().responseErr).toBe('Please try again ...');
-    expect(events('error_message').at(-1)?.[2]).toMatchObject({
-      error_type: 'EwayTransaction',
-      error_text: 'Eway Down',
+  describe('whose charge reply is lost or cannot be read', () => {
+    const lostCharge = async (reply: ScriptedReply) => {
+      script('platform/gateway/Transaction', reply);
+      const first = hostOf(eway);
+      await ProceedCheckout(first.host);
+      const orderId = first.state().cartOrderId;
+      return { first, orderId };
+    };
+    /** The gateway charged the order, as the look-up by its reference will tell. */
+    const chargedMeanwhile = async (orderId: unknown, outcome: ChargeOutcome = 'A2000', card = '917000000001') => {
+      const customer = gateway(running.standin).customers.get(card);
+      if (customer) customer.outcome = outcome;
+      await ewayTokenPayment(cardGatewaySettings(), card, 13098, String(orderId));
+      if (customer) customer.outcome = 'A2000';
+    };
+
+    it.each([
+      ['a dropped connection', { kind: 'drop' }],
+      ['a reply wrapped in a list', { kind: 'json', body: [{ ResponseMessage: 'A2000', TransactionStatus: true }] }],
+      ['a reply without its answer code', { kind: 'json', body: { TransactionStatus: true } }],
+    ] as [string, ScriptedReply][])('after %s, is not declined: the member is asked to call', async (_case, reply) => {
+      const { first, orderId } = await lostCharge(reply);
+      expect(first.state()).toMatchObject({
+        paymentTitle: 'Something went wrong',
+        responseErr: `Please contact ${settings.supportPhone} for your queries`,
+        click2: true,
+      });
+      expect(first.names()).not.toContain('methodView');
+      expect(first.events('error_message').at(-1)?.[2]).toMatchObject({
+        error_type: 'EwayTransaction',
+        error_text: 'Eway Down',
+      });
+      const cart = JSON.parse((await stored('cartDetails')) ?? '{}');
+      expect(cart).toMatchObject({ orderId, orderCharge: { status: 'unknown', orderId, cents: 13098 } });
+    });
+
+    it('is looked up by the order on the next press: an approved charge finishes the order, charged once', async () => {
+      const { orderId } = await lostCharge({ kind: 'drop' });
+      await chargedMeanwhile(orderId);
+      const again = hostOf(eway);
+      await ProceedCheckout(again.host);
+      expect(gatewayCharges()).toHaveLength(1);
+      expect(running.standin.requestsTo('gateway/Transaction')).toHaveLength(2);
+      expect(orderBodies().at(-1)).toMatchObject({
+        OrderId: orderId,
+        paymentType: 'eway',
+        transactionDetails: [{ TrxnNumber: gatewayCharges()[0]?.TransactionID, TrxnAmount: 1309800 }],
+      });
+      expect(again.log.at(-1)?.[1]).toBe('TrackingOrder');
+    });
+
+    it('is looked up by the order on the next press: none found charges nothing and asks the member to call again', async () => {
+      const { orderId } = await lostCharge({ kind: 'drop' });
+      const again = hostOf(eway);
+      await ProceedCheckout(again.host);
+      expect(running.standin.requestsTo('gateway/Transaction')).toHaveLength(1);
+      expect(running.standin.requestsTo(`gateway/Transaction/InvoiceRef/${String(orderId)}`)).toHaveLength(1);
+      expect(orderBodies()).toHaveLength(1);
+      expect(again.state().responseErr).toBe(`Please contact ${settings.supportPhone} for your queries`);
+    });
+
+    it('is looked up by the order on the next press: a declined charge is a decline, and another card may pay', async () => {
+      const { orderId } = await lostCharge({ kind: 'drop' });
+      await chargedMeanwhile(orderId, 'D4451');
+      const again = hostOf(eway);
+      await ProceedCheckout(again.host);
+      expect(again.state()).toMatchObject({
+        responseErr: 'Insufficient Funds',
+        paymentTitle: 'Transaction Declined',
+      });
+      expect(JSON.parse((await stored('cartDetails')) ?? '{}')).not.toHaveProperty('orderCharge');
+
+      const third = hostOf(eway);
+      await ProceedCheckout(third.host);
+      expect(gatewayCharges().map((charge) => charge.approved)).toEqual([false, true]);
+      expect(third.log.at(-1)?.[1]).toBe('TrackingOrder');
+    });
+
+    it("is looked up by the order on the next press: another card's decline does not answer for this charge", async () => {
+      const { orderId } = await lostCharge({ kind: 'drop' });
+      await chargedMeanwhile(orderId, 'D4451', '917000000002');
+      const again = hostOf(eway);
+      await ProceedCheckout(again.host);
+      expect(again.state().responseErr).toBe(`Please contact ${settings.supportPhone} for your queries`);
+      expect(gatewayCharges()).toHaveLength(1);
+      expect(JSON.parse((await stored('cartDetails')) ?? '{}').orderCharge).toMatchObject({ status: 'unknown' });
     });
   });
 });
@@ -384,5 +530,113 @@ describe('a PayPal payment', () => {
     expect(await stored('cartDetails')).toBeNull();
     expect(state()).toMatchObject({ cartOrderId: '', paymentTitle: 'Something went wrong' });
     expect(names().at(-1)).toBe('paymentDeclined');
+  });
+});
+
+describe('every pay press', () => {
+  const placed = (status: unknown, data: unknown): ScriptedReply => ({ kind: 'json', body: { status, msg: '', data } });
+
+  it.each([
+    ['the creation', [placed('200', { OrderID: 7001 })]],
+    [
+      'the final call',
+      [placed(200, { OrderID: 7001 }), placed('200', { OrderNumber: 'VRZ7001', TrackingLink: 'https://t' })],
+    ],
+  ])('takes the status "200" of %s as success', async (_case, replies) => {
+    orderFixtures(running.standin).orders.set(7001, { OrderID: 7001, memberId: Number(member.ID), body: {} });
+    script('Order', ...replies);
+    const { host, names } = hostOf();
+    await ProceedCheckout(host);
+    expect(names()).not.toContain('orderFailed');
+    expect(names().at(-1)).toBe('replace');
+  });
+
+  it('reports a refused token refresh with the reply it refused', async () => {
+    script('Order', refused('Expired token'));
+    script('refresh_token/', refused('Invalid token'));
+    const { host, events, names } = hostOf();
+    await ProceedCheckout(host);
+    expect(events('error_message')[0]?.[2]).toMatchObject({ error_type: 'OrderAPI', error_text: 'Expired token' });
+    expect(names().at(-1)).toBe('orderFailed');
+  });
+
+  it('that breaks before any request closes its loader and leaves the buttons usable', async () => {
+    const { host, log, state } = hostOf({ selectedDeliveryTime: undefined as unknown as string });
+    await ProceedCheckout(host);
+    expect(orderBodies()).toEqual([]);
+    expect(log.map(([name]) => name).slice(-3)).toEqual(['closeloaderdet', 'closeloader', 'orderFailed']);
+    expect(state()).toMatchObject({ click2: true, paymentBtnDisabled: false });
+  });
+
+  it('once the cart has gone creates no order and starts over', async () => {
+    await platform.storage.removeItem('cartDetails');
+    const { host, names } = hostOf({ cartOrderId: 7001 });
+    await ProceedCheckout(host);
+    expect(orderBodies()).toEqual([]);
+    expect(names()).toEqual(['openloaderdet', 'closeloaderdet', 'closeloader', 'startOver']);
+  });
+
+  it.each([['Cash'], ['Paypal']])(
+    'after a %s failure that drops the cart marks the cart gone',
+    async (paymentmethod) => {
+      script('Order', placed(200, { OrderID: 7001 }), { kind: 'drop' });
+      script('orderPayment/paypal/process', { kind: 'drop' });
+      orderFixtures(running.standin).orders.set(7001, { OrderID: 7001, memberId: Number(member.ID), body: {} });
+      const { host, state } = hostOf({ paymentmethod });
+      await ProceedCheckout(host);
+      expect(state()).toMatchObject({ cartGone: true, cartOrderId: '' });
+
+      await ProceedCheckout(host);
+      expect(orderBodies()).toHaveLength(paymentmethod === 'Cash' ? 2 : 1);
+      expect(orderFixtures(running.standin).orders.size).toBe(1);
+    },
+  );
+});
+
+describe('the total guard', () => {
+  const stripeToken = () => {
+    payments(running.standin).cardTokens.set('tok_test4242', {
+      last4: '4242',
+      brand: 'Visa',
+      expMonth: 12,
+      expYear: 2030,
+      name: 'SamCitizen',
+    });
+    return 'tok_test4242';
+  };
+  const charged = () => ({
+    eway: gatewayCharges().length,
+    others: orderFixtures(running.standin).charges.length,
+    paypalSheets: running.standin.requestsTo('orderPayment/paypal/token').length,
+  });
+  const METHODS = [
+    ['eWAY', () => ({ paymentmethod: 'Eway', token: '917000000001', paymentGateway: 'Eway' })],
+    ['eWAY under MultiPay', () => ({ paymentmethod: 'Eway', token: '917000000001', paymentGateway: 'MultiPay' })],
+    ['Stripe', () => ({ paymentmethod: 'Stripe', token: stripeToken(), paymentGateway: 'Stripe' })],
+    ['PayPal', () => ({ paymentmethod: 'Paypal' })],
+  ] as const;
+  const TOTALS = ['abc', '-5', '1e21', 1e21, undefined, '0.00'];
+
+  it.each(METHODS.flatMap(([method, choice]) => TOTALS.map((total) => [method, total, choice] as const)))(
+    '%s with the total %j charges nothing and ends on the declined modal',
+    async (_method, TotalAmount, choice) => {
+      const { host, state, names } = hostOf({ ...choice(), TotalAmount });
+      await ProceedCheckout(host);
+      expect(charged()).toEqual({ eway: 0, others: 0, paypalSheets: 0 });
+      expect(state()).toMatchObject({
+        paymentTitle: 'Transaction Declined',
+        responseErr: 'Please try again ...',
+        click2: true,
+      });
+      expect(names()).toContain('paymentDeclined');
+      expect(names().filter((name) => name === 'replace')).toEqual([]);
+      expect(orderFixtures(running.standin).orders.size).toBe(1);
+    },
+  );
+
+  it.each(TOTALS)('cash, which charges nothing, is placed whatever the total (%j)', async (TotalAmount) => {
+    const { host, names } = hostOf({ paymentmethod: 'Cash', TotalAmount });
+    await ProceedCheckout(host);
+    expect(names().at(-1)).toBe('replace');
   });
 });

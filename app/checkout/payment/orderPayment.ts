@@ -5,9 +5,9 @@ import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { platform } from 'app/platform';
 
 import { order } from '../checkoutRequests';
-import { _payWithEway, _payWithStripe, hasApprovedTransaction } from './cardPayments';
-import { creationBody, fetchCheckout } from './orderCompletion';
-import { cashOrderRequest } from './orderRules';
+import { _payWithEway, _payWithStripe, finishKeptCharge } from './cardPayments';
+import { creationBody, fetchCheckout, outcomeText, placedEarlier } from './orderCompletion';
+import { cashOrderRequest, keptChargeOf } from './orderRules';
 import { closeLoaders, isOrderSuccess, logPaymentError, PAYMENT_SCREEN, type PaymentHost } from './paymentHost';
 import { _payWithPaypal } from './paypalPayment';
 
@@ -45,36 +45,49 @@ async function orderRefused(host: PaymentHost, errorText: string): Promise<void>
   await host.setState({ paymentBtnDisabled: false, click2: true });
 }
 
-/** Creates the order, or updates the one the cart keeps, then takes the payment. Run it under `whilePaying`. */
-export async function createOrderAndPay(host: PaymentHost): Promise<void> {
-  host.services.openloaderdet('Please wait');
+const orderIdOf = (value: unknown): string | number =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : '';
+
+async function createAndPay(host: PaymentHost): Promise<void> {
   // The method chosen at the press is the one paid with, whatever is chosen while the order is made.
   const method = host.state().paymentmethod;
-  const kept = (await cartStore.read())?.orderId;
-  const keptId = typeof kept === 'string' || typeof kept === 'number' ? kept : '';
-  if (keptId !== '' && hasApprovedTransaction(keptId)) {
-    // Charged already: the order is neither changed nor charged again, only its final call is sent.
-    await host.setState({ cartOrderId: keptId, paymentmethod: 'Eway', paymentBtnDisabled: false });
-    await proceedPayment(host, 'Eway');
+  const cart = await cartStore.read();
+  if (cart === null) {
+    // The cart has gone (a failure dropped it): no order is made from what the screen still shows.
+    closeLoaders(host);
+    host.startOver();
     return;
   }
+  const kept = keptChargeOf(cart);
+  if (kept !== null) {
+    // Charged already, or perhaps: the order is neither changed nor charged again, only finished.
+    await host.setState({ paymentmethod: 'Eway' });
+    await finishKeptCharge(host, kept);
+    return;
+  }
+  const keptId = orderIdOf(cart.orderId);
   const outcome = await order(creationBody(host, keptId));
-  if (outcome.kind !== 'reply') {
-    await orderRefused(host, SOMETHING_WENT_WRONG);
-    return;
-  }
-  const orderId = isRecord(outcome.reply.data) ? outcome.reply.data.OrderID : undefined;
-  if (
-    !isOrderSuccess(outcome.reply) ||
-    (typeof orderId !== 'number' && typeof orderId !== 'string') ||
-    orderId === ''
-  ) {
-    await orderRefused(host, outcome.reply.msg || SOMETHING_WENT_WRONG);
+  const orderId = outcome.kind === 'reply' && isRecord(outcome.reply.data) ? orderIdOf(outcome.reply.data.OrderID) : '';
+  if (outcome.kind !== 'reply' || !isOrderSuccess(outcome.reply) || orderId === '') {
+    if (outcome.kind === 'reply' && (await placedEarlier(host, keptId))) return;
+    await orderRefused(host, outcomeText(outcome));
     return;
   }
   await cartStore.update((stored) => (stored === null ? undefined : { ...stored, orderId }));
   await host.setState({ cartOrderId: orderId, paymentBtnDisabled: false });
   await proceedPayment(host, method);
+}
+
+/** Creates the order, or updates the one the cart keeps, then takes the payment. Run it under `whilePaying`. */
+export async function createOrderAndPay(host: PaymentHost): Promise<void> {
+  host.services.openloaderdet('Please wait');
+  try {
+    await createAndPay(host);
+  } catch (error) {
+    // A fault with no way out of its own (such as order fields that cannot be built): the press ends.
+    host.services.googleCrashlyticsRecordErrorEvent(error);
+    await orderRefused(host, SOMETHING_WENT_WRONG);
+  }
 }
 
 const paying = new WeakSet<PaymentHost>();

@@ -8,8 +8,11 @@ import {
   ewayErrorValue,
   ewayOrderRequest,
   itemPurchaseParams,
+  keptChargeOf,
   type OrderInputs,
   orderRequest,
+  placedOrderIn,
+  postbackWithoutCard,
   purchaseCompletedAttributes,
   type PurchaseFacts,
   purchaseParams,
@@ -102,19 +105,81 @@ describe('the amount charged at the gateway', () => {
     ['abc', null],
     [undefined, null],
     ['-1.00', null],
+    ['1e21', null],
+    [1e21, null],
   ])('%j is %j cents', (total, cents) => {
     expect(chargeableCents(total)).toBe(cents);
   });
 
-  it('sends the transaction with the amount in cents as the gateway returned it', () => {
-    const whole = {
-      TransactionID: 31,
-      TransactionStatus: true,
-      Payment: { TotalAmount: 1999 },
+  it.each([
+    [1999, 199900],
+    ['1999', 199900],
+    [undefined, undefined],
+  ])('sends a gateway amount of %j cents as TrxnAmount %j, one hundred times it', (charged, sent) => {
+    const whole = { TransactionID: 31, TransactionStatus: true, Payment: { TotalAmount: charged } };
+    const reply = {
+      ...whole,
       ResponseMessage: 'A2000',
+      ResponseCode: '00',
+      TotalAmount: charged,
+      Errors: null,
+      reply: whole,
     };
-    const reply = { ...whole, ResponseCode: '00', TotalAmount: 1999, Errors: null, reply: whole };
-    expect(transactionDetailOf(reply)).toEqual({ TrxnNumber: 31, TrxnStatus: true, TrxnAmount: 1999, Postback: whole });
+    expect(transactionDetailOf(reply)).toEqual({ TrxnNumber: 31, TrxnStatus: true, TrxnAmount: sent, Postback: whole });
+  });
+});
+
+describe('the charge a cart keeps', () => {
+  const transaction = { TrxnNumber: 31, TrxnStatus: true, TrxnAmount: 199900, Postback: {} };
+  const approved = { status: 'approved', orderId: 7001, EwayID: '9170', cents: 1999, transaction };
+
+  it.each([
+    ['no charge', { orderId: 7001 }, null],
+    ['a charge without an order id', { orderCharge: approved }, null],
+    ['a charge of another order', { orderId: 7002, orderCharge: approved }, null],
+    ['an approved charge', { orderId: 7001, orderCharge: approved }, approved],
+    [
+      'a charge whose answer is unknown',
+      { orderId: '7001', orderCharge: { status: 'unknown', orderId: '7001', EwayID: '9170', cents: 1999 } },
+      { status: 'unknown', orderId: '7001', EwayID: '9170', cents: 1999 },
+    ],
+    [
+      'an approval without its transaction, as unknown',
+      { orderId: 7001, orderCharge: { ...approved, transaction: null } },
+      { status: 'unknown', orderId: 7001, EwayID: '9170', cents: 1999 },
+    ],
+    [
+      'a charge that cannot be read, as unknown',
+      { orderId: 7001, orderCharge: 'garbled' },
+      { status: 'unknown', orderId: 7001, EwayID: '', cents: -1 },
+    ],
+  ])('%s', (_case, cart, kept) => {
+    expect(keptChargeOf(cart)).toEqual(kept);
+  });
+
+  it('holds the gateway reply with the customer named by its token alone', () => {
+    const reply = {
+      TransactionID: 31,
+      Customer: { TokenCustomerID: '9170', CardDetails: { Number: '444433XXXXXX1111' } },
+    };
+    expect(postbackWithoutCard(reply)).toEqual({ TransactionID: 31, Customer: { TokenCustomerID: '9170' } });
+  });
+});
+
+describe('an order among the last orders', () => {
+  const order = { orderID: 7001, OrderCode: 'VRZ7001', TrackingLinkAndroid: 'https://t/VRZ7001' };
+  it.each([
+    ['the list', [{ orderID: 7000 }, order], { OrderNumber: 'VRZ7001', TrackingLink: 'https://t/VRZ7001' }],
+    [
+      'a whole reply',
+      { status: 'success', data: [order] },
+      { OrderNumber: 'VRZ7001', TrackingLink: 'https://t/VRZ7001' },
+    ],
+    ['the id as text', [{ ...order, orderID: '7001' }], { OrderNumber: 'VRZ7001', TrackingLink: 'https://t/VRZ7001' }],
+    ['other orders only', [{ orderID: 7000 }], null],
+    ['no list', null, null],
+  ])('found in %s', (_case, lastOrders, found) => {
+    expect(placedOrderIn(lastOrders, 7001)).toEqual(found);
   });
 });
 

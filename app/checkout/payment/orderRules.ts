@@ -118,22 +118,89 @@ export const ewayOrderRequest = (
   OrderId: payment.cartOrderId,
 });
 
-/** The order total in whole cents for the gateway; null when it is no amount or nothing to charge. */
+/** The order total in whole cents for a charge; null when it is no amount, nothing to charge or past counting. */
 export function chargeableCents(total: unknown): number | null {
   const cents = centsOf(total);
-  return cents === null || cents <= 0 ? null : cents;
+  return cents === null || cents <= 0 || !Number.isSafeInteger(cents) ? null : cents;
 }
 
 export const isApproved = (reply: TokenPaymentReply): boolean =>
   reply.ResponseMessage === APPROVED && reply.TransactionStatus;
 
-/** The transaction the final call sends: the amount is the gateway's own cents, as returned. */
+/** The server reads `TrxnAmount` as one hundred times the gateway's amount, which is already in cents. */
+function trxnAmountOf(gatewayCents: unknown): unknown {
+  const cents = typeof gatewayCents === 'string' && /^\d+$/.test(gatewayCents) ? Number(gatewayCents) : gatewayCents;
+  return typeof cents === 'number' && Number.isSafeInteger(cents * 100) ? cents * 100 : gatewayCents;
+}
+
+/** The transaction the final call sends. */
 export const transactionDetailOf = (reply: TokenPaymentReply): TransactionDetail => ({
   TrxnNumber: reply.TransactionID,
   TrxnStatus: reply.TransactionStatus,
-  TrxnAmount: reply.TotalAmount,
+  TrxnAmount: trxnAmountOf(reply.TotalAmount),
   Postback: reply.reply,
 });
+
+/**
+ * A gateway charge of an order, kept in the cart beside its `orderId` until the order is
+ * completed: "unknown" from just before the charge is sent until the gateway's answer is read,
+ * "approved" with the transaction once it is. Never any card data.
+ */
+export type KeptCharge =
+  | { status: 'unknown'; orderId: string | number; EwayID: string; cents: number }
+  | { status: 'approved'; orderId: string | number; EwayID: string; cents: number; transaction: TransactionDetail };
+
+const isOrderId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+/**
+ * The charge the cart keeps for its order; null when it keeps none, or one for another order.
+ * A charge field that cannot be read counts as a charge whose outcome is unknown: the order is
+ * not charged again on a guess.
+ */
+export function keptChargeOf(cart: CartRecord | null): KeptCharge | null {
+  const kept: unknown = cart?.orderCharge;
+  if (cart === null || kept === undefined || !isOrderId(cart.orderId)) return null;
+  const fields = fieldsOf(kept);
+  if (isOrderId(fields.orderId) && String(fields.orderId) !== String(cart.orderId)) return null;
+  const EwayID = typeof fields.EwayID === 'string' ? fields.EwayID : '';
+  const cents = typeof fields.cents === 'number' && Number.isSafeInteger(fields.cents) ? fields.cents : -1;
+  const transaction = fieldsOf(fields.transaction);
+  if (fields.status === 'approved' && EwayID !== '' && cents > 0 && transaction.TrxnNumber !== undefined)
+    return {
+      status: 'approved',
+      orderId: cart.orderId,
+      EwayID,
+      cents,
+      transaction: {
+        TrxnNumber: transaction.TrxnNumber,
+        TrxnStatus: transaction.TrxnStatus,
+        TrxnAmount: transaction.TrxnAmount,
+        Postback: transaction.Postback,
+      },
+    };
+  return { status: 'unknown', orderId: cart.orderId, EwayID, cents };
+}
+
+/** The order `orderId` among the member's last orders (a list, or an object whose `data` is one), or null. */
+export function placedOrderIn(
+  lastOrders: unknown,
+  orderId: unknown,
+): { OrderNumber: unknown; TrackingLink: string } | null {
+  const list = Array.isArray(lastOrders) ? lastOrders : fieldsOf(lastOrders).data;
+  const found = Array.isArray(list)
+    ? list.map(fieldsOf).find((entry) => entry.orderID !== undefined && String(entry.orderID) === String(orderId))
+    : undefined;
+  if (found === undefined) return null;
+  const link = found.TrackingLinkAndroid;
+  return { OrderNumber: found.OrderCode, TrackingLink: typeof link === 'string' ? link : '' };
+}
+
+/** The gateway's reply as the kept charge holds it: the customer named by its token alone. */
+export function postbackWithoutCard(reply: Record<string, unknown>): Record<string, unknown> {
+  const customer = fieldsOf(reply.Customer);
+  return 'Customer' in reply ? { ...reply, Customer: { TokenCustomerID: customer.TokenCustomerID } } : reply;
+}
 
 export const TRY_AGAIN = 'Please try again ...';
 

@@ -29,8 +29,13 @@ export type PaymentServices = Pick<
 
 /** The card gateway calls of an eWAY payment. */
 export interface EwayPaymentGateway {
-  /** Fails when the gateway cannot be reached or its reply is unreadable. */
-  tokenPayment(tokenCustomerId: string, cents: number): Promise<TokenPaymentReply>;
+  /**
+   * Charges the card for the order `reference`. Fails when the gateway cannot be reached or its
+   * reply is unreadable: the card may have been charged all the same.
+   */
+  tokenPayment(tokenCustomerId: string, cents: number, reference: string): Promise<TokenPaymentReply>;
+  /** The gateway's transactions for an order reference; fails when it cannot be reached or read. */
+  transactionsOf(reference: string): Promise<TokenPaymentReply[]>;
   /** Ties the token customer to the member. */
   addOrUpdateCard(tokenCustomerId: string): Promise<unknown>;
 }
@@ -48,6 +53,8 @@ export interface PaymentHost {
   returnToMethodView(): void;
   /** Replaces the payment screen. */
   replace(route: RouteName, params: RouteParams): void;
+  /** The app starts anew from the splash (the cart has gone). */
+  startOver(): void;
   /** The card-gateway settings the screen read at its start; null when there were none. */
   cardSettings(): CardGatewaySettings | null;
   /** Gives a field of the inline new-card form the focus, and makes it take. */
@@ -70,8 +77,9 @@ export const logPaymentError = (host: PaymentHost, errorType: string, errorText:
     error_text: errorText,
   });
 
-/** The `Order` and PayPal calls take 200 as success too. */
-export const isOrderSuccess = (reply: ApiReply): boolean => reply.status === 200 || reply.status === 'success';
+/** The `Order` and PayPal calls take 200 as success too, as a number or as its text. */
+export const isOrderSuccess = (reply: ApiReply): boolean =>
+  reply.status === 200 || reply.status === '200' || reply.status === 'success';
 
 /** The order number and tracking page of a completing reply; null when its `data` is no record. */
 export function placedOrderOf(reply: ApiReply): { OrderNumber: unknown; TrackingLink: string } | null {

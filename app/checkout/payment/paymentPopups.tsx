@@ -45,6 +45,8 @@ export interface PaymentDeclinedPopupProps {
   responseErr: string;
   /** OK, after the popup has closed. */
   onOk(): void;
+  /** The close sign, after the popup has closed. */
+  onClose(): void;
 }
 
 /** The declined or failed payment, with its title and message. */
@@ -61,11 +63,16 @@ export class PaymentDeclinedPopup extends BoxPopup<PaymentDeclinedPopupProps> {
     this.props.onOk();
   };
 
+  private readonly closeSign = (): void => {
+    this.close();
+    this.props.onClose();
+  };
+
   override render() {
     const { paymentTitle, responseErr } = this.props;
     return this.drawBox(
       <>
-        <CornerClose onPress={this.close} />
+        <CornerClose onPress={this.closeSign} />
         <NoticeBody>
           <Text style={styles.title} accessibilityRole="header">
             {paymentTitle}

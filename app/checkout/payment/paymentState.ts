@@ -59,6 +59,8 @@ export interface PaymentState extends CalculationTotals {
   paymentBtnDisabled: boolean;
   paymentTitle: string;
   responseErr: string;
+  /** A failure has dropped the cart: no press creates or pays an order any more. */
+  cartGone: boolean;
   // views
   currentView: number;
   showView: string;
@@ -146,6 +148,7 @@ export function initialPaymentState(specialInstruction: unknown, screenWidth: nu
     paymentBtnDisabled: false,
     paymentTitle: 'Transaction Declined',
     responseErr: '',
+    cartGone: false,
     currentView: 4,
     showView: 'personal',
     showporder: '',

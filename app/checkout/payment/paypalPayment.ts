@@ -4,6 +4,7 @@ import { platform } from 'app/platform';
 import { PayPalSheetError, type PayPalSheetResult, USER_CANCELLATION } from 'app/platform/paypal';
 
 import { paypalProcess, paypalToken } from '../checkoutRequests';
+import { refusedTotal } from './cardPayments';
 import {
   clearPaidCart,
   GoToOrderConfirmation,
@@ -31,6 +32,7 @@ async function sheetPayment(host: PaymentHost, clientToken: string): Promise<Pay
 export async function _payWithPaypal(host: PaymentHost): Promise<void> {
   const { services } = host;
   services.openloaderdet(PROCESSING_PAYMENT);
+  if (await refusedTotal(host, 'BraintreeError')) return;
   const token = await paypalToken();
   const clientToken = token.kind === 'reply' && isOrderSuccess(token.reply) ? token.reply.data : null;
   if (typeof clientToken !== 'string' || clientToken === '') {

@@ -14,6 +14,10 @@ export interface CartRecord {
   deliveryDate?: unknown;
   deliveryDateToServer?: unknown;
   deliveryTime?: unknown;
+  /** The order created for this cart. */
+  orderId?: unknown;
+  /** The card charge of that order, kept until the order is completed (checkout's `KeptCharge`). */
+  orderCharge?: unknown;
   [field: string]: unknown;
 }
 
