@@ -150,6 +150,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['app/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./test-setup.ts'],
+      // The app's console lines and the libraries' warnings show only with the test that failed.
+      silent: 'passed-only',
       server: { deps: { inline: [/react-native/, /@react-native/, /@react-navigation/] } },
       testTimeout: 20000,
     },

@@ -96,7 +96,7 @@ export function memberCompletion(request: StandinRequest, standin: Standin): Rep
 
   const step = codeStep(standin, body, phone);
   if (step !== null) return step;
-  const details = memberDetailsOf(body, email, phone);
+  const details = memberDetailsOf(standin, body, email, phone);
   const completed = member ? Object.assign(member, details) : addMember(standin, account.uid, details);
   return success(signInRecord(standin, completed), 'Details updated successfully');
 }
