@@ -398,7 +398,7 @@ describe('the side menu', () => {
     await openMenu();
     await session.page.getByText('ALEX LEE').waitFor();
     await session.page.getByText('CREDIT: $15').waitFor();
-    await session.page.getByText('$10 CREDIT EVERY 7 ORDERS').waitFor();
+    await session.page.getByText('7 ORDERS, $10 CREDIT').waitFor();
     await session.page.getByText('LOG OUT').click();
     await session.page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
     for (const key of [

@@ -10,7 +10,7 @@ export const STAMPS_ON_CARD = 7;
 
 export const LOYALTY_TEXTS = {
   /** The settings' `loyaltyOrderCycle`: the side menu's entry and the stamp card's title. */
-  menuLabel: '$10 CREDIT EVERY 7 ORDERS',
+  menuLabel: '7 ORDERS, $10 CREDIT',
   credit: 'UNTIL YOUR $10 CREDIT',
   fullCard: 'YOUR CARD IS FULL!',
   fullCardCredit: 'YOUR $10 CREDIT COMES OFF YOUR NEXT ORDER',
