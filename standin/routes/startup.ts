@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { fieldsOf } from '../fields';
-import { LOYALTY_TEXTS, stampsOf } from '../loyalty';
+import { LOYALTY_TEXTS } from '../loyalty';
+import { memberFields } from '../memberReplies';
 import { memberOf } from '../members';
 import { type BookedOrder, ordersOf, trackingLinkOf } from '../orderBook';
 import { failure, success } from '../replies';
@@ -152,9 +152,8 @@ export function registerStartup(standin: Standin): void {
     const found = memberOf(request, s);
     if ('reply' in found) return found.reply;
     if (startupFixtures(s).forgotten.has(found.member.ID)) return failure('Member details not found.');
-    const { AppUToken: _secret, ...fields } = found.member;
-    const Loyality = { ...fieldsOf(fields.Loyality), count: stampsOf(s, found.member.ID) };
-    return success({ ...fields, Loyality });
+    const { AppUToken: _secret, ...fields } = memberFields(s, found.member);
+    return success(fields);
   });
 
   answer('myLastOrder', (request, s) => {
