@@ -20,7 +20,13 @@ import { createKeyboard } from 'app/platform/keyboard';
 import { createWebLinks, type Links } from 'app/platform/links';
 import { ListenerSet } from 'app/platform/listeners';
 import type { Network, NetworkState } from 'app/platform/network';
-import { type PayPal, PayPalSheetError, type PayPalSheetOptions, USER_CANCELLATION } from 'app/platform/paypal';
+import {
+  createPayPalSheet,
+  type PayPal,
+  PayPalSheetError,
+  type PayPalSheetOptions,
+  USER_CANCELLATION,
+} from 'app/platform/paypal';
 import type { Push, PushMessage, PushPermission } from 'app/platform/push';
 import type { Restart } from 'app/platform/restart';
 import type { SecureStore } from 'app/platform/secureStore';
@@ -549,6 +555,22 @@ export function fakeCardTokens(): CardTokens & { cards: Omit<CardDetails, 'numbe
         throw new CardTokenError('card_declined', 'Your card was declined.');
       cards.push(card);
       return { id: `tok_fake${cards.length}`, last4: number.slice(-4), brand: 'Visa' };
+    },
+  };
+}
+
+/**
+ * The web build's sheet with a customer who pays as soon as it shows: the stand-in's `paypal`
+ * control then decides how it ends (approved, closed or failed), as it did before the sheet was drawn.
+ */
+export function payingPayPal(): PayPal {
+  const sheet = createPayPalSheet();
+  return {
+    showSheet(options) {
+      const result = sheet.showSheet(options);
+      const shown = sheet.state();
+      if (shown !== null) sheet.pay(shown.id);
+      return result;
     },
   };
 }

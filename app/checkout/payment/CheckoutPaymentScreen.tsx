@@ -6,6 +6,7 @@ import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import type { CardGatewaySettings } from 'app/core/records/recordTypes';
 import { devLog } from 'app/core/reporting/devLog';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
+import { inertProps } from 'app/core/screens/inertProps';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { rootRedraws } from 'app/core/screens/rootRedraws';
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
@@ -820,6 +821,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
         pointerEvents={current ? 'auto' : 'none'}
         accessibilityElementsHidden={!current}
         importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+        {...inertProps(!current)}
         testID={`payment-view-${view}`}
       >
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

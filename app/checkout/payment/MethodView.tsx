@@ -1,3 +1,4 @@
+import { choiceProps } from 'app/core/ui/choiceProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -44,7 +45,7 @@ function MethodButton(props: {
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled, selected: props.background === CHOSEN_BACKGROUND }}
+      {...choiceProps(props.background === CHOSEN_BACKGROUND, disabled)}
     >
       {props.children}
     </TouchableOpacity>

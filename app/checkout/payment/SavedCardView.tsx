@@ -1,4 +1,5 @@
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
+import { choiceProps } from 'app/core/ui/choiceProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { WINDOW } from 'app/popups';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -40,7 +41,7 @@ function CardRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Card ending ${digits}${expired ? ', expired' : ''}`}
-      accessibilityState={{ selected: ticked }}
+      {...choiceProps(ticked)}
       testID="saved-card-row"
     >
       <BrandPicture brand={brand} />
