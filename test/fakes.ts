@@ -559,6 +559,20 @@ export function fakeCardTokens(): CardTokens & { cards: Omit<CardDetails, 'numbe
   };
 }
 
+/** The options the payment screen opens the PayPal sheet with, for the sheet's own tests. */
+export const PAYPAL_SHEET_OPTIONS: PayPalSheetOptions = {
+  clientToken: 'client-token',
+  countryCode: 'AUS',
+  currencyCode: 'AUD',
+  merchantName: '',
+  googlePayMerchantId: '',
+  googlePay: false,
+  applePay: false,
+  vaultManager: true,
+  darkTheme: false,
+  cardDisabled: true,
+};
+
 /**
  * The web build's sheet with a customer who pays as soon as it shows: the stand-in's `paypal`
  * control then decides how it ends (approved, closed or failed), as it did before the sheet was drawn.

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
+import { PAYPAL_SHEET_OPTIONS } from '../../test/fakes';
 import { webBackButton } from './backButton';
 import { ErrorBoundary } from './ErrorBoundary';
 import { createPayPalSheet, USER_CANCELLATION } from './paypal';
@@ -73,19 +74,7 @@ describe('ToastHost', () => {
 });
 
 describe('PayPalSheetHost', () => {
-  const options = {
-    clientToken: 'client-token',
-    countryCode: 'AUS',
-    currencyCode: 'AUD',
-    merchantName: '',
-    googlePayMerchantId: '',
-    googlePay: false,
-    applePay: false,
-    vaultManager: true,
-    darkTheme: false,
-    cardDisabled: true,
-    orderTotal: '38.45',
-  };
+  const options = { ...PAYPAL_SHEET_OPTIONS, orderTotal: '38.45' };
 
   it('draws the sheet with the amount until the customer pays, closes it or presses back', async () => {
     const approve = vi.fn(async () => ({ nonce: 'nonce-1', deviceData: '{}' }));

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { RunningStandin } from '../../standin/server';
+import { PAYPAL_SHEET_OPTIONS } from '../../test/fakes';
 import { resetStandin, startAppStandin } from '../../test/standin';
 import { createWebAttribution } from './attribution';
 import { CardTokenError, createWebCardTokens } from './cardTokens';
 import { links } from './links';
-import { createPayPalSheet, type PayPalSheetOptions } from './paypal';
+import { createPayPalSheet } from './paypal';
 import { createWebPush, type PushMessage } from './push';
 import { type CloudDocumentSnapshot, webSiteStatusDoc } from './siteStatusDoc';
 
@@ -186,18 +187,7 @@ describe('card tokens', () => {
 });
 
 describe('payment sheet', () => {
-  const options: PayPalSheetOptions = {
-    clientToken: 'client-token',
-    countryCode: 'AUS',
-    currencyCode: 'AUD',
-    merchantName: '',
-    googlePayMerchantId: '',
-    googlePay: false,
-    applePay: false,
-    vaultManager: true,
-    darkTheme: false,
-    cardDisabled: true,
-  };
+  const options = PAYPAL_SHEET_OPTIONS;
 
   const shownSheet = (sheet: ReturnType<typeof createPayPalSheet>) => {
     const shown = sheet.state();
