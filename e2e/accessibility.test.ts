@@ -3,7 +3,10 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { success } from '../standin/replies';
+import { usePaymentSettings as choosePaymentSettings } from '../standin/routes/orderCalculation';
 import { appSessionForFile } from './support/app';
+import { openPayment } from './support/checkout';
 import { freshStandin, openWithRecords } from './support/device';
 
 // 14:30 on a Wednesday in Sydney: the shop is open.
@@ -136,5 +139,43 @@ describe('the built screens to a screen reader', () => {
     await page.getByRole('button', { name: 'CREATE AN ACCOUNT', exact: true }).click();
     await page.getByTestId('firstName').waitFor();
     await expectAccessible('registration');
+  });
+});
+
+describe('the payment views to a screen reader', () => {
+  /** The payment screen of a member with the calculated summary shown. */
+  async function openPaymentSummary(gateway: 'Eway' | 'Stripe'): Promise<void> {
+    choosePaymentSettings(session.running.standin, gateway);
+    await openPayment(session);
+    await page.getByTestId('payment-view-4').getByTestId('summary-total').waitFor({ timeout: 15_000 });
+  }
+
+  it('the method view with CASH chosen, and the voucher modal', async () => {
+    await openPaymentSummary('Eway');
+    await page.getByRole('button', { name: 'CASH' }).click();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).waitFor();
+    await expectAccessible('payment method view');
+    await page.getByRole('button', { name: 'ADD VOUCHER' }).click();
+    await page.getByLabel('Voucher Code').waitFor();
+    await expectAccessible('voucher modal');
+  });
+
+  it('the saved-card view with a card chosen', async () => {
+    await openPaymentSummary('Eway');
+    await expect.poll(() => session.running.standin.requestsTo('gateway/Customer/917000000001').length).toBe(1);
+    await page.getByRole('button', { name: 'Card' }).click();
+    await page.getByRole('heading', { name: 'SELECT YOUR CARD' }).waitFor();
+    await page.getByRole('button', { name: 'Card ending 1111' }).click();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).waitFor();
+    await expectAccessible('saved-card view');
+  });
+
+  it('the new-card view', async () => {
+    session.running.standin.script('stripeCards', [success([])]);
+    await openPaymentSummary('Stripe');
+    await expect.poll(() => session.running.standin.requestsTo('stripeCards').length).toBe(1);
+    await page.getByRole('button', { name: 'Card' }).click();
+    await page.getByRole('heading', { name: 'ENTER YOUR CARD DETAILS' }).waitFor();
+    await expectAccessible('new-card view');
   });
 });
