@@ -60,6 +60,21 @@ async function expectAccessible(screen: string): Promise<void> {
   expect(findings.filter((finding) => !REPORTED_ONLY.has(finding.id))).toEqual([]);
 }
 
+/** The names of the buttons a screen reader reaches, from the browser's own accessibility tree. */
+async function screenReaderButtons(): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value: unknown }; name?: { value: unknown } }[];
+    };
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'button')
+      .map((node) => String(node.name?.value ?? ''));
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** A guest past the age gate, on the product list of a stored cart. */
 async function openProductList(): Promise<void> {
   await openWithRecords(session, {
@@ -168,6 +183,11 @@ describe('the payment views to a screen reader', () => {
     await page.getByRole('button', { name: 'Card ending 1111' }).click();
     await page.getByRole('button', { name: 'PLACE ORDER' }).waitFor();
     await expectAccessible('saved-card view');
+    // The method view slid out of sight is left out for a screen reader, though it stays drawn.
+    const buttons = await screenReaderButtons();
+    expect(buttons).toContain('Card ending 1111');
+    expect(buttons).not.toContain('CASH');
+    await expect(page.getByTestId('payment-view-4').getByText('CASH').count()).resolves.toBe(1);
   });
 
   it('the new-card view', async () => {
