@@ -2,6 +2,7 @@
  * Fakes of every platform facility for tests: in memory, synchronous where they can be, each
  * with the controls a test needs. Install them with `installPlatform({ push: fakePush(), ... })`.
  */
+import { paypalSheetOptions } from 'app/checkout/payment/orderRules';
 import type { Analytics, EventParams } from 'app/platform/analytics';
 import type { AppEvents } from 'app/platform/appEvents';
 import { type AppStateName, createAppState } from 'app/platform/appState';
@@ -560,18 +561,7 @@ export function fakeCardTokens(): CardTokens & { cards: Omit<CardDetails, 'numbe
 }
 
 /** The options the payment screen opens the PayPal sheet with, for the sheet's own tests. */
-export const PAYPAL_SHEET_OPTIONS: PayPalSheetOptions = {
-  clientToken: 'client-token',
-  countryCode: 'AUS',
-  currencyCode: 'AUD',
-  merchantName: '',
-  googlePayMerchantId: '',
-  googlePay: false,
-  applePay: false,
-  vaultManager: true,
-  darkTheme: false,
-  cardDisabled: true,
-};
+export const PAYPAL_SHEET_OPTIONS: PayPalSheetOptions = paypalSheetOptions('client-token');
 
 /**
  * The web build's sheet with a customer who pays as soon as it shows: the stand-in's `paypal`
