@@ -148,13 +148,15 @@ describe('the card lists', () => {
     expect(standin().requestsTo('stripeCards')).toEqual([]);
   });
 
-  it('closes no loader of the next screen once it has gone', async () => {
+  it('closes its loader when it goes, and none of the next screen afterwards', async () => {
+    standin().script('platform/gateway/Customer/917000000001', [{ kind: 'drop' as const, delayMs: 300 }]);
     const { services, unmount } = await showCards('Eway');
     await vi.waitFor(() => expect(standin().requestsTo('gateway/Customer/917000000001')).toHaveLength(1), PATIENCE);
-    unmount();
     vi.mocked(services.loader.close).mockClear();
+    unmount();
+    expect(services.loader.close).toHaveBeenCalledOnce();
     await new Promise((done) => setTimeout(done, 1100));
-    expect(services.loader.close).not.toHaveBeenCalled();
+    expect(services.loader.close).toHaveBeenCalledOnce();
   });
 
   it('shows the number without the brand label on a window 320 points wide', async () => {

@@ -103,6 +103,8 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
   private readonly cardDeletePop = createRef<DeleteConfirmPopup>();
   private keyboard: Subscription[] = [];
   private mounted = false;
+  /** This screen's loader is open: it closes when the screen goes, so that none outlives it. */
+  private loaderOpen = false;
   private readonly timers = new ScreenTimers(() => this.mounted);
   /** The card holder: the stored member, when one is signed in. */
   private member: MemberRecord = {};
@@ -111,7 +113,7 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
   override componentDidMount(): void {
     this.mounted = true;
     const services = this.services;
-    services.openloader();
+    this.openLoader();
     this.keyboard = [
       platform.keyboard.addListener('shown', (height) =>
         this.update({ cardPopButton: bottomBarLift(platform.device.os, height, platform.device.windowSize().height) }),
@@ -130,6 +132,7 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.timers.clear();
+    if (this.loaderOpen) this.services.closeloader();
     this.keyboard.forEach((subscription) => subscription.remove());
   }
 
@@ -142,9 +145,16 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
     if (this.mounted) this.setState(patch as State);
   }
 
+  private openLoader(): void {
+    this.loaderOpen = true;
+    this.services.openloader();
+  }
+
   /** Closes the loader while the screen stands: once it has gone the loader may be the next screen's. */
   private closeLoader(): void {
-    if (this.mounted) this.services.closeloader();
+    if (!this.mounted) return;
+    this.loaderOpen = false;
+    this.services.closeloader();
   }
 
   /** The loader and the list's end of loading, on every way out of a list request. */
@@ -279,7 +289,7 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
   private onCardButton = (): void => {
     if (this.state.createUpdateCardBtnDisable) return;
     this.update({ createUpdateCardBtnDisable: true });
-    this.services.openloader();
+    this.openLoader();
     const { cardValid, cardUpdate, showError, selectedCardData, paymentGateway } = this.state;
     if (!cardValid) {
       const missing = cardUpdate ? SAVED_CARDS_TEXTS.enterExpiry : SAVED_CARDS_TEXTS.enterCard;
@@ -323,7 +333,7 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
 
   async _onEwaySubmit({ card, updated }: CardChange): Promise<void> {
     platform.keyboard.dismiss();
-    this.services.openloader();
+    this.openLoader();
     const settings = await this.ewayApiDetails;
     let change: EwayCardChange;
     if (settings === null) change = { kind: 'failed', error: new Error('No card-gateway settings') };
@@ -357,7 +367,7 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
   }
 
   private async stripeUpdate(card: SavedCardRecord, expiry: string): Promise<void> {
-    this.services.openloader();
+    this.openLoader();
     const outcome = await updateStripeCard(card, expiry);
     if (outcome.kind === 'done') {
       this.cardSaved(outcome.value, card);
@@ -375,7 +385,7 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
     const selected = this.state.selectedCardData;
     if (this.state.deleteCardBtnDisable || !isSaved(selected)) return;
     this.update({ deleteCardBtnDisable: true });
-    this.services.openloader();
+    this.openLoader();
     void this.removeCard(selected);
   };
 
