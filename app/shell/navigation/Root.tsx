@@ -14,6 +14,7 @@ import { type StartAction, startLayer } from 'app/shell/start/startLayer';
 import { PureComponent, type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { backPressMove } from './backPressRule';
 import { firstScreenShown } from './firstScreen';
 import { routeOptions } from './header';
 import { installNavigationControls } from './navigationControls';
@@ -71,6 +72,7 @@ export default class Root extends PureComponent<RootProps> {
   });
 
   private linkSubscription: Subscription | null = null;
+  private backPressDefault: Subscription | null = null;
   private statusScreensAsked = false;
   /** The start-up screens drawn so far become the first routes. */
   private readonly startRoutes = startLayer.hold();
@@ -95,6 +97,7 @@ export default class Root extends PureComponent<RootProps> {
       rootState: () => navigationRef.getRootState(),
     });
     installNavigationControls(navigationRef);
+    this.backPressDefault ??= platform.backButton.setDefaultHandler(this.goBackOnPress);
     void platform.links
       .getInitialURL()
       .then((link) => {
@@ -109,9 +112,19 @@ export default class Root extends PureComponent<RootProps> {
     if (user !== null && navigationRef.isReady()) navigationRef.navigate('ProductDetail', { user });
   };
 
+  /** A back press that no screen or popup took: back one screen, as the navigator does on a phone. */
+  private goBackOnPress = (): boolean => {
+    const current = navigationRef.getCurrentRoute()?.name;
+    const move = backPressMove(current, navigationRef.canGoBack());
+    if (move === 'back') navigationRef.goBack();
+    return move !== 'leave';
+  };
+
   override componentWillUnmount(): void {
     this.linkSubscription?.remove();
     this.linkSubscription = null;
+    this.backPressDefault?.remove();
+    this.backPressDefault = null;
   }
 
   override render() {
