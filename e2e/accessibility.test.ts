@@ -4,9 +4,8 @@ import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../standin/memberFixtures';
-import { memberStore } from '../standin/members';
 import { appSessionForFile } from './support/app';
-import { freshStandin, openWithRecords } from './support/device';
+import { freshStandin, openRoute, openWithRecords, signedInRecord } from './support/device';
 
 // 14:30 on a Wednesday in Sydney: the shop is open.
 const SERVER_NOW = '2026-12-23T03:30:00Z';
@@ -144,10 +143,8 @@ describe('the built screens to a screen reader', () => {
 describe('the account and information screens to a screen reader', () => {
   /** The app at the address finder for this fixture member, or for a guest past the age gate. */
   async function openAs(email: string | null): Promise<void> {
-    const members = memberStore(session.running.standin);
-    const member = email === null ? undefined : members.byEmail(email);
     const records: Record<string, string> = { selectedDate: 'true' };
-    if (member) records.loggedUser = JSON.stringify({ ...member, ...members.issueMemberToken(member.ID) });
+    if (email !== null) records.loggedUser = signedInRecord(session.running.standin, email);
     await openWithRecords(session, records);
     await page.getByTestId('location-finder').waitFor({ timeout: 20_000 });
   }
@@ -162,15 +159,7 @@ describe('the account and information screens to a screen reader', () => {
     await page.getByTestId('my-details').getByRole('button', { name: row, exact: true }).click();
   }
 
-  /** A route that no screen of the app opens, through the build's test control. */
-  async function navigateTo(route: string, params: Record<string, unknown>): Promise<void> {
-    await page.waitForFunction(() => window.__navigationControls !== undefined);
-    await page.evaluate(([name, values]) => window.__navigationControls?.navigate(name, values), [
-      route,
-      params,
-    ] as const);
-  }
-
+  const navigateTo = (route: string, params: Record<string, unknown>) => openRoute(session, route, params);
   const member = () => openAs(FIXTURE_EMAILS.complete);
   const guest = () => openAs(null);
   const shows = (testID: string, text: string | RegExp) => page.getByTestId(testID).getByText(text).first().waitFor();

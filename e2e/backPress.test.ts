@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../standin/memberFixtures';
-import { memberStore } from '../standin/members';
 import { appSessionForFile } from './support/app';
-import { freshStandin, openWithRecords } from './support/device';
+import { freshStandin, openRoute, openWithRecords, signedInRecord } from './support/device';
 
 // 14:30 in Sydney on a Thursday.
 const SERVER_NOW = '2025-06-05T04:30:00Z';
@@ -28,13 +27,10 @@ const stackNow = () => page().evaluate(() => window.__navigationControls?.routes
 /** Opens the app at the address finder as this member, or as a guest past the age gate. */
 async function openAs(email: string | null): Promise<void> {
   await freshStandin(session, { now: SERVER_NOW });
-  const members = memberStore(session.running.standin);
-  const member = email === null ? undefined : members.byEmail(email);
   const records: Record<string, string> = { selectedDate: 'true' };
-  if (member) records.loggedUser = JSON.stringify({ ...member, ...members.issueMemberToken(member.ID) });
+  if (email !== null) records.loggedUser = signedInRecord(session.running.standin, email);
   await openWithRecords(session, records);
   await page().getByTestId('location-finder').waitFor();
-  await page().waitForFunction(() => window.__navigationControls !== undefined);
 }
 
 async function openMenuEntry(entry: string, screen: string): Promise<void> {
@@ -43,13 +39,7 @@ async function openMenuEntry(entry: string, screen: string): Promise<void> {
   await page().getByTestId(screen).waitFor();
 }
 
-/** Opens a route that no screen of the app opens here, through the build's test control. */
-async function navigateTo(route: string, params: Record<string, unknown>): Promise<void> {
-  await page().evaluate(([name, values]) => window.__navigationControls?.navigate(name, values), [
-    route,
-    params,
-  ] as const);
-}
+const navigateTo = (route: string, params: Record<string, unknown>) => openRoute(session, route, params);
 
 interface StackedCase {
   screen: string;
