@@ -11,14 +11,15 @@ import { deepLinkUser } from 'app/platform/links';
 import type { Subscription } from 'app/platform/listeners';
 import { HeldStartScreen } from 'app/shell/start/HeldStartScreen';
 import { type StartAction, startLayer } from 'app/shell/start/startLayer';
-import { PureComponent, type ReactNode, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PureComponent, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { backPressMove } from './backPressRule';
 import { firstScreenShown } from './firstScreen';
 import { routeOptions } from './header';
+import { later } from './laterScreen';
 import { installNavigationControls } from './navigationControls';
-import { later, loadStatusScreens, screenRegistry } from './screenRegistry';
+import { loadStatusScreens, screenRegistry } from './screenRegistry';
 
 const Stack = createStackNavigator<AppParamList>();
 
@@ -31,8 +32,6 @@ const PayPalPaymentScreen = later(
 
 const screenOf = (name: RouteName) => (name === 'PayPalPayment' ? PayPalPaymentScreen : screenRegistry[name]);
 
-/** What a screen shows while its code is fetched. */
-const screenLoading = <View style={StyleSheet.absoluteFill} />;
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 /** The card of a start-up screen still drawn under the navigator: it lets that screen show through. */
@@ -61,9 +60,7 @@ export default class Root extends PureComponent<RootProps> {
       return (
         <InertUnlessFocused style={styles.screen}>
           <ErrorBoundary resetKey={route.params}>
-            <Suspense fallback={screenLoading}>
-              <Screen {...props} />
-            </Suspense>
+            <Screen {...props} />
           </ErrorBoundary>
         </InertUnlessFocused>
       );
