@@ -172,7 +172,10 @@ describe('the status screens', () => {
     const message = page.getByText(/technical issues/);
     await message.waitFor();
     expect(await message.evaluate((node) => node.textContent)).toBe(MAINTENANCE);
-    const box = await page.getByTestId('under-maintain').boundingBox();
+    // The screen is drawn as it slides in; the pull starts once it is in place.
+    const screenBox = () => page.getByTestId('under-maintain').boundingBox();
+    await expect.poll(async () => (await screenBox())?.x).toBe(0);
+    const box = await screenBox();
     if (!box) throw new Error('no maintenance screen');
     const reloaded = page.waitForEvent('load');
     await page.mouse.move(box.x + box.width / 2, box.y + 100);
