@@ -124,6 +124,12 @@ describe('the device back press', () => {
     await expect(pressDeviceBack()).resolves.toEqual({ handled: true, exits: 0, routes: before });
   });
 
+  it('on the address finder does nothing: the finder keeps the press while it is shown', async () => {
+    await openAs(null);
+    await page().waitForFunction(() => window.__navigationControls !== undefined);
+    await expect(pressDeviceBack()).resolves.toEqual({ handled: true, exits: 0, routes: ['LocationFinder'] });
+  });
+
   it('on the first screen leaves the app, as a phone does', async () => {
     await freshStandin(session, { now: SERVER_NOW });
     await openWithRecords(session, {});
