@@ -27,6 +27,7 @@ import {
 } from 'react-native';
 
 import { type DateBox, enterDateBox, INITIAL_BIRTH_DATE } from './birthDateRules';
+import { CodeDialog } from './CodeDialog';
 import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_STEP } from './codeStep';
 import { INVALID, type NameField, NORMAL } from './contactRules';
 import { CreateAccountBar, DateRow, FormField, parts, TermsRow } from './registerParts';
@@ -56,7 +57,6 @@ import {
   revalidateName,
 } from './registerRules';
 import { completeRegistration } from './registrationCompletion';
-import { CodeDialog } from './signinParts';
 import { memberOfReply, sendResetPasswordViaEcomAPI } from './signinRequests';
 import { TRY_AGAIN } from './signinRules';
 

@@ -9,9 +9,10 @@ import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
-import { OtpVerificationPopup } from 'app/popups';
+import type { OtpVerificationPopup } from 'app/popups';
 import {
   CODE_STEP_TEXTS,
+  CodeDialog,
   CodeStep,
   type CodeStepState,
   INITIAL_CODE_DIALOG,
@@ -272,18 +273,7 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
             <BlackBar label="UPDATE" onPress={this.onUpdatePress} disabled={state.updateDetailsDisabled} />
           </View>
         ) : null}
-        <OtpVerificationPopup
-          ref={this.dialog}
-          phoneNumber={state.phone}
-          errorMsg={state.otpResultErrMsg}
-          errorStatus={state.otpResultStatus}
-          otpVerifyBtnDisabled={state.otpVerifyBtnDisabled}
-          otpResendBtnDisabled={state.otpResendBtnDisabled}
-          onFunctionCall={this.codeStep.verify}
-          onResendOTP={this.codeStep.resend}
-          validNumber={this.codeStep.validNumber}
-          onPopupClose={this.codeStep.popupClose}
-        />
+        <CodeDialog dialogRef={this.dialog} step={this.codeStep} state={state} />
       </View>
     );
   }
