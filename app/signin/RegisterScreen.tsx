@@ -8,6 +8,7 @@ import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { RouteParams } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { getLiquorLicense, getTerms, readLicense, readTerms } from 'app/info';
 import { platform } from 'app/platform';
@@ -203,8 +204,8 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
   private readonly termsNotCheckedPopup = createRef<TermsNotCheckedPopup>();
   private readonly otpVerificationPopup = createRef<OtpVerificationPopup>();
   private keyboard: Subscription[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
+  private readonly timers = new ScreenTimers(() => this.mounted);
   /** The address and password the screen's Firebase account was created with, for signing it in again. */
   private accountSignIn: { email: string; password: string } | null = null;
 
@@ -236,21 +237,12 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
     this.mounted = false;
     this.keyboard.forEach((subscription) => subscription.remove());
     this.keyboard = [];
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
   /** Sets state while the screen stands; a reply that arrives after it has gone changes nothing. */
   private update(patch: Partial<RegisterState>, then?: () => void): void {
     if (this.mounted) this.setState(patch as RegisterState, then);
-  }
-
-  private later(step: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) step();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private from(): string {
@@ -293,8 +285,8 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
     this.update(patch);
     if (fieldState !== FIELD_STATES.onFocus) return;
     if (field === 'phone') this.scrollTo(160);
-    if (field === 'password') this.later(() => this.scrollTo(230, true), FIELD_SCROLL_MS);
-    if (field === 'confirmpassword') this.later(() => this.scrollTo(260, true), FIELD_SCROLL_MS);
+    if (field === 'password') this.timers.later(() => this.scrollTo(230, true), FIELD_SCROLL_MS);
+    if (field === 'confirmpassword') this.timers.later(() => this.scrollTo(260, true), FIELD_SCROLL_MS);
   }
 
   /** The full revalidation of one field by the inactive button. */
@@ -381,7 +373,7 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
 
   private readonly openTerms = (): void => {
     this.termspopup.current?.open();
-    this.later(() => platform.keyboard.dismiss(), TERMS_KEYBOARD_MS);
+    this.timers.later(() => platform.keyboard.dismiss(), TERMS_KEYBOARD_MS);
   };
 
   // CREATE ACCOUNT ---------------------------------------------------------------------------------
@@ -435,7 +427,7 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
     this.focus(target);
     if (scrollTo !== undefined) this.scrollTo(scrollTo);
     if (revalidateLater !== undefined)
-      this.later(() => this.changeStatusFromButton(FIELD_OF[target], revalidateLater), REVALIDATE_LATER_MS);
+      this.timers.later(() => this.changeStatusFromButton(FIELD_OF[target], revalidateLater), REVALIDATE_LATER_MS);
   }
 
   /** The submit: the final checks, the Firebase account, then the member request. */
@@ -555,7 +547,7 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
     void this.props.rootServices.firebaseAuthSignOut();
     this.update({ registerBtnDisabled: false, otpResendBtnDisabled: false, resultErrMsg: msg, resultStatus: INVALID });
     if (msg === REGISTER_TEXTS.emailExists)
-      this.later(() => this.registeredEmailPopup.current?.open(), REGISTERED_POPUP_MS);
+      this.timers.later(() => this.registeredEmailPopup.current?.open(), REGISTERED_POPUP_MS);
   }
 
   private memberRegisterFailed(outcome: Exclude<ApiOutcome, { kind: 'reply' }>): void {
