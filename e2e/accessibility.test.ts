@@ -3,7 +3,10 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { success } from '../standin/replies';
+import { usePaymentSettings as choosePaymentSettings } from '../standin/routes/orderCalculation';
 import { appSessionForFile } from './support/app';
+import { openPayment } from './support/checkout';
 import { freshStandin, openWithRecords } from './support/device';
 
 // 14:30 on a Wednesday in Sydney: the shop is open.
@@ -55,6 +58,21 @@ async function expectAccessible(screen: string): Promise<void> {
     console.info(`${screen}: ${finding.id} (${finding.impact}) on ${finding.targets.length} elements`);
   }
   expect(findings.filter((finding) => !REPORTED_ONLY.has(finding.id))).toEqual([]);
+}
+
+/** The names of the buttons a screen reader reaches, from the browser's own accessibility tree. */
+async function screenReaderButtons(): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value: unknown }; name?: { value: unknown } }[];
+    };
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'button')
+      .map((node) => String(node.name?.value ?? ''));
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** A guest past the age gate, on the product list of a stored cart. */
@@ -136,5 +154,48 @@ describe('the built screens to a screen reader', () => {
     await page.getByRole('button', { name: 'CREATE AN ACCOUNT', exact: true }).click();
     await page.getByTestId('firstName').waitFor();
     await expectAccessible('registration');
+  });
+});
+
+describe('the payment views to a screen reader', () => {
+  /** The payment screen of a member with the calculated summary shown. */
+  async function openPaymentSummary(gateway: 'Eway' | 'Stripe'): Promise<void> {
+    choosePaymentSettings(session.running.standin, gateway);
+    await openPayment(session);
+    await page.getByTestId('payment-view-4').getByTestId('summary-total').waitFor({ timeout: 15_000 });
+  }
+
+  it('the method view with CASH chosen, and the voucher modal', async () => {
+    await openPaymentSummary('Eway');
+    await page.getByRole('button', { name: 'CASH' }).click();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).waitFor();
+    await expectAccessible('payment method view');
+    await page.getByRole('button', { name: 'ADD VOUCHER' }).click();
+    await page.getByLabel('Voucher Code').waitFor();
+    await expectAccessible('voucher modal');
+  });
+
+  it('the saved-card view with a card chosen', async () => {
+    await openPaymentSummary('Eway');
+    await expect.poll(() => session.running.standin.requestsTo('gateway/Customer/917000000001').length).toBe(1);
+    await page.getByRole('button', { name: 'Card' }).click();
+    await page.getByRole('heading', { name: 'SELECT YOUR CARD' }).waitFor();
+    await page.getByRole('button', { name: 'Card ending 1111' }).click();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).waitFor();
+    await expectAccessible('saved-card view');
+    // The method view slid out of sight is left out for a screen reader, though it stays drawn.
+    const buttons = await screenReaderButtons();
+    expect(buttons).toContain('Card ending 1111');
+    expect(buttons).not.toContain('CASH');
+    await expect(page.getByTestId('payment-view-4').getByText('CASH').count()).resolves.toBe(1);
+  });
+
+  it('the new-card view', async () => {
+    session.running.standin.script('stripeCards', [success([])]);
+    await openPaymentSummary('Stripe');
+    await expect.poll(() => session.running.standin.requestsTo('stripeCards').length).toBe(1);
+    await page.getByRole('button', { name: 'Card' }).click();
+    await page.getByRole('heading', { name: 'ENTER YOUR CARD DETAILS' }).waitFor();
+    await expectAccessible('new-card view');
   });
 });

@@ -25,7 +25,7 @@
  *   reachability    {"reachable": false}                         /platform/reachability answers 503
  *   auth/accounts   {"email", "password", "disabled", "providers"} adds an account;
  *   auth/disable    {"email", "disabled"}; auth/delete {"email"}; GET auth/resetEmails
- *   paypal          {"outcome": "approve" | "cancel" | "fail"}
+ *   paypal          {"outcome": "approve" | "cancel" | "fail"}   how a payment made in the drawn sheet ends
  *   GET gateway/charges                                          the card gateway's token payments so far
  *                                                                ({TokenCustomerID, TotalAmount, TransactionID, approved})
  *   GET orders                                                   the orders so far ({OrderID, paidBy, OrderNumber,

@@ -9,7 +9,7 @@ import { payments } from '../../../standin/platform/payments';
 import { chargesOf, orderFixtures } from '../../../standin/routes/orders';
 import type { RunningStandin } from '../../../standin/server';
 import type { ScriptedReply } from '../../../standin/types';
-import { fakeAppEvents } from '../../../test/fakes';
+import { fakeAppEvents, payingPayPal } from '../../../test/fakes';
 import { CART, paymentTestHost } from '../../../test/paymentTestHost';
 import { resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
 import { ProceedCheckout } from './orderPayment';
@@ -497,6 +497,10 @@ describe('a Stripe card payment', () => {
 });
 
 describe('a PayPal payment', () => {
+  beforeEach(() => {
+    installPlatform({ paypal: payingPayPal() });
+  });
+
   it('cancelled closes the loaders and keeps the order; the next press pays the same order', async () => {
     payments(running.standin).paypalOutcome = 'cancel';
     const { host, log, events } = hostOf({ paymentmethod: 'Paypal' });
