@@ -4,7 +4,7 @@
  *   network.setConnected(false | true | null)  holds the reported connectivity; null gives the
  *                                               real reports (reachability of /platform/reachability) back
  *   appState.set('active' | 'inactive' | 'background'), appState.current()
- *   backButton.press() -> whether a handler dealt with it; backButton.exitRequests() -> count
+ *   backButton.press() -> whether a handler or the navigator dealt with it; backButton.exitRequests() -> count
  *   keyboard.show(height), keyboard.hide(), keyboard.visible()
  *   links.deliver(url)   a deep link arriving while the app runs; links.opened() -> outside URLs opened
  *   share.shared()       -> what was handed to the share sheet

@@ -319,6 +319,7 @@ describe('the loaders after a calculation', () => {
   it.each([
     ['PLACE ORDER, whose own loader stays open', 'PLACE ORDER', 0],
     ['the card button, whose plain loader leaves the calculating one to the timer', 'Card', 1],
+    ['PayPal, whose order step opens a loader of its own', 'PayPal', 0],
   ])('close 1500 ms after the reply; a press of %s', async (_label, pressed, closings) => {
     const { rootServices, totalCents } = await showPayment();
     await waitFor(() => expect(summaryAmount('total')).toContain(money(totalCents + 695)), WAIT);

@@ -37,7 +37,7 @@ import { _onChange, _onSumbit, _openExactFocus, _placeOrder } from './newCardPay
 import { NewCardView } from './NewCardView';
 import { paymentRunning, ProceedCheckout } from './orderPayment';
 import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
-import type { PaymentHost } from './paymentHost';
+import type { PaymentHost, PaymentServices } from './paymentHost';
 import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
 import {
   backTarget,
@@ -169,7 +169,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   }
 
   /** Opens the detailed loader; every loader this screen opens goes through here or `openPlainLoader`. */
-  openLoaderWithText(text: string): void {
+  openLoaderWithText(text?: string): void {
     this.loaderTurns.detail += 1;
     this.props.rootServices.openloaderdet(text);
   }
@@ -737,10 +737,15 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   private readonly paymentHost: PaymentHost = this.createPaymentHost();
 
   private createPaymentHost(): PaymentHost {
-    const rootServices = () => this.props.rootServices;
+    // The steps' loaders count as this screen's, so a later timer leaves a loader opened since alone.
+    const services = (): PaymentServices =>
+      Object.assign(Object.create(this.props.rootServices) as PaymentServices, {
+        openloaderdet: (text?: string) => this.openLoaderWithText(text),
+        openloader: () => this.openPlainLoader(),
+      });
     return {
       get services() {
-        return rootServices();
+        return services();
       },
       gateway: ewayPaymentGateway(() => this.ewayApiDetails),
       state: () => this.state,

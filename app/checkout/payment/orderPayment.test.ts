@@ -583,6 +583,7 @@ describe('every pay press', () => {
   it.each([['Cash'], ['Paypal']])(
     'after a %s failure that drops the cart marks the cart gone',
     async (paymentmethod) => {
+      installPlatform({ paypal: payingPayPal() });
       script('Order', placed(200, { OrderID: 7001 }), { kind: 'drop' });
       script('orderPayment/paypal/process', { kind: 'drop' });
       orderFixtures(running.standin).orders.set(7001, { OrderID: 7001, memberId: Number(member.ID), body: {} });
