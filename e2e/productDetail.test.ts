@@ -125,7 +125,7 @@ describe('the product list around the catalogue', () => {
     await expect.poll(() => bars.count()).toBe(2);
     await bars.first().click();
     await page().getByText('DORVO SAYS :').waitFor();
-    await page().getByText('Free delivery on orders over $50 this week').waitFor();
+    await page().getByText('Free delivery this week with the code FREEDELIVERY').waitFor();
     await expect(bars.count()).resolves.toBe(1);
     await expect(bars.first().textContent()).resolves.toBe('ICE IS BACK IN STOCK');
     await page().getByText('CONTINUE').click();
@@ -164,6 +164,10 @@ describe('the re-order offer', () => {
     await offer.getByText('Valley Estate Shiraz (Bottle)').waitFor();
     await expect(offer.textContent()).resolves.not.toContain('Single Malt');
     await expect(offer.textContent()).resolves.not.toContain('Retired');
+    // The rating of the delivered order is asked for after the offer is made, so it comes over it.
+    const rating = page().getByTestId('rateDriverPopup');
+    await rating.getByRole('button', { name: 'Close' }).click();
+    await rating.waitFor({ state: 'detached' });
 
     await offer.getByRole('button', { name: 'ADD TO CART' }).click();
     await page().getByTestId('screen-Cart').waitFor();
