@@ -1,6 +1,6 @@
 import type { FramedFieldProps } from 'app/core/ui/formParts';
-import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { COLORS } from 'app/core/ui/styleTokens';
+import { StyleSheet, View } from 'react-native';
 
 /** The right arrow at the end of a row that opens another screen. */
 export function RightArrow({ size = 14 }: { size?: number }) {
@@ -22,22 +22,8 @@ export function RightArrow({ size = 14 }: { size?: number }) {
   );
 }
 
-/** A full-width bar with its label and a right arrow, opening a screen of the account. */
-export function ArrowRow({ label, onPress, disabled }: { label: string; onPress: () => void; disabled: boolean }) {
-  return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-    >
-      <Text style={styles.rowLabel}>{label}</Text>
-      <RightArrow />
-    </TouchableOpacity>
-  );
-}
+/** How the account's rows look: 56 high, the label bold, faded while pressed. */
+export const ACCOUNT_ROW = { height: 56, bold: true, pressedStyle: { opacity: 0.2 } } as const;
 
 /** How the account forms' fields look: 44 high, 10 below what stands above them. */
 export const ACCOUNT_FIELD = {
@@ -49,15 +35,4 @@ export const ACCOUNT_FIELD = {
 
 const styles = StyleSheet.create({
   arrowBox: { alignItems: 'center', justifyContent: 'center' },
-  row: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    backgroundColor: COLORS.white,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.lightGrey,
-  },
-  rowLabel: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.black },
 });

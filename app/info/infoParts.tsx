@@ -1,7 +1,7 @@
-import { DarkBar, type FramedFieldProps } from 'app/core/ui/formParts';
+import { ArrowRow, DarkBar, type FramedFieldProps } from 'app/core/ui/formParts';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 // The building blocks the information pages share.
 
@@ -36,16 +36,14 @@ export function InfoRow({
   arrow?: boolean;
 }) {
   return (
-    <Pressable
+    <ArrowRow
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
-    >
-      {icon}
-      <Text style={styles.rowText}>{label}</Text>
-      {arrow ? <Text style={styles.arrow}>›</Text> : null}
-    </Pressable>
+      height={48}
+      icon={icon}
+      arrow={arrow ? <Text style={styles.arrow}>›</Text> : null}
+      pressedStyle={styles.rowPressed}
+    />
   );
 }
 
@@ -96,17 +94,7 @@ export const infoStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.lightGrey,
-    paddingHorizontal: 20,
-  },
   rowPressed: { backgroundColor: COLORS.lightGrey },
-  rowText: { flex: 1, fontFamily: FONTS.regular, fontSize: 16, color: COLORS.black },
   arrow: { fontFamily: FONTS.bold, fontSize: 24, color: COLORS.grey },
   licence: { borderTopWidth: 1, borderTopColor: COLORS.lightGrey, paddingVertical: 16, paddingHorizontal: 20 },
   licenceText: { color: COLORS.grey, fontFamily: FONTS.regular, fontSize: 13, textAlign: 'center' },

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { FieldState } from './fieldState';
-import { DarkBar, FieldMessage, FramedField } from './formParts';
+import { ArrowRow, DarkBar, FieldMessage, FramedField } from './formParts';
 
 const style = (element: Element) => getComputedStyle(element);
 
@@ -58,5 +58,15 @@ describe('the form kit', () => {
     const bar = screen.getByRole('button', { name: 'NEXT' });
     expect(style(bar).position).toBe('absolute');
     expect(style(bar).bottom).toBe('300px');
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('opens from an arrow row unless it is locked (%s)', (disabled, presses) => {
+    const onPress = vi.fn();
+    render(<ArrowRow label="Saved Cards" height={56} pressedStyle={{}} disabled={disabled} onPress={onPress} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Saved Cards' }));
+    expect(onPress).toHaveBeenCalledTimes(presses);
   });
 });

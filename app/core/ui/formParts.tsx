@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import {
+  Pressable,
   type StyleProp,
   StyleSheet,
   Text,
@@ -148,6 +149,45 @@ export function DarkBar({
   );
 }
 
+/**
+ * A white row across the screen that opens another screen: `icon` before its label, `arrow`
+ * after it, drawn in `pressedStyle` while pressed.
+ */
+export function ArrowRow({
+  label,
+  onPress,
+  disabled = false,
+  height,
+  bold = false,
+  icon,
+  arrow,
+  pressedStyle,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  height: number;
+  bold?: boolean;
+  icon?: ReactNode;
+  arrow?: ReactNode;
+  pressedStyle: ViewStyle;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [styles.row, { height }, pressed ? pressedStyle : null]}
+    >
+      {icon}
+      <Text style={[styles.rowLabel, bold ? styles.boldLabel : null]}>{label}</Text>
+      {arrow}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   frame: { backgroundColor: COLORS.white, borderWidth: 1 },
   input: {
@@ -164,4 +204,14 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.6 },
   docked: { position: 'absolute', left: 0, right: 0 },
   barLabel: { fontFamily: FONTS.bold },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: COLORS.white,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.lightGrey,
+  },
+  rowLabel: { flex: 1, fontFamily: FONTS.regular, fontSize: 16, color: COLORS.black },
+  boldLabel: { fontFamily: FONTS.bold },
 });
