@@ -1,11 +1,7 @@
 import type { FieldState } from 'app/core/ui/fieldState';
 import { FramedField, type FramedFieldProps } from 'app/core/ui/formParts';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
-import type { Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-
-import type { CodeStep, CodeStepState } from './codeStep';
 
 /** How the sign-in forms' fields look: 38 high, 10 below what stands above them. */
 export const SIGN_IN_FIELD = { height: 38, frameStyle: { marginTop: 10 } } as const;
@@ -120,34 +116,3 @@ const styles = StyleSheet.create({
   dividerLine: { flex: 1, height: 1, backgroundColor: COLORS.lightGrey },
   dividerText: { marginHorizontal: 10, color: COLORS.grey, fontFamily: FONTS.regular, fontSize: 14 },
 });
-
-type CodeDialogState = Pick<
-  CodeStepState,
-  'otpResultErrMsg' | 'otpResultStatus' | 'otpVerifyBtnDisabled' | 'otpResendBtnDisabled'
-> & { phone: string };
-
-/** The code dialog of a screen that runs the one-time-code two-step, drawn from its state. */
-export function CodeDialog({
-  dialogRef,
-  step,
-  state,
-}: {
-  dialogRef: Ref<OtpVerificationPopup>;
-  step: CodeStep;
-  state: CodeDialogState;
-}) {
-  return (
-    <OtpVerificationPopup
-      ref={dialogRef}
-      phoneNumber={state.phone}
-      errorMsg={state.otpResultErrMsg}
-      errorStatus={state.otpResultStatus}
-      otpVerifyBtnDisabled={state.otpVerifyBtnDisabled}
-      otpResendBtnDisabled={state.otpResendBtnDisabled}
-      onFunctionCall={step.verify}
-      onResendOTP={step.resend}
-      validNumber={step.validNumber}
-      onPopupClose={step.popupClose}
-    />
-  );
-}
