@@ -1,4 +1,4 @@
-import { DarkBar } from 'app/core/ui/formParts';
+import { BLACK_BAR, DarkBar } from 'app/core/ui/formParts';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
@@ -47,11 +47,8 @@ export function NextBar({
 }) {
   return (
     <DarkBar
+      {...BLACK_BAR}
       label="NEXT"
-      height={48}
-      color={COLORS.black}
-      labelColor={COLORS.white}
-      labelSize={16}
       letterSpacing={1}
       onPress={onPress}
       disabled={disabled}

@@ -8,7 +8,7 @@ import type { ApiOutcome } from 'app/core/requests/apiRequest';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
-import { DarkBar } from 'app/core/ui/formParts';
+import { BLACK_BAR, DarkBar } from 'app/core/ui/formParts';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -467,11 +467,8 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
           <View style={styles.clearBar} />
         </ScrollView>
         <DarkBar
+          {...BLACK_BAR}
           label="NEXT"
-          height={48}
-          color={COLORS.black}
-          labelColor={COLORS.white}
-          labelSize={16}
           onPress={this.pressNext}
           disabled={state.fbWithoutEmailBtnDisable}
           bottom={this.isIos ? state.nextbutton : undefined}

@@ -98,6 +98,9 @@ export interface BarLook {
 /** The shared dark button of the forms: 48 high, its label lilac at 15, faded while locked. */
 export const DARK_BUTTON: BarLook = { height: 48, labelColor: COLORS.lilac, labelSize: 15, fadesWhenLocked: true };
 
+/** The black bar that moves a step on: 48 high, its label white at 16. */
+export const BLACK_BAR: BarLook = { height: 48, color: COLORS.black, labelColor: COLORS.white, labelSize: 16 };
+
 /**
  * A dark bar across its column that submits a form or moves on; `bottom` docks it to the bottom
  * edge at that height (the keyboard's, while it shows).
