@@ -1,7 +1,10 @@
 import { Global } from 'app/core/requests/Global';
+import { type Platform, platform } from 'app/platform';
 import { service } from 'app/platform/service';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { type RunningStandin, startStandin } from '../standin/server';
+import { type InstalledFakes, installFakes } from './fakes';
 
 /** The requests the app has sent that the stand-in has not answered yet. */
 const unanswered = new Set<Promise<unknown>>();
@@ -56,6 +59,49 @@ export async function requestsAnswered(): Promise<void> {
 export async function resetStandin(running: RunningStandin): Promise<void> {
   await requestsAnswered();
   running.standin.reset();
+}
+
+/** A stand-in that is the one `started` hands back once the file's stand-in runs. */
+function liveStandin(started: () => RunningStandin): RunningStandin {
+  return {
+    get standin() {
+      return started().standin;
+    },
+    get origin() {
+      return started().origin;
+    },
+    get apiRoot() {
+      return started().apiRoot;
+    },
+    close: () => started().close(),
+  };
+}
+
+/**
+ * One stand-in for the test file, and for each test a fresh start: the stand-in reset once the
+ * last test's requests are answered, nobody signed in, no device records, and the platform fakes
+ * that `fakes` makes installed over a fake analytics and crash report (restored after the test).
+ * `running` can be taken at once: it reads the stand-in started before the first test.
+ */
+export function standinForEachTest<F extends Partial<Platform> = object>(fakes: () => F = () => ({}) as F) {
+  let started: RunningStandin | undefined;
+  const running = liveStandin(() => {
+    if (!started) throw new Error('The stand-in starts before the first test');
+    return started;
+  });
+  const context = { running, fakes: undefined as unknown as InstalledFakes<F> };
+  beforeAll(async () => {
+    started = await startAppStandin();
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    await resetStandin(running);
+    await platform.auth.signOut();
+    localStorage.clear();
+    context.fakes = installFakes(fakes());
+  });
+  afterEach(() => context.fakes.restore());
+  return context;
 }
 
 /**

@@ -7,10 +7,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { authAccounts, SEED_PASSWORD } from '../../standin/platform/authAccounts';
 import { PROVIDER_ACCOUNTS, setProvider } from '../../standin/platform/social';
-import { PATIENCE, renderSigninScreen, signinStandinForEachTest } from '../../test/signinTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { renderSigninScreen, signinFakes } from '../../test/signinTesting';
+import { standinForEachTest } from '../../test/standin';
 import { AccountLinkScreen } from './AccountLinkScreen';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 const calls = (path: string) => standin().requestsTo(path);
 

@@ -6,11 +6,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { authAccounts } from '../../standin/platform/authAccounts';
 import { PROVIDER_ACCOUNTS, type ProviderName, setProvider } from '../../standin/platform/social';
-import { PATIENCE, renderSigninScreen, signinStandinForEachTest } from '../../test/signinTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { renderSigninScreen, signinFakes } from '../../test/signinTesting';
+import { standinForEachTest } from '../../test/standin';
 import LoginScreen from './LoginScreen';
 import { DISABLED_TEXT } from './socialRules';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 const calls = (path: string) => standin().requestsTo(path);
 
