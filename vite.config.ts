@@ -108,6 +108,17 @@ const START_CODE = {
   priority: -2,
 };
 
+type BuildLog = Parameters<NonNullable<Rolldown.InputOptions['onLog']>>[1];
+
+/**
+ * The stack navigator reads `InteractionManager` off the view library, which on the web has none:
+ * it checks for it and does without, so the build's warning about it says nothing.
+ */
+const isKnownHarmless = (log: BuildLog): boolean =>
+  log.code === 'IMPORT_IS_UNDEFINED' &&
+  log.message.includes('`InteractionManager`') &&
+  /[\\/]@react-navigation[\\/]stack[\\/]/.test(log.id ?? '');
+
 /** Pictures kept out of the code: those of the later screens, and the splash's, which the host page preloads. */
 const PICTURE_FILES = /[\\/]app[\\/]((checkout|account|info)[\\/]|shell[\\/]splash[\\/]images[\\/]specials-bkg\.png$)/;
 
@@ -141,6 +152,9 @@ export default defineConfig(({ mode }) => {
       // Inlined, a picture's base64 text is fetched and compiled with the code, and hardly compresses.
       assetsInlineLimit: (file: string) => (PICTURE_FILES.test(file) ? false : undefined),
       rolldownOptions: {
+        onLog: (level, log, handler) => {
+          if (!isKnownHarmless(log)) handler(level, log);
+        },
         output: {
           codeSplitting: { includeDependenciesRecursively: false, groups: [...LIBRARY_CHUNKS, LATER_CODE, START_CODE] },
         },
@@ -150,6 +164,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['app/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./test-setup.ts'],
+      // The app's console lines and the libraries' warnings show only with the test that failed.
+      silent: 'passed-only',
       server: { deps: { inline: [/react-native/, /@react-native/, /@react-navigation/] } },
       testTimeout: 20000,
     },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { memberStore } from '../standin/members';
+import { pastOrders, setOrders } from '../standin/orderBook';
 import { appSessionForFile } from './support/app';
 import { freshStandin, openWithRecords } from './support/device';
 
@@ -26,6 +27,7 @@ function recordsOf(who: Who): Record<string, string> {
     FirstName: 'Lee',
     Loyality: who === 'member with loyalty' ? { status: 1, count: 3 } : { status: 0, count: 0 },
   });
+  if (who === 'member with loyalty') setOrders(standin(), member.ID, pastOrders(3));
   return { loggedUser: JSON.stringify({ ...member, ...members.issueMemberToken(member.ID) }) };
 }
 
@@ -56,7 +58,7 @@ describe('the banner carousel', () => {
       {
         pictures: ['banner-summer.svg', 'banner-ice.svg', 'loyalty-extra.svg'],
         loyalty: [
-          ['YOUR 4TH ORDER', '3 ORDERS TO GO', 'UNTIL YOUR FREE DELIVERY', 'Every 6th order ships free. T&Cs apply'],
+          ['YOUR 4TH ORDER', '4 ORDERS TO GO', 'UNTIL YOUR $10 CREDIT', 'Every 7th order earns $10 credit. T&Cs apply'],
         ],
       },
     ],
@@ -77,7 +79,7 @@ describe('the loyalty terms', () => {
     const terms = page().getByTestId('loyaltyTermsModal');
     await carousel().getByRole('link', { name: 'T&Cs apply' }).click();
     await terms.getByRole('heading', { name: 'Loyalty terms' }).waitFor();
-    await terms.getByText('One free delivery for every six orders placed through the app.').waitFor();
+    await terms.getByText('A $10 credit for every seven orders placed through the app.').waitFor();
 
     await page()
       .getByTestId('loyaltyTermsModal-backdrop')

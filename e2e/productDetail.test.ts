@@ -125,7 +125,7 @@ describe('the product list around the catalogue', () => {
     await expect.poll(() => bars.count()).toBe(2);
     await bars.first().click();
     await page().getByText('DORVO SAYS :').waitFor();
-    await page().getByText('Free delivery on orders over $50 this week').waitFor();
+    await page().getByText('Free delivery this week with the code FREEDELIVERY').waitFor();
     await expect(bars.count()).resolves.toBe(1);
     await expect(bars.first().textContent()).resolves.toBe('ICE IS BACK IN STOCK');
     await page().getByText('CONTINUE').click();

@@ -5,6 +5,7 @@ import { memberStore } from '../standin/members';
 import { lastCodeFor, REGISTRATION_MESSAGES } from '../standin/routes/registration';
 import { appSessionForFile } from './support/app';
 import { analyticsEvents, deviceRecord, freshStandin, openWithRecords } from './support/device';
+import { fillRegistration } from './support/registration';
 
 // 14:30 in Sydney on a Thursday.
 const SERVER_NOW = '2025-06-05T04:30:00Z';
@@ -27,20 +28,7 @@ async function openRegistration() {
   await page().getByTestId('firstName').waitFor();
 }
 
-async function fillForm(email: string) {
-  const fields: [string, string][] = [
-    ['firstName', 'Alex'],
-    ['LastName', 'Nguyen'],
-    ['dd', '15'],
-    ['mm', '06'],
-    ['yy', '1990'],
-    ['Email', email],
-    ['PhoneNumber', PHONE],
-    ['Password', 'secret-12'],
-    ['ConfirmPassword', 'secret-12'],
-  ];
-  for (const [testID, text] of fields) await page().getByTestId(testID).fill(text);
-}
+const fillForm = (email: string) => fillRegistration(page(), email, PHONE);
 
 const dialog = () => page().getByTestId('otpVerificationPopup');
 

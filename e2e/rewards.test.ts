@@ -40,7 +40,7 @@ const controls = <T>(call: string) => page().evaluate(`window.__platformControls
 describe('the reward screens', () => {
   it('show the stamp card from the side menu, with its terms', async () => {
     await openAsMember();
-    await openFromMenu('YOUR 6TH ORDER FREE', 'free-order');
+    await openFromMenu('7 ORDERS, $10 CREDIT', 'free-order');
     const grid = page().getByTestId('stamp-grid');
     const stamps = grid.locator('[role="img"][aria-label^="Stamp"]');
     await expect.poll(() => stamps.count()).toBe(7);

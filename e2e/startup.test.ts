@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { memberStore } from '../standin/members';
+import { setOrders } from '../standin/orderBook';
 import { holdReplies, orderAt, startupFixtures } from '../standin/routes/startup';
 import type { ScriptedReply } from '../standin/types';
 import { type AppSession, startAppSession } from './support/app';
@@ -342,9 +343,7 @@ describe('the last order of a member', () => {
   it('in progress and 45 minutes old is fetched again, which decides', async () => {
     await fresh();
     const { member, record: stored } = storedMember();
-    startupFixtures(standin()).lastOrders.set(member.ID, [
-      orderAt(standin(), { ageMinutes: 45, OrderStatus: 'Delivered' }),
-    ]);
+    setOrders(standin(), member.ID, [orderAt(standin(), { ageMinutes: 45, OrderStatus: 'Delivered' })]);
     await launch({ loggedUser: stored, lastOrderDelivery: inProgressOrder(45) });
     await screenShown('LocationFinder');
     expect(standin().requestsTo('myLastOrder')).toHaveLength(1);
@@ -399,7 +398,7 @@ describe('the side menu', () => {
     await openMenu();
     await session.page.getByText('ALEX LEE').waitFor();
     await session.page.getByText('CREDIT: $15').waitFor();
-    await session.page.getByText('YOUR 6TH ORDER FREE').waitFor();
+    await session.page.getByText('7 ORDERS, $10 CREDIT').waitFor();
     await session.page.getByText('LOG OUT').click();
     await session.page.getByText('ARE YOU OVER 18 YEARS OF AGE ?').waitFor();
     for (const key of [

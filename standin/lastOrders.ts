@@ -1,4 +1,5 @@
-import { orderAt, startupFixtures } from './routes/startup';
+import { type BookedOrder, setOrders } from './orderBook';
+import { orderAt } from './routes/startup';
 import type { Standin } from './standin';
 
 const item = (
@@ -16,7 +17,7 @@ const item = (
  * sells: its product list asks for the rating and offers the items again. One item is of the
  * later menu and one is no longer sold, so neither is offered.
  */
-export function orderToReorder(standin: Standin): Record<string, unknown> {
+export function orderToReorder(standin: Standin): BookedOrder {
   return orderAt(standin, {
     ageMinutes: 26 * 60,
     deliveredDaysAgo: 1,
@@ -31,7 +32,7 @@ export function orderToReorder(standin: Standin): Record<string, unknown> {
   });
 }
 
-/** Makes the member's last order the one above. */
+/** Makes the order above the member's only one. */
 export function giveOrderToReorder(standin: Standin, memberId: number): void {
-  startupFixtures(standin).lastOrders.set(memberId, [orderToReorder(standin)]);
+  setOrders(standin, memberId, [orderToReorder(standin)]);
 }

@@ -206,7 +206,7 @@ describe('a member on the product list', () => {
     expect(list().state).toMatchObject({
       showLoggedLoyality: true,
       userDetails: { Email: 'member@example.com' },
-      bannerLoyaltyFooter: 'Every 6th order ships free.',
+      bannerLoyaltyFooter: 'Every 7th order earns $10 credit.',
       loyaltyTermsHeader: 'Loyalty terms',
     });
     expect(list().state.BannerImages).toContainEqual(

@@ -216,10 +216,6 @@ export class AuthAccounts {
 export const authAccounts = (standin: Standin): AuthAccounts =>
   standin.area('authAccounts', () => new AuthAccounts(standin));
 
-/** For the member endpoints: the account uid of an ID token the authentication service issued. */
-export const uidOfIdToken = (standin: Standin, token: string): string | undefined =>
-  authAccounts(standin).accountOfIdToken(token)?.uid;
-
 /** For the member endpoints: a custom token for a member, which the app's sign-in redeems. */
 export const issueCustomToken = (standin: Standin, memberId: number): string =>
   authAccounts(standin).issueCustomToken(memberId);

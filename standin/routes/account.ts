@@ -1,6 +1,15 @@
 import { fieldsOf, textOf } from '../fields';
 import { FIXTURE_EMAILS } from '../memberFixtures';
-import { headerOf, memberOf, memberStore } from '../members';
+import { memberOf, memberStore } from '../members';
+import {
+  type BookedOrder,
+  CURRENT_GROUP,
+  listedDate,
+  ordersOf,
+  pastOrders,
+  setOrders,
+  trackingLinkOf,
+} from '../orderBook';
 import { authAccounts, hashMatches, hashPassword } from '../platform/authAccounts';
 import { failure, json, success } from '../replies';
 import type { Standin } from '../standin';
@@ -20,58 +29,28 @@ export const ADDRESS_TEXTS = {
   unknown: 'Address not found.',
 } as const;
 
-/** The member's past and current orders, by the keys the server groups them under. */
-export type OrderGroups = Record<string, Record<string, unknown>[]>;
-
-/** The tracking page of an order, on the origin the request came to. */
-const trackingLinkOf = (request: StandinRequest, orderCode: string): string =>
-  `http://${headerOf(request, 'host')}/platform/tracking/${encodeURIComponent(orderCode)}`;
-
-const order = (
-  OrderCode: string,
-  CreatedDate: string,
-  Total_Amount_Charged: number | string,
-  ProductsCount: number,
-  OrderStatus: string,
-) => ({ OrderCode, CreatedDate, Total_Amount_Charged, ProductsCount, OrderStatus });
+/** A `myOrders` entry of an order. */
+const listedOrder = (request: StandinRequest, order: BookedOrder) => ({
+  OrderCode: order.OrderCode,
+  CreatedDate: order.CreatedDate ?? listedDate(order.CreatedDateOriginal),
+  Total_Amount_Charged: order.Total_Amount_Charged ?? '0.00',
+  ProductsCount: order.ProductsCount ?? 0,
+  OrderStatus: order.OrderStatus,
+  TrackingLink: trackingLinkOf(request, order.OrderCode),
+});
 
 /**
- * The orders of the complete fixture member. The server groups them under keys that JSON sends in
- * the order "a", "10", "2"; the app lists "2", then "10", then "a".
+ * The reply text of the member's orders: each key where its newest order puts it, each key's
+ * orders oldest first. Written by hand, since a JSON object built in code would put "10" and "2"
+ * before "a".
  */
-const MEMBER_ORDERS: [string, ReturnType<typeof order>[]][] = [
-  ['a', [order('VRZ5003', '24 Dec 2026 06:40 PM', '45.5', 3, 'On the way')]],
-  ['10', [order('VRZ5002', '12 Dec 2026 08:15 PM', 62, 5, 'delivered')]],
-  ['2', [order('VRZ5001', '02 Dec 2026 07:05 PM', '38.00', 2, 'Delivered')]],
-];
-
-/** A long order history, for the benchmark of the order list. */
-export const manyOrders = (count: number): [string, ReturnType<typeof order>[]][] => [
-  [
-    '1',
-    Array.from({ length: count }, (_unused, index) =>
-      order(`VRZ${10_000 + index}`, '02 Dec 2026 07:05 PM', `${20 + (index % 50)}.5`, 1 + (index % 9), 'Delivered'),
-    ),
-  ],
-];
-
-export interface AccountFixtures {
-  /** Each member's order groups, in the order the server sends their keys. */
-  orders: Map<number, [string, ReturnType<typeof order>[]][]>;
-}
-
-export const accountFixtures = (standin: Standin): AccountFixtures =>
-  standin.area('account', () => {
-    const seed = memberStore(standin).byEmail(FIXTURE_EMAILS.complete);
-    return { orders: new Map(seed ? [[seed.ID, MEMBER_ORDERS]] : []) };
-  });
-
-/** The reply text of the orders, keys in the given order (a JSON object built in code would put "10" and "2" first). */
-function ordersReplyText(request: StandinRequest, groups: [string, ReturnType<typeof order>[]][]): string {
-  const fields = groups.map(([key, orders]) => {
-    const linked = orders.map((entry) => ({ ...entry, TrackingLink: trackingLinkOf(request, entry.OrderCode) }));
-    return `${JSON.stringify(key)}:${JSON.stringify(linked)}`;
-  });
+function ordersReplyText(request: StandinRequest, orders: readonly BookedOrder[]): string {
+  const groups = new Map<string, ReturnType<typeof listedOrder>[]>();
+  for (const order of orders) {
+    const key = order.group ?? CURRENT_GROUP;
+    groups.set(key, [listedOrder(request, order), ...(groups.get(key) ?? [])]);
+  }
+  const fields = [...groups].map(([key, listed]) => `${JSON.stringify(key)}:${JSON.stringify(listed)}`);
   return `{"status":"success","msg":"","data":{${fields.join(',')}}}`;
 }
 
@@ -117,8 +96,11 @@ export function registerAccount(standin: Standin): void {
   standin.api.set('myOrders', (request, s) => {
     const found = memberOf(request, s);
     if ('reply' in found) return found.reply;
-    const groups = accountFixtures(s).orders.get(found.member.ID) ?? [];
-    return { kind: 'text', body: ordersReplyText(request, groups), contentType: 'application/json' };
+    return {
+      kind: 'text',
+      body: ordersReplyText(request, ordersOf(s, found.member.ID)),
+      contentType: 'application/json',
+    };
   });
 
   // { "email": "...", "count": 1000 }: that member's history becomes one group of that many orders.
@@ -126,7 +108,7 @@ export function registerAccount(standin: Standin): void {
     const body = fieldsOf(request.body);
     const member = memberStore(s).byEmail(textOf(body.email) || FIXTURE_EMAILS.complete);
     if (!member) return failure('No such member');
-    accountFixtures(s).orders.set(member.ID, manyOrders(Math.max(0, Math.floor(Number(body.count) || 0))));
+    setOrders(s, member.ID, pastOrders(Math.max(0, Math.floor(Number(body.count) || 0))));
     return json({ ok: true });
   });
 }

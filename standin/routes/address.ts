@@ -59,7 +59,6 @@ const DAY_WINDOWS = {
   '4': '6:00 PM - 8:00 PM',
   late: '8:00 PM - 10:00 PM',
 };
-const TODAY_WINDOWS = { '0': 'ASAP', ...DAY_WINDOWS };
 
 interface SydneyClock {
   date: string;
@@ -123,10 +122,16 @@ export function servedAreaOf(postcode: string, city: string): ServedArea | undef
   return SERVED_AREAS.find((a) => a.postcode === postcode.trim() && a.cities.some((c) => c.toLowerCase() === suburb));
 }
 
-/** The delivery windows of an area by "Today" and weekday names. */
-export function timeWindowsOf(open: boolean): Record<string, Record<string, string>> {
+/** Today's windows at a minute of the day: ASAP, and the windows that have not yet begun. */
+function todayWindows(minutes: number): Record<string, string> {
+  const later = Object.entries(DAY_WINDOWS).filter(([, label]) => minutesOf(label.split(' - ')[0] ?? '') > minutes);
+  return { '0': 'ASAP', ...Object.fromEntries(later) };
+}
+
+/** The delivery windows of an area by "Today" (when it is open at that minute of the day) and weekday names. */
+function timeWindowsOf(open: boolean, minutes: number): Record<string, Record<string, string>> {
   return {
-    ...(open ? { Today: TODAY_WINDOWS } : {}),
+    ...(open ? { Today: todayWindows(minutes) } : {}),
     ...Object.fromEntries(WEEKDAYS.map((day) => [day, DAY_WINDOWS])),
   };
 }
@@ -151,7 +156,7 @@ export function servedAreaRecord(area: ServedArea, city: string, at: Date): Reco
     startTimeForNextPopup: '10:00 AM',
     shopClosedPopupMsg1: 'Our shop is closed right now. Your order will be delivered when we open again.',
     shopClosedPopupMsg2: 'We open at 10:00 AM. Order now and we will deliver as soon as we open.',
-    timewindows: timeWindowsOf(open),
+    timewindows: timeWindowsOf(open, clock.minutes),
     deliveryfee: '6.95',
     minimumorder: '30.00',
     adjustableamount: '25.00',

@@ -1,6 +1,7 @@
 import { catalogue, type Category, largeCategory, pictureAddress, pictureSvg, stampSvg } from '../catalogue';
 import { fieldsOf, textOf } from '../fields';
-import { memberOf } from '../members';
+import { LOYALTY_TEXTS, ordinal, STAMPS_ON_CARD, stampsOf } from '../loyalty';
+import { memberOf, type MemberRecord } from '../members';
 import { failure, success } from '../replies';
 import type { Standin } from '../standin';
 import type { StandinRequest } from '../types';
@@ -19,9 +20,6 @@ const hasLoyalty = (member: Record<string, unknown>): boolean => {
   return Number(loyalty.status) === 1;
 };
 
-/** Stamps on a card unless a test set the card. */
-export const STAMPS_ON_CARD = 7;
-
 /** The card a test set with the control `loyaltyCard` ({"count", "totalCount"}), for every member. */
 const cardSet = (standin: Standin) =>
   standin.area('loyaltyCard', () => ({
@@ -29,11 +27,15 @@ const cardSet = (standin: Standin) =>
     totalCount: undefined as number | undefined,
   }));
 
-/** The stamp card's fields: the member's loyalty count on a card of seven stamps, or what a test set. */
-function stampCard(member: Record<string, unknown>, origin: string, standin: Standin): Record<string, unknown> {
+/** The member's stamps and the card's size: the member's placed orders on the rule's card, or what a test set. */
+function cardOf(member: MemberRecord, standin: Standin): { count: number; totalCount: number } {
   const set = cardSet(standin);
-  const totalCount = set.totalCount ?? STAMPS_ON_CARD;
-  const count = set.count ?? Number(fieldsOf(member.Loyality).count ?? 0);
+  return { count: set.count ?? stampsOf(standin, member.ID), totalCount: set.totalCount ?? STAMPS_ON_CARD };
+}
+
+/** The stamp card's fields. */
+function stampCard(member: MemberRecord, origin: string, standin: Standin): Record<string, unknown> {
+  const { count, totalCount } = cardOf(member, standin);
   const toGo = Math.max(totalCount - count, 0);
   return {
     totalCount,
@@ -41,9 +43,9 @@ function stampCard(member: Record<string, unknown>, origin: string, standin: Sta
     Amount: Number(fieldsOf(member.Loyality).Amount ?? 0),
     eligibleLoyaltyImg: pictureAddress(origin, 'stamp-earned'),
     nonEligibleLoyaltyImg: pictureAddress(origin, 'stamp-to-earn'),
-    remainingHeading: toGo === 0 ? 'YOUR NEXT ORDER IS ON US!' : `${toGo} MORE ORDERS TO GO`,
-    creditHeading: 'UNTIL YOUR $10 CREDIT',
-    loyaltyPageDescription: 'Every order placed through the app earns a stamp. Fill the card to earn $10 credit.',
+    remainingHeading: toGo === 0 ? LOYALTY_TEXTS.fullCard : `${toGo} MORE ORDERS TO GO`,
+    creditHeading: toGo === 0 ? LOYALTY_TEXTS.fullCardCredit : LOYALTY_TEXTS.credit,
+    loyaltyPageDescription: LOYALTY_TEXTS.description,
     remainLoyaltyDescription: count === 0 ? null : 'Stamps stay on your card for twelve months.',
     loyaltyFooterTCText: 'Terms & Conditions apply',
     showLoyaltyBannerFromURL: false,
@@ -51,7 +53,7 @@ function stampCard(member: Record<string, unknown>, origin: string, standin: Sta
 }
 
 /** The loyalty data of a member: the banner and terms when loyalty applies, else empty texts. */
-function loyaltyData(member: Record<string, unknown>, origin: string): Record<string, unknown> {
+function loyaltyData(member: MemberRecord, origin: string, standin: Standin): Record<string, unknown> {
   if (!hasLoyalty(member)) {
     return {
       LoyaltyBannerTitle: [],
@@ -66,20 +68,21 @@ function loyaltyData(member: Record<string, unknown>, origin: string): Record<st
       loyaltyAdditionalBanner: {},
     };
   }
-  const count = Number(fieldsOf(member.Loyality).count ?? 0);
+  const { count, totalCount } = cardOf(member, standin);
+  const toGo = Math.max(totalCount - count, 0);
   return {
     LoyaltyBannerTitle: [
       { text: 'YOUR', color: '#161616' },
-      { text: `${count + 1}TH ORDER`, color: '#ffffff' },
+      { text: toGo === 0 ? 'CARD IS FULL' : `${ordinal(count + 1)} ORDER`, color: '#ffffff' },
     ],
     bannerUrl: pictureAddress(origin, 'loyalty-ground'),
-    bannerLoyaltyUnlockHeader: `${6 - (count % 6)} orders to go`,
-    bannerLoyaltyUnlockFooter: 'until your free delivery',
-    bannerLoyaltyFooter: 'Every 6th order ships free.',
+    bannerLoyaltyUnlockHeader: toGo === 0 ? 'Your $10 credit' : `${toGo} orders to go`,
+    bannerLoyaltyUnlockFooter: toGo === 0 ? 'comes off your next order' : 'until your $10 credit',
+    bannerLoyaltyFooter: LOYALTY_TEXTS.bannerFooter,
     showTCApply: true,
     loyaltyShortFooterTCText: 'T&Cs apply',
     loyaltyTermsHeader: 'Loyalty terms',
-    loyaltyTermsDescription: 'One free delivery for every six orders placed through the app.',
+    loyaltyTermsDescription: LOYALTY_TEXTS.terms,
     loyaltyAdditionalBanner: { img: pictureAddress(origin, 'loyalty-extra'), link: '' },
     loyaltyCount: count,
   };
@@ -110,7 +113,7 @@ export function registerCatalogue(standin: Standin): void {
     const found = memberOf(request, s);
     if ('reply' in found) return found.reply;
     const origin = originOf(request);
-    return success({ ...stampCard(found.member, origin, s), ...loyaltyData(found.member, origin) });
+    return success({ ...stampCard(found.member, origin, s), ...loyaltyData(found.member, origin, s) });
   });
 
   standin.platform.set('images/*', (request) => {

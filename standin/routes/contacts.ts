@@ -9,6 +9,7 @@ import {
   isMobile,
   memberWithPhone,
   phoneOf,
+  recordTime,
   REGISTRATION_MESSAGES,
   sendCode,
   takeVerification,
@@ -27,8 +28,6 @@ const isVerified = (member: MemberRecord): boolean => {
   const date = member.PhoneNumberVerifiedDate;
   return date !== undefined && date !== null && date !== '' && date !== 0;
 };
-
-const now = (standin: Standin): string => standin.now().toISOString().slice(0, 19).replace('T', ' ');
 
 /**
  * The contact check: which of number and address the member has on file, and whether the number
@@ -64,7 +63,7 @@ function verifiedOTP(request: StandinRequest, standin: Standin) {
   if (phone === '' || phone !== phoneOf(member)) return failure(REGISTRATION_MESSAGES.unknownVerification);
   const refused = takeVerification(standin, textOf(body.ServiceSID), phone, code);
   if (refused !== null) return failure(refused);
-  member.PhoneNumberVerifiedDate = now(standin);
+  member.PhoneNumberVerifiedDate = recordTime(standin);
   return success(null, CONTACT_MESSAGES.verified);
 }
 
@@ -97,7 +96,7 @@ function updateUserDetails(request: StandinRequest, standin: Standin) {
   }
   if (phone !== '') {
     member.PhoneNumber = phone;
-    member.PhoneNumberVerifiedDate = now(standin);
+    member.PhoneNumberVerifiedDate = recordTime(standin);
   }
   if (email !== '') member.Email = email;
   return success(CONTACT_MESSAGES.updated, CONTACT_MESSAGES.updated);

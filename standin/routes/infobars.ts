@@ -10,7 +10,7 @@ export interface InfoBar {
 /** The info bars the product list shows, in order; a test can replace them. */
 export const infoBars = (standin: Standin): InfoBar[] =>
   standin.area('infobars', () => [
-    { InfoMessage: 'Free delivery on orders over $50 this week', NotificationColor: '#cd9bf0' },
+    { InfoMessage: 'Free delivery this week with the code FREEDELIVERY', NotificationColor: '#cd9bf0' },
     { InfoMessage: 'Ice is back in stock', NotificationColor: '#9ad7c2' },
   ]);
 

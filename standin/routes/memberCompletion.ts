@@ -1,4 +1,5 @@
 import { fieldsOf, textOf } from '../fields';
+import { signInRecord } from '../memberReplies';
 import { headerOf, type MemberRecord, memberStore } from '../members';
 import { type AuthAccount, authAccounts } from '../platform/authAccounts';
 import { failure, success } from '../replies';
@@ -33,11 +34,6 @@ const memberOfAccount = (standin: Standin, account: AuthAccount): MemberRecord |
   const id = authAccounts(standin).memberIdOf(account);
   return id === undefined ? undefined : memberStore(standin).members.get(id);
 };
-
-const signInRecord = (standin: Standin, member: MemberRecord) => ({
-  ...member,
-  ...memberStore(standin).issueMemberToken(member.ID),
-});
 
 /**
  * GET: the member of a provider's user, asked with that user's own ID token. A user the server
@@ -96,7 +92,7 @@ export function memberCompletion(request: StandinRequest, standin: Standin): Rep
 
   const step = codeStep(standin, body, phone);
   if (step !== null) return step;
-  const details = memberDetailsOf(body, email, phone);
+  const details = memberDetailsOf(standin, body, email, phone);
   const completed = member ? Object.assign(member, details) : addMember(standin, account.uid, details);
   return success(signInRecord(standin, completed), 'Details updated successfully');
 }

@@ -60,6 +60,13 @@ export interface CalculationFixtures {
 export const calculationFixtures = (standin: Standin): CalculationFixtures =>
   standin.area('orderCalculation', () => ({ loyaltyCents: 0, creditCents: 0, surchargeCents: 0 }));
 
+/** The total of each member's latest calculation: what the member's next placed order is charged. */
+const quotedTotals = (standin: Standin) => standin.area('quotedTotals', () => new Map<number, string>());
+
+/** The total the member was last quoted, "0.00" before any calculation. */
+export const quotedTotal = (standin: Standin, memberId: number): string =>
+  quotedTotals(standin).get(memberId) ?? '0.00';
+
 /** The settings switches of a card gateway, and of the payment methods that can be switched off. */
 export const PAYMENT_SETTINGS = {
   Eway: { payment_card_gateway: 'Eway' },
@@ -141,6 +148,7 @@ export function registerOrderCalculation(standin: Standin): void {
     const { surchargeCents } = fixtures;
     const dueCents = cartCents - voucherCents - loyaltyCents + surchargeCents + feeCents + tip;
     const creditCents = Math.min(fixtures.creditCents, dueCents);
+    quotedTotals(s).set(found.member.ID, formatCents(dueCents - creditCents));
     return success({
       CartTotal: formatCents(cartCents),
       LoyaltyAmount: formatCents(loyaltyCents),

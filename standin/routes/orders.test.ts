@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { memberStore } from '../members';
+import { ordersOf } from '../orderBook';
 import { gateway } from '../platform/gateway';
 import { payments } from '../platform/payments';
 import { type RunningStandin, startStandin } from '../server';
+import { apiCaller } from '../testClient';
 import { chargesOf } from './orders';
 import { savedCardFixtures } from './savedCards';
-import { startupFixtures } from './startup';
 
 let running: RunningStandin;
 beforeAll(async () => {
@@ -27,17 +28,10 @@ beforeEach(() => {
   };
 });
 
-async function call(
-  path: string,
-  body?: unknown,
-): Promise<{ status: unknown; msg: string; data: Record<string, unknown> }> {
-  const response = await fetch(`${running.apiRoot}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', authtoken: running.standin.settings.authtoken, ...memberHeaders },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return (await response.json()) as never;
-}
+const call = apiCaller(
+  () => running,
+  () => memberHeaders,
+);
 
 const orderBody = (fields: Record<string, unknown> = {}) => ({
   UserLocationID: 3,
@@ -167,7 +161,7 @@ describe("the stand-in's orders", () => {
       authorisationtype: 'JWT',
     };
     expect((await call('Order', orderBody({ OrderId: id, paymentType: 'Cash' }))).status).toBe('error');
-    expect(startupFixtures(running.standin).lastOrders.get(other.ID)).toBeUndefined();
+    expect(ordersOf(running.standin, other.ID)).toEqual([]);
   });
 
   it('answers an unknown tracking page as not found', async () => {

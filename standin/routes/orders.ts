@@ -1,15 +1,17 @@
 import { randomBytes } from 'node:crypto';
 
 import { fieldsOf, textOf } from '../fields';
-import { headerOf, memberOf, type MemberRecord } from '../members';
+import { memberOf, type MemberRecord } from '../members';
+import { bookOrder, orderByCode, trackingLinkOf } from '../orderBook';
 import { POSTS_ITS_TITLE } from '../pageTitle';
 import { gateway } from '../platform/gateway';
 import { cardOfToken, payments } from '../platform/payments';
 import { failure, json, success } from '../replies';
 import type { Standin } from '../standin';
 import type { Reply, StandinRequest } from '../types';
+import { quotedTotal } from './orderCalculation';
 import { saveTokenisedCard, stripeCardOf } from './savedCards';
-import { serverDateTime, startupFixtures } from './startup';
+import { serverDateTime } from './startup';
 
 /** One order of the stand-in: created by the first `Order` call, completed once by a final call or a payment. */
 export interface StandinOrder {
@@ -46,10 +48,6 @@ export const orderFixtures = (standin: Standin): OrderFixtures =>
 export const chargesOf = (standin: Standin, orderId: number): StandinCharge[] =>
   orderFixtures(standin).charges.filter((charge) => charge.orderId === orderId);
 
-/** The tracking page of an order, on the origin the request came to. */
-const trackingLinkOf = (request: StandinRequest, orderNumber: string): string =>
-  `http://${headerOf(request, 'host')}/platform/tracking/${encodeURIComponent(orderNumber)}`;
-
 /** The order a request names that its member may pay, or the reply refusing it. */
 function openOrderOf(standin: Standin, memberId: number, orderId: unknown): { order: StandinOrder } | { reply: Reply } {
   const order = orderFixtures(standin).orders.get(Number(orderId));
@@ -59,36 +57,34 @@ function openOrderOf(standin: Standin, memberId: number, orderId: unknown): { or
   return { order };
 }
 
-/** Completes an order: its number, its tracking page, and it leads the member's last orders. */
+/** Completes an order: its number, its tracking page, and it leads the member's orders. */
 function complete(standin: Standin, request: StandinRequest, order: StandinOrder, paidBy: StandinOrder['paidBy']) {
   const OrderNumber = `VRZ${order.OrderID}`;
   order.paidBy = paidBy;
   order.OrderNumber = OrderNumber;
   order.TrackingLink = trackingLinkOf(request, OrderNumber);
   const lines = Array.isArray(order.body.cartproducts) ? order.body.cartproducts.map(fieldsOf) : [];
-  const lastOrders = startupFixtures(standin).lastOrders;
-  const earlier = lastOrders.get(order.memberId) ?? [];
-  lastOrders.set(order.memberId, [
-    {
-      orderID: order.OrderID,
-      OrderCode: OrderNumber,
-      Title: `Order ${OrderNumber}`,
-      OrderStatus: 'In progress',
-      CreatedDateOriginal: serverDateTime(standin).dateTime,
-      OrderDeliveredDate: serverDateTime(standin).date,
-      TrackingLinkAndroid: order.TrackingLink,
-      OrderRating: false,
-      order_notes: textOf(order.body.SpecialInstructions),
-      orderitems: lines.map((line) => ({
-        ID: Number(line.productID),
-        Quantity: Number(line.Quantity),
-        PackType: textOf(line.PackType),
-        PriceFrom: textOf(line.PriceFrom),
-        ProductMenuType: textOf(line.ProductMenuType),
-      })),
-    },
-    ...earlier,
-  ]);
+  const { date, dateTime } = serverDateTime(standin);
+  bookOrder(standin, order.memberId, {
+    orderID: order.OrderID,
+    OrderCode: OrderNumber,
+    Title: `Order ${OrderNumber}`,
+    OrderStatus: 'In progress',
+    CreatedDateOriginal: dateTime,
+    OrderDeliveredDate: date,
+    TrackingLinkAndroid: order.TrackingLink,
+    OrderRating: false,
+    order_notes: textOf(order.body.SpecialInstructions),
+    orderitems: lines.map((line) => ({
+      ID: Number(line.productID),
+      Quantity: Number(line.Quantity),
+      PackType: textOf(line.PackType),
+      PriceFrom: textOf(line.PriceFrom),
+      ProductMenuType: textOf(line.ProductMenuType),
+    })),
+    Total_Amount_Charged: quotedTotal(standin, order.memberId),
+    ProductsCount: lines.reduce((count, line) => count + (Number(line.Quantity) || 0), 0),
+  });
   return { OrderNumber, TrackingLink: order.TrackingLink };
 }
 
@@ -177,8 +173,8 @@ const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (character
 
 function trackingPage(request: StandinRequest, standin: Standin): Reply {
   const number = decodeURIComponent(request.path.slice('tracking/'.length));
-  const order = [...orderFixtures(standin).orders.values()].find((entry) => entry.OrderNumber === number);
-  const status = order ? 'Your order is on its way' : 'Order not found';
+  const order = orderByCode(standin, number);
+  const status = order ? `Status: ${order.OrderStatus}` : 'Order not found';
   const title = escapeHtml(`Order ${number}`);
   return {
     kind: 'text',

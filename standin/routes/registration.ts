@@ -145,7 +145,7 @@ function memberRegister(request: StandinRequest, standin: Standin) {
 
   const step = codeStep(standin, body, phone);
   if (step !== null) return step;
-  const member = addMember(standin, uid, memberDetailsOf(body, email, phone));
+  const member = addMember(standin, uid, memberDetailsOf(standin, body, email, phone));
   return success({ ...member, ...memberStore(standin).issueMemberToken(member.ID) }, 'Registered successfully');
 }
 
@@ -161,12 +161,16 @@ export function codeStep(standin: Standin, body: Record<string, unknown>, phone:
   return refused === null ? null : failure(refused);
 }
 
-/** The details a member request sets on the member. */
-export const memberDetailsOf = (body: Record<string, unknown>, email: string, phone: string) => ({
+/** The server's time as a member record writes it, "2027-01-05 06:20:00". */
+export const recordTime = (standin: Standin): string => standin.now().toISOString().slice(0, 19).replace('T', ' ');
+
+/** The details a member request sets on the member, whose number its code has just verified. */
+export const memberDetailsOf = (standin: Standin, body: Record<string, unknown>, email: string, phone: string) => ({
   Email: email,
   FirstName: textOf(body.FirstName),
   Surname: textOf(body.Surname),
   PhoneNumber: phone,
+  PhoneNumberVerifiedDate: recordTime(standin),
   DOBDay: textOf(body.DOBDay),
   DOBMonth: textOf(body.DOBMonth),
   DOBYear: textOf(body.DOBYear),

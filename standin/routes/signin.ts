@@ -1,6 +1,7 @@
 import { fieldsOf, textOf } from '../fields';
 import { FIXTURE_MEMBERS } from '../memberFixtures';
-import { memberOf, type MemberRecord, memberStore } from '../members';
+import { signInRecord } from '../memberReplies';
+import { memberOf, memberStore } from '../members';
 import { authAccounts, hashMatches, hashPassword, issueCustomToken, SEED_PASSWORD } from '../platform/authAccounts';
 import { failure, json, success } from '../replies';
 import type { Standin } from '../standin';
@@ -27,12 +28,6 @@ export const signinFixtures = (standin: Standin): SigninFixtures =>
     ),
     resetEmails: [],
   }));
-
-/** The member record of a sign-in: the stored fields with a fresh member token. */
-const signInRecord = (standin: Standin, member: MemberRecord) => ({
-  ...member,
-  ...memberStore(standin).issueMemberToken(member.ID),
-});
 
 /** The endpoints of sign-in, the move of old accounts and the server's password reset. */
 export function registerSignin(standin: Standin): void {

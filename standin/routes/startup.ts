@@ -1,8 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
+import { LOYALTY_TEXTS } from '../loyalty';
+import { memberFields } from '../memberReplies';
 import { memberOf } from '../members';
+import { type BookedOrder, ordersOf, trackingLinkOf } from '../orderBook';
 import { failure, success } from '../replies';
 import type { Handler, Standin } from '../standin';
+import type { StandinRequest } from '../types';
 import { sydneyClock } from './address';
 
 /** The start-up fixtures a test can change: what the settings, version and texts replies hold. */
@@ -11,8 +15,6 @@ export interface StartupFixtures {
   settings: Record<string, unknown>;
   version: Record<string, unknown>;
   ageTexts: Record<string, unknown>;
-  /** Each member's latest orders, newest first; a member without an entry has one delivered yesterday. */
-  lastOrders: Map<number, unknown[]>;
   /** Members the server no longer knows: their member calls answer "Member details not found.". */
   forgotten: Set<number>;
   /** Members whose sign-in the server does not move to authentication: the sign-in check refuses them. */
@@ -32,7 +34,6 @@ export const startupFixtures = (standin: Standin): StartupFixtures =>
       content: 'A new version of vuraredez is here.\nPlease update to keep ordering.',
     },
     ageTexts: { Title: 'Are you over 18 years of age', SubmitValue: 'YES', CancelValue: 'NO' },
-    lastOrders: new Map<number, unknown[]>(),
     forgotten: new Set<number>(),
     unmovable: new Set<number>(),
     customTokens: new Map<string, number>(),
@@ -72,7 +73,7 @@ export function currentTimeRecord(standin: Standin): Record<string, unknown> {
     date,
     time,
     lastOrderTimeInterval: 30,
-    loyaltyOrderCycle: 'YOUR 6TH ORDER FREE',
+    loyaltyOrderCycle: LOYALTY_TEXTS.menuLabel,
     IsMoengageEnabled: 1,
     ...overrides,
     ProceedTo: { ...DEFAULT_SWITCHES, ...(ProceedTo as Record<string, unknown> | undefined) },
@@ -94,7 +95,7 @@ export function orderAt(
     deliveredDaysAgo = 0,
     ...fields
   }: { ageMinutes: number; OrderStatus: string; deliveredDaysAgo?: number } & Record<string, unknown>,
-): Record<string, unknown> {
+): BookedOrder {
   return {
     orderID: 5001,
     OrderCode: 'VRZ5001',
@@ -107,6 +108,12 @@ export function orderAt(
     orderitems: [],
     ...fields,
   };
+}
+
+/** A `myLastOrder` entry of an order: its own tracking address, or its page on the stand-in. */
+function lastOrderOf(request: StandinRequest, order: BookedOrder): Record<string, unknown> {
+  const { group: _group, Total_Amount_Charged: _total, ProductsCount: _count, CreatedDate: _listed, ...fields } = order;
+  return { TrackingLinkAndroid: trackingLinkOf(request, order.OrderCode), ...fields };
 }
 
 /** Redeems a custom token of the sign-in check: the member it was issued for, once. */
@@ -145,18 +152,15 @@ export function registerStartup(standin: Standin): void {
     const found = memberOf(request, s);
     if ('reply' in found) return found.reply;
     if (startupFixtures(s).forgotten.has(found.member.ID)) return failure('Member details not found.');
-    const { AppUToken: _secret, ...fields } = found.member;
+    const { AppUToken: _secret, ...fields } = memberFields(s, found.member);
     return success(fields);
   });
 
   answer('myLastOrder', (request, s) => {
     const found = memberOf(request, s);
     if ('reply' in found) return found.reply;
-    const fixtures = startupFixtures(s);
-    if (fixtures.forgotten.has(found.member.ID)) return failure('Member details not found.');
-    const orders = fixtures.lastOrders.get(found.member.ID) ?? [
-      orderAt(s, { ageMinutes: 26 * 60, OrderStatus: 'Delivered', deliveredDaysAgo: 1 }),
-    ];
-    return success(orders);
+    if (startupFixtures(s).forgotten.has(found.member.ID)) return failure('Member details not found.');
+    const latest = ordersOf(s, found.member.ID).slice(0, 1);
+    return success(latest.map((order) => lastOrderOf(request, order)));
   });
 }

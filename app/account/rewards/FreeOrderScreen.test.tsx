@@ -37,7 +37,7 @@ describe('the stamp card', () => {
     fireEvent.click(await screen.findByText('Terms & Conditions apply', {}, PATIENCE));
     const terms = await screen.findByTestId('loyaltyTermsModal');
     expect(terms.textContent).toContain('Loyalty terms');
-    expect(terms.textContent).toContain('One free delivery for every six orders placed through the app.');
+    expect(terms.textContent).toContain('A $10 credit for every seven orders placed through the app.');
     fireEvent.click(screen.getByText('CLOSE'));
     await waitFor(() => expect(screen.queryByText('Loyalty terms')).toBeNull(), PATIENCE);
   });
