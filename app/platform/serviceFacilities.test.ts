@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningStandin } from '../../standin/server';
-import { resetStandin, startAppStandin } from '../../test/standin';
+import { standinForEachTest } from '../../test/standin';
 import { createWebAttribution } from './attribution';
 import { CardTokenError, createWebCardTokens } from './cardTokens';
 import { links } from './links';
@@ -9,13 +8,7 @@ import { type PayPalSheetOptions, webPayPal } from './paypal';
 import { createWebPush, type PushMessage } from './push';
 import { type CloudDocumentSnapshot, webSiteStatusDoc } from './siteStatusDoc';
 
-let running: RunningStandin;
-
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(() => resetStandin(running));
+const { running } = standinForEachTest();
 
 const control = (name: string, body: unknown) =>
   fetch(`${running.origin}/__standin/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((response) =>

@@ -1,11 +1,10 @@
 import { platform } from 'app/platform';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { memberStore } from '../../standin/members';
 import { authAccounts } from '../../standin/platform/authAccounts';
 import { CODE_LIFE_MS, lastCodeFor, REGISTRATION_MESSAGES, sentCodes } from '../../standin/routes/registration';
-import type { RunningStandin } from '../../standin/server';
-import { resetStandin, startAppStandin } from '../../test/standin';
+import { standinForEachTest } from '../../test/standin';
 import {
   memberRegister,
   memberRegisterBody,
@@ -14,13 +13,8 @@ import {
   userAccountCheck,
 } from './registerRequests';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
+const { running } = standinForEachTest();
 beforeEach(async () => {
-  await resetStandin(running);
   await platform.auth.signOut();
 });
 
