@@ -138,10 +138,14 @@ describe('the cart of a member', () => {
       .poll(() => analyticsEvents(standin(), 'begin_checkout'))
       .toEqual([{ screenName: 'CART_SCREEN', currency: 'AUD', value: (30 * cents(product.Price)) / 100 }]);
 
+    // The splash's voucher clean-up may have refreshed a cart drawn within its first second: the
+    // calculations are counted from here.
+    const calculations = () => standin().requestsTo('GetOrderCalculate').length;
+    const before = calculations();
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('screen-CheckoutTimewindow').waitFor({ state: 'detached' });
     await expect.poll(() => proceed().isEnabled()).toBe(true);
-    await expect.poll(() => standin().requestsTo('GetOrderCalculate').length).toBe(2);
+    await expect.poll(calculations).toBe(before + 1);
     expect(session.pageErrors).toEqual([]);
   });
 });

@@ -3,7 +3,6 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { memberStore } from '../standin/members';
 import { DECLINING_CARDS, gateway } from '../standin/platform/gateway';
-import { payments } from '../standin/platform/payments';
 import { success } from '../standin/replies';
 import { usePaymentSettings } from '../standin/routes/orderCalculation';
 import { chargesOf, orderFixtures } from '../standin/routes/orders';
@@ -117,15 +116,16 @@ describe('paying the order', () => {
   });
 
   it('by PayPal cancelled keeps the order; paid at the second press, it is tracked', async () => {
-    payments(standin()).paypalOutcome = 'cancel';
     await openPayment(session);
+    const sheet = page.getByTestId('paypal-sheet');
     await page.getByRole('button', { name: 'PayPal' }).click();
-    await expect.poll(() => standin().requestsTo('paypal/sheet').length).toBe(1);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByRole('button', { name: 'PayPal' }).isEnabled()).toBe(true);
     await page.getByTestId('payment-view-4').waitFor();
 
-    payments(standin()).paypalOutcome = 'approve';
     await page.getByRole('button', { name: 'PayPal' }).click();
+    await sheet.getByRole('button', { name: 'Pay with PayPal' }).click();
     await trackingShown();
     const order = onlyOrder();
     expect(order?.paidBy).toBe('Paypal');

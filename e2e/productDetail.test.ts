@@ -164,6 +164,10 @@ describe('the re-order offer', () => {
     await offer.getByText('Valley Estate Shiraz (Bottle)').waitFor();
     await expect(offer.textContent()).resolves.not.toContain('Single Malt');
     await expect(offer.textContent()).resolves.not.toContain('Retired');
+    // The rating of the delivered order is asked for after the offer is made, so it comes over it.
+    const rating = page().getByTestId('rateDriverPopup');
+    await rating.getByRole('button', { name: 'Close' }).click();
+    await rating.waitFor({ state: 'detached' });
 
     await offer.getByRole('button', { name: 'ADD TO CART' }).click();
     await page().getByTestId('screen-Cart').waitFor();

@@ -69,7 +69,7 @@ describe('the reward screens', () => {
       creditHeading: 'UNTIL YOUR CREDIT',
     };
     standin().script('member/loyalty', [success({ ...card, remainLoyaltyDescription: '', showTCApply: false })]);
-    await openFromMenu('YOUR 6TH ORDER FREE', 'free-order');
+    await openFromMenu('7 ORDERS, $10 CREDIT', 'free-order');
     await page().getByText('1 MORE ORDER TO GO').waitFor();
     const height = await page()
       .getByTestId('remain-loyalty-description')

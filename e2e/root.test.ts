@@ -126,6 +126,20 @@ describe('the header and its back button', () => {
   });
 });
 
+describe('the Android header', () => {
+  it('sets the title 10 below the top of the 48-high bar, one line as high as its letters, centred in it', async () => {
+    await openAsReturningGuest();
+    const bar = page.getByTestId('header-LocationFinder');
+    const title = bar.getByText('DELIVERY ADDRESS', { exact: true });
+    const [barBox, titleBox] = await Promise.all([bar.boundingBox(), title.boundingBox()]);
+    if (!barBox || !titleBox) throw new Error('No header drawn');
+    expect(barBox.height).toBe(48);
+    expect(titleBox.y - barBox.y).toBe(10);
+    expect(barBox.y + barBox.height - (titleBox.y + titleBox.height)).toBe(10);
+    expect(titleBox.x - barBox.x).toBeCloseTo(barBox.x + barBox.width - (titleBox.x + titleBox.width), 0);
+  });
+});
+
 describe('the 15-minute return', () => {
   it('keeps the screen after exactly 900000 ms away and restarts the splash after 900001 ms', async () => {
     await page.clock.install();
@@ -158,7 +172,10 @@ describe('the status screens', () => {
     const message = page.getByText(/technical issues/);
     await message.waitFor();
     expect(await message.evaluate((node) => node.textContent)).toBe(MAINTENANCE);
-    const box = await page.getByTestId('under-maintain').boundingBox();
+    // The screen is drawn as it slides in; the pull starts once it is in place.
+    const screenBox = () => page.getByTestId('under-maintain').boundingBox();
+    await expect.poll(async () => (await screenBox())?.x).toBe(0);
+    const box = await screenBox();
     if (!box) throw new Error('no maintenance screen');
     const reloaded = page.waitForEvent('load');
     await page.mouse.move(box.x + box.width / 2, box.y + 100);

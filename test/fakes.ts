@@ -2,6 +2,7 @@
  * Fakes of every platform facility for tests: in memory, synchronous where they can be, each
  * with the controls a test needs. Install them with `installPlatform({ push: fakePush(), ... })`.
  */
+import { paypalSheetOptions } from 'app/checkout/payment/orderRules';
 import { installPlatform, type Platform } from 'app/platform';
 import type { Analytics, EventParams } from 'app/platform/analytics';
 import type { AppEvents } from 'app/platform/appEvents';
@@ -21,7 +22,13 @@ import { createKeyboard } from 'app/platform/keyboard';
 import { createWebLinks, type Links } from 'app/platform/links';
 import { ListenerSet } from 'app/platform/listeners';
 import type { Network, NetworkState } from 'app/platform/network';
-import { type PayPal, PayPalSheetError, type PayPalSheetOptions, USER_CANCELLATION } from 'app/platform/paypal';
+import {
+  createPayPalSheet,
+  type PayPal,
+  PayPalSheetError,
+  type PayPalSheetOptions,
+  USER_CANCELLATION,
+} from 'app/platform/paypal';
 import type { Push, PushMessage, PushPermission } from 'app/platform/push';
 import type { Restart } from 'app/platform/restart';
 import type { SecureStore } from 'app/platform/secureStore';
@@ -575,6 +582,25 @@ export function fakeCardTokens(): CardTokens & { cards: Omit<CardDetails, 'numbe
         throw new CardTokenError('card_declined', 'Your card was declined.');
       cards.push(card);
       return { id: `tok_fake${cards.length}`, last4: number.slice(-4), brand: 'Visa' };
+    },
+  };
+}
+
+/** The options the payment screen opens the PayPal sheet with, for the sheet's own tests. */
+export const PAYPAL_SHEET_OPTIONS: PayPalSheetOptions = paypalSheetOptions('client-token');
+
+/**
+ * The web build's sheet with a customer who pays as soon as it shows: the stand-in's `paypal`
+ * control then decides how it ends (approved, closed or failed), as it did before the sheet was drawn.
+ */
+export function payingPayPal(): PayPal {
+  const sheet = createPayPalSheet();
+  return {
+    showSheet(options) {
+      const result = sheet.showSheet(options);
+      const shown = sheet.state();
+      if (shown !== null) sheet.pay(shown.id);
+      return result;
     },
   };
 }

@@ -137,6 +137,30 @@ describe('the card lists', () => {
     expect(screen.queryByRole('button', { name: 'ADD NEW CARD' })).toBeNull();
   });
 
+  it.each([
+    ['Eway', ['VISA444433XXXXXX1111Expires 12/30']],
+    ['MultiPay', ['VISA444433XXXXXX1111Expires 12/30']],
+  ])('with the gateway %s and a Stripe key the SDK refuses lists the eWAY cards alone', async (choice, listed) => {
+    startupFixtures(standin()).settings = { ProceedTo: { payment_card_gateway: choice, stripe_publisable_key: '' } };
+    await storeRecord('ewayApiDetails', cardGatewaySettings());
+    await storeSignedInMember(context.running);
+    renderMemberScreen(SavedCardsScreen, { key: 'cards-1', name: 'SavedCards' });
+    await screen.findByRole('button', { name: 'ADD NEW CARD' }, PATIENCE);
+    await vi.waitFor(() => expect(rows()).toEqual(listed), PATIENCE);
+    expect(standin().requestsTo('stripeCards')).toEqual([]);
+  });
+
+  it('closes its loader when it goes, and none of the next screen afterwards', async () => {
+    standin().script('platform/gateway/Customer/917000000001', [{ kind: 'drop' as const, delayMs: 300 }]);
+    const { services, unmount } = await showCards('Eway');
+    await vi.waitFor(() => expect(standin().requestsTo('gateway/Customer/917000000001')).toHaveLength(1), PATIENCE);
+    vi.mocked(services.loader.close).mockClear();
+    unmount();
+    expect(services.loader.close).toHaveBeenCalledOnce();
+    await new Promise((done) => setTimeout(done, 1100));
+    expect(services.loader.close).toHaveBeenCalledOnce();
+  });
+
   it('shows the number without the brand label on a window 320 points wide', async () => {
     installPlatform({ device: fakeDevice({ windowSize: () => ({ width: 320, height: 568 }) }) });
     await showCards('Eway');
@@ -278,6 +302,21 @@ describe('a saved card', () => {
     await screen.findByText('No Cards', {}, PATIENCE);
     expect(standin().requestsTo('removeCard/917000000001')).toHaveLength(1);
     await vi.waitFor(() => expect(screen.queryByTestId('cardDeletePop')).toBeNull(), PATIENCE);
+  });
+
+  it('deleted while a Stripe list joins in front takes out that card, not the one now at its row', async () => {
+    const sam = memberStore(standin()).byEmail(FIXTURE_EMAILS.complete);
+    standin().script('stripeCards', [
+      { ...success(savedCardFixtures(standin()).stripe.get(sam?.ID ?? 0)), delayMs: 400 },
+    ]);
+    await showCards('MultiPay');
+    await vi.waitFor(() => expect(rows()).toHaveLength(1), PATIENCE);
+    press('Delete 444433XXXXXX1111');
+    await vi.waitFor(() => expect(rows()).toHaveLength(3), PATIENCE);
+    press('DELETE', screen.getByTestId('cardDeletePop'));
+    await vi.waitFor(() => expect(rows()).toHaveLength(2), PATIENCE);
+    expect(rows().some((row) => row.includes('444433XXXXXX1111'))).toBe(false);
+    expect(standin().requestsTo('removeCard/917000000001')).toHaveLength(1);
   });
 
   it('refused at deletion stays listed with the popup open', async () => {

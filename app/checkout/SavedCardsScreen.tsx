@@ -3,6 +3,7 @@ import { readMember } from 'app/core/records/recordRegistry';
 import type { CardGatewaySettings } from 'app/core/records/recordTypes';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { FramedMessage } from 'app/core/ui/FramedMessage';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
@@ -14,6 +15,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { type CardForm, CreditCardInput } from './cardForm';
 import {
+  cardIdentity,
   createStripeToken,
   type EwayCardChange,
   fetchEwayIds,
@@ -25,9 +27,8 @@ import {
   PAYMENTGATEWAY,
   paymentSwitch,
   readCardGatewaySettings,
-  removeAt,
   removeSavedCard,
-  replaceAt,
+  replaceCard,
   type SavedCardRecord,
   saveEwayCard,
   saveStripeCard,
@@ -35,16 +36,16 @@ import {
   type TypedCard,
   updateEwayCard,
   updateStripeCard,
+  withoutCard,
 } from './gateway';
 import { SavedCardPopup } from './SavedCardPopup';
 import { SavedCardRow } from './SavedCardRow';
 import { cardPopupTitle, formComplete, formErrorText, SAVED_CARDS_TEXTS } from './savedCardsScreenRules';
 
-/** What the card popup's button set off: the card as typed and, for an update, the saved card and its place. */
+/** What the card popup's button set off: the card as typed and, for an update, the saved card. */
 interface CardChange {
   card: TypedCard;
   updated: SavedCardRecord | null;
-  position: number;
 }
 
 /** The record the row actions chose; a new card's is one with an empty number. */
@@ -58,7 +59,6 @@ interface State {
   paymentGateway: unknown;
   cardUpdate: boolean;
   selectedCardData: SelectedCard;
-  selectedkey: number;
   number: string;
   expiry: string;
   cvc: string;
@@ -86,7 +86,6 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
     paymentGateway: '',
     cardUpdate: false,
     selectedCardData: { cardNumber: '' },
-    selectedkey: 0,
     number: '',
     expiry: '',
     cvc: '',
@@ -104,6 +103,9 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
   private readonly cardDeletePop = createRef<DeleteConfirmPopup>();
   private keyboard: Subscription[] = [];
   private mounted = false;
+  /** This screen's loader is open: it closes when the screen goes, so that none outlives it. */
+  private loaderOpen = false;
+  private readonly timers = new ScreenTimers(() => this.mounted);
   /** The card holder: the stored member, when one is signed in. */
   private member: MemberRecord = {};
   private ewayApiDetails: Promise<CardGatewaySettings | null> = Promise.resolve(null);
@@ -111,7 +113,7 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
   override componentDidMount(): void {
     this.mounted = true;
     const services = this.services;
-    services.openloader();
+    this.openLoader();
     this.keyboard = [
       platform.keyboard.addListener('shown', (height) =>
         this.update({ cardPopButton: bottomBarLift(platform.device.os, height, platform.device.windowSize().height) }),
@@ -129,6 +131,8 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.timers.clear();
+    if (this.loaderOpen) this.services.closeloader();
     this.keyboard.forEach((subscription) => subscription.remove());
   }
 
@@ -141,9 +145,21 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
     if (this.mounted) this.setState(patch as State);
   }
 
+  private openLoader(): void {
+    this.loaderOpen = true;
+    this.services.openloader();
+  }
+
+  /** Closes the loader while the screen stands: once it has gone the loader may be the next screen's. */
+  private closeLoader(): void {
+    if (!this.mounted) return;
+    this.loaderOpen = false;
+    this.services.closeloader();
+  }
+
   /** The loader and the list's end of loading, on every way out of a list request. */
   private listed(patch: Partial<State> = {}): void {
-    this.services.closeloader();
+    this.closeLoader();
     this.update({ loading: false, ...patch });
   }
 
@@ -155,7 +171,7 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
       loadEwayCards: () => void this.getLastEwayId(),
     });
     // Without settings the page stays empty: no list, no ADD NEW CARD.
-    if (started !== 'listed') this.services.closeloader();
+    if (started !== 'listed') this.closeLoader();
   }
 
   private recordFailure(error: unknown, screenName: string, errorType: string): void {
@@ -213,10 +229,10 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
     this.update({ loading: false });
     if (ids.length === 0) {
       this.update({ errorText: SAVED_CARDS_TEXTS.noCards, createUpdateCardBtnDisable: false });
-      this.services.closeloader();
+      this.closeLoader();
       return;
     }
-    setTimeout(() => this.services.closeloader(), LOOKUP_LOADER_MS);
+    this.timers.later(() => this.closeLoader(), LOOKUP_LOADER_MS);
     const settings = await this.ewayApiDetails;
     if (settings === null) return;
     const found = await lookUpEwayCards(settings, ids);
@@ -226,11 +242,11 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
       ...(found.records.length === 0 ? { errorText: SAVED_CARDS_TEXTS.noCards } : {}),
       createUpdateCardBtnDisable: false,
     }));
-    this.services.closeloader();
+    this.closeLoader();
   }
 
-  private editCard(card: SavedCardRecord, index: number): void {
-    this.update({ selectedCardData: card, selectedkey: index, cardUpdate: true, showError: '' });
+  private editCard(card: SavedCardRecord): void {
+    this.update({ selectedCardData: card, cardUpdate: true, showError: '' });
     this.cardPop.current?.open();
     // Once the popup's form stands: the first four digits tell it the brand, and the expiry takes the focus.
     setTimeout(() => {
@@ -239,8 +255,8 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
     }, 0);
   }
 
-  private deleteCard(card: SavedCardRecord, index: number): void {
-    this.update({ selectedCardData: card, selectedkey: index });
+  private deleteCard(card: SavedCardRecord): void {
+    this.update({ selectedCardData: card });
     this.cardDeletePop.current?.open();
   }
 
@@ -273,17 +289,17 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
   private onCardButton = (): void => {
     if (this.state.createUpdateCardBtnDisable) return;
     this.update({ createUpdateCardBtnDisable: true });
-    this.services.openloader();
+    this.openLoader();
     const { cardValid, cardUpdate, showError, selectedCardData, paymentGateway } = this.state;
     if (!cardValid) {
       const missing = cardUpdate ? SAVED_CARDS_TEXTS.enterExpiry : SAVED_CARDS_TEXTS.enterCard;
       this.update({ showError: showError === '' ? missing : showError, createUpdateCardBtnDisable: false });
-      this.services.closeloader();
+      this.closeLoader();
       return;
     }
     const updated = cardUpdate && isSaved(selectedCardData) ? selectedCardData : null;
     const gateway = updated !== null ? gatewayOfCard(updated) : paymentSwitch(paymentGateway);
-    const change: CardChange = { card: this.typedCard(), updated, position: this.state.selectedkey };
+    const change: CardChange = { card: this.typedCard(), updated };
     if (gateway === PAYMENTGATEWAY.EWAY) void this._onEwaySubmit(change);
     else void this._onStripeSubmit(change);
   };
@@ -296,39 +312,41 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
   /** Every way out of a save or an update: the button free again, the loader closed. */
   private cardCallEnded(patch: Partial<State> = {}): void {
     this.update({ createUpdateCardBtnDisable: false, ...patch });
-    this.services.closeloader();
+    this.closeLoader();
   }
 
   /**
-   * A saved or updated card takes its place: first for a new card, the changed one's place for an
-   * update (the place chosen at the press, whatever the popup has been set to since).
+   * A saved or updated card takes its place: first for a new card, the changed card's place for an
+   * update (the card chosen at the press, wherever the list has moved it since).
    */
-  private cardSaved(record: SavedCardRecord, updatedAt: number | null): void {
+  private cardSaved(record: SavedCardRecord, updated: SavedCardRecord | null): void {
     this.update((state) => ({
       cardValid: false,
       CarddArray:
-        updatedAt === null ? mergeInFront(state.CarddArray, [record]) : replaceAt(state.CarddArray, updatedAt, record),
+        updated === null
+          ? mergeInFront(state.CarddArray, [record])
+          : replaceCard(state.CarddArray, cardIdentity(updated), record),
     }));
     this.cardPop.current?.close();
     this.cardCallEnded();
   }
 
-  async _onEwaySubmit({ card, updated, position }: CardChange): Promise<void> {
+  async _onEwaySubmit({ card, updated }: CardChange): Promise<void> {
     platform.keyboard.dismiss();
-    this.services.openloader();
+    this.openLoader();
     const settings = await this.ewayApiDetails;
     let change: EwayCardChange;
     if (settings === null) change = { kind: 'failed', error: new Error('No card-gateway settings') };
     else if (updated !== null) change = await updateEwayCard(settings, this.member, updated, card.expiry);
     else change = await saveEwayCard(settings, this.member, card);
-    if (change.kind === 'saved') this.cardSaved(change.record, updated === null ? null : position);
+    if (change.kind === 'saved') this.cardSaved(change.record, updated);
     else if (change.kind === 'refused') this.cardCallEnded({ showError: SAVED_CARDS_TEXTS.refusedCard });
     else this.cardCallEnded({ showError: SAVED_CARDS_TEXTS.brokeOff });
   }
 
   async _onStripeSubmit(change: CardChange): Promise<void> {
     platform.keyboard.dismiss();
-    if (change.updated !== null) await this.stripeUpdate(change.updated, change.card.expiry, change.position);
+    if (change.updated !== null) await this.stripeUpdate(change.updated, change.card.expiry);
     else await this.stripeSave(change.card);
   }
 
@@ -348,11 +366,11 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
     else this.cardCallEnded();
   }
 
-  private async stripeUpdate(card: SavedCardRecord, expiry: string, position: number): Promise<void> {
-    this.services.openloader();
+  private async stripeUpdate(card: SavedCardRecord, expiry: string): Promise<void> {
+    this.openLoader();
     const outcome = await updateStripeCard(card, expiry);
     if (outcome.kind === 'done') {
-      this.cardSaved(outcome.value, position);
+      this.cardSaved(outcome.value, card);
     } else if (outcome.kind === 'failed') {
       this.cardCallEnded();
       this.cardPop.current?.close();
@@ -367,17 +385,17 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
     const selected = this.state.selectedCardData;
     if (this.state.deleteCardBtnDisable || !isSaved(selected)) return;
     this.update({ deleteCardBtnDisable: true });
-    this.services.openloader();
+    this.openLoader();
     void this.removeCard(selected);
   };
 
   private async removeCard(card: SavedCardRecord): Promise<void> {
     const outcome = await removeSavedCard(card);
     this.update({ deleteCardBtnDisable: false });
-    this.services.closeloader();
+    this.closeLoader();
     if (outcome.kind === 'done') {
       this.update((state) => {
-        const CarddArray = removeAt(state.CarddArray, state.selectedkey);
+        const CarddArray = withoutCard(state.CarddArray, cardIdentity(card));
         return {
           CarddArray,
           createUpdateCardBtnDisable: false,
@@ -405,11 +423,11 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
               ) : null}
               {state.CarddArray.map((card, index) => (
                 <SavedCardRow
-                  key={`${card.paymentGateway}-${card.TokenCustomerID}-${index}`}
+                  key={`${cardIdentity(card)}-${index}`}
                   card={card}
                   windowWidth={windowWidth}
-                  onEdit={() => this.editCard(card, index)}
-                  onDelete={() => this.deleteCard(card, index)}
+                  onEdit={() => this.editCard(card)}
+                  onDelete={() => this.deleteCard(card)}
                 />
               ))}
             </ScrollView>

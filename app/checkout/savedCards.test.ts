@@ -11,7 +11,7 @@ import {
 import { platform } from 'app/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { failure } from '../../standin/replies';
+import { failure, success } from '../../standin/replies';
 import { fakeRootHandle } from '../../test/fakeRootServices';
 import { signInMemberByToken, standinForEachTest } from '../../test/standin';
 import { expiryCardCheck } from './cardExpiry';
@@ -183,6 +183,34 @@ describe('the look-ups of the root', () => {
     await check;
     expect(cards.cardArray.map((card) => card.token)).not.toContain('917000000002');
     expect(cards.cardNumberArray).toHaveLength(ids);
+  });
+
+  it('drops the ids that answer after a log out, and writes no record of them', async () => {
+    await signInMemberByToken(running, platform.storage, 'ria.google@example.com');
+    await platform.storage.removeItem('getLastEwayId');
+    running.standin.script('getLastEwayId', [
+      { ...success([{ EwayId: '917000000002' }, { EwayId: '917000000003' }]), delayMs: 200 },
+    ]);
+    const root = fakeRoot();
+    const cards = emptyCards();
+    const late = getEwayCutomerTokenId(root, cards);
+    await expect.poll(() => running.standin.requestsTo('getLastEwayId')).toHaveLength(1);
+    forgetSavedCards(root, cards);
+    await late;
+    expect(cards.cardNumberArray).toEqual([]);
+    expect(root.state.cardNumberArray).toEqual([]);
+    expect(await platform.storage.getItem('getLastEwayId')).toBeNull();
+    await ewayCheck(root, cards);
+    expect(running.standin.requests.filter((request) => request.path.startsWith('gateway/Customer/'))).toEqual([]);
+  });
+
+  it('keeps the reply that answers last when one member asks twice', async () => {
+    await signInMemberByToken(running, platform.storage, 'ria.google@example.com');
+    running.standin.script('getLastEwayId', [{ ...success([{ EwayId: '917000000002' }]), delayMs: 200 }]);
+    const root = fakeRoot();
+    const cards = emptyCards();
+    await Promise.all([getEwayCutomerTokenId(root, cards), getEwayCutomerTokenId(root, cards)]);
+    expect(cards.cardNumberArray).toEqual([{ EwayId: '917000000002' }]);
   });
 
   it("lets a new member's ids replace those of the member who logged out", async () => {

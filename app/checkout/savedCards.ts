@@ -3,7 +3,7 @@ import { storeRecord } from 'app/core/records/recordRegistry';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import { isSuccess } from 'app/core/requests/apiReply';
 import type { RootHandle } from 'app/core/screens/rootServices';
-import { ClearLastEway, forgetSavedCards, redrawCards, type SavedCardStore } from 'app/core/screens/savedCardStore';
+import { ClearLastEway, emptySavedCards, redrawCards, type SavedCardStore } from 'app/core/screens/savedCardStore';
 
 import { readCardGatewaySettings } from './cardGatewaySettings';
 import { ewayIdsOf, gatewayCustomer, getLastEwayId, readCustomerEntries } from './checkoutRequests';
@@ -12,11 +12,15 @@ import { ewayCardKey, ewayCardRecord, firstCustomerOf } from './gateway/cardReco
 const SCREEN = 'APP_SCREEN';
 const EMPTY_CUSTOMER_TEXT = 'Something went worng';
 
-/** `getEwayCutomerTokenId`: the member's token customer ids from our server; it looks no card up. */
+/**
+ * `getEwayCutomerTokenId`: the member's token customer ids from our server; it looks no card up.
+ * A reply that comes after a log out is dropped: its ids are those of the member who left.
+ */
 export async function getEwayCutomerTokenId(root: RootHandle, cards: SavedCardStore): Promise<void> {
-  forgetSavedCards(root, cards);
+  emptySavedCards(root, cards);
+  const { members } = cards;
   const outcome = await getLastEwayId();
-  if (outcome.kind !== 'reply') return;
+  if (outcome.kind !== 'reply' || cards.members !== members) return;
   if (!isSuccess(outcome.reply)) {
     logErrorMessage(SCREEN, 'GetLastEwayId', outcome.reply.msg);
     return;

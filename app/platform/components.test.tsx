@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
+import { PAYPAL_SHEET_OPTIONS } from '../../test/fakes';
+import { webBackButton } from './backButton';
 import { ErrorBoundary } from './ErrorBoundary';
+import { createPayPalSheet, USER_CANCELLATION } from './paypal';
+import { PayPalSheetHost } from './PayPalSheetHost';
 import { createToastStore } from './toast';
 import { ToastHost } from './ToastHost';
 
@@ -66,5 +70,46 @@ describe('ToastHost', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('PayPalSheetHost', () => {
+  const options = { ...PAYPAL_SHEET_OPTIONS, orderTotal: '38.45' };
+
+  it('draws the sheet with the amount until the customer pays, closes it or presses back', async () => {
+    const approve = vi.fn(async () => ({ nonce: 'nonce-1', deviceData: '{}' }));
+    const sheet = createPayPalSheet(approve);
+    render(<PayPalSheetHost sheet={sheet} />);
+    expect(screen.queryByTestId('paypal-sheet')).toBeNull();
+
+    let paid: Promise<unknown> = Promise.resolve();
+    act(() => {
+      paid = sheet.showSheet(options);
+    });
+    expect(screen.getByTestId('paypal-sheet-amount').textContent).toBe('Total $38.45 AUD');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Pay with PayPal' }));
+      await paid;
+    });
+    await expect(paid).resolves.toEqual({ nonce: 'nonce-1', deviceData: '{}' });
+    expect(screen.queryByTestId('paypal-sheet')).toBeNull();
+
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = sheet.showSheet(options);
+    });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await expect(closed).rejects.toMatchObject({ code: USER_CANCELLATION });
+
+    let backed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      backed = sheet.showSheet(options);
+    });
+    act(() => {
+      expect(webBackButton.press()).toBe(true);
+    });
+    await expect(backed).rejects.toMatchObject({ code: USER_CANCELLATION });
+    expect(screen.queryByTestId('paypal-sheet')).toBeNull();
+    expect(approve).toHaveBeenCalledOnce();
   });
 });

@@ -4,7 +4,7 @@
  *   network.setConnected(false | true | null)  holds the reported connectivity; null gives the
  *                                               real reports (reachability of /platform/reachability) back
  *   appState.set('active' | 'inactive' | 'background'), appState.current()
- *   backButton.press() -> whether a handler dealt with it; backButton.exitRequests() -> count
+ *   backButton.press() -> whether a handler or the navigator dealt with it; backButton.exitRequests() -> count
  *   keyboard.show(height), keyboard.hide(), keyboard.visible()
  *   links.deliver(url)   a deep link arriving while the app runs; links.opened() -> outside URLs opened
  *   share.shared()       -> what was handed to the share sheet
@@ -25,7 +25,7 @@
  *   reachability    {"reachable": false}                         /platform/reachability answers 503
  *   auth/accounts   {"email", "password", "disabled", "providers"} adds an account;
  *   auth/disable    {"email", "disabled"}; auth/delete {"email"}; GET auth/resetEmails
- *   paypal          {"outcome": "approve" | "cancel" | "fail"}
+ *   paypal          {"outcome": "approve" | "cancel" | "fail"}   how a payment made in the drawn sheet ends
  *   GET gateway/charges                                          the card gateway's token payments so far
  *                                                                ({TokenCustomerID, TotalAmount, TransactionID, approved})
  *   GET orders                                                   the orders so far ({OrderID, paidBy, OrderNumber,

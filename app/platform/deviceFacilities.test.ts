@@ -56,6 +56,28 @@ describe('back button', () => {
     expect(empty.press()).toBe(false);
     expect(exit).toHaveBeenCalledOnce();
   });
+
+  it('asks the default only when no listener deals with the press, and exits when it does not either', () => {
+    const exit = vi.fn();
+    const back = createBackButton(exit);
+    const calls: string[] = [];
+    let goesBack = true;
+    const first = back.setDefaultHandler(() => (calls.push('first default'), true));
+    back.setDefaultHandler(() => (calls.push('default'), goesBack));
+    const popup = back.addListener(() => (calls.push('popup'), true));
+    expect(back.press()).toBe(true);
+    popup.remove();
+    expect(back.press()).toBe(true);
+    goesBack = false;
+    expect(back.press()).toBe(false);
+    expect(calls).toEqual(['popup', 'default', 'default']);
+    expect(exit).toHaveBeenCalledOnce();
+    // Removing a default that was replaced leaves the one in force.
+    first.remove();
+    goesBack = true;
+    expect(back.press()).toBe(true);
+    expect(calls.at(-1)).toBe('default');
+  });
 });
 
 describe('keyboard', () => {

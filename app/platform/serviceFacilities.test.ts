@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
+import { PAYPAL_SHEET_OPTIONS } from '../../test/fakes';
 import { standinForEachTest } from '../../test/standin';
 import { createWebAttribution } from './attribution';
 import { CardTokenError, createWebCardTokens } from './cardTokens';
 import { links } from './links';
-import { type PayPalSheetOptions, webPayPal } from './paypal';
+import { createPayPalSheet } from './paypal';
 import { createWebPush, type PushMessage } from './push';
 import { type CloudDocumentSnapshot, webSiteStatusDoc } from './siteStatusDoc';
 
@@ -179,22 +180,46 @@ describe('card tokens', () => {
 });
 
 describe('payment sheet', () => {
-  const options: PayPalSheetOptions = {
-    clientToken: 'client-token',
-    countryCode: 'AUS',
-    currencyCode: 'AUD',
-    merchantName: '',
-    googlePayMerchantId: '',
-    googlePay: false,
-    applePay: false,
-    vaultManager: true,
-    darkTheme: false,
-    cardDisabled: true,
+  const options = PAYPAL_SHEET_OPTIONS;
+
+  const shownSheet = (sheet: ReturnType<typeof createPayPalSheet>) => {
+    const shown = sheet.state();
+    if (shown === null) throw new Error('no sheet shown');
+    return shown;
   };
 
-  it('yields a nonce, or the cancellation the customer chose', async () => {
-    expect(await webPayPal.showSheet(options)).toMatchObject({ nonce: expect.stringMatching(/^paypal-nonce-/) });
-    await control('paypal', { outcome: 'cancel' });
-    await expect(webPayPal.showSheet(options)).rejects.toMatchObject({ code: 'USER_CANCELLATION' });
+  it('waits for the customer with the amount, then yields the nonce of a payment', async () => {
+    const sheet = createPayPalSheet();
+    const result = sheet.showSheet({ ...options, orderTotal: '38.45' });
+    expect(sheet.state()).toMatchObject({ orderTotal: '38.45', currencyCode: 'AUD', paying: false });
+    const { id } = shownSheet(sheet);
+    sheet.pay(id);
+    expect(sheet.state()).toMatchObject({ paying: true });
+    // Closing while PayPal answers changes nothing.
+    sheet.close(id);
+    expect(await result).toMatchObject({ nonce: expect.stringMatching(/^paypal-nonce-/) });
+    expect(sheet.state()).toBeNull();
+  });
+
+  it.each([
+    ['closed by the customer', null, 'USER_CANCELLATION'],
+    ['failing at PayPal', 'fail', 'PAYMENT_FAILED'],
+  ])('ends %s with its code', async (_label, outcome, code) => {
+    if (outcome !== null) await control('paypal', { outcome });
+    const sheet = createPayPalSheet();
+    const result = sheet.showSheet(options);
+    if (outcome === null) sheet.close(shownSheet(sheet).id);
+    else sheet.pay(shownSheet(sheet).id);
+    await expect(result).rejects.toMatchObject({ code });
+    expect(sheet.state()).toBeNull();
+  });
+
+  it('closes a sheet still shown when another opens', async () => {
+    const sheet = createPayPalSheet();
+    const first = sheet.showSheet(options);
+    const second = sheet.showSheet(options);
+    await expect(first).rejects.toMatchObject({ code: 'USER_CANCELLATION' });
+    sheet.pay(shownSheet(sheet).id);
+    await expect(second).resolves.toMatchObject({ nonce: expect.stringMatching(/^paypal-nonce-/) });
   });
 });

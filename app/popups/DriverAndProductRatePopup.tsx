@@ -26,7 +26,8 @@ import {
   ratingBody,
 } from './ratingRules';
 
-const BOX: BoxSettings = { animationDuration: 1500, backdropOpacity: 0.8 };
+/** Over the whole screen, header and side menu included, and over every popup opened before it. */
+const BOX: BoxSettings = { animationDuration: 1500, backdropOpacity: 0.8, coverScreen: true };
 const OPEN_DELAY_MS = 600;
 const STRIP_DELAY_MS = 1500;
 const STARS = [1, 2, 3, 4, 5];

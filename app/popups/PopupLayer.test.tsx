@@ -3,8 +3,10 @@ import { View } from 'react-native';
 import { describe, expect, it } from 'vitest';
 
 import { call, isShown, renderPopup } from '../../test/popupHost';
+import { DriverAndProductRatePopup } from './DriverAndProductRatePopup';
 import { Loader } from './Loader';
 import { PopupHost } from './PopupLayer';
+import { ShopClosedPopup } from './ShopClosedPopup';
 import { Tobaccopopup } from './Tobaccopopup';
 
 describe('popup host', () => {
@@ -35,6 +37,34 @@ describe('popup host', () => {
     expect(within(holder).getByTestId('tobaccopopup')).toBeTruthy();
     call(() => loader.current?.close());
     expect(isShown('loader')).toBe(false);
+  });
+
+  it('draws the rating over the whole screen, above a popup that covers the screen and was opened before it', async () => {
+    const notice = { current: null as ShopClosedPopup | null };
+    const rating = { current: null as DriverAndProductRatePopup | null };
+    render(
+      <PopupHost>
+        <View testID="holder">
+          <DriverAndProductRatePopup
+            ref={(popup) => {
+              rating.current = popup;
+            }}
+            OpenRatingResponsePopup={() => undefined}
+          />
+          <ShopClosedPopup
+            ref={(popup) => {
+              notice.current = popup;
+            }}
+          />
+        </View>
+      </PopupHost>,
+    );
+    call(() => notice.current?.open('Closed until 10am'));
+    call(() => rating.current?.open({ OrderCode: 'DV1' }, [], {}));
+    const drawn = await screen.findByTestId('rateDriverPopup');
+    expect(within(screen.getByTestId('holder')).queryByTestId('rateDriverPopup')).toBeNull();
+    // Later in the layer is drawn above.
+    expect(screen.getByTestId('shopclosedPopup').compareDocumentPosition(drawn)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
   });
 
   it('draws a popup that covers the screen where it stands when no host is drawn', () => {

@@ -71,6 +71,7 @@ export class LoadingPicture extends Component<{ size: number }> {
     return (
       <Animated.View
         accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
         style={[styles.ring, { width: size, height: size, borderRadius: size / 2, transform: [{ rotate }] }]}
       />
     );

@@ -11,6 +11,7 @@ import { COLORS } from 'app/core/ui/styleTokens';
 import { createDeliveryServices } from 'app/delivery/deliveryServices';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
+import { PayPalSheetHost } from 'app/platform/PayPalSheetHost';
 import { initialSafeAreaMetrics } from 'app/platform/safeAreaMetrics';
 import { backgroundStart } from 'app/platform/service';
 import { ToastHost } from 'app/platform/ToastHost';
@@ -266,6 +267,7 @@ export default class AppRoot extends Component<object, RootState> {
           </View>
           {isConnected ? null : <View testID="offline-cover" style={styles.offlineCover} />}
           <ConnectionBanner kind={bannerKind(isConnected, this.outageMark)} offset={this.bannerOffset} />
+          <PayPalSheetHost />
           <ToastHost />
         </SafeAreaView>
       </SafeAreaProvider>

@@ -1,3 +1,4 @@
+import { memberStore } from '../../standin/members';
 import type { Standin } from '../../standin/standin';
 import type { ScriptedReply } from '../../standin/types';
 import type { AppSession } from './app';
@@ -63,4 +64,21 @@ export async function setSiteStatus(
     body: JSON.stringify(status),
   });
   if (!reply.ok) throw new Error(`The stand-in refused the site status: ${reply.status}`);
+}
+
+/** The stored member record of this stand-in member, signed in with a token the stand-in issued. */
+export function signedInRecord(standin: Standin, email: string): string {
+  const members = memberStore(standin);
+  const member = members.byEmail(email);
+  if (!member) throw new Error(`No stand-in member ${email}`);
+  return JSON.stringify({ ...member, ...members.issueMemberToken(member.ID) });
+}
+
+/** Opens a route that no screen of the app opens, through the build's test control, once the navigator is ready. */
+export async function openRoute(session: AppSession, route: string, params: Record<string, unknown>): Promise<void> {
+  await session.page.waitForFunction(() => window.__navigationControls !== undefined);
+  await session.page.evaluate(([name, values]) => window.__navigationControls?.navigate(name, values), [
+    route,
+    params,
+  ] as const);
 }

@@ -44,7 +44,7 @@ describe('my orders', () => {
   it('opens the loader and stacks the tracking page of a tapped row', async () => {
     await storeSignedInMember(context.running);
     const { moves, services } = showOrders();
-    fireEvent.click(await screen.findByRole('button', { name: 'ORDER #VRZ5003' }, PATIENCE));
+    fireEvent.click(await screen.findByRole('button', { name: /^ORDER #VRZ5003/ }, PATIENCE));
     expect(services.loader.open).toHaveBeenCalledTimes(2);
     expect(moves).toEqual([
       {

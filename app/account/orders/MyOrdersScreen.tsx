@@ -36,8 +36,8 @@ const OrderRow = memo(function OrderRow({
     <TouchableOpacity
       style={styles.row}
       onPress={() => onPress(entry)}
+      // Named by all it shows: the order, its date, amount and items, and its status.
       accessibilityRole="button"
-      accessibilityLabel={lines.code}
       testID="order-row"
     >
       <View style={styles.rowText}>

@@ -49,13 +49,14 @@ export class FreeOrderScreen extends Component<ScreenProps, StampCard> {
         <ScrollView contentContainerStyle={{ padding: stampPageMargin(windowWidth) }}>
           <View style={styles.grid} accessibilityRole="list" testID="stamp-grid">
             {stampsOf(card).map((stamp, index) => (
-              <platform.images.CachedImage
-                key={index}
-                uri={stamp.picture}
-                style={[styles.stamp, { width: side, height: side }]}
-                accessibilityLabel={stamp.earned ? 'Stamp earned' : 'Stamp to earn'}
-                testID={stamp.earned ? 'stamp-earned' : 'stamp-to-earn'}
-              />
+              <View key={index} style={styles.stamp} accessibilityRole="listitem">
+                <platform.images.CachedImage
+                  uri={stamp.picture}
+                  style={{ width: side, height: side }}
+                  accessibilityLabel={stamp.earned ? 'Stamp earned' : 'Stamp to earn'}
+                  testID={stamp.earned ? 'stamp-earned' : 'stamp-to-earn'}
+                />
+              </View>
             ))}
           </View>
           <Text style={styles.heading}>{card.remainingHeading}</Text>

@@ -111,11 +111,21 @@ describe('the start of a card screen', () => {
     expect(errorEvents()).toEqual([{ screenName, error_type: 'CurrentTime', error_text: text }]);
   });
 
-  it('ends quietly at a reply without data, and at a card SDK that refuses its key', async () => {
+  it('ends quietly at a reply without data', async () => {
     running.standin.script('currentTime', [success(null)]);
     const screen = cardScreen();
     await expect(startCardScreen(screen.host)).resolves.toBe('settingsFailed');
+    expect(screen.steps).toEqual([]);
+    expect(errorEvents()).toEqual([]);
+  });
 
+  it.each([
+    ['Stripe', 'sdkRefused', ['settings Stripe']],
+    ['MultiPay', 'listed', ['settings Eway', 'empty', 'eway']],
+    ['Eway', 'listed', ['settings Eway', 'empty', 'eway']],
+  ])('with a card SDK that refuses its key and the gateway %s lists without Stripe', async (choice, start, steps) => {
+    await signIn(SAM);
+    useGateway(choice);
     installPlatform({
       cardTokens: {
         ...fakeCardTokens(),
@@ -124,8 +134,9 @@ describe('the start of a card screen', () => {
         },
       },
     });
-    await expect(startCardScreen(screen.host)).resolves.toBe('sdkRefused');
-    expect(screen.steps).toEqual([]);
+    const screen = cardScreen();
+    await expect(startCardScreen(screen.host)).resolves.toBe(start);
+    expect(screen.steps).toEqual(steps);
     expect(errorEvents()).toEqual([]);
   });
 

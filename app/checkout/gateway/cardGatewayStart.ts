@@ -6,16 +6,11 @@ import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/fireba
 import { currentTime } from 'app/core/requests/coreRequests';
 import { platform } from 'app/platform';
 
-import { listsOfGateway } from './gatewayRules';
+import { listsOfGateway, type MethodSettings, methodSettingsOf } from './gatewayRules';
 
 /** The payment-method switches and the gateway choice that a card screen takes from the settings. */
-export interface CardScreenSettings {
-  showCashPayment: unknown;
-  showCCPayment: unknown;
-  showPaypalPayment: unknown;
+export interface CardScreenSettings extends MethodSettings {
   currentTimeApi: CurrentTimeRecord;
-  /** `payment_card_gateway` as the server sent it. */
-  paymentGateway: unknown;
 }
 
 /** What a card screen does at the steps of its start. */
@@ -32,8 +27,8 @@ export interface CardScreenStartHost {
 
 /**
  * How a start ended: the lists were asked for; or it stopped at the settings call (an error
- * reply, a reply without `data`, no answer), at the card SDK's refusal of its key, or at an
- * empty stored settings record.
+ * reply, a reply without `data`, no answer), at the card SDK's refusal of its key with the
+ * gateway "Stripe" (no card can be listed), or at an empty stored settings record.
  */
 export type CardScreenStart = 'listed' | 'settingsFailed' | 'sdkRefused' | 'noSettings';
 
@@ -64,8 +59,7 @@ export async function startCardScreen(host: CardScreenStartHost): Promise<CardSc
     return 'settingsFailed';
   }
   const proceedTo = isRecord(reply.data.ProceedTo) ? reply.data.ProceedTo : {};
-  if (!stripeConfigure(proceedTo.stripe_publisable_key)) return 'sdkRefused';
-  return checkPaymentMethodAvailability(host);
+  return checkPaymentMethodAvailability(host, stripeConfigure(proceedTo.stripe_publisable_key));
 }
 
 /** `_stripeConfigure`: the card SDK takes the publishable key; false when it refuses. */
@@ -80,18 +74,14 @@ function stripeConfigure(publishableKey: unknown): boolean {
   }
 }
 
-async function checkPaymentMethodAvailability(host: CardScreenStartHost): Promise<CardScreenStart> {
+/** The switches and the gateway into the screen, then its lists; a refused Stripe key turns off only Stripe. */
+async function checkPaymentMethodAvailability(host: CardScreenStartHost, stripe: boolean): Promise<CardScreenStart> {
   const record = await readRecord('currentTimeApi');
   if (record === null || isEmptyValue(record)) return 'noSettings';
-  const proceedTo = isRecord(record.ProceedTo) ? record.ProceedTo : {};
-  host.takeSettings({
-    showCashPayment: proceedTo.payment_cash_status,
-    showCCPayment: proceedTo.payment_cc_status,
-    showPaypalPayment: proceedTo.payment_braintree_pp_status,
-    currentTimeApi: record,
-    paymentGateway: proceedTo.payment_card_gateway,
-  });
-  cardListGateway(host, proceedTo.payment_card_gateway);
+  const methods = methodSettingsOf(record, { stripe });
+  host.takeSettings({ ...methods, currentTimeApi: record });
+  if (!stripe && methods.paymentGateway === 'Stripe') return 'sdkRefused';
+  cardListGateway(host, methods.paymentGateway);
   return 'listed';
 }
 

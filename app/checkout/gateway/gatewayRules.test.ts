@@ -8,6 +8,7 @@ import {
   expiryNumbers,
   groupsOfFour,
   listsOfGateway,
+  methodSettingsOf,
   paymentSwitch,
   tokenCustomerBody,
   updateTokenCustomerFields,
@@ -172,5 +173,38 @@ describe('Stripe card records', () => {
     );
     expect(record).toMatchObject({ ExpiryMonth: 11, cardNumber: 'XXXXXXXXXXXX', Email: '', country: '', expiry: true });
     expect('brand' in record && record.brand).toBeUndefined();
+  });
+});
+
+describe('the method settings', () => {
+  const settings = (payment_card_gateway: unknown) => ({
+    ProceedTo: { payment_card_gateway, payment_cash_status: 1, payment_cc_status: 1, payment_braintree_pp_status: 1 },
+  });
+  it.each([
+    ['Stripe', true, 1, 'Stripe'],
+    ['MultiPay', true, 1, 'MultiPay'],
+    ['Stripe', false, 0, 'Stripe'],
+    ['MultiPay', false, 1, 'Eway'],
+    ['Eway', false, 1, 'Eway'],
+    ['eway', false, 1, 'eway'],
+  ])(
+    'with the gateway %s and the Stripe key taken %s keep cash and PayPal, card button %s, gateway %s',
+    (gateway, stripe, card, kept) => {
+      expect(methodSettingsOf(settings(gateway), { stripe })).toEqual({
+        showCashPayment: 1,
+        showCCPayment: card,
+        showPaypalPayment: 1,
+        paymentGateway: kept,
+      });
+    },
+  );
+
+  it('reads a record without ProceedTo as no switches', () => {
+    expect(methodSettingsOf({}, { stripe: true })).toEqual({
+      showCashPayment: undefined,
+      showCCPayment: undefined,
+      showPaypalPayment: undefined,
+      paymentGateway: undefined,
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { isRecord } from 'app/core/records/isRecord';
 import type { CardGatewaySettings } from 'app/core/records/recordTypes';
 import { shownText } from 'app/core/shownText';
 
@@ -150,13 +151,20 @@ export const mergeInFront = <T>(list: readonly T[], records: readonly T[]): T[] 
 /** A list with new records behind those it holds. */
 export const appendTo = <T>(list: readonly T[], records: readonly T[]): T[] => [...list, ...records];
 
-/** A list with the record at a position replaced. */
-export const replaceAt = <T>(list: readonly T[], position: number, record: T): T[] =>
-  list.map((entry, index) => (index === position ? record : entry));
+/**
+ * A saved card's identity, the same in every list and whatever its place: its gateway and its id
+ * there (the eWAY token customer, the Stripe card). Choices, updates and deletions go by it.
+ */
+export const cardIdentity = (card: Pick<SavedCardRecord, 'paymentGateway' | 'TokenCustomerID'>): string =>
+  `${card.paymentGateway}:${card.TokenCustomerID}`;
 
-/** A list without the record at a position; those behind it move up. */
-export const removeAt = <T>(list: readonly T[], position: number): T[] =>
-  list.filter((_entry, index) => index !== position);
+/** A card list with the card of this identity replaced by the record; the others keep their places. */
+export const replaceCard = (list: readonly SavedCardRecord[], identity: string, record: SavedCardRecord) =>
+  list.map((card) => (cardIdentity(card) === identity ? record : card));
+
+/** A card list without the card of this identity. */
+export const withoutCard = (list: readonly SavedCardRecord[], identity: string) =>
+  list.filter((card) => cardIdentity(card) !== identity);
 
 /** A saved number in groups of four: white space removed, then cut into fours joined by blanks. */
 export function groupsOfFour(number: string): string {
@@ -165,4 +173,28 @@ export function groupsOfFour(number: string): string {
       .match(/.{1,4}/g)
       ?.join(' ') ?? ''
   );
+}
+
+/** The method switches and the card gateway a card screen takes from the settings. */
+export interface MethodSettings {
+  showCashPayment: unknown;
+  showCCPayment: unknown;
+  showPaypalPayment: unknown;
+  paymentGateway: unknown;
+}
+
+/**
+ * The method switches and the gateway of the settings. When the card SDK refused its publishable
+ * key only Stripe goes: with the gateway "Stripe" no card can be paid, so the card button hides;
+ * "MultiPay" keeps its eWAY half; cash and PayPal follow the settings.
+ */
+export function methodSettingsOf(settings: unknown, { stripe }: { stripe: boolean }): MethodSettings {
+  const proceedTo = isRecord(settings) && isRecord(settings.ProceedTo) ? settings.ProceedTo : {};
+  const gateway = proceedTo.payment_card_gateway;
+  return {
+    showCashPayment: proceedTo.payment_cash_status,
+    showCCPayment: !stripe && gateway === 'Stripe' ? 0 : proceedTo.payment_cc_status,
+    showPaypalPayment: proceedTo.payment_braintree_pp_status,
+    paymentGateway: !stripe && gateway === 'MultiPay' ? 'Eway' : gateway,
+  };
 }

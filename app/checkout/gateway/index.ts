@@ -39,6 +39,7 @@ export {
   appendTo,
   BRAND_LABELS,
   type CardBrand,
+  cardIdentity,
   createTokenCustomerFields,
   digitsOf,
   displaycardimagetype,
@@ -52,11 +53,11 @@ export {
   listsOfGateway,
   mergeInFront,
   paymentSwitch,
-  removeAt,
-  replaceAt,
+  replaceCard,
   tokenCustomerBody,
   type TokenCustomerFields,
   updateTokenCustomerFields,
+  withoutCard,
 } from './gatewayRules';
 export {
   APPROVED,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
 import { rootRedraws } from 'app/core/screens/rootRedraws';
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
 import { installPlatform, platform } from 'app/platform';
@@ -17,6 +18,7 @@ const { running } = standinForEachTest();
 beforeEach(async () => {
   for (const key of ['loggedUser', 'cartDetails', 'getOrderCalculate', 'currentTimeApi'])
     await platform.storage.removeItem(key);
+  await platform.secureStore.removeItem('ewayApiDetails');
 });
 afterEach(() => {
   restore();
@@ -311,6 +313,7 @@ describe('the loaders after a calculation', () => {
   it.each([
     ['PLACE ORDER, whose own loader stays open', 'PLACE ORDER', 0],
     ['the card button, whose plain loader leaves the calculating one to the timer', 'Card', 1],
+    ['PayPal, whose order step opens a loader of its own', 'PayPal', 0],
   ])('close 1500 ms after the reply; a press of %s', async (_label, pressed, closings) => {
     const { rootServices, totalCents } = await showPayment();
     await waitFor(() => expect(summaryAmount('total')).toContain(money(totalCents + 695)), WAIT);
@@ -511,12 +514,67 @@ describe('the views', () => {
     expect(modal.getByTestId('card-brand-icon').getAttribute('aria-label')).toBe('american-express');
     expect(livePaymentScreen.current?.state).toMatchObject({
       cardUpdate: true,
-      selectedCardKey: 1,
+      selectedCardKey: 'Eway:917000000001',
       showporder: 'Eway',
     });
     fireEvent.click(modal.getByRole('button', { name: 'Close' }));
     expect(livePaymentScreen.current?.state.cardUpdate).toBe(false);
     expect(livePaymentScreen.current?.state.token).toBe('');
+  });
+
+  it('an expired eWAY card updated under MultiPay is written into the cart as an eWAY card and ticked', async () => {
+    usePaymentSettings(running.standin, 'MultiPay');
+    running.standin.script('stripeCards', [success([])]);
+    await platform.secureStore.setItem('ewayApiDetails', JSON.stringify(cardGatewaySettings()));
+    const expired = {
+      ...EWAY_CARD,
+      token: '917000000004',
+      TokenCustomerID: '917000000004',
+      cardNumber: '378282XXXXX0005',
+      expiry: true,
+    };
+    const { totalCents } = await showPayment({ savedCards: [expired] });
+    await waitFor(() => expect(summaryAmount('total')).toContain(money(totalCents + 695)), WAIT);
+    await waitFor(() => expect(livePaymentScreen.current?.state.CarddArray).toHaveLength(1), WAIT);
+    fireEvent.click(button('Card'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Card ending 0005, expired' }));
+    const modal = within(await screen.findByTestId('cardPop'));
+    fireEvent.change(modal.getByTestId('card-expiry'), { target: { value: '12/30' } });
+    fireEvent.click(modal.getByRole('button', { name: 'UPDATE CARD' }));
+    await waitFor(() => expect(screen.queryByTestId('cardPop')).toBeNull(), WAIT);
+    expect(await stored('cartDetails')).toMatchObject({
+      paymentMethod: 'Eway',
+      ewayDetails: { TokenCustomerID: '917000000004', expiry: false },
+      shippingAddress: { EwayID: '917000000004' },
+    });
+    expect(await stored('cartDetails')).not.toHaveProperty('stripeDetails');
+    expect(screen.getByRole('button', { name: 'Card ending 0005' })).toBeTruthy();
+    // The root's redraw brings its older record of the card: the update stays shown.
+    act(() => rootRedraws.emit());
+    expect(within(screen.getByRole('button', { name: 'Card ending 0005' })).getByLabelText('Chosen')).toBeTruthy();
+  });
+
+  it('keeps the tick on the chosen card when an eWAY card answering later joins in front', async () => {
+    usePaymentSettings(running.standin, 'MultiPay');
+    running.standin.script('stripeCards', [
+      success([{ id: 'card_1', last4: '4242', exp_month: 3, exp_year: 2031, brand: 'Visa', name: 'Sam' }]),
+    ]);
+    const { totalCents, rootServices } = await showPayment();
+    await waitFor(() => expect(summaryAmount('total')).toContain(money(totalCents + 695)), WAIT);
+    await waitFor(() => expect(livePaymentScreen.current?.state.CarddArray).toHaveLength(1), WAIT);
+    fireEvent.click(button('Card'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Card ending 4242' }));
+    await screen.findByLabelText('Chosen', undefined, WAIT);
+    act(() => {
+      rootServices.SavedCardDetails().cardArray.push(EWAY_CARD);
+      rootRedraws.emit();
+    });
+    expect(screen.getAllByTestId('saved-card-row').map((row) => row.getAttribute('aria-label'))).toEqual([
+      'Card ending 1111',
+      'Card ending 4242',
+    ]);
+    expect(within(screen.getByRole('button', { name: 'Card ending 4242' })).getByLabelText('Chosen')).toBeTruthy();
+    expect(livePaymentScreen.current?.state).toMatchObject({ token: 'card_1', paymentmethod: 'Stripe' });
   });
 
   it('OK of the payment-declined modal with no order held starts over from the splash', async () => {

@@ -6,6 +6,7 @@ import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import type { CardGatewaySettings } from 'app/core/records/recordTypes';
 import { devLog } from 'app/core/reporting/devLog';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
+import { inertProps } from 'app/core/screens/inertProps';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { rootRedraws } from 'app/core/screens/rootRedraws';
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
@@ -20,13 +21,13 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CardForm, CreditCardInput } from '../cardForm';
 import {
-  cardListGateway,
+  cardIdentity,
   type CardScreenSettings,
   type CardScreenStartHost,
   displaycardimagetype,
   fetchStripeCards,
   readCardGatewaySettings,
-  replaceAt,
+  replaceCard,
   startCardScreen,
 } from '../gateway';
 import { CardUpdatePopup } from './CardUpdatePopup';
@@ -36,13 +37,14 @@ import { _onChange, _onSumbit, _openExactFocus, _placeOrder } from './newCardPay
 import { NewCardView } from './NewCardView';
 import { paymentRunning, ProceedCheckout } from './orderPayment';
 import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
-import type { PaymentHost } from './paymentHost';
+import type { PaymentHost, PaymentServices } from './paymentHost';
 import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
 import {
   backTarget,
   cartProductArray,
   cartWithChosenCard,
   checkoutProgressParams,
+  drawnPayment,
   DRIVER_TIP_LABELS,
   DRIVER_TIP_OPTIONS,
   type FieldState,
@@ -52,7 +54,6 @@ import {
   paypalForTobacco,
   readDiscount,
   requestedFieldState,
-  settingsWithoutStripe,
   shippingDataOf,
   slideOf,
   type SummaryFigures,
@@ -106,6 +107,8 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   /** The card lists shown: the root's eWAY cards (while the gateway lists them) followed by the Stripe cards. */
   private listsEwayCards = false;
   private stripeCards: SavedCardRecord[] = [];
+  /** Cards updated on this visit, by identity: they replace the root's older records of them. */
+  private readonly updatedCards = new Map<string, SavedCardRecord>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private subscriptions: Subscription[] = [];
 
@@ -166,7 +169,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   }
 
   /** Opens the detailed loader; every loader this screen opens goes through here or `openPlainLoader`. */
-  openLoaderWithText(text: string): void {
+  openLoaderWithText(text?: string): void {
     this.loaderTurns.detail += 1;
     this.props.rootServices.openloaderdet(text);
   }
@@ -266,20 +269,13 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
 
   /** The settings, the card SDK's key, the method switches and the card lists, in this order. */
   async callCurrentTime(): Promise<void> {
-    const start = await startCardScreen(this.gatewayHost);
-    if (start !== 'sdkRefused' || !this.standing) return;
-    // The SDK refused the key: only Stripe goes; cash, PayPal and eWAY cards stay.
-    const settings = await readRecord('currentTimeApi');
-    if (!this.standing || settings === null) return;
-    const methods = settingsWithoutStripe(settings);
-    this.setState({ ...methods, currentTimeApi: settings });
-    if (methods.paymentGateway !== 'Stripe') cardListGateway(this.gatewayHost, methods.paymentGateway);
+    await startCardScreen(this.gatewayHost);
   }
 
   /** The saved cards shown: the root's eWAY cards as they stand, then the Stripe cards. */
   private shownCards(): SavedCardRecord[] {
     const ewayCards = this.listsEwayCards ? this.props.rootServices.SavedCardDetails().cardArray : [];
-    return [...ewayCards, ...this.stripeCards];
+    return [...ewayCards, ...this.stripeCards].map((card) => this.updatedCards.get(cardIdentity(card)) ?? card);
   }
 
   /** `ewayCheck`: lists the root's eWAY cards; cards whose look-up answers later join at the root's redraw. */
@@ -664,15 +660,18 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
 
   private readonly onPlaceOrder = (): void => {
     if (this.state.click2 !== true || !this.payable) return;
-    // The bar is locked from the press; the order steps unlock it when they end.
-    this.setState({ click2: false });
     void this.logOrderAttempt();
     if (this.state.currentView === 6) {
+      // The bar is locked from the press; the order steps unlock it when they end.
+      this.setState({ click2: false });
       this._placeOrder();
       return;
     }
+    // Pays the method drawn as chosen, whatever an earlier press that paid nothing set.
+    const chosen = drawnPayment({ ...this.state, cashChosen: this.cashChosen });
+    if (chosen === null) return;
     this.openLoaderWithText('Validating Details');
-    void this.ProceedCheckout();
+    void this._setStateAsync({ click2: false, ...chosen }).then(() => this.ProceedCheckout());
   };
 
   private async logOrderAttempt(): Promise<void> {
@@ -692,16 +691,16 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
 
   // ---- saved cards
 
-  private readonly onChooseCard = (card: SavedCardRecord, index: number): void => {
-    if (card.expiry) this.openCardUpdate(card, index);
-    else void this.chooseSavedCard(card, index);
+  private readonly onChooseCard = (card: SavedCardRecord): void => {
+    if (card.expiry) this.openCardUpdate(card);
+    else void this.chooseSavedCard(card, this.state.paymentGateway);
   };
 
   /** An expired card: the update modal, with the card's first digits in its form and the focus on the expiry. */
-  private openCardUpdate(card: SavedCardRecord, index: number): void {
+  private openCardUpdate(card: SavedCardRecord): void {
     this.setState({
       showporder: card.paymentGateway,
-      selectedCardKey: index + 1,
+      selectedCardKey: cardIdentity(card),
       selectedCardData: card,
       cardUpdate: true,
       showError: '',
@@ -709,11 +708,13 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     this.cardPop.current?.open(card.cardNumber);
   }
 
-  /** A card that has not expired becomes the one to pay with, written into the cart first. */
-  private async chooseSavedCard(card: SavedCardRecord, index: number): Promise<void> {
-    this.setState({ showporder: card.paymentGateway, selectedCardKey: index + 1, selectedCardData: card });
-    const gateway = this.state.paymentGateway;
-    await cartStore.update((cart) => (cart === null ? undefined : cartWithChosenCard(cart, card, gateway)));
+  /**
+   * A card that has not expired becomes the one to pay with, written into the cart first (its
+   * fields named by `cartGateway`).
+   */
+  private async chooseSavedCard(card: SavedCardRecord, cartGateway: unknown): Promise<void> {
+    this.setState({ showporder: card.paymentGateway, selectedCardKey: cardIdentity(card), selectedCardData: card });
+    await cartStore.update((cart) => (cart === null ? undefined : cartWithChosenCard(cart, card, cartGateway)));
     if (!this.standing) return;
     this.setState(
       {
@@ -736,10 +737,15 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   private readonly paymentHost: PaymentHost = this.createPaymentHost();
 
   private createPaymentHost(): PaymentHost {
-    const rootServices = () => this.props.rootServices;
+    // The steps' loaders count as this screen's, so a later timer leaves a loader opened since alone.
+    const services = (): PaymentServices =>
+      Object.assign(Object.create(this.props.rootServices) as PaymentServices, {
+        openloaderdet: (text?: string) => this.openLoaderWithText(text),
+        openloader: () => this.openPlainLoader(),
+      });
     return {
       get services() {
-        return rootServices();
+        return services();
       },
       gateway: ewayPaymentGateway(() => this.ewayApiDetails),
       state: () => this.state,
@@ -770,11 +776,14 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     });
   }
 
-  /** An expired card just updated: no longer expired in the list, and the one to pay with. */
+  /**
+   * An expired card just updated: no longer expired in the list, and the one to pay with. It is an
+   * eWAY card, so the cart gets its eWAY fields whatever the gateway setting.
+   */
   private async chooseUpdatedCard(card: SavedCardRecord): Promise<void> {
-    const index = this.state.CarddArray.findIndex((shown) => shown.TokenCustomerID === card.TokenCustomerID);
-    if (index >= 0) await this._setStateAsync({ CarddArray: replaceAt(this.state.CarddArray, index, card) });
-    await this.chooseSavedCard(card, Math.max(index, 0));
+    this.updatedCards.set(cardIdentity(card), card);
+    await this._setStateAsync({ CarddArray: replaceCard(this.state.CarddArray, cardIdentity(card), card) });
+    await this.chooseSavedCard(card, 'Eway');
   }
 
   /** Creates the order, then pays with the chosen method. */
@@ -832,6 +841,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
         pointerEvents={current ? 'auto' : 'none'}
         accessibilityElementsHidden={!current}
         importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+        {...inertProps(!current)}
         testID={`payment-view-${view}`}
       >
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -1,3 +1,4 @@
+import { choiceProps } from 'app/core/ui/choiceProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -32,11 +33,14 @@ export interface MethodViewProps {
 function MethodButton(props: {
   label: string;
   background: string;
+  /** A method the member chooses (CASH, card); PayPal pays at its press and is never drawn as chosen. */
+  choice?: boolean;
   onPress(): void;
   disabled?: boolean;
   children: ReactNode;
 }) {
   const disabled = props.disabled ?? false;
+  const chosen = props.background === CHOSEN_BACKGROUND;
   return (
     <TouchableOpacity
       style={[styles.method, { backgroundColor: props.background }]}
@@ -44,7 +48,7 @@ function MethodButton(props: {
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled, selected: props.background === CHOSEN_BACKGROUND }}
+      {...(props.choice === true ? choiceProps(chosen, disabled) : { accessibilityState: { disabled } })}
     >
       {props.children}
     </TouchableOpacity>
@@ -65,12 +69,12 @@ export function MethodView(props: MethodViewProps) {
       </Text>
       <View style={styles.column}>
         {switchIsOn(props.showCashPayment) ? (
-          <MethodButton label="CASH" background={props.cashbgcolor} onPress={props.onCash}>
+          <MethodButton label="CASH" background={props.cashbgcolor} choice onPress={props.onCash}>
             <Text style={[styles.cashText, { color: props.cashtextcolor }]}>CASH</Text>
           </MethodButton>
         ) : null}
         {switchIsOn(props.showCCPayment) ? (
-          <MethodButton label="Card" background={props.cardbgcolor} onPress={props.onCard}>
+          <MethodButton label="Card" background={props.cardbgcolor} choice onPress={props.onCard}>
             <CardBrandsPicture />
           </MethodButton>
         ) : null}

@@ -1,21 +1,23 @@
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
+import { choiceProps } from 'app/core/ui/choiceProps';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { WINDOW } from 'app/popups';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { CardBrand } from '../gateway';
+import { type CardBrand, cardIdentity } from '../gateway';
 import { OrderSummary } from './OrderSummary';
 import { AddPaymentPicture, BrandPicture, CardDot, TickPicture, UpdatePicture } from './paymentPictures';
 import { cardRowDigits, savedCardListLimit, type SummaryFigures } from './paymentRules';
 
 interface SavedCardViewProps {
   cards: readonly SavedCardRecord[];
-  selectedCardKey: number;
+  /** The identity of the card chosen last. */
+  selectedCardKey: string;
   selecttick: boolean;
   carddisplayopa: 'blurStyle' | 'unselectedCard';
   figures: SummaryFigures;
   brandOf(card: SavedCardRecord): CardBrand;
-  onChoose(card: SavedCardRecord, index: number): void;
+  onChoose(card: SavedCardRecord): void;
   onAddNewCard(): void;
   onChangeTip(): void;
 }
@@ -39,7 +41,7 @@ function CardRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Card ending ${digits}${expired ? ', expired' : ''}`}
-      accessibilityState={{ selected: ticked }}
+      {...choiceProps(ticked)}
       testID="saved-card-row"
     >
       <BrandPicture brand={brand} />
@@ -65,11 +67,11 @@ export function SavedCardView(props: SavedCardViewProps) {
       >
         {props.cards.map((card, index) => (
           <CardRow
-            key={`${card.TokenCustomerID}-${index}`}
+            key={`${cardIdentity(card)}-${index}`}
             card={card}
-            ticked={props.selecttick && props.selectedCardKey === index + 1}
+            ticked={props.selecttick && props.selectedCardKey === cardIdentity(card)}
             brand={props.brandOf(card)}
-            onPress={() => props.onChoose(card, index)}
+            onPress={() => props.onChoose(card)}
           />
         ))}
       </ScrollView>

@@ -8,7 +8,7 @@ import { type ChargeOutcome, gateway } from '../../../standin/platform/gateway';
 import { payments } from '../../../standin/platform/payments';
 import { chargesOf, orderFixtures } from '../../../standin/routes/orders';
 import type { ScriptedReply } from '../../../standin/types';
-import { fakeAppEvents } from '../../../test/fakes';
+import { fakeAppEvents, payingPayPal } from '../../../test/fakes';
 import { CART, paymentTestHost } from '../../../test/paymentTestHost';
 import { signInMemberByToken, standinForEachTest } from '../../../test/standin';
 import { ProceedCheckout } from './orderPayment';
@@ -491,6 +491,10 @@ describe('a Stripe card payment', () => {
 });
 
 describe('a PayPal payment', () => {
+  beforeEach(() => {
+    installPlatform({ paypal: payingPayPal() });
+  });
+
   it('cancelled closes the loaders and keeps the order; the next press pays the same order', async () => {
     payments(running.standin).paypalOutcome = 'cancel';
     const { host, log, events } = hostOf({ paymentmethod: 'Paypal' });
@@ -573,6 +577,7 @@ describe('every pay press', () => {
   it.each([['Cash'], ['Paypal']])(
     'after a %s failure that drops the cart marks the cart gone',
     async (paymentmethod) => {
+      installPlatform({ paypal: payingPayPal() });
       script('Order', placed(200, { OrderID: 7001 }), { kind: 'drop' });
       script('orderPayment/paypal/process', { kind: 'drop' });
       orderFixtures(running.standin).orders.set(7001, { OrderID: 7001, memberId: Number(member.ID), body: {} });

@@ -1,3 +1,4 @@
+import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -6,6 +7,8 @@ import {
   cartProductArray,
   cartWithChosenCard,
   checkoutProgressParams,
+  type DrawnChoice,
+  drawnPayment,
   DRIVER_TIP_OPTIONS,
   methodViewShowsSummary,
   orderAttemptRecord,
@@ -13,7 +16,6 @@ import {
   readDiscount,
   requestedFieldState,
   savedCardListLimit,
-  settingsWithoutStripe,
   shippingDataOf,
   type SummaryFigures,
   summaryRows,
@@ -333,22 +335,36 @@ describe('the card rows', () => {
   });
 });
 
-describe('the settings when the card SDK refuses its key', () => {
-  const settings = (payment_card_gateway: unknown) => ({
-    ProceedTo: { payment_card_gateway, payment_cash_status: 1, payment_cc_status: 1, payment_braintree_pp_status: 1 },
+describe('what PLACE ORDER pays with', () => {
+  const card = (paymentGateway: 'Eway' | 'Stripe', TokenCustomerID: string) =>
+    ({ paymentGateway, TokenCustomerID }) as SavedCardRecord;
+  const cards = [card('Eway', '917000000001'), card('Stripe', 'card_4242'), card('Eway', 'card_4242')];
+  const drawn = (overrides: Partial<DrawnChoice>): DrawnChoice => ({
+    currentView: 4,
+    cashChosen: false,
+    selecttick: false,
+    selectedCardKey: '',
+    CarddArray: cards,
+    ...overrides,
   });
   it.each([
-    ['Stripe', 0, 'Stripe'],
-    ['MultiPay', 1, 'Eway'],
-    ['Eway', 1, 'Eway'],
-    ['eway', 1, 'eway'],
-  ])('with the gateway %s keep cash and PayPal, card button %s, gateway %s', (gateway, card, kept) => {
-    expect(settingsWithoutStripe(settings(gateway))).toEqual({
-      showCashPayment: 1,
-      showCCPayment: card,
-      showPaypalPayment: 1,
-      paymentGateway: kept,
-    });
+    ['CASH drawn as chosen', { cashChosen: true }, { paymentmethod: 'Cash' }],
+    ['nothing drawn on the method view (a closed PayPal sheet)', {}, null],
+    [
+      'the ticked Stripe card, wherever it stands',
+      { currentView: 5, selecttick: true, selectedCardKey: 'Stripe:card_4242' },
+      { paymentmethod: 'Stripe', token: 'card_4242' },
+    ],
+    [
+      'the ticked eWAY card',
+      { currentView: 5, selecttick: true, selectedCardKey: 'Eway:917000000001' },
+      { paymentmethod: 'Eway', token: '917000000001' },
+    ],
+    ['a choice cleared by a back move', { currentView: 5, selectedCardKey: 'Eway:917000000001' }, null],
+    ['a ticked card no longer listed', { currentView: 5, selecttick: true, selectedCardKey: 'Eway:gone' }, null],
+    ['CASH drawn while the new-card view is shown', { currentView: 6, cashChosen: true }, null],
+  ])('%s', (_label, overrides, paid) => {
+    expect(drawnPayment(drawn(overrides))).toEqual(paid);
   });
 });
 

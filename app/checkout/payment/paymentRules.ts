@@ -2,7 +2,10 @@ import type { CartRecord } from 'app/catalogue';
 import { priceFromOf } from 'app/catalogue/screenParts';
 import { centsOf } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
+import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
 import type { OsName } from 'app/platform/device';
+
+import { cardIdentity } from '../gateway/gatewayRules';
 
 /** One driver-tip choice: whole dollars and the label the pickers show. */
 export interface TipOption {
@@ -252,6 +255,29 @@ export function cardRowDigits(card: { cardNumber?: unknown }): string {
   return number === '' ? 'XXXX' : number.slice(-4);
 }
 
+/** What the payment screen draws as chosen, for PLACE ORDER on views 4 and 5. */
+export interface DrawnChoice {
+  currentView: number;
+  cashChosen: boolean;
+  selecttick: boolean;
+  selectedCardKey: string;
+  CarddArray: readonly SavedCardRecord[];
+}
+
+/**
+ * The method PLACE ORDER pays with: the one drawn as chosen, CASH on the method view or the ticked
+ * card on the saved-card view; null when nothing is drawn as chosen there. A method set by a press
+ * that ended without paying (a closed PayPal sheet) is never paid by PLACE ORDER.
+ */
+export function drawnPayment(
+  drawn: DrawnChoice,
+): { paymentmethod: 'Cash' } | { paymentmethod: string; token: string } | null {
+  if (drawn.currentView === 4) return drawn.cashChosen ? { paymentmethod: 'Cash' } : null;
+  if (drawn.currentView !== 5 || !drawn.selecttick) return null;
+  const card = drawn.CarddArray.find((shown) => cardIdentity(shown) === drawn.selectedCardKey);
+  return card === undefined ? null : { paymentmethod: card.paymentGateway, token: card.TokenCustomerID };
+}
+
 /**
  * The cart with a chosen saved card: its gateway as `paymentMethod`, and by the screen's gateway
  * setting the card as `ewayDetails` and `EwayID` ("Eway") or as `stripeDetails` and `StripeID`.
@@ -312,29 +338,5 @@ export function checkoutProgressParams(member: Record<string, unknown>): Record<
     loyalty_value: asNumber(loyalty.Amount),
     credit_value: asNumber(member.CreditAvailable),
     customer_id: String(member.ID ?? ''),
-  };
-}
-
-/** The method switches and the card gateway the screen takes from the settings. */
-export interface MethodSettings {
-  showCashPayment: unknown;
-  showCCPayment: unknown;
-  showPaypalPayment: unknown;
-  paymentGateway: unknown;
-}
-
-/**
- * The settings' switches when the card SDK refused its publishable key: only Stripe goes. With
- * the gateway "Stripe" no card can be paid, so the card button hides; "MultiPay" keeps its eWAY
- * half; cash and PayPal follow the settings.
- */
-export function settingsWithoutStripe(settings: unknown): MethodSettings {
-  const proceedTo = isRecord(settings) && isRecord(settings.ProceedTo) ? settings.ProceedTo : {};
-  const gateway = proceedTo.payment_card_gateway;
-  return {
-    showCashPayment: proceedTo.payment_cash_status,
-    showCCPayment: gateway === 'Stripe' ? 0 : proceedTo.payment_cc_status,
-    showPaypalPayment: proceedTo.payment_braintree_pp_status,
-    paymentGateway: gateway === 'MultiPay' ? 'Eway' : gateway,
   };
 }

@@ -80,7 +80,8 @@ export interface PaymentState extends CalculationTotals {
   // card views
   selecttick: boolean;
   carddisplayopa: 'blurStyle' | 'unselectedCard';
-  selectedCardKey: number;
+  /** The identity of the last pressed card row's card (gateway and id, never its row: the list grows as look-ups answer). */
+  selectedCardKey: string;
   selectedCardData: Partial<SavedCardRecord>;
   cardUpdate: boolean;
   showError: string;
@@ -166,7 +167,7 @@ export function initialPaymentState(specialInstruction: unknown, screenWidth: nu
     butmoveView2: new Animated.Value(0),
     selecttick: false,
     carddisplayopa: 'unselectedCard',
-    selectedCardKey: 0,
+    selectedCardKey: '',
     selectedCardData: { cardNumber: '' },
     cardUpdate: false,
     showError: '',

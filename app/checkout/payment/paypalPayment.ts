@@ -17,8 +17,9 @@ import { closeLoaders, isOrderSuccess, logPaymentError, type PaymentHost, placed
 
 /** The sheet's nonce, or null once a cancelled or failed sheet has been handled. */
 async function sheetPayment(host: PaymentHost, clientToken: string): Promise<PayPalSheetResult | null> {
+  const orderTotal = String(host.state().TotalAmount);
   try {
-    return await platform.paypal.showSheet(paypalSheetOptions(clientToken));
+    return await platform.paypal.showSheet({ ...paypalSheetOptions(clientToken), orderTotal });
   } catch (error) {
     const code = error instanceof PayPalSheetError ? error.code : '';
     if (code !== USER_CANCELLATION)

@@ -18,6 +18,8 @@ export interface SavedCardStore {
   ewayIDArray: string[];
   /** Counts the times the card lists were emptied: answers of look-ups sent before the last one are dropped. */
   listing: number;
+  /** Counts the log-outs: an id reply asked for before the last one belongs to a member who has gone. */
+  members: number;
 }
 
 export const createSavedCardStore = (): SavedCardStore => ({
@@ -27,6 +29,7 @@ export const createSavedCardStore = (): SavedCardStore => ({
   finalArray: {},
   ewayIDArray: [],
   listing: 0,
+  members: 0,
 });
 
 const empty = (list: unknown[]): void => {
@@ -51,11 +54,20 @@ export function cleanCardDetails(root: RootHandle, cards: SavedCardStore): void 
   redrawCards(root, cards);
 }
 
-/** Empties the whole store, ids too, and redraws: at a log out no card outlives its member. */
-export function forgetSavedCards(root: RootHandle, cards: SavedCardStore): void {
+/** Empties the whole store, ids too, and redraws. */
+export function emptySavedCards(root: RootHandle, cards: SavedCardStore): void {
   cleanCardDetails(root, cards);
   empty(cards.cardNumberArray);
   root.setState({ cardNumberArray: cards.cardNumberArray });
+}
+
+/**
+ * A log out: the whole store emptied, and the answers still awaited for the member who leaves
+ * (ids and look-ups) dropped, so that none of that member's cards reaches the next one.
+ */
+export function forgetSavedCards(root: RootHandle, cards: SavedCardStore): void {
+  emptySavedCards(root, cards);
+  cards.members += 1;
 }
 
 /** `SavedCardDetails`: the store's lists themselves, not copies. */

@@ -99,7 +99,8 @@ export class LocationFinderScreen extends Component<ScreenProps, LocationFinderS
   override componentDidMount() {
     this.entry.mount();
     const services = this.props.rootServices;
-    if (this.isAndroid) this.backButton = listenToBackButton(() => true);
+    // A press does nothing while the finder is shown; covered by another screen, it is that screen's.
+    if (this.isAndroid) this.backButton = listenToBackButton(() => this.props.navigation.isFocused());
     this.keyboardLift.start();
     services.googleCrashlyticsLogEvent(`${SCREEN_NAME} Mounted.`);
     services.googleAnalticsSetCurrentScreen(SCREEN_NAME);

@@ -11,13 +11,15 @@ import { deepLinkUser } from 'app/platform/links';
 import type { Subscription } from 'app/platform/listeners';
 import { HeldStartScreen } from 'app/shell/start/HeldStartScreen';
 import { type StartAction, startLayer } from 'app/shell/start/startLayer';
-import { PureComponent, type ReactNode, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PureComponent, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { backPressMove } from './backPressRule';
 import { firstScreenShown } from './firstScreen';
 import { routeOptions } from './header';
+import { later } from './laterScreen';
 import { installNavigationControls } from './navigationControls';
-import { later, loadStatusScreens, screenRegistry } from './screenRegistry';
+import { loadStatusScreens, screenRegistry } from './screenRegistry';
 
 const Stack = createStackNavigator<AppParamList>();
 
@@ -30,8 +32,6 @@ const PayPalPaymentScreen = later(
 
 const screenOf = (name: RouteName) => (name === 'PayPalPayment' ? PayPalPaymentScreen : screenRegistry[name]);
 
-/** What a screen shows while its code is fetched. */
-const screenLoading = <View style={StyleSheet.absoluteFill} />;
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 /** The card of a start-up screen still drawn under the navigator: it lets that screen show through. */
@@ -60,9 +60,7 @@ export default class Root extends PureComponent<RootProps> {
       return (
         <InertUnlessFocused style={styles.screen}>
           <ErrorBoundary resetKey={route.params}>
-            <Suspense fallback={screenLoading}>
-              <Screen {...props} />
-            </Suspense>
+            <Screen {...props} />
           </ErrorBoundary>
         </InertUnlessFocused>
       );
@@ -71,6 +69,7 @@ export default class Root extends PureComponent<RootProps> {
   });
 
   private linkSubscription: Subscription | null = null;
+  private backPressDefault: Subscription | null = null;
   private statusScreensAsked = false;
   /** The start-up screens drawn so far become the first routes. */
   private readonly startRoutes = startLayer.hold();
@@ -95,6 +94,7 @@ export default class Root extends PureComponent<RootProps> {
       rootState: () => navigationRef.getRootState(),
     });
     installNavigationControls(navigationRef);
+    this.backPressDefault ??= platform.backButton.setDefaultHandler(this.goBackOnPress);
     void platform.links
       .getInitialURL()
       .then((link) => {
@@ -109,9 +109,19 @@ export default class Root extends PureComponent<RootProps> {
     if (user !== null && navigationRef.isReady()) navigationRef.navigate('ProductDetail', { user });
   };
 
+  /** A back press that no screen or popup took: back one screen, as the navigator does on a phone. */
+  private goBackOnPress = (): boolean => {
+    const current = navigationRef.getCurrentRoute()?.name;
+    const move = backPressMove(current, navigationRef.canGoBack());
+    if (move === 'back') navigationRef.goBack();
+    return move !== 'leave';
+  };
+
   override componentWillUnmount(): void {
     this.linkSubscription?.remove();
     this.linkSubscription = null;
+    this.backPressDefault?.remove();
+    this.backPressDefault = null;
   }
 
   override render() {

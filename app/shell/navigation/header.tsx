@@ -73,7 +73,9 @@ const styles = laterStyleSheet({
   androidBar: { height: HEADER_HEIGHT, backgroundColor: COLORS.nearBlack, flexDirection: 'row', alignItems: 'center' },
   androidLeft: { marginLeft: 5, zIndex: 1 },
   androidTitleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 10 },
-  androidTitle: { fontFamily: FONTS.display, fontSize: 28, color: COLORS.lilac },
+  // One line as high as the letters, 10 below the top of the 48-high bar: centred in it, whatever
+  // the face's own line spacing.
+  androidTitle: { fontFamily: FONTS.display, fontSize: 28, lineHeight: 28, color: COLORS.lilac },
   androidRight: { marginLeft: 'auto', marginRight: 5, zIndex: 1 },
   emptyArea: { width: 48, height: 48 },
 });

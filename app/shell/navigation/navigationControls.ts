@@ -4,10 +4,12 @@ import { settings } from 'app/core/settings';
 
 /**
  * A test control of the web build, on `window.__navigationControls` (left out of a "live" build):
- * `navigate(route, params)` opens a route that no screen of the app opens, such as `PayPalPayment`.
+ * `navigate(route, params)` opens a route that no screen of the app opens, such as `PayPalPayment`;
+ * `routes()` names the routes on the stack, the first at the bottom.
  */
 export interface NavigationControls {
   navigate(route: string, params?: Record<string, unknown>): boolean;
+  routes(): string[];
 }
 
 declare global {
@@ -25,5 +27,6 @@ export function installNavigationControls(navigator: NavigationContainerRef<AppP
       navigator.dispatch(CommonActions.navigate(route, params));
       return true;
     },
+    routes: () => (navigator.isReady() ? (navigator.getRootState()?.routes.map((route) => route.name) ?? []) : []),
   };
 }

@@ -2,6 +2,7 @@ import { headerKindOf, ROUTE_NAMES } from 'app/core/screens/routes';
 import { easeOutQuart, transitionDuration } from 'app/core/screens/transition';
 import { describe, expect, it } from 'vitest';
 
+import { backPressMove } from './backPressRule';
 import { headerTitle, showsBackButton } from './headerRule';
 
 describe('the header rule', () => {
@@ -63,5 +64,22 @@ describe('the transition', () => {
     [1, 1],
   ])('eases out at %s to %s', (t, p) => {
     expect(easeOutQuart(t)).toBeCloseTo(p, 10);
+  });
+});
+
+describe('the device back press that no screen takes', () => {
+  it.each([
+    ['TrackingOrder', true, 'back'],
+    ['FreeOrder', true, 'back'],
+    ['About', true, 'back'],
+    ['ProductList', false, 'leave'],
+    ['AgeVerification', false, 'leave'],
+    [undefined, false, 'leave'],
+    ['UnderMaintain', true, 'stay'],
+    ['UnderMaintain', false, 'stay'],
+    ['OrderRestricted', false, 'stay'],
+    ['ForceUpdate', true, 'stay'],
+  ] as const)('on %s (a screen beneath: %s) the press does %s', (route, canGoBack, move) => {
+    expect(backPressMove(route, canGoBack)).toBe(move);
   });
 });

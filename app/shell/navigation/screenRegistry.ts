@@ -2,15 +2,12 @@ import type { RouteName } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { AgeVerificationScreen } from 'app/shell/ageGate/AgeVerificationScreen';
 import { SplashScreen } from 'app/shell/splash/SplashScreen';
-import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 
+import { later } from './laterScreen';
 import { loadLocationFinder } from './nextScreens';
 
-export type ScreenComponent = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
-
-/** A screen whose code is fetched when it is first drawn, so that the first screen does not wait for it. */
-export const later = <M>(load: () => Promise<M>, pick: (module: M) => ComponentType<ScreenProps>) =>
-  lazy(async () => ({ default: pick(await load()) }));
+export type ScreenComponent = ComponentType<ScreenProps>;
 
 /** The blocking status screens, fetched once the app is idle: they must show when the server fails. */
 export const loadStatusScreens = () => import('app/shell/status/statusScreens');
