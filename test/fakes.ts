@@ -489,7 +489,7 @@ export function fakeAnalytics(): Analytics & { calls: CallLog } {
 }
 
 /** The analytics readers of a test: the params of each event of a name, the screens viewed, the error events. */
-export function analyticsReaders(analytics: { calls: CallLog }) {
+function analyticsReaders(analytics: { calls: CallLog }) {
   const events = (name: string): EventParams[] =>
     analytics.calls
       .filter(([kind, event]) => kind === 'logEvent' && event === name)

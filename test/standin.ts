@@ -30,7 +30,7 @@ function trackRequests(): void {
 }
 
 /** Starts a stand-in of this test file's own and points the app's services at it. */
-export async function startAppStandin(): Promise<RunningStandin> {
+async function startAppStandin(): Promise<RunningStandin> {
   trackRequests();
   const running = await startStandin();
   service.origin = running.origin;
@@ -56,7 +56,7 @@ export async function requestsAnswered(): Promise<void> {
  * for), and on a busy machine it lands after the reset, where it would take a reply that the next
  * test scripted for its own screen.
  */
-export async function resetStandin(running: RunningStandin): Promise<void> {
+async function resetStandin(running: RunningStandin): Promise<void> {
   await requestsAnswered();
   running.standin.reset();
 }
@@ -80,8 +80,9 @@ function liveStandin(started: () => RunningStandin): RunningStandin {
 /**
  * One stand-in for the test file, and for each test a fresh start: the stand-in reset once the
  * last test's requests are answered, nobody signed in, no device records, and the platform fakes
- * that `fakes` makes installed over a fake analytics and crash report (restored after the test).
- * `running` can be taken at once: it reads the stand-in started before the first test.
+ * that `fakes` makes installed over a fake analytics and crash report. After the test the platform
+ * is as it was before it, whatever the test installed. `running` can be taken at once: it reads the
+ * stand-in started before the first test.
  */
 export function standinForEachTest<F extends Partial<Platform> = object>(fakes: () => F = () => ({}) as F) {
   let started: RunningStandin | undefined;

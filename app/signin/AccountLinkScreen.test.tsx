@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { readRecord } from 'app/core/records/recordRegistry';
 import { installPlatform, platform } from 'app/platform';
 import { type AuthCredential, credentials } from 'app/platform/auth';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { authAccounts, SEED_PASSWORD } from '../../standin/platform/authAccounts';
@@ -15,12 +15,6 @@ import { AccountLinkScreen } from './AccountLinkScreen';
 const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 const calls = (path: string) => standin().requestsTo(path);
-
-let restoreDevice: (() => void) | null = null;
-afterEach(() => {
-  restoreDevice?.();
-  restoreDevice = null;
-});
 
 /** A Facebook credential of this address that the authentication service would refuse. */
 function refusedCredential(email: string): AuthCredential {
@@ -36,7 +30,7 @@ function refusedCredential(email: string): AuthCredential {
 }
 
 function showLink(method: string, email: string, from = 'LOG IN', os: 'android' | 'ios' = 'android') {
-  if (os !== platform.device.os) restoreDevice = installPlatform({ device: { ...platform.device, os } });
+  if (os !== platform.device.os) installPlatform({ device: { ...platform.device, os } });
   return renderSigninScreen(AccountLinkScreen, {
     key: 'link-1',
     name: 'AccountLink',

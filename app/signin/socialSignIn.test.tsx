@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { readRecord } from 'app/core/records/recordRegistry';
 import { installPlatform, platform } from 'app/platform';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { authAccounts } from '../../standin/platform/authAccounts';
@@ -16,14 +16,8 @@ const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 const calls = (path: string) => standin().requestsTo(path);
 
-let restoreDevice: (() => void) | null = null;
-afterEach(() => {
-  restoreDevice?.();
-  restoreDevice = null;
-});
-
 function showLogin(from = 'LOG IN', os: 'android' | 'ios' = 'android') {
-  if (os !== platform.device.os) restoreDevice = installPlatform({ device: { ...platform.device, os } });
+  if (os !== platform.device.os) installPlatform({ device: { ...platform.device, os } });
   return renderSigninScreen(LoginScreen, { key: 'login-1', name: 'Login', params: { title: 'LOG IN', from } });
 }
 
