@@ -90,6 +90,10 @@ export class SignedInMenu extends Component<SignedInProps, SignedInState> {
     this.drawn = false;
   }
 
+  // The labels are read at the press: a press just after the label changed opens it under the label drawn.
+  private readonly openLoyalty = () => this.props.actions.gotoLinks(this.state.loyaltyOrderCycle, 'FreeOrder');
+  private readonly openVoucherVault = () => this.props.actions.gotoLinks(this.state.voucherVault, 'VoucherVault');
+
   private async readLoyaltyLabel(): Promise<void> {
     const label = (await readRecord('currentTimeApi'))?.loyaltyOrderCycle;
     if (typeof label !== 'string' || label === '') return;
@@ -108,8 +112,8 @@ export class SignedInMenu extends Component<SignedInProps, SignedInState> {
         </View>
         <LargeItem text="MENU" onPress={actions.CheckIsUserAlreadyEnteredAddress} disabled={actions.menuBtnDisable} />
         <LargeItem text="MY ORDERS" onPress={() => actions.gotoLinks('MY ORDERS', 'MyOrders')} />
-        <LargeItem text={loyaltyOrderCycle} onPress={() => actions.gotoLinks(loyaltyOrderCycle, 'FreeOrder')} />
-        <LargeItem text={voucherVault} onPress={() => actions.gotoLinks(voucherVault, 'VoucherVault')} />
+        <LargeItem text={loyaltyOrderCycle} onPress={this.openLoyalty} />
+        <LargeItem text={voucherVault} onPress={this.openVoucherVault} />
         <LargeItem text="GIVE $10, GET $10" onPress={() => actions.gotoLinks('GIVE $10, GET $10', 'ReferFriend')} />
         <LargeItem text="MY DETAILS" onPress={() => actions.gotoLinks('MY DETAILS', 'MyDetails')} />
         <LargeItem text="SUPPORT" onPress={() => actions.gotoLinks('SUPPORT', 'Contact')} />
