@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installPlatform, platform } from 'app/platform';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { memberStore } from '../../standin/members';
 import { lastCodeFor, REGISTRATION_MESSAGES, sentCodes } from '../../standin/routes/registration';
@@ -13,10 +13,6 @@ configure({ asyncUtilTimeout: 15_000 });
 vi.setConfig({ testTimeout: 60_000 });
 
 const { running } = standinForEachTest();
-beforeEach(async () => {
-  await platform.auth.signOut();
-  localStorage.clear();
-});
 
 const PHONE = '0412345678';
 const TRY_AGAIN = 'Something went wrong please try again';

@@ -1,5 +1,5 @@
 import { platform } from 'app/platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { memberStore } from '../../standin/members';
 import { authAccounts } from '../../standin/platform/authAccounts';
@@ -14,9 +14,6 @@ import {
 } from './registerRequests';
 
 const { running } = standinForEachTest();
-beforeEach(async () => {
-  await platform.auth.signOut();
-});
 
 const DETAILS: RegistrationDetails = {
   firstname: 'Alex',

@@ -1,6 +1,6 @@
 import { formatCents } from 'app/core/money';
 import { platform } from 'app/platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { memberStore } from '../../../standin/members';
 import { expiredToken, failure, json, success } from '../../../standin/replies';
@@ -10,9 +10,6 @@ import { signInMemberByToken, standinForEachTest } from '../../../test/standin';
 import { type OrderCalculationBody, readOrderCalculation, requestOrderCalculation } from './orderCalculationRequests';
 
 const { running } = standinForEachTest();
-beforeEach(async () => {
-  await platform.storage.removeItem('loggedUser');
-});
 
 const AREA_2000 = 11;
 
