@@ -5,6 +5,7 @@ import { currentTime } from 'app/core/requests/coreRequests';
 import { goBackFrom, replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import { BottlePacksPickerPopup, CartUpdatedPopup, QuantityPickerPopup, WINDOW } from 'app/popups';
@@ -91,7 +92,7 @@ export default class CartScreen extends Component<ScreenProps, State> {
   /** A guest was sent to sign-in: coming back to the cart runs `preFunc`. */
   private awaitsSignInReturn = false;
   /** The cart's own reloads and gate check, which end with the screen. */
-  private readonly ownTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private stopFocusListener: (() => void) | null = null;
 
   override componentDidMount(): void {
@@ -114,23 +115,16 @@ export default class CartScreen extends Component<ScreenProps, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    for (const timer of this.ownTimers) clearTimeout(timer);
-    this.ownTimers.clear();
+    this.timers.clear();
     this.stopFocusListener?.();
     const viewCartBtnEnable = this.props.route.params?.viewCartBtnEnable;
     if (typeof viewCartBtnEnable === 'function') (viewCartBtnEnable as () => void)();
   }
 
-  /** A step of this screen after a delay; it does not run once the screen has gone. */
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.ownTimers.delete(timer);
-      step();
-    }, ms);
-    this.ownTimers.add(timer);
-  }
-
-  /** The product list's re-read of the cart, handed over by the opener. */
+  /**
+   * The product list's re-read of the cart, handed over by the opener; on plain timers, as it is
+   * due even after the cart has gone.
+   */
   private readonly UpdateProductPage = (): void => {
     const update = this.props.route.params?.UpdateProductPage;
     if (typeof update === 'function') (update as () => void)();
@@ -141,7 +135,7 @@ export default class CartScreen extends Component<ScreenProps, State> {
     if (outcome.kind !== 'reply') return;
     const { data } = outcome.reply;
     if (isRecord(data)) await storeRecord('currentTimeApi', data);
-    this.later(GATE_AFTER_SERVER_TIME_MS, () => void this.checkAboveThirty());
+    this.timers.later(() => void this.checkAboveThirty(), GATE_AFTER_SERVER_TIME_MS);
   }
 
   /** Writes the area's default delivery choice into a cart whose choice is missing or broken. */
@@ -294,7 +288,7 @@ export default class CartScreen extends Component<ScreenProps, State> {
         return next;
       }),
     );
-    this.later(RELOAD_AFTER_REMOVAL_MS, () => this.fetchCart());
+    this.timers.later(() => this.fetchCart(), RELOAD_AFTER_REMOVAL_MS);
   }
 
   /** Waits for a cart write; one that fails is reported, and the reload that follows shows the cart as stored. */
@@ -379,7 +373,7 @@ export default class CartScreen extends Component<ScreenProps, State> {
         return withLines(cart, arrange(changed));
       }),
     );
-    this.later(RELOAD_AFTER_CHANGE_MS, () => this.fetchCart());
+    this.timers.later(() => this.fetchCart(), RELOAD_AFTER_CHANGE_MS);
     setTimeout(this.UpdateProductPage, PRODUCT_LIST_AFTER_CHANGE_MS);
   }
 

@@ -173,6 +173,7 @@ export default class ProductDetailScreen extends Component<ScreenProps, State> {
     // A pack without a readable price cannot go into the cart: nothing says it did.
     if (priceCentsOf(addition.price) === null) return;
     rootServices.OpencartUpadte();
+    // Plain timers: the popup's close and the events are due even when the screen has gone.
     setTimeout(() => rootServices.ClosecartUpadte(), CLOSE_POPUP_AFTER_MS);
     navigation.setParams({ productCount: raisedCount(route.params?.productCount, addition.quantity) });
     setTimeout(() => {

@@ -5,6 +5,7 @@ import { readRecord, type RecordKey } from 'app/core/records/recordRegistry';
 import { FirebaseCrashlytics, logErrorMessage } from 'app/core/reporting/firebaseWrappers';
 import { EXPIRED_TOKEN } from 'app/core/requests/apiReply';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { shownText } from 'app/core/shownText';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { DeliveryChangeMain } from 'app/delivery';
@@ -75,8 +76,8 @@ export default class ProductList extends Component<ScreenProps, ProductListState
   private pickerProduct: ProductRecord | null = null;
   private packEntriesShown: PackEntry[] = [];
   private linkSubscription: Subscription | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
+  private readonly timers = new ScreenTimers(() => !this.gone);
   /** The product a link asked for before the catalogue was in. */
   private linkedProduct: string | null = null;
 
@@ -113,16 +114,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
   override componentWillUnmount(): void {
     this.gone = true;
     this.linkSubscription?.remove();
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
-  }
-
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.gone) step();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /**
@@ -319,7 +311,10 @@ export default class ProductList extends Component<ScreenProps, ProductListState
         productCount: counted ? Number(cart?.productCount ?? 0) : 0,
         subTotal: counted ? Number(cart?.subTotal ?? 0) : 0,
       });
-      this.later(HEADER_COUNT_MS, () => this.props.navigation.setParams({ productCount: this.state.productCount }));
+      this.timers.later(
+        () => this.props.navigation.setParams({ productCount: this.state.productCount }),
+        HEADER_COUNT_MS,
+      );
     });
     return true;
   };
@@ -337,7 +332,9 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     this.recordPack(product.ID, choice.pack);
     // Each tap adds its own choice, even when a later tap has recorded another meanwhile. Resolves
     // once the add is stored, so that the detail can show the stored count.
-    return new Promise((resolve) => this.later(ADD_DELAY_MS, () => void this.addToCart(product, choice).then(resolve)));
+    return new Promise((resolve) =>
+      this.timers.later(() => void this.addToCart(product, choice).then(resolve), ADD_DELAY_MS),
+    );
   };
 
   private recordQuantity(id: unknown, choice: { quantity: string | number }): void {
@@ -368,7 +365,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     const pack = packForAdd(product, packChoice ?? singlePack(product));
     // The shown record names the pack of its latest add, which the detail's view event reports.
     product.cateTypedef = pack.SigleItemCateg;
-    this.later(CART_POPUP_CLOSE_MS, () => rootServices.ClosecartUpadte());
+    this.timers.later(() => rootServices.ClosecartUpadte(), CART_POPUP_CLOSE_MS);
     const member = this.state.userDetails;
     const stored = cartStore.update((cart) => cartWithAdd(cart, product, quantity, pack, member));
 
@@ -488,7 +485,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
   private onPriceLine(product: ProductRecord, kind: PackKind): void {
     if (this.state.disabled) return;
     this.setState({ disabled: true });
-    this.later(PRICE_LINE_LOCK_MS, () => this.setState({ disabled: false }));
+    this.timers.later(() => this.setState({ disabled: false }), PRICE_LINE_LOCK_MS);
     const pack = packOf(kind);
     const choice: PackChoice = { SigleItemCateg: product[pack.shortName], Key: kind, price: product[pack.price] };
     this.recordPack(product.ID, choice);
@@ -504,7 +501,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     const pack = packForAdd(product, keptChoices.packs[String(product.ID)] ?? singlePack(product));
     if (priceCentsOf(pack.price) === null) return;
     this.props.rootServices.OpencartUpadte();
-    this.later(ADD_DELAY_MS, () => this.setState({ addToCart: true }, () => void this.addToCart(product)));
+    this.timers.later(() => this.setState({ addToCart: true }, () => void this.addToCart(product)), ADD_DELAY_MS);
   };
 
   // Pickers

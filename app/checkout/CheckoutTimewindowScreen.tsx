@@ -11,8 +11,8 @@ import type { ScreenProps } from 'app/core/screens/screenProps';
 import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { shownText } from 'app/core/shownText';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
-import { CodeStep, type CodeStepState, INITIAL_CODE_DIALOG, INVALID, NORMAL, resendOTP } from 'app/signin';
+import type { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
+import { CodeDialog, CodeStep, type CodeStepState, INITIAL_CODE_DIALOG, INVALID, NORMAL, resendOTP } from 'app/signin';
 import { Component, createRef } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -238,16 +238,7 @@ export default class CheckoutTimewindowScreen extends Component<ScreenProps, Che
           />
         </ScrollView>
         <NextBar onPress={this.pressNext} disabled={state.checkoutTimeWindowBtnDisable} pinned={false} />
-        <OtpVerificationPopup
-          ref={this.otpVerificationPopup}
-          phoneNumber={state.phone}
-          errorMsg={state.otpResultErrMsg}
-          errorStatus={state.otpResultStatus}
-          validNumber={this.codeStep.validNumber}
-          onResendOTP={this.codeStep.resend}
-          onPopupClose={this.codeStep.popupClose}
-          onFunctionCall={this.codeStep.verify}
-        />
+        <CodeDialog dialogRef={this.otpVerificationPopup} step={this.codeStep} state={state} lockButtons={false} />
       </View>
     );
   }

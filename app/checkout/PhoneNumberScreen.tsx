@@ -8,9 +8,17 @@ import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
-import { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
+import type { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
 import { AppIcon } from 'app/popups/pictures';
-import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_DIALOG, mobileEntry, resendOTP } from 'app/signin';
+import {
+  CODE_STEP_TEXTS,
+  CodeDialog,
+  CodeStep,
+  type CodeStepState,
+  INITIAL_CODE_DIALOG,
+  mobileEntry,
+  resendOTP,
+} from 'app/signin';
 import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
@@ -262,18 +270,7 @@ export class PhoneNumberScreen extends Component<ScreenProps, PhoneNumberState> 
           pinned={this.isIos}
           bottom={state.nextbuttop}
         />
-        <OtpVerificationPopup
-          ref={this.otpVerificationPopup}
-          phoneNumber={state.phone}
-          errorMsg={state.otpResultErrMsg}
-          errorStatus={state.otpResultStatus}
-          otpVerifyBtnDisabled={state.otpVerifyBtnDisabled}
-          otpResendBtnDisabled={state.otpResendBtnDisabled}
-          validNumber={this.codeStep.validNumber}
-          onResendOTP={this.codeStep.resend}
-          onPopupClose={this.codeStep.popupClose}
-          onFunctionCall={this.codeStep.verify}
-        />
+        <CodeDialog dialogRef={this.otpVerificationPopup} step={this.codeStep} state={state} />
       </View>
     );
   }

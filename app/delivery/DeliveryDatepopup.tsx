@@ -1,5 +1,6 @@
 import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
 import type { DeliveryRoute } from 'app/core/screens/deliveryContract';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { ModalBox } from 'app/popups/ModalBox';
 import { BottomButton } from 'app/popups/noticeParts';
@@ -23,7 +24,8 @@ interface DeliveryDatepopupProps {
 export class DeliveryDatepopup extends Component<DeliveryDatepopupProps, { isOpen: boolean }> {
   override state = { isOpen: false };
   private readonly grid = createRef<ScrollViewInstance>();
-  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The scroll after SHOW MORE DATES; a newer press replaces it. */
+  private readonly scroll = new ScreenTimers();
   private unsubscribe: (() => void) | undefined;
 
   override componentDidMount(): void {
@@ -32,7 +34,7 @@ export class DeliveryDatepopup extends Component<DeliveryDatepopupProps, { isOpe
 
   override componentWillUnmount(): void {
     this.unsubscribe?.();
-    clearTimeout(this.scrollTimer);
+    this.scroll.clear();
   }
 
   open(): void {
@@ -52,8 +54,8 @@ export class DeliveryDatepopup extends Component<DeliveryDatepopupProps, { isOpe
     moreDatesCount += MORE_DATES_STEP;
     const first = route.state.dataSource1[0];
     if (first) route.addDays({ Year: first.Year, Month: first.Month, Date: first.Date }, moreDatesCount);
-    clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => {
+    this.scroll.clear();
+    this.scroll.later(() => {
       if (IS_IOS) this.grid.current?.scrollToEnd();
       else this.grid.current?.scrollTo({ y: this.props.route.state.listHeight ?? 0, animated: true });
     }, SCROLL_AFTER_MS);

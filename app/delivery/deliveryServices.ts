@@ -5,6 +5,7 @@ import type { ServedAreaRecord } from 'app/core/records/recordTypes';
 import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
 import type { DeliveryHost, DeliveryOperations, DeliveryState } from 'app/core/screens/deliveryContract';
 import type { LikeMap } from 'app/core/screens/ratingTypes';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { NEUTRAL } from 'app/popups/ratingRules';
 
 import { liveDeliveryChange, writePageFields } from './deliveryChangeInstance';
@@ -49,14 +50,7 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
   // A picked date runs as one chain of timed steps; a newer pick, or closing the delivery-change
   // popup, cancels it, so that a date is never paired with another day's window.
   let chainGeneration = 0;
-  const pendingSteps = new Set<ReturnType<typeof setTimeout>>();
-  const later = (ms: number, step: () => unknown) => {
-    const timer = setTimeout(() => {
-      pendingSteps.delete(timer);
-      void step();
-    }, ms);
-    pendingSteps.add(timer);
-  };
+  const pendingSteps = new ScreenTimers();
 
   const onProductList = () => host.currentRouteName() === PRODUCT_LIST;
   const datePopup = () =>
@@ -177,12 +171,11 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
       renderDateTile(entry, () => {
         services.cancelDeliveryChains();
         void services.getTime(entry.Date, entry.Month, dayNames[entry.Day] ?? '');
-        later(DATE_TO_APPLY_MS, () => services.applyDeliveryDate(entry));
+        pendingSteps.later(() => void services.applyDeliveryDate(entry), DATE_TO_APPLY_MS);
       }),
 
     cancelDeliveryChains() {
       chainGeneration += 1;
-      pendingSteps.forEach(clearTimeout);
       pendingSteps.clear();
     },
 
@@ -203,7 +196,7 @@ export function createDeliveryServices(host: DeliveryHost): DeliveryOperations {
         cart === null ? undefined : { ...cart, deliveryDate: shown, deliveryDateToServer: toServer },
       );
       datePopup()?.close();
-      later(FIRST_WINDOW_MS, () => services.selectTime(0));
+      pendingSteps.later(() => void services.selectTime(0), FIRST_WINDOW_MS);
       await stored;
     },
 

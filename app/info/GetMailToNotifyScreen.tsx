@@ -5,6 +5,7 @@ import { logErrorMessage, SOMETHING_WENT_WRONG } from 'app/core/reporting/fireba
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -49,7 +50,7 @@ export class GetMailToNotifyScreen extends Component<ScreenProps, CaptureState> 
   /** The unserved address's own suburb and postcode: what the request says the person is waiting for. */
   private readonly area: UnservedArea;
   private readonly keyboardListeners: Subscription[];
-  private headerTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new ScreenTimers();
   private readonly goLock = new PressLock();
 
   constructor(props: ScreenProps) {
@@ -77,7 +78,7 @@ export class GetMailToNotifyScreen extends Component<ScreenProps, CaptureState> 
 
   override componentWillUnmount(): void {
     for (const listener of this.keyboardListeners) listener.remove();
-    clearTimeout(this.headerTimer);
+    this.timers.clear();
   }
 
   /** The chosen address is not served: the cart no longer delivers anywhere. */
@@ -97,10 +98,7 @@ export class GetMailToNotifyScreen extends Component<ScreenProps, CaptureState> 
   }
 
   changeHeader(): void {
-    this.headerTimer = setTimeout(
-      () => this.props.navigation.setParams({ showanotherheader: true, title: 'DORVO LANE' }),
-      0,
-    );
+    this.timers.later(() => this.props.navigation.setParams({ showanotherheader: true, title: 'DORVO LANE' }), 0);
   }
 
   keyboardDidShow = (height: number): void => {

@@ -26,6 +26,7 @@ import {
 } from 'react-native';
 
 import { type BirthDateState, type DateBox, enterDateBox, INITIAL_BIRTH_DATE } from './birthDateRules';
+import { CodeDialog } from './CodeDialog';
 import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_STEP } from './codeStep';
 import { emailValidation, type FieldOutcome, inputValidation, NORMAL, phoneValidation } from './contactRules';
 import {
@@ -40,7 +41,6 @@ import {
 } from './memberCompletionRules';
 import { DateRow, FormField } from './registerParts';
 import { memberRegister, resendOTP } from './registerRequests';
-import { CodeDialog } from './signinParts';
 import { beganAtCart, TRY_AGAIN } from './signinRules';
 
 interface FbWithoutEmailState extends BirthDateState, Omit<CodeStepState, 'registerBtnDisabled'> {

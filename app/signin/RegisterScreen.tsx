@@ -1,17 +1,10 @@
-import { isSignedInMember } from 'app/core/records/memberRecord';
-import { SOMETHING_WENT_WRONG } from 'app/core/reporting/firebaseWrappers';
-import { type ApiReply, isSuccess } from 'app/core/requests/apiReply';
-import type { ApiOutcome } from 'app/core/requests/apiRequest';
-import { replyOrNull } from 'app/core/requests/outcomeReply';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
-import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { RouteParams } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { COLORS } from 'app/core/ui/styleTokens';
-import { getLiquorLicense, getTerms, readLicense, readTerms } from 'app/info';
 import { platform } from 'app/platform';
-import { AuthError } from 'app/platform/auth';
 import type { Subscription } from 'app/platform/listeners';
 import type { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
 import { RegisteredEmail } from 'app/popups/RegisteredEmail';
@@ -26,70 +19,29 @@ import {
   View,
 } from 'react-native';
 
-import { type DateBox, enterDateBox, INITIAL_BIRTH_DATE } from './birthDateRules';
-import { CODE_STEP_TEXTS, CodeStep, type CodeStepState, INITIAL_CODE_STEP } from './codeStep';
-import { INVALID, type NameField, NORMAL } from './contactRules';
+import { checkLogin, memberRegister, resendForAccount } from './accountCreation';
+import { getAlreadyRegisteredEmail } from './alreadyRegistered';
+import { type DateBox, enterDateBox } from './birthDateRules';
+import { CodeDialog } from './CodeDialog';
+import { CodeStep } from './codeStep';
+import { INVALID, NORMAL } from './contactRules';
+import { changeStatus, changeStatusFromButton, CheckLoginInvalid } from './registerFields';
+import type { RegisterHost } from './registerHost';
 import { CreateAccountBar, DateRow, FormField, parts, TermsRow } from './registerParts';
 import { TermsNotCheckedPopup, TermsPopup } from './registerPopups';
+import { FIELD_STATES, isRegisterActive, REGISTER_SCREEN, REGISTER_TEXTS, type RegisterTarget } from './registerRules';
 import {
-  type AvailabilityType,
-  memberRegister,
-  memberRegisterBody,
-  resendOTP,
-  userAccountCheck,
-} from './registerRequests';
-import {
-  confirmationCheck,
-  emailFormProblem,
-  FIELD_STATES,
-  type FieldCheck,
-  inactivePress,
-  type InactiveTarget,
-  isRegisterActive,
-  nameAtEndOfEditing,
-  passwordCheck,
-  phoneFormProblem,
-  REGISTER_SCREEN,
-  REGISTER_TEXTS,
-  type RegisterForm,
-  type RegisterTarget,
-  revalidateName,
-} from './registerRules';
-import { completeRegistration } from './registrationCompletion';
-import { CodeDialog } from './signinParts';
-import { memberOfReply, sendResetPasswordViaEcomAPI } from './signinRequests';
-import { TRY_AGAIN } from './signinRules';
+  type FieldName,
+  INITIAL_REGISTER_STATE,
+  MESSAGE_OF,
+  type RegisterState,
+  type RevalidationKind,
+  STATUS_OF,
+  type TextFieldName,
+} from './registerState';
+import { fetchData } from './registerTerms';
 
-const REVALIDATE_LATER_MS = 1000;
 const TERMS_KEYBOARD_MS = 1000;
-const REGISTERED_POPUP_MS = 1500;
-const FORGOT_POPUP_MS = 1000;
-const FIELD_SCROLL_MS = 50;
-
-type TextFieldName = 'firstname' | 'lastname' | 'email' | 'phone' | 'password' | 'confirmpassword';
-type FieldName = TextFieldName | 'dob';
-/** How a full revalidation treats a field: "inValid" for most, the e-mail's and mobile's checks, the confirmation's. */
-type RevalidationKind = 'inValid' | 'email' | 'phone' | 'confirmpassword';
-
-const STATUS_OF = {
-  firstname: 'firstnameStatus',
-  lastname: 'lastnameStatus',
-  email: 'emailStatus',
-  phone: 'phoneStatus',
-  password: 'passwordStatus',
-  confirmpassword: 'confirmpasswordStatus',
-  dob: 'dobStatus',
-} as const;
-
-const MESSAGE_OF = {
-  firstname: 'resultFirstNameMsg',
-  lastname: 'resultLastNameMsg',
-  email: 'resultEmailMsg',
-  phone: 'resultPhoneMsg',
-  password: 'passwordMessage',
-  confirmpassword: 'resultPswrdMsg',
-  dob: 'dobStatusMsg',
-} as const;
 
 const PLACEHOLDERS: Record<TextFieldName, string> = {
   firstname: 'First Name',
@@ -100,90 +52,9 @@ const PLACEHOLDERS: Record<TextFieldName, string> = {
   confirmpassword: 'Confirm Password',
 };
 
-const NAME_FIELD: Partial<Record<FieldName, NameField>> = { firstname: 'first', lastname: 'last' };
-
-export interface RegisterState extends RegisterForm, CodeStepState {
-  firstnameStatus: string;
-  lastnameStatus: string;
-  resultFirstNameMsg: string;
-  resultLastNameMsg: string;
-  resultEmailMsg: string;
-  resultPhoneMsg: string;
-  passwordMessage: string;
-  resultPswrdMsg: string;
-  termscolor: string;
-  resultErrMsg: string;
-  resultStatus: string;
-  title: string;
-  dataSource: string[];
-  License: string;
-  nextbutton: number;
-  behavior: 'padding' | undefined;
-  /** The Firebase account this screen created; kept for later submits. */
-  FirebaseUID: string;
-}
-
-const INITIAL_STATE: RegisterState = {
-  ...INITIAL_BIRTH_DATE,
-  ...INITIAL_CODE_STEP,
-  firstname: '',
-  lastname: '',
-  email: '',
-  phone: '',
-  password: '',
-  confirmpassword: '',
-  firstnameStatus: NORMAL,
-  lastnameStatus: NORMAL,
-  emailStatus: NORMAL,
-  phoneStatus: NORMAL,
-  passwordStatus: NORMAL,
-  confirmpasswordStatus: NORMAL,
-  resultFirstNameMsg: REGISTER_TEXTS.firstNameRequired,
-  resultLastNameMsg: REGISTER_TEXTS.lastNameRequired,
-  resultEmailMsg: REGISTER_TEXTS.emailRequiredDefault,
-  resultPhoneMsg: REGISTER_TEXTS.phoneRequiredDefault,
-  passwordMessage: REGISTER_TEXTS.passwordRequired,
-  resultPswrdMsg: REGISTER_TEXTS.confirmRequiredDefault,
-  checkedstatus: true,
-  termscolor: COLORS.black,
-  resultErrMsg: REGISTER_TEXTS.registerError,
-  resultStatus: NORMAL,
-  title: '',
-  dataSource: [],
-  License: '',
-  nextbutton: 0,
-  behavior: undefined,
-  FirebaseUID: '',
-};
-
-/** The part of the state that a field check sets. */
-const applyCheck = (field: FieldName, check: FieldCheck): Partial<RegisterState> => ({
-  [STATUS_OF[field]]: check.status,
-  ...(check.message === undefined ? {} : { [MESSAGE_OF[field]]: check.message }),
-});
-
-/** Firebase's refusals of a new account, as the result line words them. */
-function firebaseRefusalLine(error: unknown): { line: string; signOut: boolean } {
-  const code = error instanceof AuthError ? error.code : '';
-  if (code === 'auth/email-already-in-use') return { line: REGISTER_TEXTS.emailInUse, signOut: false };
-  if (code === 'auth/invalid-email') return { line: 'That email address is invalid!', signOut: false };
-  if (code === 'auth/weak-password') return { line: 'Please set a strong password', signOut: false };
-  if (code === '') return { line: TRY_AGAIN, signOut: false };
-  const message = error instanceof Error && error.message !== '' ? error.message : TRY_AGAIN;
-  return { line: message, signOut: true };
-}
-
-/** Whether an availability check found the value free; a check that could not be made says so. */
-type Availability = { kind: 'free' } | { kind: 'taken'; msg: string } | { kind: 'failed' };
-
-const availabilityOf = (outcome: ApiOutcome): Availability => {
-  if (outcome.kind !== 'reply') return { kind: 'failed' };
-  return outcome.reply.status === 'error' ? { kind: 'taken', msg: outcome.reply.msg } : { kind: 'free' };
-};
-
-/** Where a new customer creates an account. */
+/** Where a new customer creates an account; its checks and its submit run behind `RegisterHost`. */
 export class RegisterScreen extends Component<ScreenProps, RegisterState> {
-  override state: RegisterState = INITIAL_STATE;
+  override state: RegisterState = INITIAL_REGISTER_STATE;
 
   private readonly isIos = platform.device.os === 'ios';
   private readonly scrollView = createRef<ScrollViewInstance>();
@@ -203,10 +74,30 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
   private readonly termsNotCheckedPopup = createRef<TermsNotCheckedPopup>();
   private readonly otpVerificationPopup = createRef<OtpVerificationPopup>();
   private keyboard: Subscription[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
-  /** The address and password the screen's Firebase account was created with, for signing it in again. */
-  private accountSignIn: { email: string; password: string } | null = null;
+  private readonly timers = new ScreenTimers(() => this.mounted);
+
+  private readonly host: RegisterHost = this.createHost();
+
+  private createHost(): RegisterHost {
+    const rootServices = () => this.props.rootServices;
+    return {
+      get services() {
+        return rootServices();
+      },
+      state: () => this.state,
+      update: (patch, then) => this.update(patch, then),
+      later: (step, ms) => this.timers.later(step, ms),
+      focus: (target) => this.focus(target),
+      scrollTo: (y, animated) => this.scrollTo(y, animated),
+      from: () => this.from(),
+      replace: (route, params) => this.replaceWith(route, params),
+      openTermsNotChecked: () => this.termsNotCheckedPopup.current?.open(),
+      openRegisteredEmail: () => this.registeredEmailPopup.current?.open(),
+      codeReply: (reply, carriedCode) => this.codeStep.protectedReply(reply, carriedCode),
+      createdAccount: null,
+    };
+  }
 
   private readonly codeStep = new CodeStep({
     readState: () => this.state,
@@ -215,7 +106,7 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
     closeloader: () => this.props.rootServices.closeloader(),
     openDialog: () => this.openVerificationPopup()?.open(),
     sendWithCode: (code) => void this.memberRegister(this.state.FirebaseUID, code),
-    resend: () => this.resendForAccount(),
+    resend: () => resendForAccount(this.host),
   });
 
   override componentDidMount(): void {
@@ -236,21 +127,12 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
     this.mounted = false;
     this.keyboard.forEach((subscription) => subscription.remove());
     this.keyboard = [];
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
   /** Sets state while the screen stands; a reply that arrives after it has gone changes nothing. */
   private update(patch: Partial<RegisterState>, then?: () => void): void {
     if (this.mounted) this.setState(patch as RegisterState, then);
-  }
-
-  private later(step: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) step();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private from(): string {
@@ -280,82 +162,35 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
     this.scrollView.current?.scrollTo({ y, animated });
   }
 
-  // Field state while typing -----------------------------------------------------------------------
+  // The form's checks (registerFields) and the submit (accountCreation) ----------------------------
 
   changeStatus(field: TextFieldName, fieldState: string): void {
-    const name = NAME_FIELD[field];
-    let patch: Partial<RegisterState> = { [STATUS_OF[field]]: fieldState };
-    if (name !== undefined && fieldState === NORMAL) {
-      const check = nameAtEndOfEditing(name, this.state[field]);
-      patch = applyCheck(field, check);
-      if (check.status === INVALID) patch.registerBtnDisabled = false;
-    }
-    this.update(patch);
-    if (fieldState !== FIELD_STATES.onFocus) return;
-    if (field === 'phone') this.scrollTo(160);
-    if (field === 'password') this.later(() => this.scrollTo(230, true), FIELD_SCROLL_MS);
-    if (field === 'confirmpassword') this.later(() => this.scrollTo(260, true), FIELD_SCROLL_MS);
+    changeStatus(this.host, field, fieldState);
   }
 
-  /** The full revalidation of one field by the inactive button. */
   changeStatusFromButton(field: FieldName, kind: RevalidationKind): void {
-    const { state } = this;
-    const name = NAME_FIELD[field];
-    if (field === 'dob' && kind === INVALID) {
-      this.update({ dobStatus: state.userBirth !== '' ? NORMAL : INVALID });
-    } else if (field === 'password' && kind === INVALID) {
-      this.update(applyCheck('password', { status: state.password !== '' ? NORMAL : INVALID }));
-    } else if (name !== undefined && kind === INVALID) {
-      this.update(applyCheck(field, revalidateName(name, state[field as 'firstname' | 'lastname'])));
-    } else if (field === 'email' && kind === 'email') {
-      void this.revalidateAvailable('email', 'Email', emailFormProblem(state.email));
-    } else if (field === 'phone' && kind === 'phone') {
-      void this.revalidateAvailable('phone', 'PhoneNumber', phoneFormProblem(state.phone));
-    } else if (field === 'confirmpassword' && kind === 'confirmpassword') {
-      const check = confirmationCheck(state.confirmpassword, state.password);
-      this.update({ ...applyCheck(field, check), ...(check.status === INVALID ? { registerBtnDisabled: false } : {}) });
-    } else {
-      this.update({ [STATUS_OF[field]]: kind });
-    }
+    changeStatusFromButton(this.host, field, kind);
   }
 
-  /** Revalidates the e-mail or the mobile: its own rule, then whether the server still has it free. */
-  private async revalidateAvailable(field: 'email' | 'phone', type: AvailabilityType, problem: FieldCheck | null) {
-    if (problem !== null) {
-      this.update({ ...applyCheck(field, problem), registerBtnDisabled: false });
-      return;
-    }
-    this.update({ [STATUS_OF[field]]: field === 'email' ? FIELD_STATES.checkingEmail : FIELD_STATES.checkingPhone });
-    const passed: FieldCheck = { status: field === 'email' ? NORMAL : FIELD_STATES.valid, message: '' };
-    await this.askAvailability(field, type, passed, { freeButton: true });
+  CheckLoginInvalid(): void {
+    CheckLoginInvalid(this.host);
   }
 
-  /**
-   * Asks the server about the field's value and sets the field by the answer. A value refused or
-   * not checked frees CREATE ACCOUNT only when asked to: during a submit, the submit frees it once
-   * it has ended, so that no second submit starts while this one still runs.
-   */
-  private async askAvailability(
-    field: 'email' | 'phone',
-    type: AvailabilityType,
-    passed: FieldCheck,
-    { freeButton }: { freeButton: boolean },
-  ): Promise<Availability['kind'] | 'changed'> {
-    const value = this.state[field];
-    const answer = availabilityOf(await userAccountCheck(value, type));
-    // The field was changed while the server was asked: this answer is about an older value.
-    if (this.state[field] !== value) return 'changed';
-    if (answer.kind === 'free') {
-      this.update(applyCheck(field, passed));
-      return 'free';
-    }
-    const message = answer.kind === 'taken' ? answer.msg : TRY_AGAIN;
-    this.update({
-      ...applyCheck(field, { status: INVALID, message }),
-      ...(freeButton ? { registerBtnDisabled: false } : {}),
-    });
-    return answer.kind;
+  checkLogin(): Promise<void> {
+    return checkLogin(this.host);
   }
+
+  memberRegister(uid: string, code: string): Promise<void> {
+    return memberRegister(this.host, uid, code);
+  }
+
+  // Other server calls (registerTerms, alreadyRegistered) ------------------------------------------
+
+  fetchData(): Promise<void> {
+    return fetchData(this.host);
+  }
+
+  readonly getAlreadyRegisteredEmail = (): Promise<void> => getAlreadyRegisteredEmail(this.host);
 
   // Field changes ----------------------------------------------------------------------------------
 
@@ -381,7 +216,7 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
 
   private readonly openTerms = (): void => {
     this.termspopup.current?.open();
-    this.later(() => platform.keyboard.dismiss(), TERMS_KEYBOARD_MS);
+    this.timers.later(() => platform.keyboard.dismiss(), TERMS_KEYBOARD_MS);
   };
 
   // CREATE ACCOUNT ---------------------------------------------------------------------------------
@@ -399,254 +234,6 @@ export class RegisterScreen extends Component<ScreenProps, RegisterState> {
       void this.checkLogin();
     });
   };
-
-  /** The press of the grey CREATE ACCOUNT: leads the user to what keeps it grey. */
-  CheckLoginInvalid(): void {
-    const press = inactivePress(this.state);
-    if (press.kind === 'termsNotAccepted') {
-      platform.keyboard.dismiss();
-      this.termsNotCheckedPopup.current?.open();
-      return;
-    }
-    if (press.kind === 'missing') {
-      this.changeStatusFromButton('firstname', 'inValid');
-      this.changeStatusFromButton('lastname', 'inValid');
-      this.changeStatusFromButton('dob', 'inValid');
-      this.changeStatusFromButton('email', 'email');
-      this.changeStatusFromButton('phone', 'phone');
-      this.changeStatusFromButton('password', 'inValid');
-      this.changeStatusFromButton('confirmpassword', 'confirmpassword');
-      if (press.lead === null) return;
-      this.update({ registerBtnDisabled: false });
-    }
-    if (press.lead !== null) this.leadTo(press.lead);
-  }
-
-  private leadTo({ target, scrollTo, revalidateLater }: InactiveTarget): void {
-    const FIELD_OF: Record<RegisterTarget, FieldName> = {
-      firstName: 'firstname',
-      LastName: 'lastname',
-      dd: 'dob',
-      Email: 'email',
-      PhoneNumber: 'phone',
-      Password: 'password',
-      ConfirmPassword: 'confirmpassword',
-    };
-    this.focus(target);
-    if (scrollTo !== undefined) this.scrollTo(scrollTo);
-    if (revalidateLater !== undefined)
-      this.later(() => this.changeStatusFromButton(FIELD_OF[target], revalidateLater), REVALIDATE_LATER_MS);
-  }
-
-  /** The submit: the final checks, the Firebase account, then the member request. */
-  async checkLogin(): Promise<void> {
-    const form = this.state;
-    let failed = false;
-    const fail = (field: FieldName, check: FieldCheck | null): void => {
-      if (check === null || check.status !== INVALID) return;
-      failed = true;
-      this.update(applyCheck(field, check));
-    };
-    fail('firstname', form.firstname === '' ? { status: INVALID } : null);
-    fail('lastname', form.lastname === '' ? { status: INVALID } : null);
-    /** False when the server could not be asked. */
-    const available = async (field: 'email' | 'phone', type: AvailabilityType, problem: FieldCheck | null) => {
-      fail(field, problem);
-      if (problem !== null) return true;
-      const answer = await this.askAvailability(
-        field,
-        type,
-        { status: FIELD_STATES.valid, message: '' },
-        { freeButton: false },
-      );
-      if (answer !== 'free') failed = true;
-      return answer !== 'failed';
-    };
-    // The address is asked about first, and the number once that answer is in. A check that cannot
-    // be made ends the submit there.
-    const asked =
-      (await available('email', 'Email', emailFormProblem(form.email, { atSubmit: true }))) &&
-      (await available('phone', 'PhoneNumber', phoneFormProblem(form.phone, { atSubmit: true })));
-    if (asked) {
-      fail('password', passwordCheck(form.password, { atSubmit: true }));
-      fail('confirmpassword', confirmationCheck(form.confirmpassword, form.password, { atSubmit: true }));
-    }
-    if (failed) {
-      this.update({ registerBtnDisabled: false });
-      return;
-    }
-    if (!this.state.checkedstatus) {
-      this.update({ termscolor: 'red', registerBtnDisabled: false });
-      return;
-    }
-    this.props.rootServices.openloader();
-    if (this.state.FirebaseUID !== '') {
-      await this.memberRegister(this.state.FirebaseUID, '');
-      return;
-    }
-    const uid = await this.onEmailSignin();
-    if (uid !== null) await this.memberRegister(uid, '');
-  }
-
-  /** Creates the Firebase account (the e-mail as typed, not lower-cased); null when Firebase refuses. */
-  private async onEmailSignin(): Promise<string | null> {
-    const services = this.props.rootServices;
-    try {
-      const { email, password } = this.state;
-      const { user } = await platform.auth.createUserWithEmailAndPassword(email, password);
-      this.accountSignIn = { email, password };
-      this.update({ FirebaseUID: user.uid });
-      return user.uid;
-    } catch (error) {
-      services.firebaseErrorLog(error instanceof Error ? error.message : String(error), REGISTER_SCREEN);
-      services.closeloader();
-      services.googleAnalticsLogEvent('sign_up_error', { screenName: REGISTER_SCREEN });
-      const { line, signOut } = firebaseRefusalLine(error);
-      if (signOut) void services.firebaseAuthSignOut();
-      this.update({ resultErrMsg: line, resultStatus: INVALID, registerBtnDisabled: false });
-      return null;
-    }
-  }
-
-  /** The member request for the Firebase account, with a code on the second send. */
-  async memberRegister(uid: string, code: string): Promise<void> {
-    const body = memberRegisterBody(this.state, code, this.state.ServiceSID);
-    const outcome = await memberRegister(uid, body);
-    if (outcome.kind !== 'reply') {
-      this.memberRegisterFailed(outcome);
-      return;
-    }
-    this.memberReply(outcome.reply, code !== '');
-  }
-
-  private memberReply(reply: ApiReply, carriedCode: boolean): void {
-    const services = this.props.rootServices;
-    if (!isSuccess(reply)) {
-      platform.keyboard.dismiss();
-      services.closeloader();
-      services.googleAnalticsLogEvent('sign_up_error', { screenName: REGISTER_SCREEN });
-      if (this.codeStep.protectedReply(reply, carriedCode).kind === 'codeError') return;
-      this.formError(reply.msg);
-      return;
-    }
-    const read = this.codeStep.protectedReply(reply, carriedCode);
-    if (read.kind === 'noVerification' && !carriedCode) {
-      // The form says that no code could be sent, rather than nothing at all.
-      this.update({ resultErrMsg: CODE_STEP_TEXTS.noVerification, resultStatus: INVALID });
-      return;
-    }
-    if (read.kind !== 'done') return;
-    const member = memberOfReply(reply);
-    if (member === null || !isSignedInMember(member)) {
-      services.closeloader();
-      this.update({ resultErrMsg: TRY_AGAIN, resultStatus: INVALID, registerBtnDisabled: false });
-      return;
-    }
-    completeRegistration(member, {
-      services,
-      email: this.state.email,
-      from: this.from(),
-      replace: (route, params) => this.replaceWith(route, params),
-    });
-  }
-
-  /** A refusal of the form: the Firebase user is signed out (the account and its id stay). */
-  private formError(msg: string): void {
-    void this.props.rootServices.firebaseAuthSignOut();
-    this.update({ registerBtnDisabled: false, otpResendBtnDisabled: false, resultErrMsg: msg, resultStatus: INVALID });
-    if (msg === REGISTER_TEXTS.emailExists)
-      this.later(() => this.registeredEmailPopup.current?.open(), REGISTERED_POPUP_MS);
-  }
-
-  private memberRegisterFailed(outcome: Exclude<ApiOutcome, { kind: 'reply' }>): void {
-    const services = this.props.rootServices;
-    const error = 'error' in outcome ? outcome.error : outcome;
-    services.firebaseErrorLog(error instanceof Error ? error.message : SOMETHING_WENT_WRONG, REGISTER_SCREEN);
-    this.update({ registerBtnDisabled: false });
-    void services.firebaseAuthSignOut();
-    services.closeloader();
-    services.googleCrashlyticsRecordErrorEvent(error);
-    services.googleAnalticsLogEvent('error_message', {
-      screenName: REGISTER_SCREEN,
-      error_type: 'MemberRegister',
-      error_text: SOMETHING_WENT_WRONG,
-    });
-    this.replaceWith('UnderMaintain', { from: 'MemberRegister', technical: true, message: MAINTENANCE_MESSAGE });
-  }
-
-  /**
-   * RESEND needs the new account's ID token. A form error signed the account out, so it is signed
-   * in again with the address and password it was created with: the form's may have been changed
-   * since, and the account keeps its own.
-   */
-  private async resendForAccount(): Promise<ApiOutcome> {
-    const { FirebaseUID, email, phone } = this.state;
-    const account = this.accountSignIn;
-    if (FirebaseUID !== '' && account !== null && platform.auth.currentUser()?.uid !== FirebaseUID) {
-      await platform.auth.signInWithEmailAndPassword(account.email, account.password).catch(() => undefined);
-    }
-    return resendOTP(phone, email);
-  }
-
-  // Other server calls -----------------------------------------------------------------------------
-
-  /** Loads the terms popup's content: the terms and the liquor licence, asked together. */
-  async fetchData(): Promise<void> {
-    const services = this.props.rootServices;
-    const report = (errorType: string, text: string) =>
-      services.googleAnalticsLogEvent('error_message', {
-        screenName: REGISTER_SCREEN,
-        error_type: errorType,
-        error_text: text,
-      });
-    const terms = getTerms().then((outcome) => {
-      const reply = replyOrNull(outcome);
-      const content = reply && readTerms(reply);
-      if (reply?.status === 'error') report('Terms', reply.msg);
-      if (content === null) {
-        if (reply?.status !== 'error') report('Terms', SOMETHING_WENT_WRONG);
-        return;
-      }
-      this.update({ title: content.title, dataSource: content.paragraphs });
-    });
-    const license = getLiquorLicense().then((outcome) => {
-      const reply = replyOrNull(outcome);
-      const text = reply && isSuccess(reply) ? readLicense(reply) : null;
-      if (text !== null) {
-        this.update({ License: text });
-        return;
-      }
-      // Only a running submit holds CREATE ACCOUNT: the licence's failure leaves that lock to it.
-      report('LiquorLicense', reply?.status === 'error' ? reply.msg : SOMETHING_WENT_WRONG);
-    });
-    await Promise.all([terms, license]);
-  }
-
-  /** From the registered e-mail notice: a reset of the password of the address already registered. */
-  readonly getAlreadyRegisteredEmail = async (): Promise<void> => {
-    const services = this.props.rootServices;
-    const outcome = await sendResetPasswordViaEcomAPI(this.state.email);
-    if (outcome.kind === 'reply' && isSuccess(outcome.reply)) {
-      this.checkValidUser();
-      return;
-    }
-    if (outcome.kind === 'failed') services.googleCrashlyticsRecordErrorEvent(outcome.error);
-    const msg = outcome.kind === 'reply' ? outcome.reply.msg : SOMETHING_WENT_WRONG;
-    services.googleAnalticsLogEvent('error_message', {
-      screenName: REGISTER_SCREEN,
-      error_type: 'Forgot',
-      error_text: msg,
-    });
-    this.update({ resultErrMsg: outcome.kind === 'reply' && msg !== '' ? msg : TRY_AGAIN, resultStatus: INVALID });
-  };
-
-  /** The reset was sent: on to sign-in, where the root's notice says so. */
-  private checkValidUser(): void {
-    const services = this.props.rootServices;
-    this.replaceWith('Login', { from: this.from(), title: 'LOGIN' });
-    // The notice belongs to the root, so its timer outlives this screen.
-    setTimeout(() => services.OpenForgotpasswordpopup(), FORGOT_POPUP_MS);
-  }
 
   private readonly openLogin = (): void => {
     this.props.navigation.navigate('Login', { title: 'LOG IN', showBack: true });

@@ -1,4 +1,6 @@
-// Sign-in's public entry for the other subsystems: the contact field rules and the one-time-code two-step.
+// Sign-in's public entry for the other subsystems: the contact field rules and the one-time-code two-step
+// with its dialog.
+export { CodeDialog } from './CodeDialog';
 export {
   CODE_LENGTH,
   CODE_STEP_TEXTS,

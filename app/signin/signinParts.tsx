@@ -1,10 +1,7 @@
 import { styles as shared } from 'app/core/ui/styles';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
 import { type ComponentRef, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
-
-import type { CodeStep, CodeStepState } from './codeStep';
 
 /** A field's frame by the name of the style that draws it. */
 const FRAMES: Record<string, object> = {
@@ -197,34 +194,3 @@ const styles = StyleSheet.create({
   dividerLine: { flex: 1, height: 1, backgroundColor: COLORS.lightGrey },
   dividerText: { marginHorizontal: 10, color: COLORS.grey, fontFamily: FONTS.regular, fontSize: 14 },
 });
-
-type CodeDialogState = Pick<
-  CodeStepState,
-  'otpResultErrMsg' | 'otpResultStatus' | 'otpVerifyBtnDisabled' | 'otpResendBtnDisabled'
-> & { phone: string };
-
-/** The code dialog of a screen that runs the one-time-code two-step, drawn from its state. */
-export function CodeDialog({
-  dialogRef,
-  step,
-  state,
-}: {
-  dialogRef: Ref<OtpVerificationPopup>;
-  step: CodeStep;
-  state: CodeDialogState;
-}) {
-  return (
-    <OtpVerificationPopup
-      ref={dialogRef}
-      phoneNumber={state.phone}
-      errorMsg={state.otpResultErrMsg}
-      errorStatus={state.otpResultStatus}
-      otpVerifyBtnDisabled={state.otpVerifyBtnDisabled}
-      otpResendBtnDisabled={state.otpResendBtnDisabled}
-      onFunctionCall={step.verify}
-      onResendOTP={step.resend}
-      validNumber={step.validNumber}
-      onPopupClose={step.popupClose}
-    />
-  );
-}

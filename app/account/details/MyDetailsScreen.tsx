@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { readRecord } from 'app/core/records/recordRegistry';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { Component } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -19,12 +20,21 @@ export const MY_DETAILS_SCREEN = 'MY_DETAILS_SCREEN';
 export class MyDetailsScreen extends Component<ScreenProps, State> {
   override state: State = { LoginType: '', disabled: false };
 
+  private readonly timers = new ScreenTimers();
+
   override componentDidMount(): void {
     this.props.rootServices.googleAnalticsSetCurrentScreen(MY_DETAILS_SCREEN);
     void readRecord('LoginTypeStorage').then((record) => this.setState({ LoginType: loginTypeOf(record) }));
   }
 
-  /** Handed to the update screen: closes the root's loader a while after it is called. */
+  override componentWillUnmount(): void {
+    this.timers.clear();
+  }
+
+  /**
+   * Handed to the update screen: closes the root's loader a while after it is called, on a plain
+   * timer that outlives this menu.
+   */
   onSelect = (): void => {
     setTimeout(() => this.props.rootServices.loader.close(), ON_SELECT_CLOSE_MS);
   };
@@ -32,8 +42,8 @@ export class MyDetailsScreen extends Component<ScreenProps, State> {
   private open(row: DetailsRow): void {
     if (this.state.disabled) return;
     this.setState({ disabled: true });
-    // One-shot: it runs on while the opened screen lies over this one.
-    setTimeout(() => this.setState({ disabled: false }), row.blockedMs);
+    // It runs on while the opened screen lies over this one.
+    this.timers.later(() => this.setState({ disabled: false }), row.blockedMs);
     const params = row.withOnSelect ? { ...row.params, onSelect: this.onSelect } : row.params;
     this.props.navigation.dispatch(StackActions.push(row.route, params));
   }

@@ -5,13 +5,15 @@ import type { ApiReply } from 'app/core/requests/apiReply';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
-import { OtpVerificationPopup } from 'app/popups';
+import type { OtpVerificationPopup } from 'app/popups';
 import {
   CODE_STEP_TEXTS,
+  CodeDialog,
   CodeStep,
   type CodeStepState,
   INITIAL_CODE_DIALOG,
@@ -65,6 +67,7 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
   private readonly phoneInput = createRef<ComponentRef<typeof TextInput>>();
   private keyboard: Subscription[] = [];
   private mounted = false;
+  private readonly timers = new ScreenTimers(() => this.mounted);
   /** The `ID` of the member whose contacts the screen shows; a finished change is stored for this member only. */
   private memberId: number | null = null;
 
@@ -102,6 +105,7 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.keyboard.forEach((subscription) => subscription.remove());
+    this.timers.clear();
   }
 
   /** Sets state while the screen stands; a reply that comes after it has gone changes nothing. */
@@ -143,6 +147,7 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
     this.update({ ...checked, updateDetailsDisabled: true });
     this.props.rootServices.loader.open();
     void this.send('');
+    // A plain timer: the menu's `onSelect` closes the loader UPDATE opened, even when this screen has gone.
     setTimeout(() => {
       const onSelect = this.props.route.params?.onSelect;
       if (typeof onSelect === 'function') (onSelect as () => void)();
@@ -208,8 +213,7 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
     const text = typeof confirmation === 'string' ? confirmation : '';
     if (platform.device.os === 'ios') platform.toast.alert(text);
     else platform.toast.show(text, 'short');
-    setTimeout(() => {
-      if (!this.mounted) return;
+    this.timers.later(() => {
       this.props.rootServices.loader.close();
       this.props.navigation.goBack();
     }, 0);
@@ -272,18 +276,7 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
             <BlackBar label="UPDATE" onPress={this.onUpdatePress} disabled={state.updateDetailsDisabled} />
           </View>
         ) : null}
-        <OtpVerificationPopup
-          ref={this.dialog}
-          phoneNumber={state.phone}
-          errorMsg={state.otpResultErrMsg}
-          errorStatus={state.otpResultStatus}
-          otpVerifyBtnDisabled={state.otpVerifyBtnDisabled}
-          otpResendBtnDisabled={state.otpResendBtnDisabled}
-          onFunctionCall={this.codeStep.verify}
-          onResendOTP={this.codeStep.resend}
-          validNumber={this.codeStep.validNumber}
-          onPopupClose={this.codeStep.popupClose}
-        />
+        <CodeDialog dialogRef={this.dialog} step={this.codeStep} state={state} />
       </View>
     );
   }

@@ -1,3 +1,4 @@
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { Component, type ComponentType } from 'react';
 
 import {
@@ -58,14 +59,14 @@ export function withCardFormState<P extends object>(CardView: ComponentType<P & 
       forcesFocus: this.props.forcesFocus ?? false,
     };
 
-    private autoFocusTimer: ReturnType<typeof setTimeout> | undefined;
+    private readonly timers = new ScreenTimers();
 
     override componentDidMount(): void {
-      if (this.props.autoFocus) this.autoFocusTimer = setTimeout(() => this.focus('number'), 0);
+      if (this.props.autoFocus) this.timers.later(() => this.focus('number'), 0);
     }
 
     override componentWillUnmount(): void {
-      clearTimeout(this.autoFocusTimer);
+      this.timers.clear();
     }
 
     private displayed(): CardField[] {

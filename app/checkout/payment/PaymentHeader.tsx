@@ -39,7 +39,8 @@ const styles = StyleSheet.create({
   bar: { height: 48, backgroundColor: COLORS.nearBlack, flexDirection: 'row', alignItems: 'center' },
   left: { marginLeft: 5, zIndex: 1 },
   titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 10 },
-  title: { fontFamily: FONTS.display, fontSize: 28, color: COLORS.lilac },
+  // As the navigator's Android header: one line as high as the letters, centred in the 48-high bar.
+  title: { fontFamily: FONTS.display, fontSize: 28, lineHeight: 28, color: COLORS.lilac },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   chevron: {
     width: 16,
