@@ -11,6 +11,7 @@ import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { rootRedraws } from 'app/core/screens/rootRedraws';
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import type { FieldState } from 'app/core/ui/fieldState';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -47,7 +48,6 @@ import {
   drawnPayment,
   DRIVER_TIP_LABELS,
   DRIVER_TIP_OPTIONS,
-  type FieldState,
   FIRST_TIP_SELECTION,
   orderAttemptRecord,
   type PaymentView,
