@@ -11,6 +11,7 @@ import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { rootRedraws } from 'app/core/screens/rootRedraws';
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -109,7 +110,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   private stripeCards: SavedCardRecord[] = [];
   /** Cards updated on this visit, by identity: they replace the root's older records of them. */
   private readonly updatedCards = new Map<string, SavedCardRecord>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers(() => !this.gone);
   private subscriptions: Subscription[] = [];
 
   constructor(props: ScreenProps) {
@@ -144,7 +145,6 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     rootServices.cleanCardDetails();
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     livePaymentScreen.release(this);
   }
@@ -157,15 +157,6 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   /** Whether the screen still stands as the live one: steps that resume after a wait stop otherwise. */
   private get standing(): boolean {
     return !this.gone && livePaymentScreen.current === this;
-  }
-
-  /** A step of this screen after a delay; it does not run once the screen has gone. */
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.gone) step();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** Opens the detailed loader; every loader this screen opens goes through here or `openPlainLoader`. */
@@ -365,11 +356,11 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     }
     await this._setStateAsync({ ...totalsOf(outcome.data), initialLoading: false });
     await this.takeDiscount(outcome.data.Discount);
-    this.later(LOADERS_AFTER_CALCULATION_MS, () => {
+    this.timers.later(() => {
       const { rootServices } = this.props;
       if (this.loaderTurns.detail === turns.detail) rootServices.closeloaderdet();
       if (this.loaderTurns.plain === turns.plain) rootServices.closeloader();
-    });
+    }, LOADERS_AFTER_CALCULATION_MS);
   }
 
   private async takeDiscount(discount: unknown): Promise<void> {
@@ -476,7 +467,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   private readonly onVoucherSubmit = (): void => {
     if (this.state.disabledDiscountSubmit) return;
     this.setState({ disabledDiscountSubmit: true });
-    this.later(VOUCHER_SUBMIT_LOCK_MS, () => this.setState({ disabledDiscountSubmit: false }));
+    this.timers.later(() => this.setState({ disabledDiscountSubmit: false }), VOUCHER_SUBMIT_LOCK_MS);
     void this.checkvoucher();
     platform.keyboard.dismiss();
   };
@@ -550,7 +541,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     platform.keyboard.dismiss();
     if (!this.state.disabledBackButton) return;
     this.setState({ disabledBackButton: false });
-    this.later(BACK_GUARD_MS, () => this.setState({ disabledBackButton: true }));
+    this.timers.later(() => this.setState({ disabledBackButton: true }), BACK_GUARD_MS);
     this.placeorder();
     const target = backTarget(this.state.currentView, this.state.CarddArray.length > 0);
     if (target === 'leave') this.props.navigation.goBack();
@@ -615,10 +606,10 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     if (!this.state.disabled) return;
     this.openPlainLoader();
     this.setState({ disabled: false });
-    this.later(CARD_BUTTON_GUARD_MS, () => {
+    this.timers.later(() => {
       this.setState({ disabled: true });
       rootServices.closeloader();
-    });
+    }, CARD_BUTTON_GUARD_MS);
     this.setState({
       cardbgcolor: CHOSEN_BACKGROUND,
       cashbgcolor: UNCHOSEN_BACKGROUND,
