@@ -97,6 +97,10 @@ export function paymentTestHost(
     paymentGateway: 'Eway',
     ...overrides,
   };
+  let standing = true;
+  /** The steps the host was asked to run later, with their delays, in order. */
+  const pending: { step: () => void; ms: number }[] = [];
+  const opened = (name: string) => log.filter(([called]) => called === name).length;
   const host: PaymentHost = {
     services: {
       openloader: note('openloader'),
@@ -125,6 +129,14 @@ export function paymentTestHost(
     focusCardField: note('focus'),
     chooseUpdatedCard: async (card) => void log.push(['chooseCard', card]),
     closeCardUpdate: note('closeCardUpdate'),
+    standing: () => standing,
+    later: (step, ms) => {
+      log.push(['later', ms]);
+      pending.push({ step, ms });
+    },
+    loaderTurns: () => ({ detail: opened('openloaderdet'), plain: opened('openloader') }),
+    toMaintenance: note('maintenance'),
+    closeVoucher: note('closeVoucher'),
   };
   const events = (name: string) => log.filter(([kind, event]) => kind === 'event' && event === name);
   const names = () =>
@@ -139,5 +151,13 @@ export function paymentTestHost(
     },
     events,
     names,
+    /** Runs the steps asked for later, as their timers would (only while the screen stands). */
+    runLater: () => {
+      for (const { step } of pending.splice(0)) if (standing) step();
+    },
+    /** The screen goes: steps resuming after a wait find it gone. */
+    leave: () => {
+      standing = false;
+    },
   };
 }

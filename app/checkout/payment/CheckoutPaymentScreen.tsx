@@ -1,8 +1,6 @@
 import { cartStore } from 'app/catalogue';
-import { type OrderCalculationBody, orderCalculationBody, requestOrderCalculation } from 'app/catalogue/screenParts';
-import { isEmptyValue } from 'app/core/records/isEmptyValue';
-import { isRecord } from 'app/core/records/isRecord';
-import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
+import { type OrderCalculationBody } from 'app/catalogue/screenParts';
+import { readRecord } from 'app/core/records/recordRegistry';
 import type { CardGatewaySettings } from 'app/core/records/recordTypes';
 import { devLog } from 'app/core/reporting/devLog';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
@@ -37,14 +35,20 @@ import { CHOSEN_BACKGROUND, MethodView, UNCHOSEN_BACKGROUND } from './MethodView
 import { _onChange, _onSumbit, _openExactFocus, _placeOrder } from './newCardPayment';
 import { NewCardView } from './NewCardView';
 import { paymentRunning, ProceedCheckout } from './orderPayment';
+import {
+  _fetchOrderCalulation,
+  _integrateCartDetailsAndUserDetailsWithInState,
+  calculateWith,
+  CALCULATING,
+  calculating,
+  calculationRunning,
+} from './paymentCalculation';
 import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
 import type { PaymentHost, PaymentServices } from './paymentHost';
 import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
 import {
   backTarget,
-  cartProductArray,
   cartWithChosenCard,
-  checkoutProgressParams,
   drawnPayment,
   DRIVER_TIP_LABELS,
   DRIVER_TIP_OPTIONS,
@@ -53,12 +57,9 @@ import {
   orderAttemptRecord,
   type PaymentView,
   paypalForTobacco,
-  readDiscount,
   requestedFieldState,
-  shippingDataOf,
   slideOf,
   type SummaryFigures,
-  totalsOf,
   viewOffset,
   withDiscountCode,
 } from './paymentRules';
@@ -69,8 +70,6 @@ import { DriverTipPopup, DriverTipSheet } from './tipPickers';
 import { VoucherPopup } from './VoucherPopup';
 
 const SCREEN = 'CHECKOUT_PAYMENT_SCREEN';
-const CALCULATING = 'Calculating Please Wait!';
-const LOADERS_AFTER_CALCULATION_MS = 1500;
 const BACK_GUARD_MS = 600;
 const CARD_BUTTON_GUARD_MS = 1500;
 const VOUCHER_SUBMIT_LOCK_MS = 1100;
@@ -78,9 +77,6 @@ const CURTAIN_MS = 1000;
 
 /** The payment screen constructed last: the header's back control and the root's callbacks act on it. */
 export const livePaymentScreen = new CurrentInstance<CheckoutPaymentScreen>();
-
-/** The calculation got no answer, or no member header set could be built: the calling step fails. */
-class CalculationUnanswered extends Error {}
 
 /** The last checkout step: the order calculated, a voucher and a tip, the way to pay, the summary. */
 export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> {
@@ -103,8 +99,6 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
    */
   private readonly loaderTurns = { detail: 0, plain: 0 };
   private curtainOpened = false;
-  /** Calculations sent and not yet answered: the pay buttons wait for them. */
-  private calculationsOut = 0;
   /** The card lists shown: the root's eWAY cards (while the gateway lists them) followed by the Stripe cards. */
   private listsEwayCards = false;
   private stripeCards: SavedCardRecord[] = [];
@@ -186,16 +180,6 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     });
   }
 
-  /** Runs a step that calculates; an exception or a calculation without answer ends on the maintenance screen. */
-  private async calculating(step: () => Promise<void>): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      this.props.rootServices.googleCrashlyticsRecordErrorEvent(error);
-      this.goToMaintenance();
-    }
-  }
-
   // ---- header
 
   private showHeader(): void {
@@ -234,7 +218,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       this.goToMaintenance();
       return;
     }
-    await this.calculating(() => this._integrateCartDetailsAndUserDetailsWithInState());
+    await calculating(this.paymentHost, () => this._integrateCartDetailsAndUserDetailsWithInState());
   }
 
   /** The gateway host of the settings steps: what the screen keeps and which lists it loads. */
@@ -298,111 +282,13 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   }
 
   /** The stored member and cart into the state, then the first calculation. */
-  async _integrateCartDetailsAndUserDetailsWithInState(): Promise<void> {
-    const [member, cart, stored] = await Promise.all([
-      readRecord('loggedUser'),
-      cartStore.read(),
-      readRecord('getOrderCalculate'),
-    ]);
-    if (member === null || isEmptyValue(member) || cart === null || isEmptyValue(cart) || !this.standing) {
-      this.closeLoaders();
-      return;
-    }
-    this.props.rootServices.googleAnalticsLogEvent('checkout_progress', checkoutProgressParams(member));
-    const deliveryTime = typeof cart.deliveryTime === 'string' ? cart.deliveryTime : 'ASAP';
-    await this._setStateAsync({
-      cartDetails: cart,
-      loggedUserDetails: member,
-      deliveryTime,
-      selectedDeliveryTime: deliveryTime,
-      dispTodayDate: String(cart.deliveryDate ?? ''),
-      selectedDateToserver: String(cart.deliveryDateToServer ?? ''),
-      shippingData: shippingDataOf(cart, member),
-    });
-    const payload = orderCalculationBody(cart, isRecord(stored) ? stored : null);
-    await this._setStateAsync({
-      cartproductArray: cartProductArray(cart),
-      userLocationId: isRecord(cart.location) ? cart.location.id : '',
-    });
-    if (payload === null) {
-      // A cart without an area cannot be calculated.
-      this.closeLoaders();
-      return;
-    }
-    await this._setStateAsync({ payload });
-    if (stored === null) await storeRecord('getOrderCalculate', payload);
-    await this._fetchOrderCalulation(payload);
-  }
-
-  /** Sets the payload, stores it as `getOrderCalculate` and calculates with it. */
-  private async calculateWith(payload: OrderCalculationBody): Promise<void> {
-    await this._setStateAsync({ payload });
-    await storeRecord('getOrderCalculate', payload);
-    await this._fetchOrderCalulation(payload);
+  _integrateCartDetailsAndUserDetailsWithInState(): Promise<void> {
+    return _integrateCartDetailsAndUserDetailsWithInState(this.paymentHost);
   }
 
   /** The order calculation with this body, and what its reply sets. */
-  async _fetchOrderCalulation(body: OrderCalculationBody): Promise<void> {
-    const turns = { ...this.loaderTurns };
-    this.calculationsOut += 1;
-    const outcome = await requestOrderCalculation(body).finally(() => {
-      this.calculationsOut -= 1;
-    });
-    if (!this.standing) return;
-    if (outcome.kind === 'unanswered') throw new CalculationUnanswered('The order calculation got no answer');
-    if (outcome.kind !== 'calculated') {
-      this.goToMaintenance();
-      return;
-    }
-    await this._setStateAsync({ ...totalsOf(outcome.data), initialLoading: false });
-    await this.takeDiscount(outcome.data.Discount);
-    this.timers.later(() => {
-      const { rootServices } = this.props;
-      if (this.loaderTurns.detail === turns.detail) rootServices.closeloaderdet();
-      if (this.loaderTurns.plain === turns.plain) rootServices.closeloader();
-    }, LOADERS_AFTER_CALCULATION_MS);
-  }
-
-  private async takeDiscount(discount: unknown): Promise<void> {
-    const { rootServices } = this.props;
-    const reading = readDiscount(discount);
-    if (reading.kind === 'none') {
-      this.setState({
-        voucherRegister: false,
-        voucherApplied: false,
-        voucherDetails: {},
-        voucheramnt: 0,
-        discountId: '',
-        voucherType: '',
-        voucher: '',
-      });
-      this.voucherpopup.current?.close();
-    } else if (reading.kind === 'refused') {
-      const payload = this.state.payload === null ? null : withDiscountCode(this.state.payload, null);
-      if (payload !== null) {
-        await this._setStateAsync({ payload });
-        await storeRecord('getOrderCalculate', payload);
-      }
-      this.setState({ resultErrMsg: reading.message, resultStatus: 'inValid', voucherStatus: 'inValid' });
-      rootServices.googleAnalticsLogEvent('error_message', {
-        screenName: SCREEN,
-        error_type: 'AddDiscount',
-        error_text: reading.message,
-      });
-      rootServices.googleAnalticsLogEvent('voucher_error', { screenName: SCREEN, voucher_code: this.state.voucher });
-    } else {
-      const { voucher } = reading;
-      this.setState({
-        voucherRegister: true,
-        voucherApplied: true,
-        discountId: voucher.DiscountID,
-        voucherDetails: voucher,
-        voucherType: voucher.Type,
-        voucheramnt: voucher.Amount,
-      });
-      rootServices.googleAnalticsLogEvent('voucher_success', { screenName: SCREEN, voucher_code: this.state.voucher });
-      this.voucherpopup.current?.close();
-    }
+  _fetchOrderCalulation(body: OrderCalculationBody): Promise<void> {
+    return _fetchOrderCalulation(this.paymentHost, body);
   }
 
   // ---- vouchers
@@ -436,7 +322,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       this.closeLoaders();
       return;
     }
-    await this.calculating(() => this.calculateWith(withDiscountCode(payload, code)));
+    await calculating(this.paymentHost, () => calculateWith(this.paymentHost, withDiscountCode(payload, code)));
   };
 
   readonly removeVoucher = async (): Promise<void> => {
@@ -448,7 +334,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       this.closeLoaders();
       return;
     }
-    await this.calculating(() => this.calculateWith(withDiscountCode(payload, null)));
+    await calculating(this.paymentHost, () => calculateWith(this.paymentHost, withDiscountCode(payload, null)));
   };
 
   /** Sets a field's state and placeholder; an "inValid" request for a field holding a value leaves it "normal". */
@@ -493,7 +379,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     await this._setStateAsync({ payload: withTip });
     this.drivertipPickerPopup.current?.close();
     this.drivertipPickerpopup.current?.close();
-    await this.calculating(() => this.calculateWith(withTip));
+    await calculating(this.paymentHost, () => calculateWith(this.paymentHost, withTip));
   };
 
   /** "Add a tip" and "(Change)": the voucher modal closes, then the OS's tip picker opens. */
@@ -638,7 +524,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
    */
   private get payable(): boolean {
     const { initialLoading, cartGone } = this.state;
-    return !initialLoading && this.calculationsOut === 0 && !cartGone && !paymentRunning(this.paymentHost);
+    return !initialLoading && !calculationRunning(this.paymentHost) && !cartGone && !paymentRunning(this.paymentHost);
   }
 
   private readonly onPaypal = (): void => {
@@ -741,6 +627,11 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       gateway: ewayPaymentGateway(() => this.ewayApiDetails),
       state: () => this.state,
       setState: (update) => this._setStateAsync(update),
+      standing: () => this.standing,
+      later: (step, ms) => this.timers.later(step, ms),
+      loaderTurns: () => ({ ...this.loaderTurns }),
+      toMaintenance: () => this.goToMaintenance(),
+      closeVoucher: () => this.voucherpopup.current?.close(),
       openOrderFailed: () => this.orderFailedPopup.current?.open(),
       openPaymentDeclined: () => this.paymentDeclinedPopup.current?.open(),
       returnToMethodView: () => this.returnToMethodView(),

@@ -40,13 +40,28 @@ export interface EwayPaymentGateway {
   addOrUpdateCard(tokenCustomerId: string): Promise<unknown>;
 }
 
-/** Where an order is placed and paid: the payment screen, or a test that records every call. */
+/** How often the screen has opened each of the two loaders. */
+export interface LoaderTurns {
+  detail: number;
+  plain: number;
+}
+
+/** Where an order is calculated, placed and paid: the payment screen, or a test that records every call. */
 export interface PaymentHost {
   services: PaymentServices;
   gateway: EwayPaymentGateway;
   state(): Readonly<PaymentState>;
   /** Resolves once the update is applied. */
   setState(update: Partial<PaymentState>): Promise<void>;
+  /** Whether the screen still stands as the live one: steps that resume after a wait stop otherwise. */
+  standing(): boolean;
+  /** Runs a step after its delay, unless the screen has gone by then. */
+  later(step: () => void, ms: number): void;
+  /** The openings of each loader by the screen so far. */
+  loaderTurns(): LoaderTurns;
+  /** Closes both loaders and, unless the screen has gone, replaces it with the maintenance screen. */
+  toMaintenance(): void;
+  closeVoucher(): void;
   openOrderFailed(): void;
   openPaymentDeclined(): void;
   /** After a decline: back to the method view, the new-card form refilled with the card last entered. */
