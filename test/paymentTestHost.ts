@@ -137,6 +137,8 @@ export function paymentTestHost(
     loaderTurns: () => ({ detail: opened('openloaderdet'), plain: opened('openloader') }),
     toMaintenance: note('maintenance'),
     closeVoucher: note('closeVoucher'),
+    releaseCardFocus: note('releaseCardFocus'),
+    goBack: note('goBack'),
   };
   const events = (name: string) => log.filter(([kind, event]) => kind === 'event' && event === name);
   const names = () =>
@@ -156,7 +158,7 @@ export function paymentTestHost(
       for (const { step } of pending.splice(0)) if (standing) step();
     },
     /** The screen goes: steps resuming after a wait find it gone. */
-    leave: () => {
+    screenGone: () => {
       standing = false;
     },
   };

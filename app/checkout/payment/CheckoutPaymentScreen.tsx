@@ -16,7 +16,7 @@ import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
 import { CurrentInstance, WINDOW } from 'app/popups';
 import { Component, createRef, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CardForm, CreditCardInput } from '../cardForm';
 import {
@@ -31,7 +31,7 @@ import {
 } from '../gateway';
 import { CardUpdatePopup } from './CardUpdatePopup';
 import { ewayPaymentGateway } from './ewayGateway';
-import { CHOSEN_BACKGROUND, MethodView, UNCHOSEN_BACKGROUND } from './MethodView';
+import { MethodView } from './MethodView';
 import { _onChange, _onSumbit, _openExactFocus, _placeOrder } from './newCardPayment';
 import { NewCardView } from './NewCardView';
 import { paymentRunning, ProceedCheckout } from './orderPayment';
@@ -47,7 +47,6 @@ import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
 import type { PaymentHost, PaymentServices } from './paymentHost';
 import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
 import {
-  backTarget,
   cartWithChosenCard,
   drawnPayment,
   DRIVER_TIP_LABELS,
@@ -58,22 +57,28 @@ import {
   type PaymentView,
   paypalForTobacco,
   requestedFieldState,
-  slideOf,
   type SummaryFigures,
-  viewOffset,
   withDiscountCode,
 } from './paymentRules';
 import { initialPaymentState, type PaymentState } from './paymentState';
+import {
+  cashChosen,
+  chooseCardMethod,
+  chooseCash,
+  enterNewCardView,
+  move,
+  movefromBack,
+  placeorder,
+  showPlaceorder,
+  viewValue,
+} from './paymentViews';
 import { PlaceOrderBar } from './PlaceOrderBar';
 import { SavedCardView } from './SavedCardView';
 import { DriverTipPopup, DriverTipSheet } from './tipPickers';
 import { VoucherPopup } from './VoucherPopup';
 
 const SCREEN = 'CHECKOUT_PAYMENT_SCREEN';
-const BACK_GUARD_MS = 600;
-const CARD_BUTTON_GUARD_MS = 1500;
 const VOUCHER_SUBMIT_LOCK_MS = 1100;
-const CURTAIN_MS = 1000;
 
 /** The payment screen constructed last: the header's back control and the root's callbacks act on it. */
 export const livePaymentScreen = new CurrentInstance<CheckoutPaymentScreen>();
@@ -98,7 +103,6 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
    * when no other step has opened it since the calculation's own step did.
    */
   private readonly loaderTurns = { detail: 0, plain: 0 };
-  private curtainOpened = false;
   /** The card lists shown: the root's eWAY cards (while the gateway lists them) followed by the Stripe cards. */
   private listsEwayCards = false;
   private stripeCards: SavedCardRecord[] = [];
@@ -293,10 +297,6 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
 
   // ---- vouchers
 
-  private get cashChosen(): boolean {
-    return this.state.cashbgcolor === CHOSEN_BACKGROUND;
-  }
-
   readonly voucheroppen = (): void => {
     this.setState({ showView: 'voucher', voucherStatus: 'normal', resultStatus: 'normal' });
     this.voucherpopup.current?.open();
@@ -305,7 +305,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   readonly voucherCancel = (): void => {
     this.setState({ voucherStatus: 'normal' });
     this.voucherpopup.current?.close();
-    if (this.cashChosen) this.showPlaceorder('Cash');
+    if (cashChosen(this.state)) this.showPlaceorder('Cash');
   };
 
   readonly checkvoucher = async (): Promise<void> => {
@@ -315,7 +315,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       return;
     }
     this.openLoaderWithText(CALCULATING);
-    if (this.cashChosen) this.showPlaceorder('Cash');
+    if (cashChosen(this.state)) this.showPlaceorder('Cash');
     const { payload } = this.state;
     if (payload === null) {
       // No calculation has run (no member or cart to calculate): nothing to recalculate.
@@ -401,122 +401,25 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
 
   // ---- views
 
-  /** Slides every view to its place for view n and makes n the current view. */
-  private moveTo(view: PaymentView): void {
-    const from = this.state.currentView;
-    const { duration, power } = slideOf(platform.device.os, from, view);
-    const easing = Easing.out(Easing.poly(power));
-    const slides = ([4, 5, 6] as const).map((shown) =>
-      Animated.timing(this.viewValue(shown), {
-        toValue: viewOffset(shown, view) * WINDOW.width,
-        duration,
-        easing,
-        useNativeDriver: false,
-      }),
-    );
-    Animated.parallel(slides).start();
-    this.setState({ currentView: view });
-  }
-
-  private viewValue(view: PaymentView): Animated.Value {
-    return view === 4 ? this.state.moveView4 : view === 5 ? this.state.moveView5 : this.state.moveView6;
-  }
-
-  readonly movefromBack = (): void => {
-    this.cardForm.current?.forceFocus(false);
-    platform.keyboard.dismiss();
-    if (!this.state.disabledBackButton) return;
-    this.setState({ disabledBackButton: false });
-    this.timers.later(() => this.setState({ disabledBackButton: true }), BACK_GUARD_MS);
-    this.placeorder();
-    const target = backTarget(this.state.currentView, this.state.CarddArray.length > 0);
-    if (target === 'leave') this.props.navigation.goBack();
-    else this.moveTo(target);
-  };
+  /** The header's back control: one view back, or off the screen from the method view. */
+  readonly movefromBack = (): void => movefromBack(this.paymentHost);
 
   /** Clears the visible choice of a method; the chosen method and card token stay. */
-  readonly placeorder = (): void => {
-    this.setState({
-      showView: 'none',
-      cashbgcolor: UNCHOSEN_BACKGROUND,
-      cardbgcolor: UNCHOSEN_BACKGROUND,
-      paypalbgcolor: UNCHOSEN_BACKGROUND,
-      cashtextcolor: 'black',
-      selecttick: false,
-      carddisplayopa: 'unselectedCard',
-    });
-  };
+  readonly placeorder = (): void => placeorder(this.paymentHost);
 
   /** Slides one view forward (after a declined card payment, from 3 back to the method view). */
-  readonly move = (): void => {
-    const { currentView, CarddArray } = this.state;
-    if (currentView === 3 || (currentView === 4 && CarddArray.length === 0)) platform.keyboard.dismiss();
-    const next = Math.min(6, Math.max(4, currentView + 1)) as PaymentView;
-    this.moveTo(next);
-  };
+  readonly move = (): void => move(this.paymentHost);
 
   /** Shows the PLACE ORDER bar; after CASH the method view is the one shown. */
-  readonly showPlaceorder = (kind?: 'Cash'): void => {
-    platform.keyboard.dismiss();
-    this.setState({ showView: 'payment' });
-    if ((kind === 'Cash' || this.state.showporder === 'Cash') && this.state.currentView !== 4) this.moveTo(4);
-    if (this.curtainOpened) return;
-    this.curtainOpened = true;
-    const half = WINDOW.width / 2;
-    Animated.parallel([
-      Animated.timing(this.state.butmoveView1, { toValue: -half, duration: CURTAIN_MS, useNativeDriver: false }),
-      Animated.timing(this.state.butmoveView2, { toValue: half, duration: CURTAIN_MS, useNativeDriver: false }),
-    ]).start();
-  };
+  readonly showPlaceorder = (kind?: 'Cash'): void => showPlaceorder(this.paymentHost, kind);
 
   /** Writes the record of a PLACE ORDER attempt to the debug log. */
   ordersLog(record: Record<string, unknown>): void {
     devLog('ordersLog', record);
   }
 
-  private readonly onCash = (): void => {
-    this.voucherpopup.current?.close();
-    this.setState({
-      cashbgcolor: CHOSEN_BACKGROUND,
-      cashtextcolor: 'white',
-      cardbgcolor: UNCHOSEN_BACKGROUND,
-      paypalbgcolor: UNCHOSEN_BACKGROUND,
-      showporder: 'Cash',
-      paymentmethod: 'Cash',
-    });
-    this.showPlaceorder('Cash');
-  };
-
-  private readonly onCard = (): void => {
-    const { rootServices } = this.props;
-    if (!this.state.disabled) return;
-    this.openPlainLoader();
-    this.setState({ disabled: false });
-    this.timers.later(() => {
-      this.setState({ disabled: true });
-      rootServices.closeloader();
-    }, CARD_BUTTON_GUARD_MS);
-    this.setState({
-      cardbgcolor: CHOSEN_BACKGROUND,
-      cashbgcolor: UNCHOSEN_BACKGROUND,
-      paypalbgcolor: UNCHOSEN_BACKGROUND,
-      cashtextcolor: 'black',
-      showView: 'credit card',
-    });
-    this.voucherpopup.current?.close();
-    rootServices.googleAnalticsSetCurrentScreen('CHECKOUT_PAYMENT_CC_SCREEN');
-    if (this.state.CarddArray.length > 0) this.moveTo(5);
-    else this.enterNewCardView();
-  };
-
-  /** View 6 with its summary and the bar, the focus in the card form. */
-  private enterNewCardView(): void {
-    this.moveTo(6);
-    this.setState({ displaytotalincvv: true, showporder: String(this.state.paymentGateway ?? '') }, () => {
-      this.showPlaceorder();
-      this._openExactFocus();
-    });
-  }
+  private readonly onCash = (): void => chooseCash(this.paymentHost);
+  private readonly onCard = (): void => chooseCardMethod(this.paymentHost);
 
   /**
    * The pay buttons act only on a total the server has calculated, not while it recalculates, not
@@ -545,7 +448,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       return;
     }
     // Pays the method drawn as chosen, whatever an earlier press that paid nothing set.
-    const chosen = drawnPayment({ ...this.state, cashChosen: this.cashChosen });
+    const chosen = drawnPayment({ ...this.state, cashChosen: cashChosen(this.state) });
     if (chosen === null) return;
     this.openLoaderWithText('Validating Details');
     void this._setStateAsync({ click2: false, ...chosen }).then(() => this.ProceedCheckout());
@@ -604,9 +507,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     );
   }
 
-  private readonly onAddNewCard = (): void => {
-    this.enterNewCardView();
-  };
+  private readonly onAddNewCard = (): void => enterNewCardView(this.paymentHost);
 
   // ---- order and card payment steps
 
@@ -632,6 +533,8 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       loaderTurns: () => ({ ...this.loaderTurns }),
       toMaintenance: () => this.goToMaintenance(),
       closeVoucher: () => this.voucherpopup.current?.close(),
+      releaseCardFocus: () => this.cardForm.current?.forceFocus(false),
+      goBack: () => this.props.navigation.goBack(),
       openOrderFailed: () => this.orderFailedPopup.current?.open(),
       openPaymentDeclined: () => this.paymentDeclinedPopup.current?.open(),
       returnToMethodView: () => this.returnToMethodView(),
@@ -719,7 +622,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     return (
       <Animated.View
         key={view}
-        style={[styles.view, { transform: [{ translateX: this.viewValue(view) }] }]}
+        style={[styles.view, { transform: [{ translateX: viewValue(this.state, view) }] }]}
         pointerEvents={current ? 'auto' : 'none'}
         accessibilityElementsHidden={!current}
         importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}

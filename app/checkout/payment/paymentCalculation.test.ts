@@ -59,10 +59,10 @@ describe('the loaders after a calculation', () => {
 
 describe('a calculation', () => {
   it('whose screen has gone before the reply sets nothing and leaves no timer', async () => {
-    const { host, log, state, leave } = paymentTestHost(running, member, { initialLoading: true });
+    const { host, log, state, screenGone } = paymentTestHost(running, member, { initialLoading: true });
     const calculation = _fetchOrderCalulation(host, await oneBottle());
     expect(calculationRunning(host)).toBe(true);
-    leave();
+    screenGone();
     await calculation;
     expect(calculationRunning(host)).toBe(false);
     expect(state().initialLoading).toBe(true);

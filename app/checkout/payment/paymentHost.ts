@@ -62,6 +62,10 @@ export interface PaymentHost {
   /** Closes both loaders and, unless the screen has gone, replaces it with the maintenance screen. */
   toMaintenance(): void;
   closeVoucher(): void;
+  /** Takes the forced focus off the new-card form. */
+  releaseCardFocus(): void;
+  /** Leaves the screen, back to the delivery notes. */
+  goBack(): void;
   openOrderFailed(): void;
   openPaymentDeclined(): void;
   /** After a decline: back to the method view, the new-card form refilled with the card last entered. */
