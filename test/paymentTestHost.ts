@@ -2,8 +2,12 @@ import { ewayPaymentGateway } from 'app/checkout/payment/ewayGateway';
 import type { PaymentHost, PaymentState } from 'app/checkout/payment/paymentHost';
 import { initialPaymentState } from 'app/checkout/payment/paymentState';
 import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
+import { platform } from 'app/platform';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
+import { areaProducts } from '../standin/routes/orderCalculation';
 import type { RunningStandin } from '../standin/server';
+import { resetStandin, signInMemberByToken, startAppStandin } from './standin';
 
 const NO_SHIPPING_FIELDS = {
   FirstName: '',
@@ -55,6 +59,13 @@ export const CART = {
   shippingAddress: { ID: 31, Postcode: '2010', State: 'NSW', Suburb: 'Surry Hills' },
   deliveryTime: 'ASAP',
 };
+
+/** A calculation body the stand-in answers: one bottle of what area 11 sells. */
+export async function oneBottleBody(running: RunningStandin) {
+  const product = (await areaProducts(running.standin, 11)).find((entry) => Number(entry.Price) > 0);
+  if (!product) throw new Error('Area 11 sells no single bottle');
+  return { Product: [{ PriceFrom: 'NP', Quantity: 1, PackType: 'bottle', ProductID: product.ID }], LocationID: 11 };
+}
 
 /** A payment host over a plain state object, recording every call in order. */
 export function paymentTestHost(
@@ -136,6 +147,7 @@ export function paymentTestHost(
     },
     loaderTurns: () => ({ detail: opened('openloaderdet'), plain: opened('openloader') }),
     toMaintenance: note('maintenance'),
+    openVoucher: note('openVoucher'),
     closeVoucher: note('closeVoucher'),
     releaseCardFocus: note('releaseCardFocus'),
     goBack: note('goBack'),
@@ -162,4 +174,24 @@ export function paymentTestHost(
       standing = false;
     },
   };
+}
+
+/**
+ * The stand-in of a payment step's test file: reset before each test, with a member signed in and
+ * no calculation stored; `hostOf` builds a payment host over that member.
+ */
+export function paymentStepStandin() {
+  const context = {} as { running: RunningStandin; member: Record<string, unknown> };
+  beforeAll(async () => {
+    context.running = await startAppStandin();
+  });
+  afterAll(() => context.running.close());
+  beforeEach(async () => {
+    await resetStandin(context.running);
+    context.member = await signInMemberByToken(context.running, platform.storage);
+    await platform.storage.removeItem('getOrderCalculate');
+  });
+  return Object.assign(context, {
+    hostOf: (overrides: Partial<PaymentState> = {}) => paymentTestHost(context.running, context.member, overrides),
+  });
 }

@@ -56,9 +56,7 @@ import {
   orderAttemptRecord,
   type PaymentView,
   paypalForTobacco,
-  requestedFieldState,
   type SummaryFigures,
-  withDiscountCode,
 } from './paymentRules';
 import { initialPaymentState, type PaymentState } from './paymentState';
 import {
@@ -72,13 +70,21 @@ import {
   showPlaceorder,
   viewValue,
 } from './paymentViews';
+import {
+  cancelVoucherEntry,
+  changeStatus,
+  checkvoucher,
+  removeVoucher,
+  submitVoucher,
+  voucherCancel,
+  voucheroppen,
+} from './paymentVouchers';
 import { PlaceOrderBar } from './PlaceOrderBar';
 import { SavedCardView } from './SavedCardView';
 import { DriverTipPopup, DriverTipSheet } from './tipPickers';
 import { VoucherPopup } from './VoucherPopup';
 
 const SCREEN = 'CHECKOUT_PAYMENT_SCREEN';
-const VOUCHER_SUBMIT_LOCK_MS = 1100;
 
 /** The payment screen constructed last: the header's back control and the root's callbacks act on it. */
 export const livePaymentScreen = new CurrentInstance<CheckoutPaymentScreen>();
@@ -297,66 +303,23 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
 
   // ---- vouchers
 
-  readonly voucheroppen = (): void => {
-    this.setState({ showView: 'voucher', voucherStatus: 'normal', resultStatus: 'normal' });
-    this.voucherpopup.current?.open();
-  };
+  /** ADD VOUCHER: the voucher modal. */
+  readonly voucheroppen = (): void => voucheroppen(this.paymentHost);
 
-  readonly voucherCancel = (): void => {
-    this.setState({ voucherStatus: 'normal' });
-    this.voucherpopup.current?.close();
-    if (cashChosen(this.state)) this.showPlaceorder('Cash');
-  };
+  readonly voucherCancel = (): void => voucherCancel(this.paymentHost);
 
-  readonly checkvoucher = async (): Promise<void> => {
-    const code = this.state.voucher;
-    if (code === '') {
-      this.setState({ voucherStatus: 'inValid' });
-      return;
-    }
-    this.openLoaderWithText(CALCULATING);
-    if (cashChosen(this.state)) this.showPlaceorder('Cash');
-    const { payload } = this.state;
-    if (payload === null) {
-      // No calculation has run (no member or cart to calculate): nothing to recalculate.
-      this.closeLoaders();
-      return;
-    }
-    await calculating(this.paymentHost, () => calculateWith(this.paymentHost, withDiscountCode(payload, code)));
-  };
+  /** Submit of the voucher modal: the typed code is applied. */
+  readonly checkvoucher = (): Promise<void> => checkvoucher(this.paymentHost);
 
-  readonly removeVoucher = async (): Promise<void> => {
-    this.openLoaderWithText(CALCULATING);
-    this.voucherpopup.current?.close();
-    const { payload } = this.state;
-    if (payload === null) {
-      // No calculation has run (no member or cart to calculate): nothing to recalculate.
-      this.closeLoaders();
-      return;
-    }
-    await calculating(this.paymentHost, () => calculateWith(this.paymentHost, withDiscountCode(payload, null)));
-  };
+  readonly removeVoucher = (): Promise<void> => removeVoucher(this.paymentHost);
 
   /** Sets a field's state and placeholder; an "inValid" request for a field holding a value leaves it "normal". */
   changeStatus(field: 'voucherStatus', requested: FieldState, placeholder: string, value: string): void {
-    this.setState({ [field]: requestedFieldState(requested, value), [`${field}PH`]: placeholder } as Pick<
-      PaymentState,
-      'voucherStatus' | 'voucherStatusPH'
-    >);
+    changeStatus(this.paymentHost, field, requested, placeholder, value);
   }
 
-  private readonly onVoucherCancel = (): void => {
-    this.voucherCancel();
-    this.setState({ voucher: '', resultStatus: 'normal' });
-  };
-
-  private readonly onVoucherSubmit = (): void => {
-    if (this.state.disabledDiscountSubmit) return;
-    this.setState({ disabledDiscountSubmit: true });
-    this.timers.later(() => this.setState({ disabledDiscountSubmit: false }), VOUCHER_SUBMIT_LOCK_MS);
-    void this.checkvoucher();
-    platform.keyboard.dismiss();
-  };
+  private readonly onVoucherCancel = (): void => cancelVoucherEntry(this.paymentHost);
+  private readonly onVoucherSubmit = (): void => submitVoucher(this.paymentHost);
 
   // ---- tip
 
@@ -532,6 +495,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       later: (step, ms) => this.timers.later(step, ms),
       loaderTurns: () => ({ ...this.loaderTurns }),
       toMaintenance: () => this.goToMaintenance(),
+      openVoucher: () => this.voucherpopup.current?.open(),
       closeVoucher: () => this.voucherpopup.current?.close(),
       releaseCardFocus: () => this.cardForm.current?.forceFocus(false),
       goBack: () => this.props.navigation.goBack(),

@@ -61,6 +61,7 @@ export interface PaymentHost {
   loaderTurns(): LoaderTurns;
   /** Closes both loaders and, unless the screen has gone, replaces it with the maintenance screen. */
   toMaintenance(): void;
+  openVoucher(): void;
   closeVoucher(): void;
   /** Takes the forced focus off the new-card form. */
   releaseCardFocus(): void;

@@ -1,24 +1,17 @@
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import type { RunningStandin } from '../../../standin/server';
-import { paymentTestHost } from '../../../test/paymentTestHost';
-import { startAppStandin } from '../../../test/standin';
-import type { PaymentState } from './paymentHost';
+import { paymentStepStandin } from '../../../test/paymentTestHost';
 import { chooseCardMethod, chooseCash, movefromBack } from './paymentViews';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
+const payment = paymentStepStandin();
 
 const CARD = {
   TokenCustomerID: '917000000001',
   cardNumber: '444433XXXXXX1111',
   paymentGateway: 'Eway',
 } as SavedCardRecord;
-const hostOf = (overrides: Partial<PaymentState> = {}) => paymentTestHost(running, {}, overrides);
+const { hostOf } = payment;
 const names = (log: [string, ...unknown[]][]) => log.map(([name]) => name);
 
 describe('the back control', () => {
