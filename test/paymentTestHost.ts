@@ -149,6 +149,9 @@ export function paymentTestHost(
     toMaintenance: note('maintenance'),
     openVoucher: note('openVoucher'),
     closeVoucher: note('closeVoucher'),
+    openTipSheet: note('openTipSheet'),
+    openTipPopup: note('openTipPopup'),
+    closeTipPickers: note('closeTipPickers'),
     releaseCardFocus: note('releaseCardFocus'),
     goBack: note('goBack'),
   };

@@ -30,6 +30,7 @@ import {
   startCardScreen,
 } from '../gateway';
 import { CardUpdatePopup } from './CardUpdatePopup';
+import { applyDriverTip, opendrivertipPicker, openTipPicker, tipPicked } from './driverTip';
 import { ewayPaymentGateway } from './ewayGateway';
 import { MethodView } from './MethodView';
 import { _onChange, _onSumbit, _openExactFocus, _placeOrder } from './newCardPayment';
@@ -38,7 +39,6 @@ import { paymentRunning, ProceedCheckout } from './orderPayment';
 import {
   _fetchOrderCalulation,
   _integrateCartDetailsAndUserDetailsWithInState,
-  calculateWith,
   CALCULATING,
   calculating,
   calculationRunning,
@@ -49,10 +49,7 @@ import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
 import {
   cartWithChosenCard,
   drawnPayment,
-  DRIVER_TIP_LABELS,
-  DRIVER_TIP_OPTIONS,
   type FieldState,
-  FIRST_TIP_SELECTION,
   orderAttemptRecord,
   type PaymentView,
   paypalForTobacco,
@@ -324,43 +321,12 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   // ---- tip
 
   /** Android: opens the tip sheet on an entry. */
-  readonly opendrivertipPicker = (selected: unknown, labels: readonly string[]): void => {
-    this.setState({ drvertipPickerSelected: selected, drivertipPickerCollection: labels });
-    this.drivertipPickerPopup.current?.open();
-  };
+  readonly opendrivertipPicker = (selected: unknown, labels: readonly string[]): void =>
+    opendrivertipPicker(this.paymentHost, selected, labels);
 
-  readonly applyDriverTip = async (tip: number): Promise<void> => {
-    this.openLoaderWithText(CALCULATING);
-    this.props.rootServices.googleAnalticsLogEvent('add_tip', { screenName: SCREEN, tip_amount: tip });
-    const { payload } = this.state;
-    if (payload === null) {
-      // No calculation has run (no member or cart to calculate): nothing to recalculate.
-      this.closeLoaders();
-      return;
-    }
-    const withTip = { ...payload, Tip: tip };
-    await this._setStateAsync({ payload: withTip });
-    this.drivertipPickerPopup.current?.close();
-    this.drivertipPickerpopup.current?.close();
-    await calculating(this.paymentHost, () => calculateWith(this.paymentHost, withTip));
-  };
+  readonly applyDriverTip = (tip: number): Promise<void> => applyDriverTip(this.paymentHost, tip);
 
-  /** "Add a tip" and "(Change)": the voucher modal closes, then the OS's tip picker opens. */
-  private openTipPicker(mode: 'first' | 'change'): void {
-    this.voucherpopup.current?.close();
-    if (platform.device.os === 'ios') {
-      const selection = mode === 'first' ? FIRST_TIP_SELECTION : this.state.driverTip;
-      this.drivertipPickerpopup.current?.opendrivertipPicker(selection, DRIVER_TIP_LABELS, mode);
-      return;
-    }
-    const picked = DRIVER_TIP_OPTIONS[this.state.pickedValue] ?? DRIVER_TIP_OPTIONS[0];
-    this.opendrivertipPicker(picked?.label, DRIVER_TIP_LABELS);
-  }
-
-  private readonly onTipPicked = (value: number): void => {
-    this.setState({ pickedValue: value });
-    void this.applyDriverTip(value);
-  };
+  private readonly onTipPicked = (value: number): void => tipPicked(this.paymentHost, value);
 
   // ---- views
 
@@ -497,6 +463,13 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       toMaintenance: () => this.goToMaintenance(),
       openVoucher: () => this.voucherpopup.current?.open(),
       closeVoucher: () => this.voucherpopup.current?.close(),
+      openTipSheet: () => this.drivertipPickerPopup.current?.open(),
+      openTipPopup: (selection, labels, mode) =>
+        this.drivertipPickerpopup.current?.opendrivertipPicker(selection, labels, mode),
+      closeTipPickers: () => {
+        this.drivertipPickerPopup.current?.close();
+        this.drivertipPickerpopup.current?.close();
+      },
       releaseCardFocus: () => this.cardForm.current?.forceFocus(false),
       goBack: () => this.props.navigation.goBack(),
       openOrderFailed: () => this.orderFailedPopup.current?.open(),
@@ -578,8 +551,8 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     };
   }
 
-  private readonly onAddTip = (): void => this.openTipPicker('first');
-  private readonly onChangeTip = (): void => this.openTipPicker('change');
+  private readonly onAddTip = (): void => openTipPicker(this.paymentHost, 'first');
+  private readonly onChangeTip = (): void => openTipPicker(this.paymentHost, 'change');
 
   private renderView(view: PaymentView, content: ReactNode) {
     const current = this.state.currentView === view;

@@ -79,6 +79,16 @@ export async function calculateWith(host: PaymentHost, payload: OrderCalculation
   await _fetchOrderCalulation(host, payload);
 }
 
+/**
+ * The payload in use, to recalculate with a change; with none (no member or cart was calculated)
+ * there is nothing to recalculate, and the loaders close.
+ */
+export function payloadToChange(host: PaymentHost): OrderCalculationBody | null {
+  const { payload } = host.state();
+  if (payload === null) closeLoaders(host);
+  return payload;
+}
+
 /** The order calculation with this body, and what its reply sets. */
 export async function _fetchOrderCalulation(host: PaymentHost, body: OrderCalculationBody): Promise<void> {
   const turns = host.loaderTurns();

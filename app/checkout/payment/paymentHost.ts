@@ -7,6 +7,7 @@ import type { RouteName, RouteParams } from 'app/core/screens/routes';
 import type { SavedCardRecord, TokenPaymentReply } from '../gateway';
 import type { CardFaceField } from './cardFormRules';
 import type { PaymentState } from './paymentState';
+import type { TipPopupMode } from './tipPickers';
 
 export const PAYMENT_SCREEN = 'CHECKOUT_PAYMENT_SCREEN';
 
@@ -63,6 +64,11 @@ export interface PaymentHost {
   toMaintenance(): void;
   openVoucher(): void;
   closeVoucher(): void;
+  /** Android: the tip sheet. */
+  openTipSheet(): void;
+  /** iOS: the tip popup, on a selection. */
+  openTipPopup(selection: unknown, labels: readonly string[], mode: TipPopupMode): void;
+  closeTipPickers(): void;
   /** Takes the forced focus off the new-card form. */
   releaseCardFocus(): void;
   /** Leaves the screen, back to the delivery notes. */

@@ -1,7 +1,7 @@
 import { platform } from 'app/platform';
 
-import { calculateWith, CALCULATING, calculating } from './paymentCalculation';
-import { closeLoaders, type PaymentHost, type PaymentState } from './paymentHost';
+import { calculateWith, CALCULATING, calculating, payloadToChange } from './paymentCalculation';
+import type { PaymentHost, PaymentState } from './paymentHost';
 import { type FieldState, requestedFieldState, withDiscountCode } from './paymentRules';
 import { cashChosen, showPlaceorder } from './paymentViews';
 
@@ -20,17 +20,10 @@ export function voucherCancel(host: PaymentHost): void {
   if (cashChosen(host.state())) showPlaceorder(host, 'Cash');
 }
 
-/**
- * Recalculates with the payload in use and this code (null: none); with no payload (no member or
- * cart was calculated) there is nothing to recalculate, and the loaders close.
- */
+/** Recalculates with the payload in use and this code (null: none). */
 async function recalculate(host: PaymentHost, code: string | null): Promise<void> {
-  const { payload } = host.state();
-  if (payload === null) {
-    closeLoaders(host);
-    return;
-  }
-  await calculating(host, () => calculateWith(host, withDiscountCode(payload, code)));
+  const payload = payloadToChange(host);
+  if (payload !== null) await calculating(host, () => calculateWith(host, withDiscountCode(payload, code)));
 }
 
 /** Applies the typed code: an empty one only marks the field. */
