@@ -2,6 +2,7 @@ import { ewayPaymentGateway } from 'app/checkout/payment/ewayGateway';
 import type { PaymentHost, PaymentState } from 'app/checkout/payment/paymentHost';
 import { initialPaymentState } from 'app/checkout/payment/paymentState';
 import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
+import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
 import { platform } from 'app/platform';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
@@ -109,6 +110,8 @@ export function paymentTestHost(
     ...overrides,
   };
   let standing = true;
+  /** The root's saved eWAY cards, as `SavedCardDetails` hands them out. */
+  const rootCards: SavedCardRecord[] = [];
   /** The steps the host was asked to run later, with their delays, in order. */
   const pending: { step: () => void; ms: number }[] = [];
   const opened = (name: string) => log.filter(([called]) => called === name).length;
@@ -125,6 +128,7 @@ export function paymentTestHost(
       _onPress_trackRevenueEvent: note('revenue'),
       OpenDynamicContentPopup: note('dynamicContent'),
       newRelicErrorLog: note('newRelic'),
+      SavedCardDetails: () => ({ finalArray: {}, cardArray: rootCards, ewayIDArray: [], cardFinalArray: [] }),
     },
     gateway: ewayPaymentGateway(() => cardGatewaySettings()),
     state: () => state,
@@ -140,6 +144,7 @@ export function paymentTestHost(
     focusCardField: note('focus'),
     chooseUpdatedCard: async (card) => void log.push(['chooseCard', card]),
     closeCardUpdate: note('closeCardUpdate'),
+    openCardUpdate: note('openCardUpdate'),
     standing: () => standing,
     later: (step, ms) => {
       log.push(['later', ms]);
@@ -168,6 +173,7 @@ export function paymentTestHost(
     },
     events,
     names,
+    rootCards,
     /** Runs the steps asked for later, as their timers would (only while the screen stands). */
     runLater: () => {
       for (const { step } of pending.splice(0)) if (standing) step();

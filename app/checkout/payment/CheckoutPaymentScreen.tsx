@@ -19,16 +19,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CardForm, CreditCardInput } from '../cardForm';
-import {
-  cardIdentity,
-  type CardScreenSettings,
-  type CardScreenStartHost,
-  displaycardimagetype,
-  fetchStripeCards,
-  readCardGatewaySettings,
-  replaceCard,
-  startCardScreen,
-} from '../gateway';
+import { displaycardimagetype, readCardGatewaySettings } from '../gateway';
 import { CardUpdatePopup } from './CardUpdatePopup';
 import { applyDriverTip, opendrivertipPicker, openTipPicker, tipPicked } from './driverTip';
 import { ewayPaymentGateway } from './ewayGateway';
@@ -47,12 +38,10 @@ import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
 import type { PaymentHost, PaymentServices } from './paymentHost';
 import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
 import {
-  cartWithChosenCard,
   drawnPayment,
   type FieldState,
   orderAttemptRecord,
   type PaymentView,
-  paypalForTobacco,
   type SummaryFigures,
 } from './paymentRules';
 import { initialPaymentState, type PaymentState } from './paymentState';
@@ -77,6 +66,15 @@ import {
   voucheroppen,
 } from './paymentVouchers';
 import { PlaceOrderBar } from './PlaceOrderBar';
+import {
+  callCurrentTime,
+  chooseCard,
+  chooseUpdatedCard,
+  ewayCheck,
+  getStripeCards,
+  showEwayCards,
+  TabaccoCheckForpaypal,
+} from './savedCardList';
 import { SavedCardView } from './SavedCardView';
 import { DriverTipPopup, DriverTipSheet } from './tipPickers';
 import { VoucherPopup } from './VoucherPopup';
@@ -106,11 +104,6 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
    * when no other step has opened it since the calculation's own step did.
    */
   private readonly loaderTurns = { detail: 0, plain: 0 };
-  /** The card lists shown: the root's eWAY cards (while the gateway lists them) followed by the Stripe cards. */
-  private listsEwayCards = false;
-  private stripeCards: SavedCardRecord[] = [];
-  /** Cards updated on this visit, by identity: they replace the root's older records of them. */
-  private readonly updatedCards = new Map<string, SavedCardRecord>();
   private readonly timers = new ScreenTimers(() => !this.gone);
   private subscriptions: Subscription[] = [];
 
@@ -215,7 +208,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
           }),
         ),
         platform.keyboard.addListener('hidden', () => this.setState({ cardDoneButton: 'none', cardPopButton: 0 })),
-        rootRedraws.add(this.showEwayCards),
+        rootRedraws.add(() => showEwayCards(this.paymentHost)),
       );
       rootServices.googleCrashlyticsLogEvent(`${SCREEN} Mounted.`);
       rootServices.googleAnalticsSetCurrentScreen(SCREEN);
@@ -228,64 +221,24 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     await calculating(this.paymentHost, () => this._integrateCartDetailsAndUserDetailsWithInState());
   }
 
-  /** The gateway host of the settings steps: what the screen keeps and which lists it loads. */
-  private readonly gatewayHost: CardScreenStartHost = {
-    takeSettings: (settings: CardScreenSettings) => {
-      if (!this.standing) return;
-      this.setState({
-        showCashPayment: settings.showCashPayment,
-        showCCPayment: settings.showCCPayment,
-        showPaypalPayment: settings.showPaypalPayment,
-        currentTimeApi: settings.currentTimeApi,
-        paymentGateway: settings.paymentGateway,
-      });
-    },
-    emptyCardList: () => {
-      this.listsEwayCards = false;
-      this.stripeCards = [];
-      if (this.standing) this.setState({ CarddArray: [] });
-    },
-    loadStripeCards: () => void this.getStripeCards(),
-    loadEwayCards: () => this.ewayCheck(),
-  };
-
   /** The settings, the card SDK's key, the method switches and the card lists, in this order. */
-  async callCurrentTime(): Promise<void> {
-    await startCardScreen(this.gatewayHost);
+  callCurrentTime(): Promise<void> {
+    return callCurrentTime(this.paymentHost);
   }
 
-  /** The saved cards shown: the root's eWAY cards as they stand, then the Stripe cards. */
-  private shownCards(): SavedCardRecord[] {
-    const ewayCards = this.listsEwayCards ? this.props.rootServices.SavedCardDetails().cardArray : [];
-    return [...ewayCards, ...this.stripeCards].map((card) => this.updatedCards.get(cardIdentity(card)) ?? card);
-  }
-
-  /** `ewayCheck`: lists the root's eWAY cards; cards whose look-up answers later join at the root's redraw. */
+  /** Lists the root's eWAY cards; cards whose look-up answers later join at the root's redraw. */
   ewayCheck(): void {
-    this.listsEwayCards = true;
-    this.showEwayCards();
+    ewayCheck(this.paymentHost);
   }
-
-  private readonly showEwayCards = (): void => {
-    if (!this.standing || !this.listsEwayCards) return;
-    const cards = this.shownCards();
-    const shown = this.state.CarddArray;
-    if (cards.length !== shown.length || cards.some((card, index) => card !== shown[index]))
-      this.setState({ CarddArray: cards });
-  };
 
   /** The member's Stripe cards, last four digits alone, appended to the list shown. */
-  async getStripeCards(): Promise<void> {
-    const outcome = await fetchStripeCards('last4');
-    if (outcome.kind !== 'done' || !this.standing) return;
-    this.stripeCards = [...this.stripeCards, ...outcome.value];
-    this.setState({ CarddArray: this.shownCards() });
+  getStripeCards(): Promise<void> {
+    return getStripeCards(this.paymentHost);
   }
 
-  /** `TabaccoCheckForpaypal`: PayPal for a cart with a tobacco line follows the settings' own switch. */
-  async TabaccoCheckForpaypal(tobaccoIds: readonly unknown[]): Promise<void> {
-    const [settings, cart] = await Promise.all([readRecord('currentTimeApi'), cartStore.read()]);
-    if (this.standing) this.setState({ showPaypalPaymentFortobacco: paypalForTobacco(cart, tobaccoIds, settings) });
+  /** PayPal for a cart with a tobacco line follows the settings' own switch. */
+  TabaccoCheckForpaypal(tobaccoIds: readonly unknown[]): Promise<void> {
+    return TabaccoCheckForpaypal(this.paymentHost, tobaccoIds);
   }
 
   /** The stored member and cart into the state, then the first calculation. */
@@ -400,42 +353,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
 
   // ---- saved cards
 
-  private readonly onChooseCard = (card: SavedCardRecord): void => {
-    if (card.expiry) this.openCardUpdate(card);
-    else void this.chooseSavedCard(card, this.state.paymentGateway);
-  };
-
-  /** An expired card: the update modal, with the card's first digits in its form and the focus on the expiry. */
-  private openCardUpdate(card: SavedCardRecord): void {
-    this.setState({
-      showporder: card.paymentGateway,
-      selectedCardKey: cardIdentity(card),
-      selectedCardData: card,
-      cardUpdate: true,
-      showError: '',
-    });
-    this.cardPop.current?.open(card.cardNumber);
-  }
-
-  /**
-   * A card that has not expired becomes the one to pay with, written into the cart first (its
-   * fields named by `cartGateway`).
-   */
-  private async chooseSavedCard(card: SavedCardRecord, cartGateway: unknown): Promise<void> {
-    this.setState({ showporder: card.paymentGateway, selectedCardKey: cardIdentity(card), selectedCardData: card });
-    await cartStore.update((cart) => (cart === null ? undefined : cartWithChosenCard(cart, card, cartGateway)));
-    if (!this.standing) return;
-    this.setState(
-      {
-        token: card.TokenCustomerID,
-        paymentmethod: card.paymentGateway,
-        carddisplayopa: 'blurStyle',
-        selecttick: true,
-      },
-      () => this.showPlaceorder(),
-    );
-  }
-
+  private readonly onChooseCard = (card: SavedCardRecord): void => chooseCard(this.paymentHost, card);
   private readonly onAddNewCard = (): void => enterNewCardView(this.paymentHost);
 
   // ---- order and card payment steps
@@ -482,7 +400,8 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
         this.cardForm.current?.focus(field);
         this.cardForm.current?.forceFocus(true);
       },
-      chooseUpdatedCard: (card) => this.chooseUpdatedCard(card),
+      chooseUpdatedCard: (card) => chooseUpdatedCard(this.paymentHost, card),
+      openCardUpdate: (cardNumber) => this.cardPop.current?.open(cardNumber),
       closeCardUpdate: () => this.cardPop.current?.close(),
     };
   }
@@ -496,16 +415,6 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       this.setState({ showView: 'credit card' });
       this.cardForm.current?.setValues({ number, expiry, cvc });
     });
-  }
-
-  /**
-   * An expired card just updated: no longer expired in the list, and the one to pay with. It is an
-   * eWAY card, so the cart gets its eWAY fields whatever the gateway setting.
-   */
-  private async chooseUpdatedCard(card: SavedCardRecord): Promise<void> {
-    this.updatedCards.set(cardIdentity(card), card);
-    await this._setStateAsync({ CarddArray: replaceCard(this.state.CarddArray, cardIdentity(card), card) });
-    await this.chooseSavedCard(card, 'Eway');
   }
 
   /** Creates the order, then pays with the chosen method. */

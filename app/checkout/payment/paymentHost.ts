@@ -26,6 +26,7 @@ export type PaymentServices = Pick<
   | '_onPress_trackRevenueEvent'
   | 'OpenDynamicContentPopup'
   | 'newRelicErrorLog'
+  | 'SavedCardDetails'
 >;
 
 /** The card gateway calls of an eWAY payment. */
@@ -87,6 +88,8 @@ export interface PaymentHost {
   focusCardField(field: CardFaceField): void;
   /** An updated card becomes the chosen one (written into the cart, ticked, PLACE ORDER shown). */
   chooseUpdatedCard(card: SavedCardRecord): Promise<void>;
+  /** Opens the card update modal on an expired card's number. */
+  openCardUpdate(cardNumber: string): void;
   /** Closes the card update modal. */
   closeCardUpdate(): void;
 }
