@@ -61,6 +61,15 @@ export const CART = {
   deliveryTime: 'ASAP',
 };
 
+/** A saved eWAY card as the root lists it. */
+export const EWAY_CARD = {
+  token: '917000000001',
+  TokenCustomerID: '917000000001',
+  cardNumber: '444433XXXXXX1111',
+  expiry: false,
+  paymentGateway: 'Eway',
+} as SavedCardRecord;
+
 /** A calculation body the stand-in answers: one bottle of what area 11 sells. */
 export async function oneBottleBody(running: RunningStandin) {
   const product = (await areaProducts(running.standin, 11)).find((entry) => Number(entry.Price) > 0);

@@ -3,18 +3,11 @@ import { platform } from 'app/platform';
 import { describe, expect, it } from 'vitest';
 
 import { success } from '../../../standin/replies';
-import { CART, paymentStepStandin } from '../../../test/paymentTestHost';
+import { CART, EWAY_CARD, paymentStepStandin } from '../../../test/paymentTestHost';
 import { chooseCard, chooseUpdatedCard, ewayCheck, getStripeCards, showEwayCards } from './savedCardList';
 
 const payment = paymentStepStandin();
 
-const EWAY_CARD = {
-  token: '917000000001',
-  TokenCustomerID: '917000000001',
-  cardNumber: '444433XXXXXX1111',
-  expiry: false,
-  paymentGateway: 'Eway',
-} as SavedCardRecord;
 const STRIPE_REPLY = [{ id: 'card_1', last4: '4242', exp_month: 3, exp_year: 2031, brand: 'Visa', name: 'Sam' }];
 const shownEndings = (cards: readonly SavedCardRecord[]) => cards.map((card) => card.cardNumber.slice(-4));
 
