@@ -147,6 +147,7 @@ export function paymentTestHost(
     openOrderFailed: note('orderFailed'),
     openPaymentDeclined: note('paymentDeclined'),
     returnToMethodView: note('methodView'),
+    refillCardForm: note('refillCardForm'),
     replace: note('replace'),
     startOver: note('startOver'),
     cardSettings: () => cardGatewaySettings(),

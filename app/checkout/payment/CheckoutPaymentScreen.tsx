@@ -53,6 +53,7 @@ import {
   move,
   movefromBack,
   placeorder,
+  returnToMethodView,
   showPlaceorder,
   viewValue,
 } from './paymentViews';
@@ -392,7 +393,8 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       goBack: () => this.props.navigation.goBack(),
       openOrderFailed: () => this.orderFailedPopup.current?.open(),
       openPaymentDeclined: () => this.paymentDeclinedPopup.current?.open(),
-      returnToMethodView: () => this.returnToMethodView(),
+      returnToMethodView: () => returnToMethodView(this.paymentHost),
+      refillCardForm: (card) => this.cardForm.current?.setValues(card),
       replace: (route, params) => replaceScreenOf(this.props.navigation, route, params),
       startOver: () => this.startOver(),
       cardSettings: () => this.ewayApiDetails,
@@ -404,17 +406,6 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       openCardUpdate: (cardNumber) => this.cardPop.current?.open(cardNumber),
       closeCardUpdate: () => this.cardPop.current?.close(),
     };
-  }
-
-  /** After a declined card: back to the method view with no method highlighted, the card last entered refilled. */
-  private returnToMethodView(): void {
-    const { number, expiry, cvc } = this.state;
-    this.setState({ currentView: 3 }, () => {
-      this.move();
-      this.placeorder();
-      this.setState({ showView: 'credit card' });
-      this.cardForm.current?.setValues({ number, expiry, cvc });
-    });
   }
 
   /** Creates the order, then pays with the chosen method. */

@@ -78,6 +78,8 @@ export interface PaymentHost {
   openPaymentDeclined(): void;
   /** After a decline: back to the method view, the new-card form refilled with the card last entered. */
   returnToMethodView(): void;
+  /** Fills the new-card form with a card typed earlier. */
+  refillCardForm(card: { number: string; expiry: string; cvc: string }): void;
   /** Replaces the payment screen. */
   replace(route: RouteName, params: RouteParams): void;
   /** The app starts anew from the splash (the cart has gone). */

@@ -2,7 +2,7 @@ import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
 import { describe, expect, it, vi } from 'vitest';
 
 import { paymentStepStandin } from '../../../test/paymentTestHost';
-import { chooseCardMethod, chooseCash, movefromBack } from './paymentViews';
+import { chooseCardMethod, chooseCash, movefromBack, returnToMethodView } from './paymentViews';
 
 const payment = paymentStepStandin();
 
@@ -35,6 +35,16 @@ describe('the back control', () => {
     runLater();
     movefromBack(host);
     expect(names(log).filter((name) => name === 'goBack')).toHaveLength(2);
+  });
+});
+
+describe('after a declined card', () => {
+  it('the method view shows with no method highlighted, the card typed refilled into the form', async () => {
+    const typed = { number: '4111 1111 1111 1111', expiry: '12/30', cvc: '123' };
+    const { host, log, state } = hostOf({ currentView: 6, cardbgcolor: '#3F3F3F', ...typed });
+    returnToMethodView(host);
+    await vi.waitFor(() => expect(log).toEqual([['refillCardForm', typed]]));
+    expect(state()).toMatchObject({ currentView: 4, showView: 'credit card', cardbgcolor: '#FFFFFF' });
   });
 });
 

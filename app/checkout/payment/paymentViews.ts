@@ -70,6 +70,17 @@ export function move(host: PaymentHost): void {
   moveTo(host, next);
 }
 
+/** After a declined card: back to the method view with no method highlighted, the card last entered refilled. */
+export function returnToMethodView(host: PaymentHost): void {
+  const { number, expiry, cvc } = host.state();
+  void host.setState({ currentView: 3 }).then(() => {
+    move(host);
+    placeorder(host);
+    void host.setState({ showView: 'credit card' });
+    host.refillCardForm({ number, expiry, cvc });
+  });
+}
+
 /** Hosts whose bar curtain has opened: it opens once a visit. */
 const curtainsOpened = new WeakSet<PaymentHost>();
 
