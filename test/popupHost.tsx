@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
 import { installPlatform } from 'app/platform';
 import { createBackButton } from 'app/platform/backButton';
 import { type Component, createRef, type ReactElement, type RefObject } from 'react';
@@ -36,10 +36,23 @@ export const pressBackdrop = (testID: string): void => press(screen.getByTestId(
 export function swipeDown(testID: string): void {
   const box = screen.getByTestId(testID).lastElementChild;
   if (!box) throw new Error(`The popup ${testID} draws no box`);
-  const at = (y: number) => ({ clientX: 100, clientY: y, pageX: 100, pageY: y, buttons: 1 });
-  fireEvent.mouseDown(box, at(100));
-  for (const y of [120, 160, 220, 300]) fireEvent.mouseMove(box, at(y));
-  fireEvent.mouseUp(box, { ...at(300), buttons: 0 });
+  const start = performance.now();
+  // A frame apart, as a finger's moves come: the pan ignores a move stamped with the time of the
+  // last one it took, so moves fired within one tick of the clock would be read as no move.
+  const send = (type: 'mouseDown' | 'mouseMove' | 'mouseUp', y: number, step: number) => {
+    const event = createEvent[type](box, {
+      clientX: 100,
+      clientY: y,
+      pageX: 100,
+      pageY: y,
+      buttons: type === 'mouseUp' ? 0 : 1,
+    });
+    Object.defineProperty(event, 'timeStamp', { value: start + step * 16 });
+    fireEvent(box, event);
+  };
+  send('mouseDown', 100, 0);
+  [120, 160, 220, 300].forEach((y, index) => send('mouseMove', y, index + 1));
+  send('mouseUp', 300, 5);
 }
 
 /** A back button whose presses a test makes; `press` tells whether a listener handled one. */
