@@ -1,8 +1,5 @@
-import { cartStore } from 'app/catalogue';
 import { type OrderCalculationBody } from 'app/catalogue/screenParts';
-import { readRecord } from 'app/core/records/recordRegistry';
 import type { CardGatewaySettings } from 'app/core/records/recordTypes';
-import { devLog } from 'app/core/reporting/devLog';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { inertProps } from 'app/core/screens/inertProps';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
@@ -26,27 +23,20 @@ import { ewayPaymentGateway } from './ewayGateway';
 import { MethodView } from './MethodView';
 import { _onChange, _onSumbit, _openExactFocus, _placeOrder } from './newCardPayment';
 import { NewCardView } from './NewCardView';
-import { paymentRunning, ProceedCheckout } from './orderPayment';
+import { ProceedCheckout } from './orderPayment';
+import { ordersLog, paypalPressed, placeOrderPressed } from './payButtons';
 import {
   _fetchOrderCalulation,
   _integrateCartDetailsAndUserDetailsWithInState,
   CALCULATING,
   calculating,
-  calculationRunning,
 } from './paymentCalculation';
 import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
 import type { PaymentHost, PaymentServices } from './paymentHost';
 import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
-import {
-  drawnPayment,
-  type FieldState,
-  orderAttemptRecord,
-  type PaymentView,
-  type SummaryFigures,
-} from './paymentRules';
+import { type FieldState, type PaymentView, type SummaryFigures } from './paymentRules';
 import { initialPaymentState, type PaymentState } from './paymentState';
 import {
-  cashChosen,
   chooseCardMethod,
   chooseCash,
   enterNewCardView,
@@ -298,53 +288,14 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
 
   /** Writes the record of a PLACE ORDER attempt to the debug log. */
   ordersLog(record: Record<string, unknown>): void {
-    devLog('ordersLog', record);
+    ordersLog(record);
   }
 
   private readonly onCash = (): void => chooseCash(this.paymentHost);
   private readonly onCard = (): void => chooseCardMethod(this.paymentHost);
 
-  /**
-   * The pay buttons act only on a total the server has calculated, not while it recalculates, not
-   * while a payment runs, and not once the cart has gone.
-   */
-  private get payable(): boolean {
-    const { initialLoading, cartGone } = this.state;
-    return !initialLoading && !calculationRunning(this.paymentHost) && !cartGone && !paymentRunning(this.paymentHost);
-  }
-
-  private readonly onPaypal = (): void => {
-    if (!this.payable) return;
-    this.setState({ paymentBtnDisabled: true });
-    this.voucherpopup.current?.close();
-    this.props.rootServices.googleAnalticsSetCurrentScreen('CHECKOUT_PAYMENT_PP_SCREEN');
-    this.setState({ paymentmethod: 'Paypal' }, () => void this.ProceedCheckout());
-  };
-
-  private readonly onPlaceOrder = (): void => {
-    if (this.state.click2 !== true || !this.payable) return;
-    void this.logOrderAttempt();
-    if (this.state.currentView === 6) {
-      // The bar is locked from the press; the order steps unlock it when they end.
-      this.setState({ click2: false });
-      this._placeOrder();
-      return;
-    }
-    // Pays the method drawn as chosen, whatever an earlier press that paid nothing set.
-    const chosen = drawnPayment({ ...this.state, cashChosen: cashChosen(this.state) });
-    if (chosen === null) return;
-    this.openLoaderWithText('Validating Details');
-    void this._setStateAsync({ click2: false, ...chosen }).then(() => this.ProceedCheckout());
-  };
-
-  private async logOrderAttempt(): Promise<void> {
-    try {
-      const [login, cart] = await Promise.all([readRecord('LoginTypeStorage'), cartStore.read()]);
-      this.ordersLog(orderAttemptRecord(login?.LoginType, cart, platform.device));
-    } catch {
-      // The diagnostic record is only for the debug log; the attempt goes on without it.
-    }
-  }
+  private readonly onPaypal = (): void => paypalPressed(this.paymentHost);
+  private readonly onPlaceOrder = (): void => placeOrderPressed(this.paymentHost);
 
   private readonly onDone = (): void => {
     this.setState({ cardDoneButton: 'none' });
