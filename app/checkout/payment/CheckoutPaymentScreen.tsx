@@ -1,4 +1,4 @@
-import { type OrderCalculationBody } from 'app/catalogue/screenParts';
+import type { OrderCalculationBody } from 'app/catalogue/screenParts';
 import type { CardGatewaySettings } from 'app/core/records/recordTypes';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { inertProps } from 'app/core/screens/inertProps';
@@ -32,9 +32,9 @@ import {
   calculating,
 } from './paymentCalculation';
 import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
-import type { PaymentHost, PaymentServices } from './paymentHost';
+import { PAYMENT_SCREEN, type PaymentHost, type PaymentServices } from './paymentHost';
 import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
-import { type FieldState, type PaymentView, type SummaryFigures } from './paymentRules';
+import type { FieldState, PaymentView, SummaryFigures } from './paymentRules';
 import { initialPaymentState, type PaymentState } from './paymentState';
 import {
   chooseCardMethod,
@@ -70,8 +70,6 @@ import { SavedCardView } from './SavedCardView';
 import { DriverTipPopup, DriverTipSheet } from './tipPickers';
 import { VoucherPopup } from './VoucherPopup';
 
-const SCREEN = 'CHECKOUT_PAYMENT_SCREEN';
-
 /** The payment screen constructed last: the header's back control and the root's callbacks act on it. */
 export const livePaymentScreen = new CurrentInstance<CheckoutPaymentScreen>();
 
@@ -97,6 +95,8 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   private readonly loaderTurns = { detail: 0, plain: 0 };
   private readonly timers = new ScreenTimers(() => !this.gone);
   private subscriptions: Subscription[] = [];
+  /** The screen as its steps see it; one for the screen's life, so its payment lock holds. */
+  private readonly paymentHost: PaymentHost = this.createPaymentHost();
 
   constructor(props: ScreenProps) {
     super(props);
@@ -201,8 +201,8 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
         platform.keyboard.addListener('hidden', () => this.setState({ cardDoneButton: 'none', cardPopButton: 0 })),
         rootRedraws.add(() => showEwayCards(this.paymentHost)),
       );
-      rootServices.googleCrashlyticsLogEvent(`${SCREEN} Mounted.`);
-      rootServices.googleAnalticsSetCurrentScreen(SCREEN);
+      rootServices.googleCrashlyticsLogEvent(`${PAYMENT_SCREEN} Mounted.`);
+      rootServices.googleAnalticsSetCurrentScreen(PAYMENT_SCREEN);
       void this.callCurrentTime();
     } catch (error) {
       rootServices.googleCrashlyticsRecordErrorEvent(error);
@@ -271,6 +271,8 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   readonly applyDriverTip = (tip: number): Promise<void> => applyDriverTip(this.paymentHost, tip);
 
   private readonly onTipPicked = (value: number): void => tipPicked(this.paymentHost, value);
+  private readonly onAddTip = (): void => openTipPicker(this.paymentHost, 'first');
+  private readonly onChangeTip = (): void => openTipPicker(this.paymentHost, 'change');
 
   // ---- views
 
@@ -308,10 +310,7 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   private readonly onChooseCard = (card: SavedCardRecord): void => chooseCard(this.paymentHost, card);
   private readonly onAddNewCard = (): void => enterNewCardView(this.paymentHost);
 
-  // ---- order and card payment steps
-
-  /** The screen as the order and payment steps see it; one for the screen's life, so its payment lock holds. */
-  private readonly paymentHost: PaymentHost = this.createPaymentHost();
+  // ---- the steps' host, and the order and card payment steps
 
   private createPaymentHost(): PaymentHost {
     // The steps' loaders count as this screen's, so a later timer leaves a loader opened since alone.
@@ -401,9 +400,6 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       voucheramnt: s.voucheramnt,
     };
   }
-
-  private readonly onAddTip = (): void => openTipPicker(this.paymentHost, 'first');
-  private readonly onChangeTip = (): void => openTipPicker(this.paymentHost, 'change');
 
   private renderView(view: PaymentView, content: ReactNode) {
     const current = this.state.currentView === view;
