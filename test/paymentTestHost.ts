@@ -121,8 +121,8 @@ export function paymentTestHost(
   let standing = true;
   /** The root's saved eWAY cards, as `SavedCardDetails` hands them out. */
   const rootCards: SavedCardRecord[] = [];
-  /** The steps the host was asked to run later, with their delays, in order. */
-  const pending: { step: () => void; ms: number }[] = [];
+  /** The steps the host was asked to run later, in order (the log holds their delays). */
+  const pending: (() => void)[] = [];
   const opened = (name: string) => log.filter(([called]) => called === name).length;
   const host: PaymentHost = {
     services: {
@@ -158,7 +158,7 @@ export function paymentTestHost(
     standing: () => standing,
     later: (step, ms) => {
       log.push(['later', ms]);
-      pending.push({ step, ms });
+      pending.push(step);
     },
     loaderTurns: () => ({ detail: opened('openloaderdet'), plain: opened('openloader') }),
     toMaintenance: note('maintenance'),
@@ -186,7 +186,7 @@ export function paymentTestHost(
     rootCards,
     /** Runs the steps asked for later, as their timers would (only while the screen stands). */
     runLater: () => {
-      for (const { step } of pending.splice(0)) if (standing) step();
+      for (const step of pending.splice(0)) if (standing) step();
     },
     /** The screen goes: steps resuming after a wait find it gone. */
     screenGone: () => {
