@@ -1,90 +1,29 @@
-import { render } from '@testing-library/react';
 import { FirebaseAnalytics } from 'app/core/reporting/firebaseWrappers';
 import { Global } from 'app/core/requests/Global';
-import type { RouteName } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
-import { installPlatform, platform } from 'app/platform';
-import type { EventParams } from 'app/platform/analytics';
+import { platform } from 'app/platform';
 import type { ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, onTestFinished, vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 
 import { expiredToken } from '../standin/replies';
 import type { RunningStandin } from '../standin/server';
-import { fakeRootServices, fakeScreenProps } from './fakeRootServices';
-import {
-  fakeAnalytics,
-  fakeCachedImages,
-  fakeClipboard,
-  fakeCrashReport,
-  fakeDevice,
-  fakeShare,
-  fakeToast,
-  fakeWebView,
-} from './fakes';
-import { resetStandin, signInMemberByToken, startAppStandin } from './standin';
+import { fakeCachedImages, fakeClipboard, fakeDevice, fakeShare, fakeToast, fakeWebView } from './fakes';
+import { renderScreen, type ScreenRoute } from './screenHarness';
+import { signInMemberByToken } from './standin';
 
-/** The platform fakes an account screen uses: analytics, crash report, clipboard, toast, share, images and web view. */
-export function installAccountPlatform(os: 'android' | 'ios' = 'android') {
-  const fakes = {
-    analytics: fakeAnalytics(),
-    crashReport: fakeCrashReport(),
-    clipboard: fakeClipboard(),
-    toast: fakeToast(),
-    share: fakeShare(),
-    images: fakeCachedImages(),
-    webView: fakeWebView(),
-    device: fakeDevice({ os }),
-  };
-  const restore = installPlatform(fakes);
-  const events = (name: string): EventParams[] =>
-    fakes.analytics.calls
-      .filter(([kind, event]) => kind === 'logEvent' && event === name)
-      .map(([, , params]) => params as EventParams);
-  const screens = () =>
-    fakes.analytics.calls
-      .filter(([kind]) => kind === 'logScreenView')
-      .map(([, view]) => (view as { screen_name: string }).screen_name);
-  return { ...fakes, restore, events, screens, errorEvents: () => events('error_message') };
-}
-
-export type AccountContext = {
-  running: RunningStandin;
-  fakes: ReturnType<typeof installAccountPlatform>;
-};
-
-/** A stand-in for the test file, fresh for each test, with the account fakes installed and nobody signed in. */
-export function accountStandinForEachTest() {
-  const context = {} as AccountContext;
-  beforeAll(async () => {
-    context.running = await startAppStandin();
-  });
-  afterAll(() => context.running.close());
-  beforeEach(async () => {
-    await resetStandin(context.running);
-    await platform.secureStore.removeItem('loggedUser');
-    context.fakes = installAccountPlatform();
-  });
-  afterEach(() => context.fakes.restore());
-  return context;
-}
+/** The platform fakes an account screen uses: clipboard, toast, share, images, web view and an Android device. */
+export const accountFakes = () => ({
+  clipboard: fakeClipboard(),
+  toast: fakeToast(),
+  share: fakeShare(),
+  images: fakeCachedImages(),
+  webView: fakeWebView(),
+  device: fakeDevice({ os: 'android' }),
+});
 
 /** Signs the stand-in's member of that e-mail in on the device. */
-export const signInMember = (context: AccountContext, email?: string) =>
+export const signInMember = (context: { running: RunningStandin }, email?: string) =>
   signInMemberByToken(context.running, platform.secureStore, email);
-
-/** A screen's navigation over one screen below it, recording the moves it is asked for. */
-export function accountNavigation(route: { key: string; name: string }) {
-  const moves: { type: string; route?: string; params?: Record<string, unknown> }[] = [];
-  const navigation = {
-    getState: () => ({ key: 'stack', routes: [{ key: 'below-1', name: 'ProductList' }, route] }),
-    dispatch: (action: { type: string; payload?: { name?: string; params?: Record<string, unknown> } }) =>
-      moves.push({ type: action.type, route: action.payload?.name, params: action.payload?.params }),
-    push: (name: string, params?: Record<string, unknown>) => moves.push({ type: 'PUSH', route: name, params }),
-    canGoBack: () => true,
-    goBack: () => moves.push({ type: 'GO_BACK' }),
-  };
-  return { navigation, moves };
-}
 
 /** The root services of an account screen: both loaders and the reports, as the root makes them, with spies. */
 export function accountRootServices() {
@@ -100,19 +39,15 @@ export function accountRootServices() {
   };
 }
 
-/** Draws an account screen on a recording navigation with the account root services. */
-export function renderAccountScreen<S extends object = ReturnType<typeof accountRootServices>>(
-  Screen: ComponentType<ScreenProps>,
-  route: { key: string; name: RouteName; params?: Record<string, unknown> },
-  services: S = accountRootServices() as S,
-) {
-  const { navigation, moves } = accountNavigation(route);
-  const view = render(<Screen {...fakeScreenProps(route, navigation, fakeRootServices(services))} />);
-  return { ...view, moves, services };
-}
+/** The stack under an account screen. */
+const LIST_BELOW = { key: 'below-1', name: 'ProductList' };
 
-/** How long an account test waits for what the stand-in and the screen do, on a busy machine. */
-export const PATIENCE = { timeout: 15_000, interval: 20 } as const;
+/** Draws an account screen with the account root services, or the ones given. */
+export const renderAccountScreen = <S extends object = ReturnType<typeof accountRootServices>>(
+  Screen: ComponentType<ScreenProps>,
+  route: ScreenRoute,
+  services: S = accountRootServices() as S,
+) => renderScreen(Screen, route, services, LIST_BELOW);
 
 /**
  * The account root services with the one plain loader behind `loader`, `openloader` and
@@ -131,10 +66,8 @@ export function memberScreenServices() {
 }
 
 /** Draws an account screen with `memberScreenServices`. */
-export const renderMemberScreen = (
-  Screen: ComponentType<ScreenProps>,
-  route: { key: string; name: RouteName; params?: Record<string, unknown> },
-) => renderAccountScreen(Screen, route, memberScreenServices());
+export const renderMemberScreen = (Screen: ComponentType<ScreenProps>, route: ScreenRoute) =>
+  renderAccountScreen(Screen, route, memberScreenServices());
 
 /** Stores the stand-in's complete member as signed in, with these fields laid over it. */
 export async function storeSignedInMember(running: RunningStandin, fields: Record<string, unknown> = {}) {

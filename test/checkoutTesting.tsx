@@ -1,32 +1,11 @@
-import { render } from '@testing-library/react';
-import type { RouteName } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { platform } from 'app/platform';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 
 import type { RunningStandin } from '../standin/server';
-import { fakeRootServices, fakeScreenProps } from './fakeRootServices';
+import { renderScreen, type ScreenRoute } from './screenHarness';
 import { signInMemberByToken } from './standin';
-
-export interface RecordedMove {
-  type: string;
-  route?: string;
-  params?: Record<string, unknown>;
-}
-
-/** A checkout step's navigation on the stack Cart, the step, recording every move it is asked for. */
-export function checkoutNavigation(route: { key: string; name: string }) {
-  const moves: RecordedMove[] = [];
-  const navigation = {
-    getState: () => ({ key: 'stack', routes: [{ key: 'cart-1', name: 'Cart' }, route] }),
-    dispatch: (action: { type: string; payload?: { name?: string; params?: Record<string, unknown> } }) =>
-      moves.push({ type: action.type, route: action.payload?.name, params: action.payload?.params }),
-    navigate: (name: string, params?: Record<string, unknown>) => moves.push({ type: 'NAVIGATE', route: name, params }),
-    push: (name: string, params?: Record<string, unknown>) => moves.push({ type: 'PUSH', route: name, params }),
-  };
-  return { navigation, moves };
-}
 
 /** The root services a checkout step uses, each a spy; `fetchMember` resolves at once. */
 export function checkoutRootServices() {
@@ -50,16 +29,9 @@ export function checkoutRootServices() {
   };
 }
 
-/** Draws a checkout step on a recording navigation with spying root services. */
-export function renderCheckoutStep(
-  Screen: ComponentType<ScreenProps>,
-  route: { key: string; name: RouteName; params?: Record<string, unknown> },
-) {
-  const { navigation, moves } = checkoutNavigation(route);
-  const services = checkoutRootServices();
-  const view = render(<Screen {...fakeScreenProps(route, navigation, fakeRootServices(services))} />);
-  return { moves, services, view };
-}
+/** Draws a checkout step with the checkout root services. */
+export const renderCheckoutStep = (Screen: ComponentType<ScreenProps>, route: ScreenRoute) =>
+  renderScreen(Screen, route, checkoutRootServices());
 
 /** Stores records on the device as the app writes them. */
 export async function storeRecords(records: Record<string, unknown>): Promise<void> {

@@ -1,10 +1,5 @@
 import type { DeliveryHost, DeliveryState } from 'app/core/screens/deliveryContract';
-import { installPlatform } from 'app/platform';
-import type { EventParams } from 'app/platform/analytics';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-
-import type { RunningStandin } from '../standin/server';
-import { resetStandin, startAppStandin } from './standin';
+import { vi } from 'vitest';
 
 export const initialDeliveryState = (): DeliveryState => ({
   DateForLaterDelivery: { deliveryDatep: [] },
@@ -42,37 +37,3 @@ export class TestDeliveryHost implements DeliveryHost {
 }
 
 export const deliveryTestHost = (routeName?: string) => new TestDeliveryHost(routeName);
-
-/** Records the analytics events and screens the app reports. */
-export function recordAnalytics() {
-  const events: { name: string; params: EventParams }[] = [];
-  const screens: string[] = [];
-  const restore = installPlatform({
-    analytics: {
-      logEvent: (name, params) => events.push({ name, params }),
-      logScreenView: (view) => screens.push(view.screen_name),
-      setUserProperties: () => undefined,
-    },
-  });
-  return {
-    events,
-    screens,
-    restore,
-    errors: () => events.filter((event) => event.name === 'error_message').map((event) => event.params),
-  };
-}
-
-/** A stand-in for the test file, fresh for each test, with the analytics recorded. */
-export function standinWithAnalytics() {
-  const context = {} as { running: RunningStandin; analytics: ReturnType<typeof recordAnalytics> };
-  beforeAll(async () => {
-    context.running = await startAppStandin();
-  });
-  afterAll(() => context.running.close());
-  beforeEach(async () => {
-    await resetStandin(context.running);
-    context.analytics = recordAnalytics();
-  });
-  afterEach(() => context.analytics.restore());
-  return context;
-}

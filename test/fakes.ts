@@ -3,6 +3,7 @@
  * with the controls a test needs. Install them with `installPlatform({ push: fakePush(), ... })`.
  */
 import { paypalSheetOptions } from 'app/checkout/payment/orderRules';
+import { installPlatform, type Platform } from 'app/platform';
 import type { Analytics, EventParams } from 'app/platform/analytics';
 import type { AppEvents } from 'app/platform/appEvents';
 import { type AppStateName, createAppState } from 'app/platform/appState';
@@ -486,6 +487,31 @@ export function fakeAnalytics(): Analytics & { calls: CallLog } {
     setUserProperties: (properties) => calls.push(['setUserProperties', properties]),
   };
 }
+
+/** The analytics readers of a test: the params of each event of a name, the screens viewed, the error events. */
+function analyticsReaders(analytics: { calls: CallLog }) {
+  const events = (name: string): EventParams[] =>
+    analytics.calls
+      .filter(([kind, event]) => kind === 'logEvent' && event === name)
+      .map(([, , params]) => params as EventParams);
+  const screens = (): string[] =>
+    analytics.calls
+      .filter(([kind]) => kind === 'logScreenView')
+      .map(([, view]) => (view as { screen_name: string }).screen_name);
+  return { events, screens, errorEvents: () => events('error_message') };
+}
+
+/**
+ * Installs these fakes on the platform over a fake analytics and crash report, handing them back
+ * with the analytics readers and the restore of what was there before.
+ */
+export function installFakes<F extends Partial<Platform>>(fakes: F = {} as F) {
+  const installed = { analytics: fakeAnalytics(), crashReport: fakeCrashReport(), ...fakes };
+  const restore = installPlatform(installed);
+  return { ...installed, ...analyticsReaders(installed.analytics), restore };
+}
+
+export type InstalledFakes<F extends Partial<Platform> = object> = ReturnType<typeof installFakes<F>>;
 
 export function fakeCrashReport(): CrashReport & { calls: CallLog } {
   const calls: CallLog = [];

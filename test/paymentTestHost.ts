@@ -4,11 +4,11 @@ import { initialPaymentState } from 'app/checkout/payment/paymentState';
 import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
 import { platform } from 'app/platform';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { beforeEach } from 'vitest';
 
 import { areaProducts } from '../standin/routes/orderCalculation';
 import type { RunningStandin } from '../standin/server';
-import { resetStandin, signInMemberByToken, startAppStandin } from './standin';
+import { signInMemberByToken, standinForEachTest } from './standin';
 
 const NO_SHIPPING_FIELDS = {
   FirstName: '',
@@ -196,21 +196,16 @@ export function paymentTestHost(
 }
 
 /**
- * The stand-in of a payment step's test file: reset before each test, with a member signed in and
- * no calculation stored; `hostOf` builds a payment host over that member.
+ * The stand-in of a payment step's test file, fresh for each test with a member signed in;
+ * `hostOf` builds a payment host over that member.
  */
 export function paymentStepStandin() {
-  const context = {} as { running: RunningStandin; member: Record<string, unknown> };
-  beforeAll(async () => {
-    context.running = await startAppStandin();
-  });
-  afterAll(() => context.running.close());
+  const { running } = standinForEachTest();
+  const context = { running, member: {} as Record<string, unknown> };
   beforeEach(async () => {
-    await resetStandin(context.running);
-    context.member = await signInMemberByToken(context.running, platform.storage);
-    await platform.storage.removeItem('getOrderCalculate');
+    context.member = await signInMemberByToken(running, platform.storage);
   });
   return Object.assign(context, {
-    hostOf: (overrides: Partial<PaymentState> = {}) => paymentTestHost(context.running, context.member, overrides),
+    hostOf: (overrides: Partial<PaymentState> = {}) => paymentTestHost(running, context.member, overrides),
   });
 }

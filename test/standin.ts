@@ -1,7 +1,10 @@
 import { Global } from 'app/core/requests/Global';
+import { type Platform, platform } from 'app/platform';
 import { service } from 'app/platform/service';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { type RunningStandin, startStandin } from '../standin/server';
+import { type InstalledFakes, installFakes } from './fakes';
 
 /** The requests the app has sent that the stand-in has not answered yet. */
 const unanswered = new Set<Promise<unknown>>();
@@ -27,7 +30,7 @@ function trackRequests(): void {
 }
 
 /** Starts a stand-in of this test file's own and points the app's services at it. */
-export async function startAppStandin(): Promise<RunningStandin> {
+async function startAppStandin(): Promise<RunningStandin> {
   trackRequests();
   const running = await startStandin();
   service.origin = running.origin;
@@ -53,9 +56,53 @@ export async function requestsAnswered(): Promise<void> {
  * for), and on a busy machine it lands after the reset, where it would take a reply that the next
  * test scripted for its own screen.
  */
-export async function resetStandin(running: RunningStandin): Promise<void> {
+async function resetStandin(running: RunningStandin): Promise<void> {
   await requestsAnswered();
   running.standin.reset();
+}
+
+/** A stand-in that is the one `started` hands back once the file's stand-in runs. */
+function liveStandin(started: () => RunningStandin): RunningStandin {
+  return {
+    get standin() {
+      return started().standin;
+    },
+    get origin() {
+      return started().origin;
+    },
+    get apiRoot() {
+      return started().apiRoot;
+    },
+    close: () => started().close(),
+  };
+}
+
+/**
+ * One stand-in for the test file, and for each test a fresh start: the stand-in reset once the
+ * last test's requests are answered, nobody signed in, no device records, and the platform fakes
+ * that `fakes` makes installed over a fake analytics and crash report. After the test the platform
+ * is as it was before it, whatever the test installed. `running` can be taken at once: it reads the
+ * stand-in started before the first test.
+ */
+export function standinForEachTest<F extends Partial<Platform> = object>(fakes: () => F = () => ({}) as F) {
+  let started: RunningStandin | undefined;
+  const running = liveStandin(() => {
+    if (!started) throw new Error('The stand-in starts before the first test');
+    return started;
+  });
+  const context = { running, fakes: undefined as unknown as InstalledFakes<F> };
+  beforeAll(async () => {
+    started = await startAppStandin();
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    await resetStandin(running);
+    await platform.auth.signOut();
+    localStorage.clear();
+    context.fakes = installFakes(fakes());
+  });
+  afterEach(() => context.fakes.restore());
+  return context;
 }
 
 /**

@@ -1,20 +1,14 @@
 import { apiRequest } from 'app/core/requests/apiRequest';
 import { platform } from 'app/platform';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { failure } from '../../standin/replies';
 import { lastCodeFor } from '../../standin/routes/registration';
-import type { RunningStandin } from '../../standin/server';
-import { resetStandin, signInMemberByToken, startAppStandin } from '../../test/standin';
+import { signInMemberByToken, standinForEachTest } from '../../test/standin';
 import { updateUserDetails, userDetailsBody } from './accountRequests';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(() => resetStandin(running));
+const { running } = standinForEachTest();
 
 const replyOf = async (update: ReturnType<typeof updateUserDetails>) => {
   const { outcome } = await update;

@@ -1,25 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { installPlatform, platform } from 'app/platform';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { failure } from '../../standin/replies';
 import { areaProducts } from '../../standin/routes/orderCalculation';
 import { currentTimeRecord } from '../../standin/routes/startup';
-import type { RunningStandin } from '../../standin/server';
 import { fakeRootServices, fakeScreenProps } from '../../test/fakeRootServices';
 import { fakeAppEvents } from '../../test/fakes';
-import { requestsAnswered, signInMemberByToken, startAppStandin } from '../../test/standin';
+import { requestsAnswered, signInMemberByToken, standinForEachTest } from '../../test/standin';
 import CartScreen from './CartScreen';
 
-let running: RunningStandin;
 let appEvents: ReturnType<typeof fakeAppEvents>;
 let restore: () => void;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
+const { running } = standinForEachTest();
 beforeEach(() => {
-  running.standin.reset();
   appEvents = fakeAppEvents();
   restore = installPlatform({ appEvents });
 });

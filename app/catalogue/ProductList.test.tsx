@@ -4,22 +4,17 @@ import type { ApiReply } from 'app/core/requests/apiReply';
 import type { GlobalConfig } from 'app/core/requests/Global';
 import type { RootHandle } from 'app/core/screens/rootServices';
 import { installPlatform, platform } from 'app/platform';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { catalogue } from '../../standin/catalogue';
-import type { RunningStandin } from '../../standin/server';
 import { deliveryTestHost } from '../../test/deliveryTestHost';
 import { fakeMembers, fakeRootServices, fakeScreenProps } from '../../test/fakeRootServices';
-import { signInMemberByToken, startAppStandin } from '../../test/standin';
+import { signInMemberByToken, standinForEachTest } from '../../test/standin';
 import type { ProductRecord } from './cartRecords';
 import ProductList from './ProductList';
 import { keptChoices } from './productList/productChoices';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
+const { running } = standinForEachTest();
 
 const LOCATION = { id: 11, postcode: '2000', city: 'Sydney', siteStatus: 'SiteOpen', BannersAndHyperlink: [] };
 const CATALOGUE = catalogue('http://127.0.0.1');

@@ -3,10 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { renderCheckoutStep, signInForCheckout, storeRecords } from '../../test/checkoutTesting';
-import { PATIENCE, signinStandinForEachTest } from '../../test/signinTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { signinFakes } from '../../test/signinTesting';
+import { standinForEachTest } from '../../test/standin';
 import { CheckoutAddNotesScreen } from './CheckoutAddNotesScreen';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 
 const AREA = { postcode: '2010', deliveryfee: '6.95' };
 const CART = {

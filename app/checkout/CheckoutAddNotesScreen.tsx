@@ -6,6 +6,7 @@ import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { shownText } from 'app/core/shownText';
+import { FramedField } from 'app/core/ui/formParts';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -14,7 +15,7 @@ import { Component, createRef } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CHECKOUT_EVENTS, checkoutEngagementAttributes, deliveryChargeOf } from './checkoutEvents';
-import { checkoutStyles, NextBar, PersonaPicture, StepField, StepHeading } from './checkoutParts';
+import { checkoutStyles, NextBar, PersonaPicture, StepHeading } from './checkoutParts';
 import { MenuWithStoredAddress } from './menuWithStoredAddress';
 import { changedNote, lastOrderNote, NOTE_MAX_LENGTH } from './noteRules';
 
@@ -166,8 +167,11 @@ export class CheckoutAddNotesScreen extends Component<ScreenProps, CheckoutAddNo
           </TouchableOpacity>
           <StepHeading>DELIVERY NOTES</StepHeading>
           <Text style={[checkoutStyles.text, styles.question]}>Anything our drivers should know?</Text>
-          <StepField
+          <FramedField
+            state="normal"
             label="Delivery notes"
+            // 110 high with its frame.
+            height={108}
             value={state.specialInstruction}
             placeholder={state.placeHolderText}
             multiline
@@ -175,7 +179,8 @@ export class CheckoutAddNotesScreen extends Component<ScreenProps, CheckoutAddNo
             autoComplete="off"
             maxLength={NOTE_MAX_LENGTH}
             onChangeText={this.noteChange}
-            style={[styles.note, { width: noteWidth }]}
+            style={styles.note}
+            frameStyle={{ width: noteWidth }}
           />
           <View style={checkoutStyles.keyboardRoom} />
         </ScrollView>
@@ -203,5 +208,5 @@ const styles = StyleSheet.create({
   },
   changeAddressText: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.white, letterSpacing: 1 },
   question: { marginBottom: 10 },
-  note: { height: 110, paddingTop: 10, textAlignVertical: 'top' },
+  note: { paddingTop: 10, textAlignVertical: 'top' },
 });

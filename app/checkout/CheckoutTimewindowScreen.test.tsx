@@ -6,10 +6,12 @@ import { FIXTURE_EMAILS, NO_CODE_PHONE } from '../../standin/memberFixtures';
 import { failure, success } from '../../standin/replies';
 import { lastCodeFor } from '../../standin/routes/registration';
 import { renderCheckoutStep, signInForCheckout, storeRecords } from '../../test/checkoutTesting';
-import { PATIENCE, signinStandinForEachTest } from '../../test/signinTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { signinFakes } from '../../test/signinTesting';
+import { standinForEachTest } from '../../test/standin';
 import CheckoutTimewindowScreen from './CheckoutTimewindowScreen';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 
 const CART = {

@@ -7,10 +7,12 @@ import { memberStore } from '../../standin/members';
 import { lastCodeFor } from '../../standin/routes/registration';
 import { renderCheckoutStep, signInForCheckout } from '../../test/checkoutTesting';
 import { fakeDevice } from '../../test/fakes';
-import { PATIENCE, signinStandinForEachTest } from '../../test/signinTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { signinFakes } from '../../test/signinTesting';
+import { standinForEachTest } from '../../test/standin';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 
 const NO_PHONE = { Phone: 0, Email: 1, PhoneNumber: '', PhoneNumberVerifiedDate: null, ServiceSID: 0 };

@@ -5,6 +5,7 @@ import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { ScreenTimers } from 'app/core/screens/screenTimers';
+import { FramedField } from 'app/core/ui/formParts';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
@@ -22,7 +23,7 @@ import {
 import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
-import { checkoutStyles, NextBar, StepField } from './checkoutParts';
+import { checkoutStyles, NextBar, STEP_FIELD_HEIGHT } from './checkoutParts';
 import { type ContactCheckRecord, missingContacts } from './contactCheckRules';
 import { emailMessage, FULL_PHONE_LENGTH, PHONE_CHECK_DELAY_MS, phoneMessage } from './phoneStepRules';
 
@@ -223,8 +224,9 @@ export class PhoneNumberScreen extends Component<ScreenProps, PhoneNumberState> 
           {asked.phone && (
             <>
               <Text style={styles.line}>Please confirm your mobile number</Text>
-              <StepField
+              <FramedField
                 label="Mobile number"
+                height={STEP_FIELD_HEIGHT}
                 value={state.phone}
                 keyboardType="number-pad"
                 autoFocus
@@ -232,7 +234,7 @@ export class PhoneNumberScreen extends Component<ScreenProps, PhoneNumberState> 
                 onChangeText={this.phoneChange}
                 onFocus={this.clearResult}
                 onSubmitEditing={this.phoneSubmitted}
-                invalid={state.resultPhoneMsg !== ''}
+                state={state.resultPhoneMsg !== '' ? 'inValid' : 'normal'}
               />
               <Text style={checkoutStyles.error} testID="phone-message">
                 {state.resultPhoneMsg}
@@ -242,9 +244,10 @@ export class PhoneNumberScreen extends Component<ScreenProps, PhoneNumberState> 
           {asked.email && (
             <>
               <Text style={styles.line}>Please confirm your email address</Text>
-              <StepField
+              <FramedField
                 inputRef={this.emailInput}
                 label="Email Address"
+                height={STEP_FIELD_HEIGHT}
                 placeholder="Email Address"
                 value={state.email}
                 keyboardType="email-address"
@@ -252,7 +255,7 @@ export class PhoneNumberScreen extends Component<ScreenProps, PhoneNumberState> 
                 autoCorrect={false}
                 onChangeText={this.emailChange}
                 onFocus={this.clearResult}
-                invalid={state.resultEmailMsg !== ''}
+                state={state.resultEmailMsg !== '' ? 'inValid' : 'normal'}
               />
               <Text style={checkoutStyles.error} testID="email-message">
                 {` ${state.resultEmailMsg}`}

@@ -12,10 +12,12 @@ import { savedCardFixtures } from '../../standin/routes/savedCards';
 import { startupFixtures } from '../../standin/routes/startup';
 import { renderMemberScreen, storeSignedInMember } from '../../test/accountTesting';
 import { fakeDevice } from '../../test/fakes';
-import { PATIENCE, signinStandinForEachTest } from '../../test/signinTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { signinFakes } from '../../test/signinTesting';
+import { standinForEachTest } from '../../test/standin';
 import { SavedCardsScreen } from './SavedCardsScreen';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 
 // A phone-sized window: wider than 320 points, so that rows show their brand labels.

@@ -1,16 +1,7 @@
+import { BLACK_BAR, DarkBar } from 'app/core/ui/formParts';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import type { ReactNode, RefObject } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputInstance,
-  type TextInputProps,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import persona from './images/persona.png';
 
@@ -36,24 +27,8 @@ export function StepHeading({ children }: { children: ReactNode }) {
   );
 }
 
-/** A white field in a thin frame, red while its value is refused; `label` names it for screen readers. */
-export function StepField({
-  label,
-  invalid = false,
-  inputRef,
-  style,
-  ...input
-}: TextInputProps & { label: string; invalid?: boolean; inputRef?: RefObject<TextInputInstance | null> }) {
-  return (
-    <TextInput
-      ref={inputRef}
-      accessibilityLabel={label}
-      placeholderTextColor={COLORS.grey}
-      style={[styles.field, invalid ? styles.fieldInvalid : null, style]}
-      {...input}
-    />
-  );
-}
+/** The input height of a checkout step's field: 44 with its frame. */
+export const STEP_FIELD_HEIGHT = 42;
 
 /**
  * The black NEXT bar across the window: in the flow under the column on Android, pinned to the
@@ -71,17 +46,15 @@ export function NextBar({
   bottom?: number;
 }) {
   return (
-    <TouchableOpacity
-      style={[styles.bar, pinned ? [styles.pinned, { bottom }] : null]}
+    <DarkBar
+      {...BLACK_BAR}
+      label="NEXT"
+      letterSpacing={1}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel="NEXT"
-      accessibilityState={{ disabled }}
+      bottom={pinned ? bottom : undefined}
       testID="checkout-next"
-    >
-      <Text style={styles.barText}>NEXT</Text>
-    </TouchableOpacity>
+    />
   );
 }
 
@@ -105,19 +78,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   personaImage: { width: 60, height: 60 },
-  field: {
-    height: 44,
-    backgroundColor: COLORS.white,
-    borderWidth: 1,
-    borderColor: COLORS.fieldGrey,
-    paddingHorizontal: 10,
-    fontFamily: FONTS.regular,
-    fontSize: 16,
-    color: COLORS.black,
-    // The frame shows the field's state; the browser's focus ring would hide it.
-    outlineStyle: 'none',
-  } as object,
-  fieldInvalid: { borderColor: COLORS.red },
   heading: {
     fontFamily: FONTS.display,
     fontSize: 26,
@@ -125,13 +85,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 18,
   },
-  bar: {
-    height: 48,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.black,
-  },
-  pinned: { position: 'absolute', left: 0, right: 0 },
-  barText: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.white, letterSpacing: 1 },
 });

@@ -1,19 +1,13 @@
 import { platform } from 'app/platform';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS, NO_CODE_PHONE, NO_EMAIL_FIRST_NAME } from '../../standin/memberFixtures';
 import { memberStore } from '../../standin/members';
 import { lastCodeFor, REGISTRATION_MESSAGES } from '../../standin/routes/registration';
-import type { RunningStandin } from '../../standin/server';
-import { resetStandin, signInMemberByToken, startAppStandin } from '../../test/standin';
+import { signInMemberByToken, standinForEachTest } from '../../test/standin';
 import { checkContacts, verifiedOTP } from './checkoutRequests';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(() => resetStandin(running));
+const { running } = standinForEachTest();
 
 const replyOf = async (outcome: Promise<unknown>) => {
   const ended = (await outcome) as { kind: string; reply?: { status: string; msg: string; data: unknown } };

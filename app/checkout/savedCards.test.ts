@@ -8,43 +8,29 @@ import {
   savedCardDetails,
   type SavedCardStore,
 } from 'app/core/screens/savedCardStore';
-import { installPlatform, platform } from 'app/platform';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from 'app/platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { failure, success } from '../../standin/replies';
-import type { RunningStandin } from '../../standin/server';
 import { fakeRootHandle } from '../../test/fakeRootServices';
-import { resetStandin, signInMemberByToken, startAppStandin } from '../../test/standin';
+import { signInMemberByToken, standinForEachTest } from '../../test/standin';
 import { expiryCardCheck } from './cardExpiry';
 import { ewayCheck, getEwayCutomerTokenId } from './savedCards';
 
-let running: RunningStandin;
-let restore: () => void;
-const analytics = { logEvent: vi.fn(), logScreenView: vi.fn(), setUserProperties: vi.fn() };
-
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
+const context = standinForEachTest();
+const { running } = context;
 beforeEach(async () => {
-  await resetStandin(running);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  restore = installPlatform({ analytics });
   await platform.secureStore.setItem('ewayApiDetails', JSON.stringify(cardGatewaySettings()));
 });
-afterEach(() => {
-  restore();
-  vi.restoreAllMocks();
-  analytics.logEvent.mockClear();
-});
+afterEach(() => vi.restoreAllMocks());
 
 type CardState = Pick<RootHandle['state'], 'cardNumberArray' | 'finalArray' | 'cardArray' | 'ewayIDArray'>;
 
 const fakeRoot = () =>
   fakeRootHandle<CardState>({ cardNumberArray: [], finalArray: {}, cardArray: [], ewayIDArray: [] });
 const emptyCards = createSavedCardStore;
-const errorEvents = () =>
-  analytics.logEvent.mock.calls.filter(([name]) => name === 'error_message').map(([, params]) => params as unknown);
+const errorEvents = () => context.fakes.errorEvents();
 
 describe('saved cards of a member', () => {
   it('fetches the customer entries, then builds the card lists from the gateway', async () => {

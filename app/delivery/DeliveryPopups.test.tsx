@@ -5,7 +5,8 @@ import { PopupHost } from 'app/popups/PopupLayer';
 import { Component, createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { initialDeliveryState, recordAnalytics } from '../../test/deliveryTestHost';
+import { initialDeliveryState } from '../../test/deliveryTestHost';
+import { installFakes } from '../../test/fakes';
 import { call, press } from '../../test/popupHost';
 import { DeliveryChangeMain } from './DeliveryChangeMain';
 import { DeliveryDatepopup } from './DeliveryDatepopup';
@@ -65,9 +66,9 @@ const tiles = () => screen.queryAllByTestId('delivery-date-tile');
 const store = (key: string, value: unknown) => platform.storage.setItem(key, JSON.stringify(value));
 const stored = async (key: string) => JSON.parse((await platform.storage.getItem(key)) ?? 'null');
 
-let analytics: ReturnType<typeof recordAnalytics>;
+let analytics: ReturnType<typeof installFakes>;
 beforeEach(() => {
-  analytics = recordAnalytics();
+  analytics = installFakes();
 });
 afterEach(() => analytics.restore());
 
@@ -81,7 +82,7 @@ describe('the date popup', () => {
     expect(tiles()).toHaveLength(9);
     expect(tiles()[0]?.textContent).toBe('MONDAY5JUN');
     expect(tiles()[8]?.textContent).toBe('TUESDAY13JUN');
-    expect(analytics.screens).toEqual(['DELIVERY_TIME_SELECT_DATE_SCREEN']);
+    expect(analytics.screens()).toEqual(['DELIVERY_TIME_SELECT_DATE_SCREEN']);
   });
 
   it('counts SHOW MORE DATES for the whole run, across rebuilds and copies', async () => {
@@ -130,7 +131,7 @@ describe('the time popup', () => {
     expect(rows.map((row) => row.textContent)).toEqual(['ASAP', '12:00 PM - 2:00 PM', '2:00 PM - 4:00 PM']);
     const colours = rows.map((row) => getComputedStyle(row.firstElementChild as Element).color);
     expect(colours).toEqual(['rgb(155, 155, 155)', 'rgb(0, 0, 0)', 'rgb(155, 155, 155)']);
-    expect(analytics.screens).toEqual(['DELIVERY_TIME_SELECT_TIME_SCREEN']);
+    expect(analytics.screens()).toEqual(['DELIVERY_TIME_SELECT_TIME_SCREEN']);
 
     await act(async () => press(rows[2]!));
     await waitFor(async () => expect(await stored('cartDetails')).toMatchObject({ deliveryTime: '2:00 PM - 4:00 PM' }));
@@ -179,7 +180,7 @@ describe('the delivery-change popup', () => {
     expect(within(shown).getByText('WHEN DO YOU WANT IT?')).toBeTruthy();
     expect(within(shown).getByTestId('deliveryDateRow').textContent).toBe('Monday, Jun 5');
     expect(within(shown).getByTestId('deliveryTimeRow').textContent).toBe('ASAP');
-    expect(analytics.screens).toContain('DELIVERY_TIME_SCREEN');
+    expect(analytics.screens()).toContain('DELIVERY_TIME_SCREEN');
     await closeImage(shown);
     expect(await stored('cartDetails')).toEqual(cart);
     expect(productList.setState).not.toHaveBeenCalled();
@@ -230,9 +231,9 @@ describe('the delivery-change popup', () => {
     expect(within(shown).getByTestId('deliveryTimeRow').textContent).toBe(label);
     press(within(shown).getByText('CONFIRM'));
     expect(productList.setState).toHaveBeenCalledWith({ deliverTimeDisp: shownAs });
-    expect(analytics.events).toContainEqual({
-      name: 'select_delivery_time',
-      params: { screenName: 'CHECKOUT_DELIVERY_TIME_SCREEN', delivery_time: shownAs },
+    expect(analytics.events('select_delivery_time')).toContainEqual({
+      screenName: 'CHECKOUT_DELIVERY_TIME_SCREEN',
+      delivery_time: shownAs,
     });
     expect(await stored('cartDetails')).toMatchObject({ deliveryTime: label });
   });

@@ -4,13 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { success } from '../../standin/replies';
 import { servedAreaOf, servedAreaRecord } from '../../standin/routes/address';
-import { deliveryTestHost, standinWithAnalytics } from '../../test/deliveryTestHost';
+import { deliveryTestHost } from '../../test/deliveryTestHost';
 import { fakeStorage } from '../../test/fakes';
+import { standinForEachTest } from '../../test/standin';
 import { liveDeliveryChange } from './deliveryChangeInstance';
 import { parseServerDate } from './deliveryDates';
 import { createDeliveryServices } from './deliveryServices';
 
-const context = standinWithAnalytics();
+const context = standinForEachTest();
 afterEach(() => vi.useRealTimers());
 
 const store = (key: string, value: unknown) => platform.storage.setItem(key, JSON.stringify(value));
@@ -149,7 +150,7 @@ describe('the repair of a cart without a delivery choice', () => {
     const before = await stored('cartDetails');
     context.running.standin.script('dlpostcodetimewindows', [reply]);
     await createDeliveryServices(deliveryTestHost()).UpdateCartStorageForPostCode();
-    expect(context.analytics.errors()).toEqual([
+    expect(context.fakes.errorEvents()).toEqual([
       { screenName: 'APP_SCREEN', error_type: 'DlPostcodeTimeWindows', error_text: text },
     ]);
     expect(await stored('TimeWindow')).toBeNull();
@@ -166,7 +167,7 @@ describe('the repair of a cart without a delivery choice', () => {
     await createDeliveryServices(deliveryTestHost()).UpdateCartStorageForPostCode();
     expect(await stored('cartDetails')).toEqual(before);
     expect(await stored('TimeWindow')).toEqual(reply);
-    expect(context.analytics.errors()).toEqual([
+    expect(context.fakes.errorEvents()).toEqual([
       { screenName: 'APP_SCREEN', error_type: 'DlPostcodeTimeWindows', error_text: 'Something went wrong' },
     ]);
   });
@@ -186,7 +187,7 @@ describe('the repair of a cart without a delivery choice', () => {
     } finally {
       restore();
     }
-    expect(context.analytics.errors()).toEqual([
+    expect(context.fakes.errorEvents()).toEqual([
       { screenName: 'APP_SCREEN', error_type: 'DlPostcodeTimeWindows', error_text: 'Something went wrong' },
     ]);
   });
@@ -195,7 +196,7 @@ describe('the repair of a cart without a delivery choice', () => {
     await prepare(MONDAY_LATE);
     await platform.storage.setItem(unreadable, '{"products":');
     await createDeliveryServices(deliveryTestHost()).UpdateCartStorageForPostCode();
-    expect(context.analytics.errors()).toEqual([
+    expect(context.fakes.errorEvents()).toEqual([
       { screenName: 'APP_SCREEN', error_type: 'DlPostcodeTimeWindows', error_text: 'Something went wrong' },
     ]);
     expect(context.running.standin.requestsTo('dlpostcodetimewindows')).toEqual([]);

@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { failure, success } from '../../standin/replies';
 import type { ScriptedReply } from '../../standin/types';
-import { standinWithAnalytics } from '../../test/deliveryTestHost';
+import { standinForEachTest } from '../../test/standin';
 import { createSiteStatusCheck } from './siteStatus';
 
-const context = standinWithAnalytics();
+const context = standinForEachTest();
 
 function checkWith(replies: ScriptedReply[]) {
   context.running.standin.script('isSiteStatus', replies);
@@ -42,7 +42,7 @@ describe('the site-status check', () => {
     check();
     await vi.waitFor(() => expect(notice.close).toHaveBeenCalled());
     expect(notice.showShopClosedApi).not.toHaveBeenCalled();
-    expect(context.analytics.errors()).toEqual(errors);
+    expect(context.fakes.errorEvents()).toEqual(errors);
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('the site-status check', () => {
     const { notice, check } = checkWith([reply]);
     check();
     await vi.waitFor(() =>
-      expect(context.analytics.errors()).toEqual([{ ...SITE_ERROR, error_text: 'Something went wrong' }]),
+      expect(context.fakes.errorEvents()).toEqual([{ ...SITE_ERROR, error_text: 'Something went wrong' }]),
     );
     expect(notice.close).not.toHaveBeenCalled();
     expect(notice.showShopClosedApi).not.toHaveBeenCalled();

@@ -3,10 +3,12 @@ import { storeRecord } from 'app/core/records/recordRegistry';
 import { describe, expect, it, vi } from 'vitest';
 
 import { LIQUOR_LICENSE } from '../../standin/routes/information';
-import { infoStandinForEachTest, PATIENCE, renderInfoScreen } from '../../test/infoTesting';
+import { infoFakes, renderInfoScreen } from '../../test/infoTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { standinForEachTest } from '../../test/standin';
 import { AboutDorvoScreen } from './AboutDorvoScreen';
 
-const context = infoStandinForEachTest();
+const context = standinForEachTest(infoFakes);
 const standin = () => context.running.standin;
 
 const show = () => renderInfoScreen(AboutDorvoScreen, { key: 'dorvo-1', name: 'AboutDorvo' });
@@ -36,7 +38,7 @@ describe('the persona page', () => {
     expect(screen.getByTestId('licence-text').textContent).toBe(`${LIQUOR_LICENSE}\n\u200b`);
     expect(screen.getByTestId('persona-image')).toBeTruthy();
     expect(services.closeloader).toHaveBeenCalledTimes(1);
-    expect(context.screenViews()).toEqual(['WHO_IS_DORVO_SCREEN']);
+    expect(context.fakes.screens()).toEqual(['WHO_IS_DORVO_SCREEN']);
   });
 
   it('offers LOG-IN to a guest', async () => {

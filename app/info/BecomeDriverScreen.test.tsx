@@ -2,10 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { INFORMATION_MESSAGES, LIQUOR_LICENSE } from '../../standin/routes/information';
-import { infoStandinForEachTest, PATIENCE, renderInfoScreen } from '../../test/infoTesting';
+import { infoFakes, renderInfoScreen } from '../../test/infoTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { standinForEachTest } from '../../test/standin';
 import { BecomeDriverScreen } from './BecomeDriverScreen';
 
-const context = infoStandinForEachTest();
+const context = standinForEachTest(infoFakes);
 const standin = () => context.running.standin;
 
 async function showForm() {
@@ -54,7 +56,7 @@ describe('the driver application', () => {
     ]);
     expect(messageOf('notes')).toBeNull();
     expect(standin().requestsTo('BecomeDriver')).toEqual([]);
-    expect(context.screenViews()).toEqual(['ABOUT_DRIVER_SCREEN']);
+    expect(context.fakes.screens()).toEqual(['ABOUT_DRIVER_SCREEN']);
   });
 
   it.each([

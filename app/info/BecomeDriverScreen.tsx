@@ -6,6 +6,8 @@ import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { ScreenTimers } from 'app/core/screens/screenTimers';
+import type { FieldState } from 'app/core/ui/fieldState';
+import { FieldMessage, FramedField } from 'app/core/ui/formParts';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import { SinglePickupPopup } from 'app/popups';
@@ -13,7 +15,7 @@ import { Component, type ComponentRef, createRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput, TouchableOpacity, View } from 'react-native';
 
 import { DRIVER_TEXTS, type DriverField, driverFieldLeft, driverSubmitProblems, type DriverVerdict } from './formRules';
-import { AccentButton, FieldMessage, type FieldState, infoStyles, LicenceText, StateField } from './infoParts';
+import { AccentButton, INFO_FIELD, infoStyles, LicenceText } from './infoParts';
 import { BecomeDriver, getLiquorLicense, readLicense } from './infoRequests';
 
 const SCREEN = 'ABOUT_DRIVER_SCREEN';
@@ -234,7 +236,8 @@ export class BecomeDriverScreen extends Component<ScreenProps, DriverState> {
     const next = NEXT_ENTRY[entry];
     return (
       <View key={entry}>
-        <StateField
+        <FramedField
+          {...INFO_FIELD}
           state={state[`${entry}Status`]}
           label={PLACEHOLDERS[entry]}
           placeholder={state[`${entry}StatusPH`]}
@@ -255,7 +258,7 @@ export class BecomeDriverScreen extends Component<ScreenProps, DriverState> {
         />
         <FieldMessage
           text={messageKey === null ? DRIVER_TEXTS.suburb : state[messageKey]}
-          state={state[`${entry}Status`]}
+          shown={state[`${entry}Status`] === 'inValid'}
           testID={`driver-${entry}-message`}
         />
       </View>
@@ -280,19 +283,21 @@ export class BecomeDriverScreen extends Component<ScreenProps, DriverState> {
             <Text style={styles.vehicleText}>{state.Vehicle}</Text>
             <Text style={styles.vehicleArrow}>▾</Text>
           </TouchableOpacity>
-          <StateField
+          <FramedField
+            {...INFO_FIELD}
+            height={100}
             state={state.notesStatus}
             label={PLACEHOLDERS.notes}
             placeholder={state.notesStatusPH}
             value={state.notes}
             multiline
-            tall
+            style={styles.notes}
             testID="driver-notes"
             onChangeText={(notes) => this.setState({ notes })}
             onFocus={() => this.changeStatus('notes', 'focus')}
             onBlur={() => this.changeStatus('notes', 'blur')}
           />
-          <FieldMessage text={state.resultErrMsg} state={state.resultStatus} testID="driver-result" />
+          <FieldMessage text={state.resultErrMsg} shown={state.resultStatus === 'inValid'} testID="driver-result" />
           <View style={styles.submit}>
             <AccentButton label="SUBMIT" onPress={this.checkLogin} disabled={state.sending} />
           </View>
@@ -306,6 +311,7 @@ export class BecomeDriverScreen extends Component<ScreenProps, DriverState> {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  notes: { paddingTop: 8, textAlignVertical: 'top' },
   intro: { fontFamily: FONTS.regular, fontSize: 16, color: COLORS.black, textAlign: 'center' },
   vehicle: {
     marginTop: 10,

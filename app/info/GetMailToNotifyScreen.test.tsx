@@ -3,10 +3,12 @@ import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import { describe, expect, it, vi } from 'vitest';
 
 import { informationState } from '../../standin/routes/information';
-import { infoStandinForEachTest, PATIENCE, renderInfoScreen } from '../../test/infoTesting';
+import { infoFakes, renderInfoScreen } from '../../test/infoTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { standinForEachTest } from '../../test/standin';
 import { GetMailToNotifyScreen } from './GetMailToNotifyScreen';
 
-const context = infoStandinForEachTest();
+const context = standinForEachTest(infoFakes);
 const standin = () => context.running.standin;
 
 const KATOOMBA = {
@@ -76,7 +78,7 @@ describe('GO!', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
     expect(moves.at(-1)).toEqual({ type: 'REPLACE', route: 'LocationFinder', params: { title: 'DELIVERY ADDRESS' } });
-    expect(context.screenViews()).toEqual(['COMING_SOON_SCREEN']);
+    expect(context.fakes.screens()).toEqual(['COMING_SOON_SCREEN']);
     expect(services.googleCrashlyticsLogEvent).toHaveBeenCalledWith('COMING_SOON_SCREEN Mounted.');
   });
 

@@ -6,6 +6,8 @@ import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { ScreenTimers } from 'app/core/screens/screenTimers';
+import type { FieldState } from 'app/core/ui/fieldState';
+import { FieldMessage, FramedField } from 'app/core/ui/formParts';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -15,7 +17,7 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CAPTURE_TEXTS, captureEmailProblem, captureHeaderTitle } from './formRules';
-import { AccentButton, FieldMessage, type FieldState, StateField } from './infoParts';
+import { AccentButton, INFO_FIELD } from './infoParts';
 import { unservedZone } from './infoRequests';
 import { type UnservedArea, unservedAreaOf, unservedZoneBody } from './infoRules';
 
@@ -173,10 +175,11 @@ export class GetMailToNotifyScreen extends Component<ScreenProps, CaptureState> 
             {"DORVO'S FLATTERED YOU'RE KEEN,\nHE JUST HASN'T MADE IT TO YOUR AREA YET."}
           </Text>
           <Text style={styles.label}>WANT TO KNOW WHEN HE IS?</Text>
-          <StateField
+          <FramedField
+            {...INFO_FIELD}
             state={state.emailStatus}
             label="Email address"
-            centred
+            textAlign="center"
             value={state.email}
             placeholder={state.emailStatusPH}
             autoCapitalize="none"
@@ -188,7 +191,7 @@ export class GetMailToNotifyScreen extends Component<ScreenProps, CaptureState> 
             onSubmitEditing={this.checkLogin}
             testID="capture-email"
           />
-          <FieldMessage text={state.resultEmailMsg} state={state.emailStatus} testID="capture-message" />
+          <FieldMessage text={state.resultEmailMsg} shown={state.emailStatus === 'inValid'} testID="capture-message" />
         </ScrollView>
         {state.hideview ? null : <Band />}
         <View style={ios ? [styles.iosBar, { bottom: state.nextbuttop }] : null}>

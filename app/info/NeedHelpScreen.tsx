@@ -6,6 +6,8 @@ import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { settings } from 'app/core/settings';
+import type { FieldState } from 'app/core/ui/fieldState';
+import { FieldMessage, FramedField } from 'app/core/ui/formParts';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -23,7 +25,7 @@ import {
   mobileMessage,
 } from './formRules';
 import { openSupportServices } from './infoLinks';
-import { DisplayHeading, FieldMessage, type FieldState, infoStyles, SelfHelpIcon, StateField } from './infoParts';
+import { DisplayHeading, INFO_FIELD, infoStyles, SelfHelpIcon } from './infoParts';
 import { addSelfExcludedUser, getSelfEclusionPhone } from './infoRequests';
 
 const SCREEN = 'NEED_HELP_SCREEN';
@@ -193,28 +195,31 @@ export class NeedHelpScreen extends Component<ScreenProps, NeedHelpState> {
     const isMobile = field === 'MobileNumber';
     return (
       <View key={field}>
-        <StateField
-          state={state[status]}
-          label={label}
-          shownLabel
-          value={state[field]}
-          testID={`need-help-${field}`}
-          onChangeText={(text) =>
-            this.setState({ [field]: clean ? clean(text) : text } as Pick<NeedHelpState, typeof field>)
-          }
-          onFocus={() => this.changeStatus(field, 'focus')}
-          onBlur={() => this.changeStatus(field, 'blur')}
-          autoCapitalize={field === 'email' ? 'none' : 'words'}
-          autoCorrect={false}
-          {...(field === 'email' ? { keyboardType: 'email-address' as const } : {})}
-          {...(isMobile ? { keyboardType: 'phone-pad' as const, maxLength: 10 } : {})}
-          {...(field === 'OTP' ? { secureTextEntry: true, keyboardType: 'number-pad' as const } : {})}
-        >
+        <View style={styles.fieldRow}>
+          <Text style={styles.fieldLabel}>{label}</Text>
+          <FramedField
+            {...INFO_FIELD}
+            frameStyle={styles.rowFrame}
+            state={state[status]}
+            label={label}
+            value={state[field]}
+            testID={`need-help-${field}`}
+            onChangeText={(text) =>
+              this.setState({ [field]: clean ? clean(text) : text } as Pick<NeedHelpState, typeof field>)
+            }
+            onFocus={() => this.changeStatus(field, 'focus')}
+            onBlur={() => this.changeStatus(field, 'blur')}
+            autoCapitalize={field === 'email' ? 'none' : 'words'}
+            autoCorrect={false}
+            {...(field === 'email' ? { keyboardType: 'email-address' as const } : {})}
+            {...(isMobile ? { keyboardType: 'phone-pad' as const, maxLength: 10 } : {})}
+            {...(field === 'OTP' ? { secureTextEntry: true, keyboardType: 'number-pad' as const } : {})}
+          />
           {isMobile ? this.renderCodeButton() : null}
-        </StateField>
+        </View>
         <FieldMessage
           text={isMessageKey(message) ? state[message] : message}
-          state={state[status]}
+          shown={state[status] === 'inValid'}
           testID={`need-help-${field}-message`}
         />
       </View>
@@ -296,6 +301,9 @@ export class NeedHelpScreen extends Component<ScreenProps, NeedHelpState> {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 40 },
+  fieldRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
+  fieldLabel: { width: 110, fontFamily: FONTS.bold, fontSize: 13, color: COLORS.black },
+  rowFrame: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 6 },
   codeButton: {
     flexBasis: '40%',

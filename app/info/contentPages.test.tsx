@@ -2,14 +2,16 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { FAQ, LIQUOR_LICENSE, TERMS } from '../../standin/routes/information';
-import { infoStandinForEachTest, PATIENCE, renderInfoScreen } from '../../test/infoTesting';
+import { infoFakes, renderInfoScreen } from '../../test/infoTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { standinForEachTest } from '../../test/standin';
 import { AboutScreen } from './AboutScreen';
 import { ContactScreen } from './ContactScreen';
 import { FaqScreen } from './FaqScreen';
 import { LiquorLicenseScreen } from './LiquorLicenseScreen';
 import { TermsScreen } from './TermsScreen';
 
-const context = infoStandinForEachTest();
+const context = standinForEachTest(infoFakes);
 const standin = () => context.running.standin;
 const drop = (path: string) => standin().script(path, [{ kind: 'drop' }]);
 
@@ -26,7 +28,7 @@ describe('the contact page', () => {
     );
     expect(services.openloader).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(services.closeloader).toHaveBeenCalledTimes(1), PATIENCE);
-    expect(context.screenViews()).toEqual(['SUPPORT_SCREEN']);
+    expect(context.fakes.screens()).toEqual(['SUPPORT_SCREEN']);
   });
 
   it('draws the rows on a quick licence reply while the loader waits for the slow questions', async () => {
@@ -56,7 +58,7 @@ describe('the legal menu', () => {
     const { moves } = renderInfoScreen(AboutScreen, { key: 'about-1', name: 'About', params: { title: 'LEGAL' } });
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(moves).toEqual([{ type: 'PUSH', route, params: { title } }]);
-    expect(context.screenViews()).toEqual(['LEGAL_SCREEN', view]);
+    expect(context.fakes.screens()).toEqual(['LEGAL_SCREEN', view]);
   });
 });
 
@@ -73,7 +75,7 @@ describe('the FAQ page', () => {
     fireEvent.click(question);
     expect(screen.queryByText(FAQ[0]!.Answer)).toBeNull();
     await vi.waitFor(() => expect(services.closeloader).toHaveBeenCalledTimes(1), PATIENCE);
-    expect(context.screenViews()).toEqual(['FAQ_SCREEN']);
+    expect(context.fakes.screens()).toEqual(['FAQ_SCREEN']);
   });
 
   it('shows no entries for a reply whose data is not a list, and no markup as such', async () => {
@@ -106,7 +108,7 @@ describe('the terms page', () => {
     expect(first.textContent).toBe(TERMS.Content[0]!.replace('\\n', '\n\n'));
     expect(screen.getByRole('heading', { name: 'TERMS & CONDITIONS' })).toBeTruthy();
     await vi.waitFor(() => expect(services.closeloader).toHaveBeenCalledTimes(1), PATIENCE);
-    expect(context.screenViews()).toEqual(['LEGAL_TERMS_SCREEN']);
+    expect(context.fakes.screens()).toEqual(['LEGAL_TERMS_SCREEN']);
   });
 
   it('shows only the licence when the terms fail', async () => {
@@ -136,6 +138,6 @@ describe('the liquor licence page', () => {
     const { services } = renderInfoScreen(LiquorLicenseScreen, { key: 'lic-1', name: 'LiquorLicense' });
     await vi.waitFor(() => expect(services.closeloader).toHaveBeenCalledTimes(1), PATIENCE);
     expect(screen.getByTestId('licence-text').textContent).toBe(text);
-    expect(context.screenViews()).toEqual(['LEGAL_LIQUOR_LICENCE_SCREEN']);
+    expect(context.fakes.screens()).toEqual(['LEGAL_LIQUOR_LICENCE_SCREEN']);
   });
 });

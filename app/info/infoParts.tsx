@@ -1,97 +1,25 @@
+import { ArrowRow, DarkBar, type FramedFieldProps } from 'app/core/ui/formParts';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import type { ComponentRef, ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 // The building blocks the information pages share.
 
-/** A field's look: grey at rest, black with the focus, red (with its message shown) when in error. */
-export type FieldState = 'normal' | 'onFocus' | 'inValid';
-
-const FRAME_COLOURS: Record<FieldState, string> = {
-  normal: COLORS.fieldGrey,
-  onFocus: COLORS.black,
-  inValid: COLORS.red,
-};
-
-/**
- * A framed field; `label` names it for screen readers and, when `shownLabel`, stands at its left.
- * `children` follow the frame in the same row.
- */
-export function StateField({
-  state,
-  label,
-  shownLabel = false,
-  inputRef,
-  centred = false,
-  tall = false,
-  testID,
-  children,
-  ...input
-}: TextInputProps & {
-  state: FieldState;
-  label: string;
-  shownLabel?: boolean;
-  inputRef?: Ref<ComponentRef<typeof TextInput>>;
-  centred?: boolean;
-  tall?: boolean;
-  children?: ReactNode;
-}) {
-  const inRow = shownLabel || children !== undefined;
-  return (
-    <View style={[styles.fieldRow, inRow ? styles.labelledRow : null]}>
-      {shownLabel ? <Text style={styles.fieldLabel}>{label}</Text> : null}
-      <View
-        style={[styles.frame, inRow ? styles.rowFrame : null, { borderColor: FRAME_COLOURS[state] }]}
-        testID={testID && `${testID}-frame`}
-      >
-        <TextInput
-          ref={inputRef}
-          accessibilityLabel={label}
-          placeholderTextColor={COLORS.grey}
-          testID={testID}
-          style={[styles.input, centred ? styles.centred : null, tall ? styles.tall : null]}
-          {...input}
-        />
-      </View>
-      {children}
-    </View>
-  );
-}
-
-/** The message under a field, drawn only while the field is in error. */
-export function FieldMessage({ text, state, testID }: { text: string; state: FieldState; testID?: string }) {
-  if (state !== 'inValid') return null;
-  return (
-    <Text style={styles.message} accessibilityRole="alert" testID={testID}>
-      {text}
-    </Text>
-  );
-}
+/** How the information forms' fields look: 40 high, 10 below what stands above them. */
+export const INFO_FIELD = { height: 40, frameStyle: { marginTop: 10 } } as const satisfies Partial<FramedFieldProps>;
 
 /** The black full-width button with its label in the accent colour. */
 export function AccentButton({
   label,
   onPress,
   disabled = false,
-  testID,
 }: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
-  testID?: string;
 }) {
   return (
-    <TouchableOpacity
-      style={styles.accentButton}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      testID={testID}
-    >
-      <Text style={styles.accentLabel}>{label}</Text>
-    </TouchableOpacity>
+    <DarkBar label={label} height={48} labelColor={COLORS.lilac} labelSize={16} onPress={onPress} disabled={disabled} />
   );
 }
 
@@ -108,16 +36,14 @@ export function InfoRow({
   arrow?: boolean;
 }) {
   return (
-    <Pressable
+    <ArrowRow
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
-    >
-      {icon}
-      <Text style={styles.rowText}>{label}</Text>
-      {arrow ? <Text style={styles.arrow}>›</Text> : null}
-    </Pressable>
+      height={48}
+      icon={icon}
+      arrow={arrow ? <Text style={styles.arrow}>›</Text> : null}
+      pressedStyle={styles.rowPressed}
+    />
   );
 }
 
@@ -168,42 +94,7 @@ export const infoStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  fieldRow: { marginTop: 10 },
-  labelledRow: { flexDirection: 'row', alignItems: 'center' },
-  fieldLabel: { width: 110, fontFamily: FONTS.bold, fontSize: 13, color: COLORS.black },
-  rowFrame: { flex: 1 },
-  frame: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.white, borderWidth: 1 },
-  input: {
-    flex: 1,
-    height: 40,
-    paddingHorizontal: 10,
-    fontFamily: FONTS.regular,
-    fontSize: 16,
-    color: COLORS.black,
-    outlineStyle: 'none',
-  } as object,
-  centred: { textAlign: 'center' },
-  tall: { height: 100, paddingTop: 8, textAlignVertical: 'top' },
-  message: { color: COLORS.red, fontFamily: FONTS.regular, fontSize: 14, marginTop: 5 },
-  accentButton: {
-    height: 48,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.nearBlack,
-  },
-  accentLabel: { color: COLORS.lilac, fontFamily: FONTS.bold, fontSize: 16 },
-  row: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.lightGrey,
-    paddingHorizontal: 20,
-  },
   rowPressed: { backgroundColor: COLORS.lightGrey },
-  rowText: { flex: 1, fontFamily: FONTS.regular, fontSize: 16, color: COLORS.black },
   arrow: { fontFamily: FONTS.bold, fontSize: 24, color: COLORS.grey },
   licence: { borderTopWidth: 1, borderTopColor: COLORS.lightGrey, paddingVertical: 16, paddingHorizontal: 20 },
   licenceText: { color: COLORS.grey, fontFamily: FONTS.regular, fontSize: 13, textAlign: 'center' },

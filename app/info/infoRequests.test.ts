@@ -1,16 +1,10 @@
 import { replyOrNull } from 'app/core/requests/outcomeReply';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningStandin } from '../../standin/server';
-import { resetStandin, startAppStandin } from '../../test/standin';
+import { standinForEachTest } from '../../test/standin';
 import { getLiquorLicense, getPersona, getTerms, readFaq, readLicense, readPersona, readTerms } from './infoRequests';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(() => resetStandin(running));
+const { running } = standinForEachTest();
 
 const reply = (data: unknown) => ({ status: 'success', msg: '', data });
 

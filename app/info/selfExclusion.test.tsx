@@ -3,11 +3,13 @@ import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
 import { describe, expect, it, vi } from 'vitest';
 
 import { INFORMATION_MESSAGES, informationState, selfExclusionCodeFor } from '../../standin/routes/information';
-import { infoStandinForEachTest, PATIENCE, renderInfoScreen } from '../../test/infoTesting';
+import { infoFakes, renderInfoScreen } from '../../test/infoTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { standinForEachTest } from '../../test/standin';
 import { NeedHelpScreen } from './NeedHelpScreen';
 import { NeedHelpSuccessScreen } from './NeedHelpSuccessScreen';
 
-const context = infoStandinForEachTest();
+const context = standinForEachTest(infoFakes);
 const standin = () => context.running.standin;
 const PHONE = '0412345678';
 
@@ -50,7 +52,7 @@ describe('the self-exclusion form', () => {
       'Enter 4 digit code.',
     ]);
     expect(standin().requestsTo('addSelfExcludedUser')).toEqual([]);
-    expect(context.screenViews()).toEqual(['SELF_EXCLUSION_SCREEN']);
+    expect(context.fakes.screens()).toEqual(['SELF_EXCLUSION_SCREEN']);
   });
 
   it('shows the mobile field message as it stands when left empty, and the code button tests the number', async () => {
@@ -161,7 +163,7 @@ describe('the self-exclusion confirmation', () => {
     expect(services.closeloader).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(screen.getByTestId('greeting').textContent).toBe(greeting));
     expect(screen.getByText('Your self exclusion request has been received.')).toBeTruthy();
-    expect(context.screenViews()).toEqual(['NEED_HELP_SUCCESS_SCREEN']);
+    expect(context.fakes.screens()).toEqual(['NEED_HELP_SUCCESS_SCREEN']);
   });
 
   it('opens the support services page from "here."', async () => {

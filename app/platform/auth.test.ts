@@ -1,5 +1,5 @@
 import { transport } from 'app/core/requests/transport';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memberOf, memberStore } from '../../standin/members';
 import {
@@ -8,26 +8,20 @@ import {
   SEED_PASSWORD,
   WRONG_PASSWORD_LIMIT,
 } from '../../standin/platform/authAccounts';
-import type { RunningStandin } from '../../standin/server';
 import type { StandinRequest } from '../../standin/types';
 import { fakeSecureStore } from '../../test/fakes';
-import { resetStandin, startAppStandin } from '../../test/standin';
+import { standinForEachTest } from '../../test/standin';
 import { type Auth, AUTH_SESSION_KEY, createWebAuth, credentials } from './auth';
 import { service } from './service';
 import { createWebSocialSignIn } from './socialSignIn';
 
-let running: RunningStandin;
 let store: ReturnType<typeof fakeSecureStore>;
 let auth: Auth;
 
 const MEMBER = 'member@example.com';
 
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  await resetStandin(running);
+const { running } = standinForEachTest();
+beforeEach(() => {
   store = fakeSecureStore();
   auth = createWebAuth(store);
 });

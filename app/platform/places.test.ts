@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningStandin } from '../../standin/server';
-import { startAppStandin } from '../../test/standin';
+import { standinForEachTest } from '../../test/standin';
 import { type PlacePrediction, type ServicePlace, toPickedPlace, webPlaces } from './places';
 
 const prediction = (fullText: string): PlacePrediction => ({
@@ -59,11 +58,7 @@ describe('toPickedPlace', () => {
 });
 
 describe('webPlaces on the stand-in', () => {
-  let running: RunningStandin;
-  beforeAll(async () => {
-    running = await startAppStandin();
-  });
-  afterAll(() => running.close());
+  const { running } = standinForEachTest();
 
   it('lists Australian suggestions for a text and sends the options', async () => {
     const options = { type: 'country', country: 'AU', location: '-33.8688,151.2195', radius: '2000' };

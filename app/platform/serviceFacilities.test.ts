@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningStandin } from '../../standin/server';
 import { PAYPAL_SHEET_OPTIONS } from '../../test/fakes';
-import { resetStandin, startAppStandin } from '../../test/standin';
+import { standinForEachTest } from '../../test/standin';
 import { createWebAttribution } from './attribution';
 import { CardTokenError, createWebCardTokens } from './cardTokens';
 import { links } from './links';
@@ -10,13 +9,7 @@ import { createPayPalSheet } from './paypal';
 import { createWebPush, type PushMessage } from './push';
 import { type CloudDocumentSnapshot, webSiteStatusDoc } from './siteStatusDoc';
 
-let running: RunningStandin;
-
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(() => resetStandin(running));
+const { running } = standinForEachTest();
 
 const control = (name: string, body: unknown) =>
   fetch(`${running.origin}/__standin/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((response) =>

@@ -1,27 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { LikeMap } from 'app/core/screens/ratingTypes';
 import { installPlatform, platform } from 'app/platform';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memberStore } from '../../standin/members';
 import { failure, json } from '../../standin/replies';
-import type { RunningStandin } from '../../standin/server';
 import { call, isShown, press, pressText, renderPopup } from '../../test/popupHost';
-import { resetStandin, signInMemberByToken, startAppStandin } from '../../test/standin';
+import { signInMemberByToken, standinForEachTest } from '../../test/standin';
 import { DriverAndProductRatePopup, THANK_YOU_TEXT } from './DriverAndProductRatePopup';
 import { NEUTRAL } from './ratingRules';
 
-let running: RunningStandin;
 let restore: () => void;
 const logEvent = vi.fn();
 const recordError = vi.fn();
 
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
+const { running } = standinForEachTest();
 beforeEach(async () => {
-  await resetStandin(running);
   logEvent.mockReset();
   recordError.mockReset();
   restore = installPlatform({

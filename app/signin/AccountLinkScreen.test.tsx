@@ -2,23 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { readRecord } from 'app/core/records/recordRegistry';
 import { installPlatform, platform } from 'app/platform';
 import { type AuthCredential, credentials } from 'app/platform/auth';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { authAccounts, SEED_PASSWORD } from '../../standin/platform/authAccounts';
 import { PROVIDER_ACCOUNTS, setProvider } from '../../standin/platform/social';
-import { PATIENCE, renderSigninScreen, signinStandinForEachTest } from '../../test/signinTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { renderSigninScreen, signinFakes } from '../../test/signinTesting';
+import { standinForEachTest } from '../../test/standin';
 import { AccountLinkScreen } from './AccountLinkScreen';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 const calls = (path: string) => standin().requestsTo(path);
-
-let restoreDevice: (() => void) | null = null;
-afterEach(() => {
-  restoreDevice?.();
-  restoreDevice = null;
-});
 
 /** A Facebook credential of this address that the authentication service would refuse. */
 function refusedCredential(email: string): AuthCredential {
@@ -34,7 +30,7 @@ function refusedCredential(email: string): AuthCredential {
 }
 
 function showLink(method: string, email: string, from = 'LOG IN', os: 'android' | 'ios' = 'android') {
-  if (os !== platform.device.os) restoreDevice = installPlatform({ device: { ...platform.device, os } });
+  if (os !== platform.device.os) installPlatform({ device: { ...platform.device, os } });
   return renderSigninScreen(AccountLinkScreen, {
     key: 'link-1',
     name: 'AccountLink',

@@ -5,6 +5,7 @@ import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { FieldMessage } from 'app/core/ui/formParts';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { styles as shared } from 'app/core/ui/styles';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
@@ -19,7 +20,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { appleCredential, appleProfileOf, googleCredential, googleProfileOf } from './providerSteps';
 import { createSignInCompletion, type SignInCompletionHost } from './signInCompletion';
 import { SignInFields, SignInForm } from './SignInFields';
-import { ErrorLine, ProviderMark } from './signinParts';
+import { ProviderMark } from './signinParts';
 import { memberLogin, memberOfReply } from './signinRequests';
 import { type FieldLook, memberCompletionParams } from './signinRules';
 import { linkFailureLine, providerFailure, type SocialProfile } from './socialRules';
@@ -289,7 +290,12 @@ export class AccountLinkScreen
           </View>
           {this._renderAccountLink()}
         </ScrollView>
-        <ErrorLine text={state.loginerr} shown={state.loginerrstatus === 'showlogin'} centred testID="link-message" />
+        <FieldMessage
+          text={state.loginerr}
+          shown={state.loginerrstatus === 'showlogin'}
+          centred
+          testID="link-message"
+        />
         <TouchableOpacity
           style={[
             styles.bar,

@@ -8,10 +8,12 @@ import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { memberStore } from '../../standin/members';
 import { PROVIDER_ACCOUNTS, setProvider } from '../../standin/platform/social';
 import { lastCodeFor } from '../../standin/routes/registration';
-import { PATIENCE, renderSigninScreen, signinStandinForEachTest } from '../../test/signinTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { renderSigninScreen, signinFakes } from '../../test/signinTesting';
+import { standinForEachTest } from '../../test/standin';
 import { FbWithoutEmailScreen } from './FbWithoutEmailScreen';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 const PHONE = '0490002002';
 

@@ -8,6 +8,7 @@ import type { ApiOutcome } from 'app/core/requests/apiRequest';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { BLACK_BAR, DarkBar } from 'app/core/ui/formParts';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -15,15 +16,7 @@ import type { Subscription } from 'app/platform/listeners';
 import type { OtpVerificationPopup } from 'app/popups/OtpVerificationPopup';
 import { AppIcon } from 'app/popups/pictures';
 import { Component, createRef, type RefObject } from 'react';
-import {
-  ScrollView,
-  type ScrollViewInstance,
-  StyleSheet,
-  Text,
-  type TextInputInstance,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { type BirthDateState, type DateBox, enterDateBox, INITIAL_BIRTH_DATE } from './birthDateRules';
 import { CodeDialog } from './CodeDialog';
@@ -473,16 +466,13 @@ export class FbWithoutEmailScreen extends Component<ScreenProps, FbWithoutEmailS
           )}
           <View style={styles.clearBar} />
         </ScrollView>
-        <TouchableOpacity
-          style={[styles.bar, this.isIos && [styles.barDocked, { bottom: state.nextbutton }]]}
+        <DarkBar
+          {...BLACK_BAR}
+          label="NEXT"
           onPress={this.pressNext}
           disabled={state.fbWithoutEmailBtnDisable}
-          accessibilityRole="button"
-          accessibilityLabel="NEXT"
-          accessibilityState={{ disabled: state.fbWithoutEmailBtnDisable }}
-        >
-          <Text style={styles.barText}>NEXT</Text>
-        </TouchableOpacity>
+          bottom={this.isIos ? state.nextbutton : undefined}
+        />
         <CodeDialog dialogRef={this.otpVerificationPopup} step={this.codeStep} state={state} />
       </View>
     );
@@ -503,7 +493,4 @@ const styles = StyleSheet.create({
   },
   mainError: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.red, marginTop: 10, textAlign: 'center' },
   clearBar: { height: 165 },
-  bar: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.black },
-  barDocked: { position: 'absolute', left: 0, right: 0 },
-  barText: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.white },
 });

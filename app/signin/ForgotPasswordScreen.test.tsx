@@ -4,10 +4,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { authAccounts } from '../../standin/platform/authAccounts';
 import { NOT_REGISTERED, signinFixtures } from '../../standin/routes/signin';
-import { PATIENCE, renderSigninScreen, signinStandinForEachTest } from '../../test/signinTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { renderSigninScreen, signinFakes } from '../../test/signinTesting';
+import { standinForEachTest } from '../../test/standin';
 import ForgotPasswordScreen, { RESET_NOTICE_DELAY_MS } from './ForgotPasswordScreen';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 
 const showReset = (from: string) =>
   renderSigninScreen(ForgotPasswordScreen, {

@@ -3,6 +3,7 @@ import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { DARK_BUTTON, DarkBar, FieldMessage } from 'app/core/ui/formParts';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -11,7 +12,7 @@ import { AppIcon } from 'app/popups/pictures';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DarkButton, EmailField, ErrorLine } from './signinParts';
+import { EmailField } from './signinParts';
 import { sendResetPasswordViaEcomAPI } from './signinRequests';
 import { isResetEmailAddress, refusalParts, RESET_PASSWORD_SCREEN, resetReturnParams } from './signinRules';
 
@@ -185,18 +186,28 @@ export default class ForgotPasswordScreen extends Component<ScreenProps, ResetSt
           </View>
           <Text style={styles.intro}>Enter your email address below.</Text>
           <EmailField
-            frame="normal"
-            centred
+            state="normal"
+            textAlign="center"
             value={state.email}
             placeholder={state.emailStatusPH}
             onChangeText={(text) => this.setState({ email: text.trim() })}
             onSubmitEditing={this.onResetPress}
           />
-          <ErrorLine text={state.resultEmailMsg} shown={state.emailStatus === 'inValid'} centred />
-          <ErrorLine text={state.resultErrMsg} shown={state.resultStatus === 'inValid'} centred testID="reset-result" />
+          <FieldMessage text={state.resultEmailMsg} shown={state.emailStatus === 'inValid'} centred />
+          <FieldMessage
+            text={state.resultErrMsg}
+            shown={state.resultStatus === 'inValid'}
+            centred
+            testID="reset-result"
+          />
         </ScrollView>
         <View style={ios ? [styles.iosButton, { bottom: state.nextbutton }] : null}>
-          <DarkButton label="RESET PASSWORD" onPress={this.onResetPress} disabled={state.forgotPasswordDisabled} />
+          <DarkBar
+            {...DARK_BUTTON}
+            label="RESET PASSWORD"
+            onPress={this.onResetPress}
+            disabled={state.forgotPasswordDisabled}
+          />
         </View>
       </View>
     );

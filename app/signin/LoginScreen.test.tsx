@@ -5,10 +5,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { authAccounts, SEED_PASSWORD } from '../../standin/platform/authAccounts';
 import { NOT_REGISTERED } from '../../standin/routes/signin';
-import { completionSettled, PATIENCE, renderSigninScreen, signinStandinForEachTest } from '../../test/signinTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { completionSettled, renderSigninScreen, signinFakes } from '../../test/signinTesting';
+import { standinForEachTest } from '../../test/standin';
 import LoginScreen from './LoginScreen';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 
 const showLogin = (from: string) =>
   renderSigninScreen(LoginScreen, { key: 'login-1', name: 'Login', params: { title: 'LOG IN', from } });

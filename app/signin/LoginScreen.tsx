@@ -7,6 +7,7 @@ import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { PressLock } from 'app/core/screens/pressLock';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { DARK_BUTTON, DarkBar, FieldMessage } from 'app/core/ui/formParts';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import { Component } from 'react';
@@ -14,7 +15,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { createSignInCompletion, type SignInCompletionHost } from './signInCompletion';
 import { SignInFields, SignInForm } from './SignInFields';
-import { DarkButton, ErrorLine, OrDivider, ProviderButton, TextButton } from './signinParts';
+import { OrDivider, ProviderButton, TextButton } from './signinParts';
 import { customTokenOf, getMemberDetails, memberLogin, memberOfReply, userLoginViaEcom } from './signinRequests';
 import { type FieldLook, LOGIN_SCREEN, memberCompletionParams, refusalParts, signInRefusal } from './signinRules';
 import { SocialSignIn } from './socialSignIn';
@@ -241,15 +242,15 @@ export default class LoginScreen extends Component<ScreenProps, LoginState> impl
         testID="login"
       >
         <SignInFields form={this.form} state={state} />
-        <ErrorLine text={state.loginerr} shown={state.loginerrstatus === 'showlogin'} testID="login-message" />
+        <FieldMessage text={state.loginerr} shown={state.loginerrstatus === 'showlogin'} testID="login-message" />
         <View style={styles.gap} />
-        <DarkButton label="LOG IN" onPress={this.onLoginPress} disabled={state.loginDisabled} />
+        <DarkBar {...DARK_BUTTON} label="LOG IN" onPress={this.onLoginPress} disabled={state.loginDisabled} />
         <TextButton label=" Forgot Password?" onPress={this.gotoForgotPassword} />
         <ProviderButton provider="google" label="Sign in with Google" onPress={this.onGoogleButton} />
         <ProviderButton provider="facebook" label="Sign in with Facebook" onPress={this.onFacebookButton} />
         <ProviderButton provider="apple" label="Sign in with Apple" onPress={this.onAppleButton} />
         <OrDivider />
-        <DarkButton label="CREATE AN ACCOUNT" onPress={this.gotoReg} />
+        <DarkBar {...DARK_BUTTON} label="CREATE AN ACCOUNT" onPress={this.gotoReg} />
         <View style={{ height: platform.device.os === 'ios' ? 300 : 200 }} />
       </ScrollView>
     );

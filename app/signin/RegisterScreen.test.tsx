@@ -1,28 +1,18 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installPlatform, platform } from 'app/platform';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { memberStore } from '../../standin/members';
 import { lastCodeFor, REGISTRATION_MESSAGES, sentCodes } from '../../standin/routes/registration';
-import type { RunningStandin } from '../../standin/server';
 import { fakeRootServices, fakeScreenProps } from '../../test/fakeRootServices';
-import { requestsAnswered, requestsOnTheWay, resetStandin, startAppStandin } from '../../test/standin';
+import { requestsAnswered, requestsOnTheWay, standinForEachTest } from '../../test/standin';
 import { RegisterScreen } from './RegisterScreen';
 
 // Every step here goes to a real stand-in, which a busy machine answers slowly.
 configure({ asyncUtilTimeout: 15_000 });
 vi.setConfig({ testTimeout: 60_000 });
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  await resetStandin(running);
-  await platform.auth.signOut();
-  localStorage.clear();
-});
+const { running } = standinForEachTest();
 
 const PHONE = '0412345678';
 const TRY_AGAIN = 'Something went wrong please try again';

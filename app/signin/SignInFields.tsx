@@ -1,7 +1,8 @@
+import { FieldMessage, FramedField } from 'app/core/ui/formParts';
 import { type ComponentRef, createRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { EmailField, ErrorLine, FramedField } from './signinParts';
+import { EmailField, frameStateOf, SIGN_IN_FIELD } from './signinParts';
 import { emailDoneLook, emptyFieldsCheck, type FieldLook, fieldLookAfter, type FieldName } from './signinRules';
 
 type FieldInstance = ComponentRef<typeof TextInput>;
@@ -69,7 +70,7 @@ export function SignInFields({ form, state }: { form: SignInForm; state: SignInF
     <>
       <EmailField
         inputRef={form.fields.email}
-        frame={state.emailstyle}
+        state={frameStateOf(state.emailstyle)}
         value={state.email}
         placeholder={state.emailStatusPH}
         returnKeyType="next"
@@ -79,11 +80,12 @@ export function SignInFields({ form, state }: { form: SignInForm; state: SignInF
         onSubmitEditing={form.emailDone}
         submitBehavior="submit"
       />
-      <ErrorLine text="Email Address is required" shown={state.emailerrstatus === 'show'} />
+      <FieldMessage text="Email Address is required" shown={state.emailerrstatus === 'show'} />
       <FramedField
+        {...SIGN_IN_FIELD}
         inputRef={form.fields.password}
         label="Password"
-        frame={state.passwordstyle}
+        state={frameStateOf(state.passwordstyle)}
         value={state.password}
         placeholder="Password"
         secureTextEntry
@@ -96,7 +98,7 @@ export function SignInFields({ form, state }: { form: SignInForm; state: SignInF
         onSubmitEditing={form.PasswordDone}
         submitBehavior="submit"
       />
-      <ErrorLine text="Password is required" shown={state.passworderrstatus === 'show'} />
+      <FieldMessage text="Password is required" shown={state.passworderrstatus === 'show'} />
     </>
   );
 }

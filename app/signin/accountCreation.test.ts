@@ -1,18 +1,18 @@
 import { platform } from 'app/platform';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { memberStore } from '../../standin/members';
 import type { RunningStandin } from '../../standin/server';
 import { FILLED_FORM, registerTestHost } from '../../test/registerTestHost';
-import { signinStandinForEachTest } from '../../test/signinTesting';
+import { signinFakes } from '../../test/signinTesting';
+import { standinForEachTest } from '../../test/standin';
 import { checkLogin } from './accountCreation';
 import { askAvailability } from './registerFields';
 
 // Every step here goes to a real stand-in, which a busy machine answers slowly.
 vi.setConfig({ testTimeout: 60_000 });
 
-const context = signinStandinForEachTest();
-beforeEach(() => localStorage.clear());
+const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 
 const memberRequests = () => standin().requests.filter((request) => request.path.startsWith('memberRegister/'));

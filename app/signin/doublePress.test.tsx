@@ -6,12 +6,13 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { SEED_PASSWORD } from '../../standin/platform/authAccounts';
-import { completionSettled, PATIENCE, renderSigninScreen, signinStandinForEachTest } from '../../test/signinTesting';
-import { requestsAnswered } from '../../test/standin';
+import { PATIENCE } from '../../test/screenHarness';
+import { completionSettled, renderSigninScreen, signinFakes } from '../../test/signinTesting';
+import { requestsAnswered, standinForEachTest } from '../../test/standin';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import LoginScreen from './LoginScreen';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 const calls = (path: string) => context.running.standin.requestsTo(path);
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 

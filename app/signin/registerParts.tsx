@@ -1,4 +1,6 @@
-import { fieldMessageStyle, styleNamed } from 'app/core/ui/styles';
+import type { FieldState } from 'app/core/ui/fieldState';
+import { DarkBar, FieldFrame, FramedField } from 'app/core/ui/formParts';
+import { fieldMessageStyle } from 'app/core/ui/styles';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { Fragment, type RefObject } from 'react';
 import {
@@ -16,11 +18,9 @@ import {
 import type { BirthDateState, DateBox } from './birthDateRules';
 import { FIELD_STATES } from './registerRules';
 
-/** "email" and "phone" (an availability check under way) are drawn like "normal". */
-const frameState = (state: string): string =>
-  state === FIELD_STATES.checkingEmail || state === FIELD_STATES.checkingPhone || state === FIELD_STATES.valid
-    ? 'normal'
-    : state;
+/** Every state of the form but "onFocus" and "inValid" ("Valid", and "email" and "phone" while checked) is drawn like "normal". */
+const frameState = (state: string): FieldState =>
+  state === FIELD_STATES.onFocus || state === 'inValid' ? state : 'normal';
 
 export interface FormFieldProps {
   inputRef: RefObject<TextInputInstance | null>;
@@ -50,28 +50,28 @@ export function FormField(props: FormFieldProps) {
   const { fieldState, editable = true } = props;
   return (
     <View style={parts.fieldBlock}>
-      <View style={[parts.frame, styleNamed(frameState(fieldState)), !editable && parts.locked]}>
-        <TextInput
-          ref={props.inputRef}
-          testID={props.testID}
-          accessibilityLabel={props.label}
-          style={[parts.input, props.textColor === 'grey' && parts.greyText]}
-          value={props.value}
-          placeholder={props.placeholder}
-          placeholderTextColor={COLORS.grey}
-          onChangeText={props.onChangeText}
-          onFocus={props.onFocus}
-          onBlur={props.onEndEditing}
-          onSubmitEditing={props.onSubmitEditing}
-          secureTextEntry={props.secure}
-          keyboardType={props.keyboardType}
-          maxLength={props.maxLength}
-          autoCapitalize={props.autoCapitalize ?? 'none'}
-          autoCorrect={false}
-          editable={editable}
-          returnKeyType="next"
-        />
-      </View>
+      <FramedField
+        state={frameState(fieldState)}
+        height={42}
+        frameStyle={!editable && parts.locked}
+        inputRef={props.inputRef}
+        testID={props.testID}
+        label={props.label}
+        style={props.textColor === 'grey' && parts.greyText}
+        value={props.value}
+        placeholder={props.placeholder}
+        onChangeText={props.onChangeText}
+        onFocus={props.onFocus}
+        onBlur={props.onEndEditing}
+        onSubmitEditing={props.onSubmitEditing}
+        secureTextEntry={props.secure}
+        keyboardType={props.keyboardType}
+        maxLength={props.maxLength}
+        autoCapitalize={props.autoCapitalize ?? 'none'}
+        autoCorrect={false}
+        editable={editable}
+        returnKeyType="next"
+      />
       <Text style={fieldMessageStyle(fieldState === 'inValid' ? 'inValid' : 'normal')}>{props.message}</Text>
       {props.hint !== undefined && <Text style={parts.hint}>{props.hint}</Text>}
     </View>
@@ -134,7 +134,7 @@ export function DateRow({
 }) {
   return (
     <View style={parts.fieldBlock}>
-      <View style={[parts.frame, parts.dateRow, styleNamed(dobStatus)]}>
+      <FieldFrame state={frameState(dobStatus)} style={parts.dateRow}>
         {DATE_BOXES.map(({ box, target, label, placeholder, value }, index) => (
           <Fragment key={box}>
             {index > 0 && <Text style={parts.slash}>/</Text>}
@@ -150,7 +150,7 @@ export function DateRow({
             />
           </Fragment>
         ))}
-      </View>
+      </FieldFrame>
       <Text style={parts.hint}>User should be 18 years and above</Text>
       <Text style={fieldMessageStyle(dobStatus)}>{dobStatusMsg}</Text>
     </View>
@@ -221,28 +221,28 @@ export function CreateAccountBar({
   bottom?: number;
 }) {
   return (
-    <TouchableOpacity
-      testID="createAccount"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: active && disabled }}
-      disabled={active && disabled}
+    <DarkBar
+      label="CREATE ACCOUNT"
+      height={52}
+      color={active ? COLORS.nearBlack : COLORS.fieldGrey}
+      labelColor={active ? COLORS.lilac : COLORS.white}
+      labelSize={16}
       onPress={onPress}
-      style={[parts.bar, !active && parts.barInactive, bottom !== undefined && [parts.barDocked, { bottom }]]}
-    >
-      <Text style={[parts.barText, !active && parts.barTextInactive]}>CREATE ACCOUNT</Text>
-    </TouchableOpacity>
+      disabled={active && disabled}
+      bottom={bottom}
+      testID="createAccount"
+    />
   );
 }
 
 export const parts = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   fieldBlock: { marginBottom: 12 },
-  frame: { backgroundColor: COLORS.white, borderWidth: 1, paddingHorizontal: 10 },
   locked: { backgroundColor: COLORS.ground },
   greyText: { color: COLORS.grey },
   input: { height: 42, fontFamily: FONTS.regular, fontSize: 16, color: COLORS.black },
   hint: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.grey, marginTop: 4 },
-  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   dateBox: { width: 44, textAlign: 'center' },
   yearBox: { width: 64 },
   slash: { fontFamily: FONTS.regular, fontSize: 16, color: COLORS.grey, marginHorizontal: 4 },
@@ -265,9 +265,4 @@ export const parts = StyleSheet.create({
   underlined: { textDecorationLine: 'underline' },
   result: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.red, marginTop: 14, textAlign: 'center' },
   resultLink: { color: COLORS.black, textDecorationLine: 'underline' },
-  bar: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.nearBlack },
-  barInactive: { backgroundColor: COLORS.fieldGrey },
-  barDocked: { position: 'absolute', left: 0, right: 0 },
-  barText: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.lilac },
-  barTextInactive: { color: COLORS.white },
 });

@@ -1,11 +1,10 @@
 import { platform } from 'app/platform';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { memberStore } from '../../standin/members';
 import { authAccounts } from '../../standin/platform/authAccounts';
 import { CODE_LIFE_MS, lastCodeFor, REGISTRATION_MESSAGES, sentCodes } from '../../standin/routes/registration';
-import type { RunningStandin } from '../../standin/server';
-import { resetStandin, startAppStandin } from '../../test/standin';
+import { standinForEachTest } from '../../test/standin';
 import {
   memberRegister,
   memberRegisterBody,
@@ -14,15 +13,7 @@ import {
   userAccountCheck,
 } from './registerRequests';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  await resetStandin(running);
-  await platform.auth.signOut();
-});
+const { running } = standinForEachTest();
 
 const DETAILS: RegistrationDetails = {
   firstname: 'Alex',

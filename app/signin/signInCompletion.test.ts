@@ -7,11 +7,13 @@ import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { memberStore } from '../../standin/members';
 import { SEED_PASSWORD } from '../../standin/platform/authAccounts';
 import { failure } from '../../standin/replies';
-import { completionServices, completionSettled, PATIENCE, signinStandinForEachTest } from '../../test/signinTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { completionServices, completionSettled, signinFakes } from '../../test/signinTesting';
+import { standinForEachTest } from '../../test/standin';
 import { createSignInCompletion } from './signInCompletion';
 import { memberLogin } from './signinRequests';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 
 /** A sign-in screen as the completion sees it, recording what it is asked to do. */
 function signInScreen(from: unknown) {

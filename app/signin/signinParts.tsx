@@ -1,49 +1,19 @@
-import { styles as shared } from 'app/core/ui/styles';
+import type { FieldState } from 'app/core/ui/fieldState';
+import { FramedField, type FramedFieldProps } from 'app/core/ui/formParts';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
-import { type ComponentRef, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-/** A field's frame by the name of the style that draws it. */
-const FRAMES: Record<string, object> = {
-  normal: { borderColor: COLORS.fieldGrey },
-  onFocus: { borderColor: COLORS.black },
-  textboxfielddred: { borderColor: COLORS.red },
-  passwordfieldred: { borderColor: COLORS.red },
-  inValid: { borderColor: COLORS.red },
-};
+/** How the sign-in forms' fields look: 38 high, 10 below what stands above them. */
+export const SIGN_IN_FIELD = { height: 38, frameStyle: { marginTop: 10 } } as const;
 
-/** A framed text field with its label for screen readers. */
-export function FramedField({
-  frame,
-  label,
-  inputRef,
-  centred = false,
-  ...input
-}: TextInputProps & {
-  frame: string;
-  label: string;
-  inputRef?: Ref<ComponentRef<typeof TextInput>>;
-  centred?: boolean;
-}) {
-  return (
-    <View style={[styles.frame, FRAMES[frame] ?? FRAMES.normal]}>
-      <TextInput
-        ref={inputRef}
-        accessibilityLabel={label}
-        placeholderTextColor={COLORS.grey}
-        style={[shared.textboxfield, styles.input, centred ? styles.centred : null]}
-        {...input}
-      />
-    </View>
-  );
-}
-
-type FieldProps = Parameters<typeof FramedField>[0];
+/** The state of a frame whose look is named after the style that draws it ("textboxfielddred" is red). */
+export const frameStateOf = (look: string): FieldState => (look === 'normal' || look === 'onFocus' ? look : 'inValid');
 
 /** The e-mail address field: no capitals, no corrections, the address keyboard. */
-export function EmailField(props: Omit<FieldProps, 'label'>) {
+export function EmailField(props: Omit<FramedFieldProps, 'label' | 'height'>) {
   return (
     <FramedField
+      {...SIGN_IN_FIELD}
       label="Email Address"
       autoCapitalize="none"
       autoCorrect={false}
@@ -51,49 +21,6 @@ export function EmailField(props: Omit<FieldProps, 'label'>) {
       textContentType="emailAddress"
       {...props}
     />
-  );
-}
-
-/** A red line under a field; a hidden one takes no room. */
-export function ErrorLine({
-  text,
-  shown,
-  centred = false,
-  testID,
-}: {
-  text: string;
-  shown: boolean;
-  centred?: boolean;
-  testID?: string;
-}) {
-  if (!shown) return null;
-  return (
-    <Text style={[styles.error, centred ? styles.centred : null]} accessibilityRole="alert" testID={testID}>
-      {text}
-    </Text>
-  );
-}
-
-export function DarkButton({
-  label,
-  onPress,
-  disabled = false,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <TouchableOpacity
-      style={[shared.button, disabled ? styles.disabled : null]}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-    >
-      <Text style={shared.buttonText}>{label}</Text>
-    </TouchableOpacity>
   );
 }
 
@@ -166,11 +93,6 @@ export function OrDivider() {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: COLORS.white, borderWidth: 1, marginTop: 10, paddingHorizontal: 10 },
-  input: { outlineStyle: 'none' } as object,
-  centred: { textAlign: 'center' },
-  error: { color: COLORS.red, fontFamily: FONTS.regular, fontSize: 14, marginTop: 5 },
-  disabled: { opacity: 0.6 },
   textButton: { alignItems: 'center', paddingVertical: 14 },
   textButtonText: { color: COLORS.black, fontFamily: FONTS.bold, fontSize: 15, textDecorationLine: 'underline' },
   provider: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },

@@ -1,27 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { readRecord } from 'app/core/records/recordRegistry';
 import { installPlatform, platform } from 'app/platform';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../../standin/memberFixtures';
 import { authAccounts } from '../../standin/platform/authAccounts';
 import { PROVIDER_ACCOUNTS, type ProviderName, setProvider } from '../../standin/platform/social';
-import { PATIENCE, renderSigninScreen, signinStandinForEachTest } from '../../test/signinTesting';
+import { PATIENCE } from '../../test/screenHarness';
+import { renderSigninScreen, signinFakes } from '../../test/signinTesting';
+import { standinForEachTest } from '../../test/standin';
 import LoginScreen from './LoginScreen';
 import { DISABLED_TEXT } from './socialRules';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 const calls = (path: string) => standin().requestsTo(path);
 
-let restoreDevice: (() => void) | null = null;
-afterEach(() => {
-  restoreDevice?.();
-  restoreDevice = null;
-});
-
 function showLogin(from = 'LOG IN', os: 'android' | 'ios' = 'android') {
-  if (os !== platform.device.os) restoreDevice = installPlatform({ device: { ...platform.device, os } });
+  if (os !== platform.device.os) installPlatform({ device: { ...platform.device, os } });
   return renderSigninScreen(LoginScreen, { key: 'login-1', name: 'Login', params: { title: 'LOG IN', from } });
 }
 

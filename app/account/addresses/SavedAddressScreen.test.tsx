@@ -7,11 +7,12 @@ import { FIXTURE_EMAILS } from '../../../standin/memberFixtures';
 import { memberStore } from '../../../standin/members';
 import { failure } from '../../../standin/replies';
 import { renderMemberScreen, requestThatThrows, storeSignedInMember } from '../../../test/accountTesting';
-import { PATIENCE, signinStandinForEachTest } from '../../../test/signinTesting';
-import { requestsAnswered } from '../../../test/standin';
+import { PATIENCE } from '../../../test/screenHarness';
+import { signinFakes } from '../../../test/signinTesting';
+import { requestsAnswered, standinForEachTest } from '../../../test/standin';
 import { SavedAddressScreen } from './SavedAddressScreen';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 
 const crown = {

@@ -8,10 +8,12 @@ import { authAccounts, SEED_PASSWORD } from '../../../standin/platform/authAccou
 import { failure } from '../../../standin/replies';
 import { PASSWORD_TEXTS as SERVER_TEXTS } from '../../../standin/routes/account';
 import { renderMemberScreen, requestThatThrows, storeSignedInMember } from '../../../test/accountTesting';
-import { PATIENCE, signinStandinForEachTest } from '../../../test/signinTesting';
+import { PATIENCE } from '../../../test/screenHarness';
+import { signinFakes } from '../../../test/signinTesting';
+import { standinForEachTest } from '../../../test/standin';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 
 const showForm = () =>

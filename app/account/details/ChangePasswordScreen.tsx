@@ -3,11 +3,13 @@ import { settledOutcome } from 'app/core/requests/apiRequest';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import type { FieldState } from 'app/core/ui/fieldState';
+import { DARK_BUTTON, DarkBar, FieldMessage, FramedField } from 'app/core/ui/formParts';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { Component, type ComponentRef, createRef } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
-import { AccountField, BlackBar, FieldMessage, type FieldState } from '../accountParts';
+import { ACCOUNT_FIELD } from '../accountParts';
 import { changepassword } from '../accountRequests';
 import {
   PASSWORD_TEXTS,
@@ -141,7 +143,8 @@ export class ChangePasswordScreen extends Component<ScreenProps, State> {
     const names = FIELDS[field];
     const { state } = this;
     return (
-      <AccountField
+      <FramedField
+        {...ACCOUNT_FIELD}
         inputRef={this.inputs[field]}
         label={names.label}
         placeholder={names.label}
@@ -162,6 +165,8 @@ export class ChangePasswordScreen extends Component<ScreenProps, State> {
   override render() {
     const { state } = this;
     const serverShown = state.resultStatus === 'inValid';
+    // A server refusal without words shows nothing in its place.
+    const serverSaid = state.resultErrMsg !== '';
     const serverPlace = serverMessagePlace(state.resultErrMsg);
     return (
       <View style={styles.screen} testID="change-password">
@@ -174,7 +179,7 @@ export class ChangePasswordScreen extends Component<ScreenProps, State> {
           />
           <FieldMessage
             text={state.resultErrMsg}
-            shown={serverShown && serverPlace === 'old'}
+            shown={serverShown && serverPlace === 'old' && serverSaid}
             testID="server-message-old"
           />
           {this.field('new', 'next', 'confirm')}
@@ -185,7 +190,7 @@ export class ChangePasswordScreen extends Component<ScreenProps, State> {
           />
           {this.field('confirm', 'done')}
           {serverShown && serverPlace === 'confirm' ? (
-            <FieldMessage text={state.resultErrMsg} shown testID="server-message-confirm" />
+            <FieldMessage text={state.resultErrMsg} shown={serverSaid} testID="server-message-confirm" />
           ) : (
             <FieldMessage
               text={state.resultPswrdMsg}
@@ -194,7 +199,12 @@ export class ChangePasswordScreen extends Component<ScreenProps, State> {
             />
           )}
           <View style={styles.button}>
-            <BlackBar label="CHANGE PASSWORD" onPress={this.onChangePress} disabled={state.changePasswordBtnDisable} />
+            <DarkBar
+              {...DARK_BUTTON}
+              label="CHANGE PASSWORD"
+              onPress={this.onChangePress}
+              disabled={state.changePasswordBtnDisable}
+            />
           </View>
         </ScrollView>
       </View>

@@ -2,11 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import { readRecord } from 'app/core/records/recordRegistry';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { ScreenTimers } from 'app/core/screens/screenTimers';
+import { ArrowRow } from 'app/core/ui/formParts';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { Component } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ArrowRow } from '../accountParts';
+import { ACCOUNT_ROW, RightArrow } from '../accountParts';
 import { type DetailsRow, detailsRows, loginTypeOf, ON_SELECT_CLOSE_MS } from './myDetailsRules';
 
 interface State {
@@ -52,7 +53,14 @@ export class MyDetailsScreen extends Component<ScreenProps, State> {
     return (
       <ScrollView style={styles.screen} testID="my-details">
         {detailsRows(this.state.LoginType).map((row) => (
-          <ArrowRow key={row.route} label={row.label} disabled={this.state.disabled} onPress={() => this.open(row)} />
+          <ArrowRow
+            {...ACCOUNT_ROW}
+            key={row.route}
+            label={row.label}
+            arrow={<RightArrow />}
+            disabled={this.state.disabled}
+            onPress={() => this.open(row)}
+          />
         ))}
       </ScrollView>
     );

@@ -11,10 +11,12 @@ import { CONTACT_MESSAGES } from '../../../standin/routes/contacts';
 import { lastCodeFor, REGISTRATION_MESSAGES, sentCodes } from '../../../standin/routes/registration';
 import { renderMemberScreen, storeSignedInMember } from '../../../test/accountTesting';
 import { fakeDevice, fakeToast } from '../../../test/fakes';
-import { PATIENCE, signinStandinForEachTest } from '../../../test/signinTesting';
+import { PATIENCE } from '../../../test/screenHarness';
+import { signinFakes } from '../../../test/signinTesting';
+import { standinForEachTest } from '../../../test/standin';
 import { UpdateDetailsScreen } from './UpdateDetailsScreen';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 const NEW_PHONE = '0411999888';
 

@@ -6,6 +6,8 @@ import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { ScreenTimers } from 'app/core/screens/screenTimers';
+import type { FieldState } from 'app/core/ui/fieldState';
+import { DARK_BUTTON, DarkBar, FramedField } from 'app/core/ui/formParts';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -24,7 +26,7 @@ import {
 import { Component, type ComponentRef, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { AccountField, BlackBar, type FieldState } from '../accountParts';
+import { ACCOUNT_FIELD } from '../accountParts';
 import { updateUserDetails, type UserDetailsOutcome } from '../accountRequests';
 import { startingContacts, updateEmailVerdict, updatePhoneVerdict } from './updateDetailsRules';
 
@@ -231,7 +233,8 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
     return (
       <View style={styles.screen} testID="update-details">
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <AccountField
+          <FramedField
+            {...ACCOUNT_FIELD}
             label="Email Address"
             placeholder={state.emailStatusPH}
             state={state.emailStatus}
@@ -246,7 +249,8 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
             onSubmitEditing={() => this.phoneInput.current?.focus()}
           />
           {state.resultEmailMsg !== '' ? <Text style={styles.message}>{state.resultEmailMsg}</Text> : null}
-          <AccountField
+          <FramedField
+            {...ACCOUNT_FIELD}
             inputRef={this.phoneInput}
             label="Phone Number"
             placeholder={state.phoneStatusPH}
@@ -267,13 +271,23 @@ export class UpdateDetailsScreen extends Component<ScreenProps, State> {
           ) : null}
           {ios ? null : (
             <View style={styles.androidBar}>
-              <BlackBar label="UPDATE" onPress={this.onUpdatePress} disabled={state.updateDetailsDisabled} />
+              <DarkBar
+                {...DARK_BUTTON}
+                label="UPDATE"
+                onPress={this.onUpdatePress}
+                disabled={state.updateDetailsDisabled}
+              />
             </View>
           )}
         </ScrollView>
         {ios ? (
           <View style={[styles.iosBar, { bottom: state.nextbuttop }]}>
-            <BlackBar label="UPDATE" onPress={this.onUpdatePress} disabled={state.updateDetailsDisabled} />
+            <DarkBar
+              {...DARK_BUTTON}
+              label="UPDATE"
+              onPress={this.onUpdatePress}
+              disabled={state.updateDetailsDisabled}
+            />
           </View>
         ) : null}
         <CodeDialog dialogRef={this.dialog} step={this.codeStep} state={state} />

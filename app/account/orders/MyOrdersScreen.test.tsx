@@ -5,10 +5,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { memberStore } from '../../../standin/members';
 import { failure, success } from '../../../standin/replies';
 import { renderMemberScreen, requestThatThrows, storeSignedInMember } from '../../../test/accountTesting';
-import { PATIENCE, signinStandinForEachTest } from '../../../test/signinTesting';
+import { PATIENCE } from '../../../test/screenHarness';
+import { signinFakes } from '../../../test/signinTesting';
+import { standinForEachTest } from '../../../test/standin';
 import { MyOrdersScreen } from './MyOrdersScreen';
 
-const context = signinStandinForEachTest();
+const context = standinForEachTest(signinFakes);
 const standin = () => context.running.standin;
 
 const showOrders = () =>

@@ -6,16 +6,13 @@ import { installPlatform } from 'app/platform';
 import { describe, expect, it } from 'vitest';
 
 import { failure, json } from '../../../standin/replies';
-import {
-  accountRootServices,
-  accountStandinForEachTest,
-  PATIENCE,
-  renderAccountScreen,
-} from '../../../test/accountTesting';
+import { accountFakes, accountRootServices, renderAccountScreen } from '../../../test/accountTesting';
 import { fakeBackButton } from '../../../test/fakes';
+import { PATIENCE } from '../../../test/screenHarness';
+import { standinForEachTest } from '../../../test/standin';
 import { PayPalPaymentScreen } from './PayPalPaymentScreen';
 
-const context = accountStandinForEachTest();
+const context = standinForEachTest(accountFakes);
 
 const ORDER = {
   custom: 'ORDER-77',

@@ -3,16 +3,12 @@ import { describe, expect, it } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../../../standin/memberFixtures';
 import { failure, success } from '../../../standin/replies';
-import {
-  accountStandinForEachTest,
-  PATIENCE,
-  renderAccountScreen,
-  requestThatThrows,
-  signInMember,
-} from '../../../test/accountTesting';
+import { accountFakes, renderAccountScreen, requestThatThrows, signInMember } from '../../../test/accountTesting';
+import { PATIENCE } from '../../../test/screenHarness';
+import { standinForEachTest } from '../../../test/standin';
 import { FreeOrderScreen } from './FreeOrderScreen';
 
-const context = accountStandinForEachTest();
+const context = standinForEachTest(accountFakes);
 
 const ROUTE = { key: 'free-order-1', name: 'FreeOrder', params: { title: 'LOYALTY REWARDS' } } as const;
 const showCard = () => renderAccountScreen(FreeOrderScreen, ROUTE);

@@ -5,11 +5,13 @@ import type { Share, ShareOutcome } from 'app/platform/share';
 import { describe, expect, it, vi } from 'vitest';
 
 import { FIXTURE_EMAILS } from '../../../standin/memberFixtures';
-import { accountStandinForEachTest, PATIENCE, renderAccountScreen, signInMember } from '../../../test/accountTesting';
+import { accountFakes, renderAccountScreen, signInMember } from '../../../test/accountTesting';
+import { PATIENCE } from '../../../test/screenHarness';
+import { standinForEachTest } from '../../../test/standin';
 import { ReferFriendScreen } from './ReferFriendScreen';
 import { SHARE_REST_MS } from './rewardsRules';
 
-const context = accountStandinForEachTest();
+const context = standinForEachTest(accountFakes);
 
 const ROUTE = { key: 'refer-1', name: 'ReferFriend', params: { title: 'GIVE $10, GET $10' } } as const;
 

@@ -6,11 +6,13 @@ import { describe, expect, it } from 'vitest';
 import { FIXTURE_EMAILS } from '../../../standin/memberFixtures';
 import { expiredToken, failure, success } from '../../../standin/replies';
 import { NO_VOUCHERS_TEXT, VAULT_EXPLANATION } from '../../../standin/routes/rewards';
-import { accountStandinForEachTest, PATIENCE, renderAccountScreen, signInMember } from '../../../test/accountTesting';
+import { accountFakes, renderAccountScreen, signInMember } from '../../../test/accountTesting';
 import { fakeDevice } from '../../../test/fakes';
+import { PATIENCE } from '../../../test/screenHarness';
+import { standinForEachTest } from '../../../test/standin';
 import { VoucherVaultScreen } from './VoucherVaultScreen';
 
-const context = accountStandinForEachTest();
+const context = standinForEachTest(accountFakes);
 
 const ROUTE = { key: 'vault-1', name: 'VoucherVault', params: { title: 'VOUCHER VAULT' } } as const;
 const showVault = () => renderAccountScreen(VoucherVaultScreen, ROUTE);

@@ -1,24 +1,15 @@
 import { formatCents } from 'app/core/money';
 import { platform } from 'app/platform';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { memberStore } from '../../../standin/members';
 import { expiredToken, failure, json, success } from '../../../standin/replies';
 import { areaProducts, calculationFixtures } from '../../../standin/routes/orderCalculation';
-import type { RunningStandin } from '../../../standin/server';
 import type { ScriptedReply } from '../../../standin/types';
-import { signInMemberByToken, startAppStandin } from '../../../test/standin';
+import { signInMemberByToken, standinForEachTest } from '../../../test/standin';
 import { type OrderCalculationBody, readOrderCalculation, requestOrderCalculation } from './orderCalculationRequests';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  running.standin.reset();
-  await platform.storage.removeItem('loggedUser');
-});
+const { running } = standinForEachTest();
 
 const AREA_2000 = 11;
 

@@ -1,15 +1,14 @@
 import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
 import { readRecord } from 'app/core/records/recordRegistry';
 import { installPlatform, platform } from 'app/platform';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DECLINING_CARDS, gateway } from '../../../standin/platform/gateway';
 import { failure, json, success } from '../../../standin/replies';
 import { startupFixtures } from '../../../standin/routes/startup';
-import type { RunningStandin } from '../../../standin/server';
 import type { ScriptedReply } from '../../../standin/types';
 import { fakeCardTokens } from '../../../test/fakes';
-import { resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
+import { signInMemberByToken, standinForEachTest } from '../../../test/standin';
 import {
   CardStepError,
   createStripeToken,
@@ -28,24 +27,12 @@ import {
   updateStripeCard,
 } from '.';
 
-let running: RunningStandin;
-let restore: () => void;
-const logEvent = vi.fn();
-
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  await resetStandin(running);
-  restore = installPlatform({ analytics: { ...platform.analytics, logEvent } });
+const context = standinForEachTest();
+const { running } = context;
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  restore();
-  vi.restoreAllMocks();
-  logEvent.mockClear();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const SAM = 'member@example.com';
 const RIA = 'ria.google@example.com';
@@ -53,7 +40,7 @@ const settings = () => cardGatewaySettings();
 const holder = { FirstName: 'Sam', Surname: 'Citizen' };
 const signIn = (email: string) => signInMemberByToken(running, platform.storage, email);
 const requestsTo = (path: string) => running.standin.requestsTo(path);
-const errorEvents = () => logEvent.mock.calls.filter(([name]) => name === 'error_message').map(([, params]) => params);
+const errorEvents = () => context.fakes.errorEvents();
 const useGateway = (choice: unknown) => {
   startupFixtures(running.standin).settings = { ProceedTo: { payment_card_gateway: choice } };
 };

@@ -3,26 +3,20 @@ import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
 import { rootRedraws } from 'app/core/screens/rootRedraws';
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
 import { installPlatform, platform } from 'app/platform';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memberStore } from '../../../standin/members';
 import { expiredToken, failure, success } from '../../../standin/replies';
 import { areaProducts, usePaymentSettings } from '../../../standin/routes/orderCalculation';
-import type { RunningStandin } from '../../../standin/server';
 import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
 import { fakeDevice } from '../../../test/fakes';
 import { EWAY_CARD } from '../../../test/paymentTestHost';
-import { requestsAnswered, resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
+import { requestsAnswered, signInMemberByToken, standinForEachTest } from '../../../test/standin';
 import { CheckoutPaymentScreen, livePaymentScreen } from './CheckoutPaymentScreen';
 
-let running: RunningStandin;
 let restore: () => void = () => undefined;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
+const { running } = standinForEachTest();
 beforeEach(async () => {
-  await resetStandin(running);
   for (const key of ['loggedUser', 'cartDetails', 'getOrderCalculate', 'currentTimeApi'])
     await platform.storage.removeItem(key);
   await platform.secureStore.removeItem('ewayApiDetails');

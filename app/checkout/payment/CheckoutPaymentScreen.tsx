@@ -7,6 +7,7 @@ import { rootRedraws } from 'app/core/screens/rootRedraws';
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { ScreenTimers } from 'app/core/screens/screenTimers';
+import type { FieldState } from 'app/core/ui/fieldState';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
@@ -34,7 +35,7 @@ import {
 import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
 import { PAYMENT_SCREEN, type PaymentHost, type PaymentServices } from './paymentHost';
 import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
-import type { FieldState, PaymentView, SummaryFigures } from './paymentRules';
+import type { PaymentView, SummaryFigures } from './paymentRules';
 import { initialPaymentState, type PaymentState } from './paymentState';
 import {
   chooseCardMethod,

@@ -1,10 +1,10 @@
+import type { FieldState } from 'app/core/ui/fieldState';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { BoxPopup, type PopupBox } from 'app/popups/BoxPopup';
 import { AppIcon } from 'app/popups/pictures';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { noticeBox } from './paymentPopups';
-import type { FieldState } from './paymentRules';
 
 export interface VoucherPopupProps {
   voucher: string;

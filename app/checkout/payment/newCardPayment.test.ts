@@ -1,26 +1,20 @@
 import { settings } from 'app/core/settings';
 import { platform } from 'app/platform';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DECLINING_CARDS, gateway } from '../../../standin/platform/gateway';
 import { payments } from '../../../standin/platform/payments';
 import { savedCardFixtures } from '../../../standin/routes/savedCards';
-import type { RunningStandin } from '../../../standin/server';
 import { CART, paymentTestHost } from '../../../test/paymentTestHost';
-import { resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
+import { signInMemberByToken, standinForEachTest } from '../../../test/standin';
 import type { SavedCardRecord } from '../gateway';
 import { _onChange, _onSumbit, _placeOrder } from './newCardPayment';
 import type { PaymentState } from './paymentHost';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
+const { running } = standinForEachTest();
 
 let member: Record<string, unknown>;
 beforeEach(async () => {
-  await resetStandin(running);
   member = await signInMemberByToken(running, platform.storage);
   await platform.storage.setItem('cartDetails', JSON.stringify(CART));
   platform.cardTokens.configure('pk_test_standin');

@@ -2,30 +2,24 @@ import { ewayTokenPayment } from 'app/checkout/gateway';
 import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
 import { settings } from 'app/core/settings';
 import { installPlatform, platform } from 'app/platform';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type ChargeOutcome, gateway } from '../../../standin/platform/gateway';
 import { payments } from '../../../standin/platform/payments';
 import { chargesOf, orderFixtures } from '../../../standin/routes/orders';
-import type { RunningStandin } from '../../../standin/server';
 import type { ScriptedReply } from '../../../standin/types';
 import { fakeAppEvents, payingPayPal } from '../../../test/fakes';
 import { CART, paymentTestHost } from '../../../test/paymentTestHost';
-import { resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
+import { signInMemberByToken, standinForEachTest } from '../../../test/standin';
 import { ProceedCheckout } from './orderPayment';
 import type { PaymentState } from './paymentHost';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
+const { running } = standinForEachTest();
 
 let appEvents: ReturnType<typeof fakeAppEvents>;
 let restore: () => void;
 let member: Record<string, unknown>;
 beforeEach(async () => {
-  await resetStandin(running);
   appEvents = fakeAppEvents();
   restore = installPlatform({ appEvents });
   member = await signInMemberByToken(running, platform.storage);

@@ -3,6 +3,7 @@ import { priceFromOf } from 'app/catalogue/screenParts';
 import { centsOf } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
+import type { FieldState } from 'app/core/ui/fieldState';
 import type { OsName } from 'app/platform/device';
 
 import { cardIdentity } from '../gateway/gatewayRules';
@@ -206,8 +207,6 @@ export const offersTip = (driverTip: unknown): boolean => (centsOf(driverTip) ??
 
 /** A switch of the settings is on when it is 1 (or its text). */
 export const switchIsOn = (value: unknown): boolean => Number(value) === 1;
-
-export type FieldState = 'normal' | 'onFocus' | 'inValid';
 
 /** `changeStatus`: an "inValid" request for a field holding a value leaves it "normal". */
 export const requestedFieldState = (requested: FieldState, value: string): FieldState =>

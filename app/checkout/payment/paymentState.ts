@@ -3,10 +3,11 @@ import type { OrderCalculationBody } from 'app/catalogue/screenParts';
 import type { MemberRecord } from 'app/core/records/memberRecord';
 import type { CurrentTimeRecord } from 'app/core/records/recordTypes';
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
+import type { FieldState } from 'app/core/ui/fieldState';
 import { Animated } from 'react-native';
 
 import { UNCHOSEN_BACKGROUND } from './MethodView';
-import type { AppliedVoucher, CalculationTotals, CartProductEntry, FieldState, ShippingData } from './paymentRules';
+import type { AppliedVoucher, CalculationTotals, CartProductEntry, ShippingData } from './paymentRules';
 
 /** The payment screen's state (with the totals of the last calculation); the names are those its steps use. */
 export interface PaymentState extends CalculationTotals {

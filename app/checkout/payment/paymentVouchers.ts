@@ -1,8 +1,9 @@
+import type { FieldState } from 'app/core/ui/fieldState';
 import { platform } from 'app/platform';
 
 import { calculateWith, CALCULATING, calculating, payloadToChange } from './paymentCalculation';
 import type { PaymentHost, PaymentState } from './paymentHost';
-import { type FieldState, requestedFieldState, withDiscountCode } from './paymentRules';
+import { requestedFieldState, withDiscountCode } from './paymentRules';
 import { cashChosen, showPlaceorder } from './paymentViews';
 
 const VOUCHER_SUBMIT_LOCK_MS = 1100;

@@ -1,13 +1,11 @@
 import { installPlatform, platform } from 'app/platform';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { success } from '../../../standin/replies';
-import type { RunningStandin } from '../../../standin/server';
-import { resetStandin, startAppStandin } from '../../../test/standin';
+import { standinForEachTest } from '../../../test/standin';
 import { attributionMembers, isOwnSchemeLink } from './attributionEvents';
 import { callMoengageUserStatus, engagementMembers, existingUserFlag, isEngagementOn } from './engagement';
 
-let running: RunningStandin;
 let restore: () => void = () => undefined;
 const engagement = {
   trackEvent: vi.fn(),
@@ -25,12 +23,8 @@ const attribution = {
 };
 let pushToken: string | null = 'push-1';
 
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  await resetStandin(running);
+const { running } = standinForEachTest();
+beforeEach(() => {
   vi.clearAllMocks();
   pushToken = 'push-1';
   restore = installPlatform({ engagement, attribution, push: { ...platform.push, getToken: async () => pushToken } });

@@ -1,25 +1,19 @@
 import { installPlatform, platform } from 'app/platform';
 import type { AuthUser } from 'app/platform/auth';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memberStore } from '../../../standin/members';
 import { failure, success } from '../../../standin/replies';
-import type { RunningStandin } from '../../../standin/server';
-import { resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
+import { signInMemberByToken, standinForEachTest } from '../../../test/standin';
 import { apiRequest } from './apiRequest';
 import { fetchData } from './fetchData';
 import { buildStaticHeaders, Global } from './Global';
 import { transport } from './transport';
 
-let running: RunningStandin;
 let restore: (() => void) | undefined;
 
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  await resetStandin(running);
+const { running } = standinForEachTest();
+beforeEach(() => {
   running.standin.api.set('echo', () => success({ echoed: true }));
 });
 afterEach(() => {

@@ -2,20 +2,14 @@ import { fetchData } from 'app/core/requests/fetchData';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { platform } from 'app/platform';
 import { type PlacePrediction, webPlaces } from 'app/platform/places';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { PLACES } from '../../../standin/routes/places';
-import type { RunningStandin } from '../../../standin/server';
-import { resetStandin, startAppStandin } from '../../../test/standin';
+import { standinForEachTest } from '../../../test/standin';
 import { formatAddressDetails } from './formatAddressDetails';
 import { type CheckHost, checkSavedAddress, checkTypedAddress, type PickedPlaceRef } from './servedAreaCheck';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(() => resetStandin(running));
+const { running } = standinForEachTest();
 
 const stored = async (key: string) => {
   const text = await platform.storage.getItem(key);

@@ -1,18 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { startupFixtures } from '../../../standin/routes/startup';
-import type { RunningStandin } from '../../../standin/server';
 import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
-import { resetStandin, startAppStandin } from '../../../test/standin';
+import { standinForEachTest } from '../../../test/standin';
 import { AgeVerificationScreen } from './AgeVerificationScreen';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(() => resetStandin(running));
+const { running } = standinForEachTest();
 
 function showGate() {
   const services = fakeRootServices({

@@ -1,36 +1,28 @@
 import { cartStore } from 'app/catalogue';
 import { LOGOUT_RECORDS } from 'app/core/records/recordRegistry';
 import { installPlatform, platform } from 'app/platform';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { memberStore } from '../../../standin/members';
 import { failure, success } from '../../../standin/replies';
-import type { RunningStandin } from '../../../standin/server';
-import { resetStandin, signInMemberByToken, startAppStandin } from '../../../test/standin';
+import { signInMemberByToken, standinForEachTest } from '../../../test/standin';
 import { getPostcodeByLocation, getProductAPI } from '../shellRequests';
 import { UpdateFcmtokeninDorvoServer } from './deviceRegistration';
 import { gotoLogout } from './logout';
 import { fetchMember } from './memberRefresh';
 
-let running: RunningStandin;
 let restore: () => void = () => undefined;
-const logEvent = vi.fn();
-
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  await resetStandin(running);
-  logEvent.mockClear();
-  restore = installPlatform({ analytics: { ...platform.analytics, logEvent } });
+const context = standinForEachTest();
+const { running } = context;
+beforeEach(() => {
+  restore = () => undefined;
 });
 afterEach(() => restore());
 
 const stored = async (key: string) =>
   JSON.parse((await platform.storage.getItem(key)) ?? 'null') as Record<string, unknown> | null;
 const callsTo = (path: string) => running.standin.requestsTo(path);
-const errorEvents = () => logEvent.mock.calls.filter(([name]) => name === 'error_message').map(([, params]) => params);
+const errorEvents = () => context.fakes.errorEvents();
 
 describe('the member refresh', () => {
   it.each([

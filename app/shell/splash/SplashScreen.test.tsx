@@ -2,26 +2,20 @@ import { render, screen, waitFor } from '@testing-library/react';
 import type { ApiReply } from 'app/core/requests/apiReply';
 import type { RootServices } from 'app/core/screens/rootServices';
 import { installPlatform, type Platform, platform } from 'app/platform';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memberStore } from '../../../standin/members';
 import { orderAt, startupFixtures } from '../../../standin/routes/startup';
-import type { RunningStandin } from '../../../standin/server';
 import type { ScriptedReply } from '../../../standin/types';
 import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
-import { resetStandin, startAppStandin } from '../../../test/standin';
+import { standinForEachTest } from '../../../test/standin';
 import { SplashScreen } from './SplashScreen';
 import { sendStartRequestsEarly } from './startRequests';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startAppStandin();
-});
-afterAll(() => running.close());
+const { running } = standinForEachTest();
 
 let restore: () => void = () => undefined;
-beforeEach(async () => {
-  await resetStandin(running);
+beforeEach(() => {
   running.standin.setClock('2025-06-05T04:30:00Z');
 });
 afterEach(() => restore());
