@@ -40,14 +40,17 @@ async function measureRoad(browser: Browser, running: RunningStandin): Promise<P
   const members = memberStore(running.standin);
   const member = members.byEmail('member@example.com');
   if (!product || !member) throw new Error('The stand-in lacks the product or the member of the bench');
-  // The device's price is below the catalogue's, so the cart's total changes when the server's arrives.
+  // The device's price is a dollar below the catalogue's, so the cart's total changes when the
+  // server's arrives, while the device's own sum stays above the minimum order: the cart's gate takes
+  // the server's total only at its own later check, and a gate closed on the device's sum would leave
+  // PROCEED TO CHECKOUT locked.
   const line = {
     ...product,
     IDdef: `${String(product.ID)}_sp`,
     cateKeydef: 0,
     cateTypedef: product.LabelUnderPriceWithoutPer,
     Quantitydef: START_QUANTITY,
-    Pricedef: '1.00',
+    Pricedef: ((cents(product.Price) - 100) / 100).toFixed(2),
   };
   const records = {
     selectedDate: 'true',

@@ -2,8 +2,13 @@ import { ewayPaymentGateway } from 'app/checkout/payment/ewayGateway';
 import type { PaymentHost, PaymentState } from 'app/checkout/payment/paymentHost';
 import { initialPaymentState } from 'app/checkout/payment/paymentState';
 import { cardGatewaySettings } from 'app/core/cardGatewaySettings';
+import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
+import { platform } from 'app/platform';
+import { beforeEach } from 'vitest';
 
+import { areaProducts } from '../standin/routes/orderCalculation';
 import type { RunningStandin } from '../standin/server';
+import { signInMemberByToken, standinForEachTest } from './standin';
 
 const NO_SHIPPING_FIELDS = {
   FirstName: '',
@@ -56,6 +61,22 @@ export const CART = {
   deliveryTime: 'ASAP',
 };
 
+/** A saved eWAY card as the root lists it. */
+export const EWAY_CARD = {
+  token: '917000000001',
+  TokenCustomerID: '917000000001',
+  cardNumber: '444433XXXXXX1111',
+  expiry: false,
+  paymentGateway: 'Eway',
+} as SavedCardRecord;
+
+/** A calculation body the stand-in answers: one bottle of what area 11 sells. */
+export async function oneBottleBody(running: RunningStandin) {
+  const product = (await areaProducts(running.standin, 11)).find((entry) => Number(entry.Price) > 0);
+  if (!product) throw new Error('Area 11 sells no single bottle');
+  return { Product: [{ PriceFrom: 'NP', Quantity: 1, PackType: 'bottle', ProductID: product.ID }], LocationID: 11 };
+}
+
 /** A payment host over a plain state object, recording every call in order. */
 export function paymentTestHost(
   running: RunningStandin,
@@ -97,6 +118,12 @@ export function paymentTestHost(
     paymentGateway: 'Eway',
     ...overrides,
   };
+  let standing = true;
+  /** The root's saved eWAY cards, as `SavedCardDetails` hands them out. */
+  const rootCards: SavedCardRecord[] = [];
+  /** The steps the host was asked to run later, in order (the log holds their delays). */
+  const pending: (() => void)[] = [];
+  const opened = (name: string) => log.filter(([called]) => called === name).length;
   const host: PaymentHost = {
     services: {
       openloader: note('openloader'),
@@ -110,6 +137,7 @@ export function paymentTestHost(
       _onPress_trackRevenueEvent: note('revenue'),
       OpenDynamicContentPopup: note('dynamicContent'),
       newRelicErrorLog: note('newRelic'),
+      SavedCardDetails: () => ({ finalArray: {}, cardArray: rootCards, ewayIDArray: [], cardFinalArray: [] }),
     },
     gateway: ewayPaymentGateway(() => cardGatewaySettings()),
     state: () => state,
@@ -119,12 +147,28 @@ export function paymentTestHost(
     openOrderFailed: note('orderFailed'),
     openPaymentDeclined: note('paymentDeclined'),
     returnToMethodView: note('methodView'),
+    refillCardForm: note('refillCardForm'),
     replace: note('replace'),
     startOver: note('startOver'),
     cardSettings: () => cardGatewaySettings(),
     focusCardField: note('focus'),
     chooseUpdatedCard: async (card) => void log.push(['chooseCard', card]),
     closeCardUpdate: note('closeCardUpdate'),
+    openCardUpdate: note('openCardUpdate'),
+    standing: () => standing,
+    later: (step, ms) => {
+      log.push(['later', ms]);
+      pending.push(step);
+    },
+    loaderTurns: () => ({ detail: opened('openloaderdet'), plain: opened('openloader') }),
+    toMaintenance: note('maintenance'),
+    openVoucher: note('openVoucher'),
+    closeVoucher: note('closeVoucher'),
+    openTipSheet: note('openTipSheet'),
+    openTipPopup: note('openTipPopup'),
+    closeTipPickers: note('closeTipPickers'),
+    releaseCardFocus: note('releaseCardFocus'),
+    goBack: note('goBack'),
   };
   const events = (name: string) => log.filter(([kind, event]) => kind === 'event' && event === name);
   const names = () =>
@@ -139,5 +183,29 @@ export function paymentTestHost(
     },
     events,
     names,
+    rootCards,
+    /** Runs the steps asked for later, as their timers would (only while the screen stands). */
+    runLater: () => {
+      for (const step of pending.splice(0)) if (standing) step();
+    },
+    /** The screen goes: steps resuming after a wait find it gone. */
+    screenGone: () => {
+      standing = false;
+    },
   };
+}
+
+/**
+ * The stand-in of a payment step's test file, fresh for each test with a member signed in;
+ * `hostOf` builds a payment host over that member.
+ */
+export function paymentStepStandin() {
+  const { running } = standinForEachTest();
+  const context = { running, member: {} as Record<string, unknown> };
+  beforeEach(async () => {
+    context.member = await signInMemberByToken(running, platform.storage);
+  });
+  return Object.assign(context, {
+    hostOf: (overrides: Partial<PaymentState> = {}) => paymentTestHost(running, context.member, overrides),
+  });
 }

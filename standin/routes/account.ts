@@ -48,9 +48,11 @@ function ordersReplyText(request: StandinRequest, orders: readonly BookedOrder[]
   const groups = new Map<string, ReturnType<typeof listedOrder>[]>();
   for (const order of orders) {
     const key = order.group ?? CURRENT_GROUP;
-    groups.set(key, [listedOrder(request, order), ...(groups.get(key) ?? [])]);
+    const listed = groups.get(key) ?? [];
+    listed.push(listedOrder(request, order));
+    groups.set(key, listed);
   }
-  const fields = [...groups].map(([key, listed]) => `${JSON.stringify(key)}:${JSON.stringify(listed)}`);
+  const fields = [...groups].map(([key, listed]) => `${JSON.stringify(key)}:${JSON.stringify(listed.reverse())}`);
   return `{"status":"success","msg":"","data":{${fields.join(',')}}}`;
 }
 

@@ -10,6 +10,7 @@ import { expiredToken, failure, success } from '../../../standin/replies';
 import { areaProducts, usePaymentSettings } from '../../../standin/routes/orderCalculation';
 import { fakeRootServices, fakeScreenProps } from '../../../test/fakeRootServices';
 import { fakeDevice } from '../../../test/fakes';
+import { EWAY_CARD } from '../../../test/paymentTestHost';
 import { requestsAnswered, signInMemberByToken, standinForEachTest } from '../../../test/standin';
 import { CheckoutPaymentScreen, livePaymentScreen } from './CheckoutPaymentScreen';
 
@@ -44,15 +45,6 @@ async function twoLines(): Promise<{ lines: Record<string, unknown>[]; totalCent
   ];
   return { lines, totalCents: 2 * cents(single.Price) + cents(deal.DealWebsitePrice) };
 }
-
-/** A saved eWAY card as the root lists it. */
-const EWAY_CARD = {
-  token: '917000000001',
-  TokenCustomerID: '917000000001',
-  cardNumber: '444433XXXXXX1111',
-  expiry: false,
-  paymentGateway: 'Eway',
-} as SavedCardRecord;
 
 interface ShowOptions {
   cart?: Record<string, unknown>;

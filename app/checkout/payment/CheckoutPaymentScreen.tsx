@@ -1,16 +1,12 @@
-import { cartStore } from 'app/catalogue';
-import { type OrderCalculationBody, orderCalculationBody, requestOrderCalculation } from 'app/catalogue/screenParts';
-import { isEmptyValue } from 'app/core/records/isEmptyValue';
-import { isRecord } from 'app/core/records/isRecord';
-import { readRecord, storeRecord } from 'app/core/records/recordRegistry';
+import type { OrderCalculationBody } from 'app/catalogue/screenParts';
 import type { CardGatewaySettings } from 'app/core/records/recordTypes';
-import { devLog } from 'app/core/reporting/devLog';
 import { replaceScreenOf } from 'app/core/screens/currentScreen';
 import { inertProps } from 'app/core/screens/inertProps';
 import { MAINTENANCE_MESSAGE } from 'app/core/screens/maintenanceMessage';
 import { rootRedraws } from 'app/core/screens/rootRedraws';
 import type { SavedCardRecord } from 'app/core/screens/savedCardRecord';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import type { FieldState } from 'app/core/ui/fieldState';
 import { bottomBarLift } from 'app/core/ui/keyboardLift';
 import { COLORS } from 'app/core/ui/styleTokens';
@@ -18,68 +14,65 @@ import { platform } from 'app/platform';
 import type { Subscription } from 'app/platform/listeners';
 import { CurrentInstance, WINDOW } from 'app/popups';
 import { Component, createRef, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CardForm, CreditCardInput } from '../cardForm';
-import {
-  cardIdentity,
-  type CardScreenSettings,
-  type CardScreenStartHost,
-  displaycardimagetype,
-  fetchStripeCards,
-  readCardGatewaySettings,
-  replaceCard,
-  startCardScreen,
-} from '../gateway';
+import { displaycardimagetype, readCardGatewaySettings } from '../gateway';
 import { CardUpdatePopup } from './CardUpdatePopup';
+import { applyDriverTip, opendrivertipPicker, openTipPicker, tipPicked } from './driverTip';
 import { ewayPaymentGateway } from './ewayGateway';
-import { CHOSEN_BACKGROUND, MethodView, UNCHOSEN_BACKGROUND } from './MethodView';
+import { MethodView } from './MethodView';
 import { _onChange, _onSumbit, _openExactFocus, _placeOrder } from './newCardPayment';
 import { NewCardView } from './NewCardView';
-import { paymentRunning, ProceedCheckout } from './orderPayment';
-import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
-import type { PaymentHost, PaymentServices } from './paymentHost';
-import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
+import { ProceedCheckout } from './orderPayment';
+import { ordersLog, paypalPressed, placeOrderPressed } from './payButtons';
 import {
-  backTarget,
-  cartProductArray,
-  cartWithChosenCard,
-  checkoutProgressParams,
-  drawnPayment,
-  DRIVER_TIP_LABELS,
-  DRIVER_TIP_OPTIONS,
-  FIRST_TIP_SELECTION,
-  orderAttemptRecord,
-  type PaymentView,
-  paypalForTobacco,
-  readDiscount,
-  requestedFieldState,
-  shippingDataOf,
-  slideOf,
-  type SummaryFigures,
-  totalsOf,
-  viewOffset,
-  withDiscountCode,
-} from './paymentRules';
+  _fetchOrderCalulation,
+  _integrateCartDetailsAndUserDetailsWithInState,
+  CALCULATING,
+  calculating,
+} from './paymentCalculation';
+import { PaymentBackControl, PaymentHeader } from './PaymentHeader';
+import { PAYMENT_SCREEN, type PaymentHost, type PaymentServices } from './paymentHost';
+import { OrderFailedPopup, PaymentDeclinedPopup } from './paymentPopups';
+import type { PaymentView, SummaryFigures } from './paymentRules';
 import { initialPaymentState, type PaymentState } from './paymentState';
+import {
+  chooseCardMethod,
+  chooseCash,
+  enterNewCardView,
+  move,
+  movefromBack,
+  placeorder,
+  returnToMethodView,
+  showPlaceorder,
+  viewValue,
+} from './paymentViews';
+import {
+  cancelVoucherEntry,
+  changeStatus,
+  checkvoucher,
+  removeVoucher,
+  submitVoucher,
+  voucherCancel,
+  voucheroppen,
+} from './paymentVouchers';
 import { PlaceOrderBar } from './PlaceOrderBar';
+import {
+  callCurrentTime,
+  chooseCard,
+  chooseUpdatedCard,
+  ewayCheck,
+  getStripeCards,
+  showEwayCards,
+  TabaccoCheckForpaypal,
+} from './savedCardList';
 import { SavedCardView } from './SavedCardView';
 import { DriverTipPopup, DriverTipSheet } from './tipPickers';
 import { VoucherPopup } from './VoucherPopup';
 
-const SCREEN = 'CHECKOUT_PAYMENT_SCREEN';
-const CALCULATING = 'Calculating Please Wait!';
-const LOADERS_AFTER_CALCULATION_MS = 1500;
-const BACK_GUARD_MS = 600;
-const CARD_BUTTON_GUARD_MS = 1500;
-const VOUCHER_SUBMIT_LOCK_MS = 1100;
-const CURTAIN_MS = 1000;
-
 /** The payment screen constructed last: the header's back control and the root's callbacks act on it. */
 export const livePaymentScreen = new CurrentInstance<CheckoutPaymentScreen>();
-
-/** The calculation got no answer, or no member header set could be built: the calling step fails. */
-class CalculationUnanswered extends Error {}
 
 /** The last checkout step: the order calculated, a voucher and a tip, the way to pay, the summary. */
 export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> {
@@ -101,16 +94,10 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
    * when no other step has opened it since the calculation's own step did.
    */
   private readonly loaderTurns = { detail: 0, plain: 0 };
-  private curtainOpened = false;
-  /** Calculations sent and not yet answered: the pay buttons wait for them. */
-  private calculationsOut = 0;
-  /** The card lists shown: the root's eWAY cards (while the gateway lists them) followed by the Stripe cards. */
-  private listsEwayCards = false;
-  private stripeCards: SavedCardRecord[] = [];
-  /** Cards updated on this visit, by identity: they replace the root's older records of them. */
-  private readonly updatedCards = new Map<string, SavedCardRecord>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers(() => !this.gone);
   private subscriptions: Subscription[] = [];
+  /** The screen as its steps see it; one for the screen's life, so its payment lock holds. */
+  private readonly paymentHost: PaymentHost = this.createPaymentHost();
 
   constructor(props: ScreenProps) {
     super(props);
@@ -144,7 +131,6 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     rootServices.cleanCardDetails();
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     livePaymentScreen.release(this);
   }
@@ -157,15 +143,6 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
   /** Whether the screen still stands as the live one: steps that resume after a wait stop otherwise. */
   private get standing(): boolean {
     return !this.gone && livePaymentScreen.current === this;
-  }
-
-  /** A step of this screen after a delay; it does not run once the screen has gone. */
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.gone) step();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** Opens the detailed loader; every loader this screen opens goes through here or `openPlainLoader`. */
@@ -193,16 +170,6 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       technical: true,
       message: MAINTENANCE_MESSAGE,
     });
-  }
-
-  /** Runs a step that calculates; an exception or a calculation without answer ends on the maintenance screen. */
-  private async calculating(step: () => Promise<void>): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      this.props.rootServices.googleCrashlyticsRecordErrorEvent(error);
-      this.goToMaintenance();
-    }
   }
 
   // ---- header
@@ -233,455 +200,105 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
           }),
         ),
         platform.keyboard.addListener('hidden', () => this.setState({ cardDoneButton: 'none', cardPopButton: 0 })),
-        rootRedraws.add(this.showEwayCards),
+        rootRedraws.add(() => showEwayCards(this.paymentHost)),
       );
-      rootServices.googleCrashlyticsLogEvent(`${SCREEN} Mounted.`);
-      rootServices.googleAnalticsSetCurrentScreen(SCREEN);
+      rootServices.googleCrashlyticsLogEvent(`${PAYMENT_SCREEN} Mounted.`);
+      rootServices.googleAnalticsSetCurrentScreen(PAYMENT_SCREEN);
       void this.callCurrentTime();
     } catch (error) {
       rootServices.googleCrashlyticsRecordErrorEvent(error);
       this.goToMaintenance();
       return;
     }
-    await this.calculating(() => this._integrateCartDetailsAndUserDetailsWithInState());
+    await calculating(this.paymentHost, () => this._integrateCartDetailsAndUserDetailsWithInState());
   }
-
-  /** The gateway host of the settings steps: what the screen keeps and which lists it loads. */
-  private readonly gatewayHost: CardScreenStartHost = {
-    takeSettings: (settings: CardScreenSettings) => {
-      if (!this.standing) return;
-      this.setState({
-        showCashPayment: settings.showCashPayment,
-        showCCPayment: settings.showCCPayment,
-        showPaypalPayment: settings.showPaypalPayment,
-        currentTimeApi: settings.currentTimeApi,
-        paymentGateway: settings.paymentGateway,
-      });
-    },
-    emptyCardList: () => {
-      this.listsEwayCards = false;
-      this.stripeCards = [];
-      if (this.standing) this.setState({ CarddArray: [] });
-    },
-    loadStripeCards: () => void this.getStripeCards(),
-    loadEwayCards: () => this.ewayCheck(),
-  };
 
   /** The settings, the card SDK's key, the method switches and the card lists, in this order. */
-  async callCurrentTime(): Promise<void> {
-    await startCardScreen(this.gatewayHost);
+  callCurrentTime(): Promise<void> {
+    return callCurrentTime(this.paymentHost);
   }
 
-  /** The saved cards shown: the root's eWAY cards as they stand, then the Stripe cards. */
-  private shownCards(): SavedCardRecord[] {
-    const ewayCards = this.listsEwayCards ? this.props.rootServices.SavedCardDetails().cardArray : [];
-    return [...ewayCards, ...this.stripeCards].map((card) => this.updatedCards.get(cardIdentity(card)) ?? card);
-  }
-
-  /** `ewayCheck`: lists the root's eWAY cards; cards whose look-up answers later join at the root's redraw. */
+  /** Lists the root's eWAY cards; cards whose look-up answers later join at the root's redraw. */
   ewayCheck(): void {
-    this.listsEwayCards = true;
-    this.showEwayCards();
+    ewayCheck(this.paymentHost);
   }
-
-  private readonly showEwayCards = (): void => {
-    if (!this.standing || !this.listsEwayCards) return;
-    const cards = this.shownCards();
-    const shown = this.state.CarddArray;
-    if (cards.length !== shown.length || cards.some((card, index) => card !== shown[index]))
-      this.setState({ CarddArray: cards });
-  };
 
   /** The member's Stripe cards, last four digits alone, appended to the list shown. */
-  async getStripeCards(): Promise<void> {
-    const outcome = await fetchStripeCards('last4');
-    if (outcome.kind !== 'done' || !this.standing) return;
-    this.stripeCards = [...this.stripeCards, ...outcome.value];
-    this.setState({ CarddArray: this.shownCards() });
+  getStripeCards(): Promise<void> {
+    return getStripeCards(this.paymentHost);
   }
 
-  /** `TabaccoCheckForpaypal`: PayPal for a cart with a tobacco line follows the settings' own switch. */
-  async TabaccoCheckForpaypal(tobaccoIds: readonly unknown[]): Promise<void> {
-    const [settings, cart] = await Promise.all([readRecord('currentTimeApi'), cartStore.read()]);
-    if (this.standing) this.setState({ showPaypalPaymentFortobacco: paypalForTobacco(cart, tobaccoIds, settings) });
+  /** PayPal for a cart with a tobacco line follows the settings' own switch. */
+  TabaccoCheckForpaypal(tobaccoIds: readonly unknown[]): Promise<void> {
+    return TabaccoCheckForpaypal(this.paymentHost, tobaccoIds);
   }
 
   /** The stored member and cart into the state, then the first calculation. */
-  async _integrateCartDetailsAndUserDetailsWithInState(): Promise<void> {
-    const [member, cart, stored] = await Promise.all([
-      readRecord('loggedUser'),
-      cartStore.read(),
-      readRecord('getOrderCalculate'),
-    ]);
-    if (member === null || isEmptyValue(member) || cart === null || isEmptyValue(cart) || !this.standing) {
-      this.closeLoaders();
-      return;
-    }
-    this.props.rootServices.googleAnalticsLogEvent('checkout_progress', checkoutProgressParams(member));
-    const deliveryTime = typeof cart.deliveryTime === 'string' ? cart.deliveryTime : 'ASAP';
-    await this._setStateAsync({
-      cartDetails: cart,
-      loggedUserDetails: member,
-      deliveryTime,
-      selectedDeliveryTime: deliveryTime,
-      dispTodayDate: String(cart.deliveryDate ?? ''),
-      selectedDateToserver: String(cart.deliveryDateToServer ?? ''),
-      shippingData: shippingDataOf(cart, member),
-    });
-    const payload = orderCalculationBody(cart, isRecord(stored) ? stored : null);
-    await this._setStateAsync({
-      cartproductArray: cartProductArray(cart),
-      userLocationId: isRecord(cart.location) ? cart.location.id : '',
-    });
-    if (payload === null) {
-      // A cart without an area cannot be calculated.
-      this.closeLoaders();
-      return;
-    }
-    await this._setStateAsync({ payload });
-    if (stored === null) await storeRecord('getOrderCalculate', payload);
-    await this._fetchOrderCalulation(payload);
-  }
-
-  /** Sets the payload, stores it as `getOrderCalculate` and calculates with it. */
-  private async calculateWith(payload: OrderCalculationBody): Promise<void> {
-    await this._setStateAsync({ payload });
-    await storeRecord('getOrderCalculate', payload);
-    await this._fetchOrderCalulation(payload);
+  _integrateCartDetailsAndUserDetailsWithInState(): Promise<void> {
+    return _integrateCartDetailsAndUserDetailsWithInState(this.paymentHost);
   }
 
   /** The order calculation with this body, and what its reply sets. */
-  async _fetchOrderCalulation(body: OrderCalculationBody): Promise<void> {
-    const turns = { ...this.loaderTurns };
-    this.calculationsOut += 1;
-    const outcome = await requestOrderCalculation(body).finally(() => {
-      this.calculationsOut -= 1;
-    });
-    if (!this.standing) return;
-    if (outcome.kind === 'unanswered') throw new CalculationUnanswered('The order calculation got no answer');
-    if (outcome.kind !== 'calculated') {
-      this.goToMaintenance();
-      return;
-    }
-    await this._setStateAsync({ ...totalsOf(outcome.data), initialLoading: false });
-    await this.takeDiscount(outcome.data.Discount);
-    this.later(LOADERS_AFTER_CALCULATION_MS, () => {
-      const { rootServices } = this.props;
-      if (this.loaderTurns.detail === turns.detail) rootServices.closeloaderdet();
-      if (this.loaderTurns.plain === turns.plain) rootServices.closeloader();
-    });
-  }
-
-  private async takeDiscount(discount: unknown): Promise<void> {
-    const { rootServices } = this.props;
-    const reading = readDiscount(discount);
-    if (reading.kind === 'none') {
-      this.setState({
-        voucherRegister: false,
-        voucherApplied: false,
-        voucherDetails: {},
-        voucheramnt: 0,
-        discountId: '',
-        voucherType: '',
-        voucher: '',
-      });
-      this.voucherpopup.current?.close();
-    } else if (reading.kind === 'refused') {
-      const payload = this.state.payload === null ? null : withDiscountCode(this.state.payload, null);
-      if (payload !== null) {
-        await this._setStateAsync({ payload });
-        await storeRecord('getOrderCalculate', payload);
-      }
-      this.setState({ resultErrMsg: reading.message, resultStatus: 'inValid', voucherStatus: 'inValid' });
-      rootServices.googleAnalticsLogEvent('error_message', {
-        screenName: SCREEN,
-        error_type: 'AddDiscount',
-        error_text: reading.message,
-      });
-      rootServices.googleAnalticsLogEvent('voucher_error', { screenName: SCREEN, voucher_code: this.state.voucher });
-    } else {
-      const { voucher } = reading;
-      this.setState({
-        voucherRegister: true,
-        voucherApplied: true,
-        discountId: voucher.DiscountID,
-        voucherDetails: voucher,
-        voucherType: voucher.Type,
-        voucheramnt: voucher.Amount,
-      });
-      rootServices.googleAnalticsLogEvent('voucher_success', { screenName: SCREEN, voucher_code: this.state.voucher });
-      this.voucherpopup.current?.close();
-    }
+  _fetchOrderCalulation(body: OrderCalculationBody): Promise<void> {
+    return _fetchOrderCalulation(this.paymentHost, body);
   }
 
   // ---- vouchers
 
-  private get cashChosen(): boolean {
-    return this.state.cashbgcolor === CHOSEN_BACKGROUND;
-  }
+  /** ADD VOUCHER: the voucher modal. */
+  readonly voucheroppen = (): void => voucheroppen(this.paymentHost);
 
-  readonly voucheroppen = (): void => {
-    this.setState({ showView: 'voucher', voucherStatus: 'normal', resultStatus: 'normal' });
-    this.voucherpopup.current?.open();
-  };
+  readonly voucherCancel = (): void => voucherCancel(this.paymentHost);
 
-  readonly voucherCancel = (): void => {
-    this.setState({ voucherStatus: 'normal' });
-    this.voucherpopup.current?.close();
-    if (this.cashChosen) this.showPlaceorder('Cash');
-  };
+  /** Submit of the voucher modal: the typed code is applied. */
+  readonly checkvoucher = (): Promise<void> => checkvoucher(this.paymentHost);
 
-  readonly checkvoucher = async (): Promise<void> => {
-    const code = this.state.voucher;
-    if (code === '') {
-      this.setState({ voucherStatus: 'inValid' });
-      return;
-    }
-    this.openLoaderWithText(CALCULATING);
-    if (this.cashChosen) this.showPlaceorder('Cash');
-    const { payload } = this.state;
-    if (payload === null) {
-      // No calculation has run (no member or cart to calculate): nothing to recalculate.
-      this.closeLoaders();
-      return;
-    }
-    await this.calculating(() => this.calculateWith(withDiscountCode(payload, code)));
-  };
-
-  readonly removeVoucher = async (): Promise<void> => {
-    this.openLoaderWithText(CALCULATING);
-    this.voucherpopup.current?.close();
-    const { payload } = this.state;
-    if (payload === null) {
-      // No calculation has run (no member or cart to calculate): nothing to recalculate.
-      this.closeLoaders();
-      return;
-    }
-    await this.calculating(() => this.calculateWith(withDiscountCode(payload, null)));
-  };
+  readonly removeVoucher = (): Promise<void> => removeVoucher(this.paymentHost);
 
   /** Sets a field's state and placeholder; an "inValid" request for a field holding a value leaves it "normal". */
   changeStatus(field: 'voucherStatus', requested: FieldState, placeholder: string, value: string): void {
-    this.setState({ [field]: requestedFieldState(requested, value), [`${field}PH`]: placeholder } as Pick<
-      PaymentState,
-      'voucherStatus' | 'voucherStatusPH'
-    >);
+    changeStatus(this.paymentHost, field, requested, placeholder, value);
   }
 
-  private readonly onVoucherCancel = (): void => {
-    this.voucherCancel();
-    this.setState({ voucher: '', resultStatus: 'normal' });
-  };
-
-  private readonly onVoucherSubmit = (): void => {
-    if (this.state.disabledDiscountSubmit) return;
-    this.setState({ disabledDiscountSubmit: true });
-    this.later(VOUCHER_SUBMIT_LOCK_MS, () => this.setState({ disabledDiscountSubmit: false }));
-    void this.checkvoucher();
-    platform.keyboard.dismiss();
-  };
+  private readonly onVoucherCancel = (): void => cancelVoucherEntry(this.paymentHost);
+  private readonly onVoucherSubmit = (): void => submitVoucher(this.paymentHost);
 
   // ---- tip
 
   /** Android: opens the tip sheet on an entry. */
-  readonly opendrivertipPicker = (selected: unknown, labels: readonly string[]): void => {
-    this.setState({ drvertipPickerSelected: selected, drivertipPickerCollection: labels });
-    this.drivertipPickerPopup.current?.open();
-  };
+  readonly opendrivertipPicker = (selected: unknown, labels: readonly string[]): void =>
+    opendrivertipPicker(this.paymentHost, selected, labels);
 
-  readonly applyDriverTip = async (tip: number): Promise<void> => {
-    this.openLoaderWithText(CALCULATING);
-    this.props.rootServices.googleAnalticsLogEvent('add_tip', { screenName: SCREEN, tip_amount: tip });
-    const { payload } = this.state;
-    if (payload === null) {
-      // No calculation has run (no member or cart to calculate): nothing to recalculate.
-      this.closeLoaders();
-      return;
-    }
-    const withTip = { ...payload, Tip: tip };
-    await this._setStateAsync({ payload: withTip });
-    this.drivertipPickerPopup.current?.close();
-    this.drivertipPickerpopup.current?.close();
-    await this.calculating(() => this.calculateWith(withTip));
-  };
+  readonly applyDriverTip = (tip: number): Promise<void> => applyDriverTip(this.paymentHost, tip);
 
-  /** "Add a tip" and "(Change)": the voucher modal closes, then the OS's tip picker opens. */
-  private openTipPicker(mode: 'first' | 'change'): void {
-    this.voucherpopup.current?.close();
-    if (platform.device.os === 'ios') {
-      const selection = mode === 'first' ? FIRST_TIP_SELECTION : this.state.driverTip;
-      this.drivertipPickerpopup.current?.opendrivertipPicker(selection, DRIVER_TIP_LABELS, mode);
-      return;
-    }
-    const picked = DRIVER_TIP_OPTIONS[this.state.pickedValue] ?? DRIVER_TIP_OPTIONS[0];
-    this.opendrivertipPicker(picked?.label, DRIVER_TIP_LABELS);
-  }
-
-  private readonly onTipPicked = (value: number): void => {
-    this.setState({ pickedValue: value });
-    void this.applyDriverTip(value);
-  };
+  private readonly onTipPicked = (value: number): void => tipPicked(this.paymentHost, value);
+  private readonly onAddTip = (): void => openTipPicker(this.paymentHost, 'first');
+  private readonly onChangeTip = (): void => openTipPicker(this.paymentHost, 'change');
 
   // ---- views
 
-  /** Slides every view to its place for view n and makes n the current view. */
-  private moveTo(view: PaymentView): void {
-    const from = this.state.currentView;
-    const { duration, power } = slideOf(platform.device.os, from, view);
-    const easing = Easing.out(Easing.poly(power));
-    const slides = ([4, 5, 6] as const).map((shown) =>
-      Animated.timing(this.viewValue(shown), {
-        toValue: viewOffset(shown, view) * WINDOW.width,
-        duration,
-        easing,
-        useNativeDriver: false,
-      }),
-    );
-    Animated.parallel(slides).start();
-    this.setState({ currentView: view });
-  }
-
-  private viewValue(view: PaymentView): Animated.Value {
-    return view === 4 ? this.state.moveView4 : view === 5 ? this.state.moveView5 : this.state.moveView6;
-  }
-
-  readonly movefromBack = (): void => {
-    this.cardForm.current?.forceFocus(false);
-    platform.keyboard.dismiss();
-    if (!this.state.disabledBackButton) return;
-    this.setState({ disabledBackButton: false });
-    this.later(BACK_GUARD_MS, () => this.setState({ disabledBackButton: true }));
-    this.placeorder();
-    const target = backTarget(this.state.currentView, this.state.CarddArray.length > 0);
-    if (target === 'leave') this.props.navigation.goBack();
-    else this.moveTo(target);
-  };
+  /** The header's back control: one view back, or off the screen from the method view. */
+  readonly movefromBack = (): void => movefromBack(this.paymentHost);
 
   /** Clears the visible choice of a method; the chosen method and card token stay. */
-  readonly placeorder = (): void => {
-    this.setState({
-      showView: 'none',
-      cashbgcolor: UNCHOSEN_BACKGROUND,
-      cardbgcolor: UNCHOSEN_BACKGROUND,
-      paypalbgcolor: UNCHOSEN_BACKGROUND,
-      cashtextcolor: 'black',
-      selecttick: false,
-      carddisplayopa: 'unselectedCard',
-    });
-  };
+  readonly placeorder = (): void => placeorder(this.paymentHost);
 
   /** Slides one view forward (after a declined card payment, from 3 back to the method view). */
-  readonly move = (): void => {
-    const { currentView, CarddArray } = this.state;
-    if (currentView === 3 || (currentView === 4 && CarddArray.length === 0)) platform.keyboard.dismiss();
-    const next = Math.min(6, Math.max(4, currentView + 1)) as PaymentView;
-    this.moveTo(next);
-  };
+  readonly move = (): void => move(this.paymentHost);
 
   /** Shows the PLACE ORDER bar; after CASH the method view is the one shown. */
-  readonly showPlaceorder = (kind?: 'Cash'): void => {
-    platform.keyboard.dismiss();
-    this.setState({ showView: 'payment' });
-    if ((kind === 'Cash' || this.state.showporder === 'Cash') && this.state.currentView !== 4) this.moveTo(4);
-    if (this.curtainOpened) return;
-    this.curtainOpened = true;
-    const half = WINDOW.width / 2;
-    Animated.parallel([
-      Animated.timing(this.state.butmoveView1, { toValue: -half, duration: CURTAIN_MS, useNativeDriver: false }),
-      Animated.timing(this.state.butmoveView2, { toValue: half, duration: CURTAIN_MS, useNativeDriver: false }),
-    ]).start();
-  };
+  readonly showPlaceorder = (kind?: 'Cash'): void => showPlaceorder(this.paymentHost, kind);
 
   /** Writes the record of a PLACE ORDER attempt to the debug log. */
   ordersLog(record: Record<string, unknown>): void {
-    devLog('ordersLog', record);
+    ordersLog(record);
   }
 
-  private readonly onCash = (): void => {
-    this.voucherpopup.current?.close();
-    this.setState({
-      cashbgcolor: CHOSEN_BACKGROUND,
-      cashtextcolor: 'white',
-      cardbgcolor: UNCHOSEN_BACKGROUND,
-      paypalbgcolor: UNCHOSEN_BACKGROUND,
-      showporder: 'Cash',
-      paymentmethod: 'Cash',
-    });
-    this.showPlaceorder('Cash');
-  };
+  private readonly onCash = (): void => chooseCash(this.paymentHost);
+  private readonly onCard = (): void => chooseCardMethod(this.paymentHost);
 
-  private readonly onCard = (): void => {
-    const { rootServices } = this.props;
-    if (!this.state.disabled) return;
-    this.openPlainLoader();
-    this.setState({ disabled: false });
-    this.later(CARD_BUTTON_GUARD_MS, () => {
-      this.setState({ disabled: true });
-      rootServices.closeloader();
-    });
-    this.setState({
-      cardbgcolor: CHOSEN_BACKGROUND,
-      cashbgcolor: UNCHOSEN_BACKGROUND,
-      paypalbgcolor: UNCHOSEN_BACKGROUND,
-      cashtextcolor: 'black',
-      showView: 'credit card',
-    });
-    this.voucherpopup.current?.close();
-    rootServices.googleAnalticsSetCurrentScreen('CHECKOUT_PAYMENT_CC_SCREEN');
-    if (this.state.CarddArray.length > 0) this.moveTo(5);
-    else this.enterNewCardView();
-  };
-
-  /** View 6 with its summary and the bar, the focus in the card form. */
-  private enterNewCardView(): void {
-    this.moveTo(6);
-    this.setState({ displaytotalincvv: true, showporder: String(this.state.paymentGateway ?? '') }, () => {
-      this.showPlaceorder();
-      this._openExactFocus();
-    });
-  }
-
-  /**
-   * The pay buttons act only on a total the server has calculated, not while it recalculates, not
-   * while a payment runs, and not once the cart has gone.
-   */
-  private get payable(): boolean {
-    const { initialLoading, cartGone } = this.state;
-    return !initialLoading && this.calculationsOut === 0 && !cartGone && !paymentRunning(this.paymentHost);
-  }
-
-  private readonly onPaypal = (): void => {
-    if (!this.payable) return;
-    this.setState({ paymentBtnDisabled: true });
-    this.voucherpopup.current?.close();
-    this.props.rootServices.googleAnalticsSetCurrentScreen('CHECKOUT_PAYMENT_PP_SCREEN');
-    this.setState({ paymentmethod: 'Paypal' }, () => void this.ProceedCheckout());
-  };
-
-  private readonly onPlaceOrder = (): void => {
-    if (this.state.click2 !== true || !this.payable) return;
-    void this.logOrderAttempt();
-    if (this.state.currentView === 6) {
-      // The bar is locked from the press; the order steps unlock it when they end.
-      this.setState({ click2: false });
-      this._placeOrder();
-      return;
-    }
-    // Pays the method drawn as chosen, whatever an earlier press that paid nothing set.
-    const chosen = drawnPayment({ ...this.state, cashChosen: this.cashChosen });
-    if (chosen === null) return;
-    this.openLoaderWithText('Validating Details');
-    void this._setStateAsync({ click2: false, ...chosen }).then(() => this.ProceedCheckout());
-  };
-
-  private async logOrderAttempt(): Promise<void> {
-    try {
-      const [login, cart] = await Promise.all([readRecord('LoginTypeStorage'), cartStore.read()]);
-      this.ordersLog(orderAttemptRecord(login?.LoginType, cart, platform.device));
-    } catch {
-      // The diagnostic record is only for the debug log; the attempt goes on without it.
-    }
-  }
+  private readonly onPaypal = (): void => paypalPressed(this.paymentHost);
+  private readonly onPlaceOrder = (): void => placeOrderPressed(this.paymentHost);
 
   private readonly onDone = (): void => {
     this.setState({ cardDoneButton: 'none' });
@@ -691,50 +308,10 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
 
   // ---- saved cards
 
-  private readonly onChooseCard = (card: SavedCardRecord): void => {
-    if (card.expiry) this.openCardUpdate(card);
-    else void this.chooseSavedCard(card, this.state.paymentGateway);
-  };
+  private readonly onChooseCard = (card: SavedCardRecord): void => chooseCard(this.paymentHost, card);
+  private readonly onAddNewCard = (): void => enterNewCardView(this.paymentHost);
 
-  /** An expired card: the update modal, with the card's first digits in its form and the focus on the expiry. */
-  private openCardUpdate(card: SavedCardRecord): void {
-    this.setState({
-      showporder: card.paymentGateway,
-      selectedCardKey: cardIdentity(card),
-      selectedCardData: card,
-      cardUpdate: true,
-      showError: '',
-    });
-    this.cardPop.current?.open(card.cardNumber);
-  }
-
-  /**
-   * A card that has not expired becomes the one to pay with, written into the cart first (its
-   * fields named by `cartGateway`).
-   */
-  private async chooseSavedCard(card: SavedCardRecord, cartGateway: unknown): Promise<void> {
-    this.setState({ showporder: card.paymentGateway, selectedCardKey: cardIdentity(card), selectedCardData: card });
-    await cartStore.update((cart) => (cart === null ? undefined : cartWithChosenCard(cart, card, cartGateway)));
-    if (!this.standing) return;
-    this.setState(
-      {
-        token: card.TokenCustomerID,
-        paymentmethod: card.paymentGateway,
-        carddisplayopa: 'blurStyle',
-        selecttick: true,
-      },
-      () => this.showPlaceorder(),
-    );
-  }
-
-  private readonly onAddNewCard = (): void => {
-    this.enterNewCardView();
-  };
-
-  // ---- order and card payment steps
-
-  /** The screen as the order and payment steps see it; one for the screen's life, so its payment lock holds. */
-  private readonly paymentHost: PaymentHost = this.createPaymentHost();
+  // ---- the steps' host, and the order and card payment steps
 
   private createPaymentHost(): PaymentHost {
     // The steps' loaders count as this screen's, so a later timer leaves a loader opened since alone.
@@ -750,9 +327,25 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
       gateway: ewayPaymentGateway(() => this.ewayApiDetails),
       state: () => this.state,
       setState: (update) => this._setStateAsync(update),
+      standing: () => this.standing,
+      later: (step, ms) => this.timers.later(step, ms),
+      loaderTurns: () => ({ ...this.loaderTurns }),
+      toMaintenance: () => this.goToMaintenance(),
+      openVoucher: () => this.voucherpopup.current?.open(),
+      closeVoucher: () => this.voucherpopup.current?.close(),
+      openTipSheet: () => this.drivertipPickerPopup.current?.open(),
+      openTipPopup: (selection, labels, mode) =>
+        this.drivertipPickerpopup.current?.opendrivertipPicker(selection, labels, mode),
+      closeTipPickers: () => {
+        this.drivertipPickerPopup.current?.close();
+        this.drivertipPickerpopup.current?.close();
+      },
+      releaseCardFocus: () => this.cardForm.current?.forceFocus(false),
+      goBack: () => this.props.navigation.goBack(),
       openOrderFailed: () => this.orderFailedPopup.current?.open(),
       openPaymentDeclined: () => this.paymentDeclinedPopup.current?.open(),
-      returnToMethodView: () => this.returnToMethodView(),
+      returnToMethodView: () => returnToMethodView(this.paymentHost),
+      refillCardForm: (card) => this.cardForm.current?.setValues(card),
       replace: (route, params) => replaceScreenOf(this.props.navigation, route, params),
       startOver: () => this.startOver(),
       cardSettings: () => this.ewayApiDetails,
@@ -760,30 +353,10 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
         this.cardForm.current?.focus(field);
         this.cardForm.current?.forceFocus(true);
       },
-      chooseUpdatedCard: (card) => this.chooseUpdatedCard(card),
+      chooseUpdatedCard: (card) => chooseUpdatedCard(this.paymentHost, card),
+      openCardUpdate: (cardNumber) => this.cardPop.current?.open(cardNumber),
       closeCardUpdate: () => this.cardPop.current?.close(),
     };
-  }
-
-  /** After a declined card: back to the method view with no method highlighted, the card last entered refilled. */
-  private returnToMethodView(): void {
-    const { number, expiry, cvc } = this.state;
-    this.setState({ currentView: 3 }, () => {
-      this.move();
-      this.placeorder();
-      this.setState({ showView: 'credit card' });
-      this.cardForm.current?.setValues({ number, expiry, cvc });
-    });
-  }
-
-  /**
-   * An expired card just updated: no longer expired in the list, and the one to pay with. It is an
-   * eWAY card, so the cart gets its eWAY fields whatever the gateway setting.
-   */
-  private async chooseUpdatedCard(card: SavedCardRecord): Promise<void> {
-    this.updatedCards.set(cardIdentity(card), card);
-    await this._setStateAsync({ CarddArray: replaceCard(this.state.CarddArray, cardIdentity(card), card) });
-    await this.chooseSavedCard(card, 'Eway');
   }
 
   /** Creates the order, then pays with the chosen method. */
@@ -829,15 +402,12 @@ export class CheckoutPaymentScreen extends Component<ScreenProps, PaymentState> 
     };
   }
 
-  private readonly onAddTip = (): void => this.openTipPicker('first');
-  private readonly onChangeTip = (): void => this.openTipPicker('change');
-
   private renderView(view: PaymentView, content: ReactNode) {
     const current = this.state.currentView === view;
     return (
       <Animated.View
         key={view}
-        style={[styles.view, { transform: [{ translateX: this.viewValue(view) }] }]}
+        style={[styles.view, { transform: [{ translateX: viewValue(this.state, view) }] }]}
         pointerEvents={current ? 'auto' : 'none'}
         accessibilityElementsHidden={!current}
         importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}

@@ -7,6 +7,7 @@ import type { RouteName, RouteParams } from 'app/core/screens/routes';
 import type { SavedCardRecord, TokenPaymentReply } from '../gateway';
 import type { CardFaceField } from './cardFormRules';
 import type { PaymentState } from './paymentState';
+import type { TipPopupMode } from './tipPickers';
 
 export const PAYMENT_SCREEN = 'CHECKOUT_PAYMENT_SCREEN';
 
@@ -25,6 +26,7 @@ export type PaymentServices = Pick<
   | '_onPress_trackRevenueEvent'
   | 'OpenDynamicContentPopup'
   | 'newRelicErrorLog'
+  | 'SavedCardDetails'
 >;
 
 /** The card gateway calls of an eWAY payment. */
@@ -40,17 +42,44 @@ export interface EwayPaymentGateway {
   addOrUpdateCard(tokenCustomerId: string): Promise<unknown>;
 }
 
-/** Where an order is placed and paid: the payment screen, or a test that records every call. */
+/** How often the screen has opened each of the two loaders. */
+export interface LoaderTurns {
+  detail: number;
+  plain: number;
+}
+
+/** Where an order is calculated, placed and paid: the payment screen, or a test that records every call. */
 export interface PaymentHost {
   services: PaymentServices;
   gateway: EwayPaymentGateway;
   state(): Readonly<PaymentState>;
   /** Resolves once the update is applied. */
   setState(update: Partial<PaymentState>): Promise<void>;
+  /** Whether the screen still stands as the live one: steps that resume after a wait stop otherwise. */
+  standing(): boolean;
+  /** Runs a step after its delay, unless the screen has gone by then. */
+  later(step: () => void, ms: number): void;
+  /** The openings of each loader by the screen so far. */
+  loaderTurns(): LoaderTurns;
+  /** Closes both loaders and, unless the screen has gone, replaces it with the maintenance screen. */
+  toMaintenance(): void;
+  openVoucher(): void;
+  closeVoucher(): void;
+  /** Android: the tip sheet. */
+  openTipSheet(): void;
+  /** iOS: the tip popup, on a selection. */
+  openTipPopup(selection: unknown, labels: readonly string[], mode: TipPopupMode): void;
+  closeTipPickers(): void;
+  /** Takes the forced focus off the new-card form. */
+  releaseCardFocus(): void;
+  /** Leaves the screen, back to the delivery notes. */
+  goBack(): void;
   openOrderFailed(): void;
   openPaymentDeclined(): void;
   /** After a decline: back to the method view, the new-card form refilled with the card last entered. */
   returnToMethodView(): void;
+  /** Fills the new-card form with a card typed earlier. */
+  refillCardForm(card: { number: string; expiry: string; cvc: string }): void;
   /** Replaces the payment screen. */
   replace(route: RouteName, params: RouteParams): void;
   /** The app starts anew from the splash (the cart has gone). */
@@ -61,6 +90,8 @@ export interface PaymentHost {
   focusCardField(field: CardFaceField): void;
   /** An updated card becomes the chosen one (written into the cart, ticked, PLACE ORDER shown). */
   chooseUpdatedCard(card: SavedCardRecord): Promise<void>;
+  /** Opens the card update modal on an expired card's number. */
+  openCardUpdate(cardNumber: string): void;
   /** Closes the card update modal. */
   closeCardUpdate(): void;
 }
