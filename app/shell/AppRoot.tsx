@@ -32,13 +32,13 @@ import {
   forgetSavedCards,
   type SavedCardStore,
 } from './root/createRootServices';
-import { UpdateFcmtokeninDorvoServer } from './root/deviceRegistration';
 import { showForegroundMessage } from './root/foregroundMessage';
 import { LaterCode, LaterPart } from './root/LaterPart';
 import { isAwayState, isLongAbsence } from './root/returnToSplash';
 import type { RootPopupRefs } from './root/RootPopups';
 import { initialRootState } from './root/rootState';
 import { SideDrawer } from './root/SideDrawer';
+import { UpdateFcmtokeninDorvoServer } from './root/tokenRefreshRegistration';
 import { ScreenLayers } from './start/ScreenLayers';
 
 /** When the root's code was loaded: the leave time until the app first goes away. */
