@@ -1,9 +1,5 @@
-import { priceCentsOf } from 'app/core/money';
 import { isRecord } from 'app/core/records/isRecord';
-import { isSignedInMember } from 'app/core/records/memberRecord';
 import { readRecord, type RecordKey } from 'app/core/records/recordRegistry';
-import { FirebaseCrashlytics, logErrorMessage } from 'app/core/reporting/firebaseWrappers';
-import { EXPIRED_TOKEN } from 'app/core/requests/apiReply';
 import type { ScreenProps } from 'app/core/screens/screenProps';
 import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { shownText } from 'app/core/shownText';
@@ -16,44 +12,28 @@ import { Component, createRef } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { addressBarText } from './addressBarText';
-import {
-  type CartRecord,
-  type MenuCategory,
-  type PackChoice,
-  type PackKind,
-  packOf,
-  type ProductRecord,
-  type QuantityChoice,
-} from './cartRecords';
-import { cartWithAdd, linesOf, listPosition, packForAdd, reconciledCart, singlePack } from './cartRules';
-import { cartStore } from './cartStore';
+import type { CartRecord, PackChoice, PackKind, ProductRecord, QuantityChoice } from './cartRecords';
 import { cartHeaderOptions } from './layout/CartHeader';
 import { LoyaltyTermsModal, ReorderModal, TobaccoPolicyModal } from './layout/CatalogueModals';
 import { carouselHeight, infoBarsOf, listTopHeight, loyaltyTermsHeight, tobaccoSite } from './layout/layoutRules';
 import { ViewCartBar } from './layout/listParts';
 import { ListBottom, ListTop } from './layout/ListSurroundings';
-import { productLinkId, productWithId, takeInitialLink } from './links/productLinks';
-import { packChoicesOnSale, packEntries, type PackEntry, pickedPack, QUANTITIES } from './packRules';
-import { itemsAddedAttributes, quickAddFields } from './productList/addToCartEvents';
+import { takeInitialLink } from './links/productLinks';
+import { packEntries, type PackEntry, pickedPack, QUANTITIES } from './packRules';
+import { addFromDetail, addToCart, fetchCart, quickAdd, recordPack, recordQuantity } from './productList/cartAdds';
+import { fetchCatalogue, fetchInfoBars, fetchLoyalty, loadMember } from './productList/catalogueLoad';
 import { CategoryHeader } from './productList/CategoryHeader';
 import { renderDeferredScroller } from './productList/deferredScroller';
+import { openProductLink } from './productList/linkedProducts';
 import { AddressBar } from './productList/ListBars';
 import { listEntries, type ListEntry } from './productList/listEntries';
+import { choicesOf, pressCategory, pressInfoBar, pressPriceLine, pressProductRow } from './productList/listPresses';
 import { LoadingView } from './productList/LoadingView';
-import { keptChoices } from './productList/productChoices';
-import { initialState, locationOf, type ProductListState } from './productList/productListState';
+import { type ProductListHost, SCREEN } from './productList/productListHost';
+import { initialState, type ProductListState } from './productList/productListState';
 import { ProductRow, type RowHandlers } from './productList/ProductRow';
-import { loyaltyState, requestInfoBars, requestLoyalty } from './productListRequests';
 import { acceptReorder, declineReorder, type ReorderHost, selectAsap } from './reorder/reorderOffer';
 import type { ReorderLine } from './reorder/reorderRules';
-
-const SCREEN = 'MENU_SCREEN';
-const ADD_DELAY_MS = 500;
-const CART_POPUP_CLOSE_MS = 1250;
-const HEADER_COUNT_MS = 1500;
-const PRICE_LINE_LOCK_MS = 1100;
-const TECHNICAL_MESSAGE =
-  'We seem to be experiencing some technical issues.\n Please swipe down to restart the app. \n Thanks for your patience!';
 
 /** A stored JSON record as an object; null when absent or unreadable. */
 async function readObject(key: RecordKey): Promise<Record<string, unknown> | null> {
@@ -78,16 +58,10 @@ export default class ProductList extends Component<ScreenProps, ProductListState
   private linkSubscription: Subscription | null = null;
   private gone = false;
   private readonly timers = new ScreenTimers(() => !this.gone);
-  /** The product a link asked for before the catalogue was in. */
-  private linkedProduct: string | null = null;
 
   private get cartParam(): CartRecord | undefined {
     const cart = this.props.route.params?.cartDetails;
     return isRecord(cart) ? cart : undefined;
-  }
-
-  private get location(): Record<string, unknown> {
-    return locationOf(this.cartParam);
   }
 
   override componentDidMount(): void {
@@ -153,7 +127,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
       });
     });
     void this.update({ loyalityHeight: carouselHeight(platform.device.windowSize().width) });
-    void this.loadMember();
+    void loadMember(this.host);
     void readObject('currentTimeApi').then((settings) => {
       const proceedTo = isRecord(settings?.ProceedTo) ? settings.ProceedTo : null;
       if (Number(proceedTo?.show_popup_on_menu_page) === 1) {
@@ -170,115 +144,35 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     rootServices._trackBrowseMenuEvent();
   }
 
-  private async loadMember(): Promise<void> {
-    const member = await readRecord('loggedUser');
-    if (!isSignedInMember(member)) {
-      await this.update({ showLoggedLoyality: false });
-      return;
-    }
-    void this.props.rootServices.getEwayCutomerTokenId();
-    try {
-      await this._fetchGetLoyaltyAmount();
-      await this.update({ userDetails: member, showLoggedLoyality: true });
-    } catch {
-      await this.update({ showLoggedLoyality: false, LoyaltyBannerTitle: [], bannerLoyaltyFooter: '' });
-    }
-  }
-
   /** The member's loyalty request; completes once its reply is handled, fails when none came. */
-  async _fetchGetLoyaltyAmount(): Promise<void> {
-    const outcome = await requestLoyalty();
-    if (outcome.kind === 'failed') throw outcome.error;
-    if (outcome.kind !== 'reply' || outcome.reply.status !== 'success' || !isRecord(outcome.reply.data)) return;
-    const fields = loyaltyState(outcome.reply.data);
-    // The catalogue reply may have set the slides without their being drawn yet.
-    await this.update((state) => ({
-      ...fields,
-      BannerImages: [...state.BannerImages, fields.loyaltyAdditionalBanner],
-    }));
+  _fetchGetLoyaltyAmount(): Promise<void> {
+    return fetchLoyalty(this.host);
   }
 
   /** The info-bar request: the bars of its reply, none when it fails. */
-  async fetchAnoncement(): Promise<void> {
-    const bars = await requestInfoBars().catch(() => null);
-    if (bars !== null) await this.update({ anoncement: bars });
+  fetchAnoncement(): Promise<void> {
+    return fetchInfoBars(this.host);
   }
 
-  /** The catalogue request for the cart's area, then the reconciliation of the cart; the repeat after a renewed token is made once. */
-  async fetchASAPdata(repeated = false): Promise<void> {
-    const { rootServices } = this.props;
-    const location = this.location;
-    if (!this.gone) this.setState({ CONTENT: [] });
-    let reply;
-    try {
-      reply = await rootServices.getProductAPI(location);
-    } catch {
-      return this.toMaintenance();
-    }
-    if (this.gone) return;
-    if (reply.status === 'success') {
-      const categories = Array.isArray(reply.data) ? (reply.data as unknown[]).filter(isRecord) : [];
-      // An area without products cannot be served: it goes to the e-mail capture rather than a loader that never ends.
-      if (categories.length === 0) return this.toEmailCapture();
-      return this.showCatalogue(categories, location).catch(() => this.toMaintenance());
-    }
-    if (reply.msg === EXPIRED_TOKEN) {
-      if (repeated) return this.toMaintenance();
-      try {
-        await rootServices.Global.refresh_token();
-      } catch {
-        return this.toMaintenance();
-      }
-      if (!this.gone) await this.fetchASAPdata(true);
-      return;
-    }
-    this.toEmailCapture();
+  /** The catalogue request for the cart's area, then the reconciliation of the cart. */
+  fetchASAPdata(): Promise<void> {
+    return fetchCatalogue(this.host);
   }
 
-  private toEmailCapture(): void {
-    this.props.navigation.replace('GetMailToNotify', {
-      title: 'DORVO LANE',
-      UnservedAddress: { address_components: [] },
-      from: 'LFpage',
-      showanotherheader: false,
-    });
-  }
-
-  private toMaintenance(): void {
-    if (this.gone) return;
-    this.props.navigation.replace('UnderMaintain', { from: 'menuscreen', technical: true, message: TECHNICAL_MESSAGE });
-  }
-
-  /**
-   * Keeps the cart lines the area still sells and stores the cart, then shows the categories. The
-   * stored cart is reconciled (the cart the list was opened with when none is stored), so that a
-   * delivery change written meanwhile is kept.
-   */
-  private async showCatalogue(categories: MenuCategory[], location: Record<string, unknown>): Promise<void> {
-    const opened = this.cartParam ?? {};
-    const stored = await cartStore.update((cart) => reconciledCart(cart ?? opened, categories));
-    if (this.gone) return;
-    // A pack kept from an earlier list is shown, handed on and added as this catalogue sells it.
-    keptChoices.packs = packChoicesOnSale(keptChoices.packs, categories);
-    const productCount = Number(stored?.productCount ?? 0);
-    const slides = Array.isArray(location.BannersAndHyperlink) ? (location.BannersAndHyperlink as unknown[]) : [];
-    // The member's extra slide as the loyalty reply left it, whether or not that has been drawn yet.
-    await this.update((state) => ({
-      CONTENT: categories,
-      openSection: categories.map(() => true),
-      loaded: true,
-      Newloader: true,
-      deliverTimeDisp: location.siteStatus === 'SiteOpen' ? 'ASAP' : 'LATER',
-      BannerImages: [...slides.filter(isRecord), state.loyaltyAdditionalBanner],
-      productCount,
-      subTotal: Number(stored?.subTotal ?? 0),
-      ProductChangeType: keptChoices.packs,
-    }));
-    this.props.navigation.setParams({ productCount });
-    this.openLinkedProduct();
-    void this.selectAsap();
-    this.props.rootServices.updateClosingTimeForPoscode2(location);
-  }
+  private readonly host: ProductListHost = {
+    services: this.props.rootServices,
+    state: () => this.state,
+    setState: (fields, then) => this.setState(fields, then),
+    update: (fields) => this.update(fields),
+    later: (step, ms) => this.timers.later(step, ms),
+    gone: () => this.gone,
+    cartParam: () => this.cartParam,
+    replace: (...args) => this.props.navigation.replace(...args),
+    setParams: (params) => this.props.navigation.setParams(params),
+    openDetail: (product, extra) => this.openDetail(product, extra),
+    selectAsap: () => this.selectAsap(),
+    linkedProduct: null,
+  };
 
   /** Asks a member to rate a delivered last order, and offers its items again to an empty cart. */
   selectAsap(): Promise<void> {
@@ -305,17 +199,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
 
   /** Reads the stored cart into the screen, and 1500 ms later into the header's count. */
   fetchCart = (): true => {
-    void cartStore.read().then(async (cart) => {
-      const counted = linesOf(cart) !== null;
-      await this.update({
-        productCount: counted ? Number(cart?.productCount ?? 0) : 0,
-        subTotal: counted ? Number(cart?.subTotal ?? 0) : 0,
-      });
-      this.timers.later(
-        () => this.props.navigation.setParams({ productCount: this.state.productCount }),
-        HEADER_COUNT_MS,
-      );
-    });
+    fetchCart(this.host);
     return true;
   };
 
@@ -326,89 +210,19 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     label: unknown,
     key: PackKind,
     price: unknown,
-  ): Promise<void> => {
-    const choice = { quantity: { quantity }, pack: { SigleItemCateg: label, Key: key, price } };
-    this.recordQuantity(product.ID, choice.quantity);
-    this.recordPack(product.ID, choice.pack);
-    // Each tap adds its own choice, even when a later tap has recorded another meanwhile. Resolves
-    // once the add is stored, so that the detail can show the stored count.
-    return new Promise((resolve) =>
-      this.timers.later(() => void this.addToCart(product, choice).then(resolve), ADD_DELAY_MS),
-    );
-  };
-
-  private recordQuantity(id: unknown, choice: { quantity: string | number }): void {
-    keptChoices.quantities = { ...keptChoices.quantities, [String(id)]: choice };
-    this.setState({ ProductChangeQuant: keptChoices.quantities });
-  }
-
-  private recordPack(id: unknown, choice: PackChoice): void {
-    keptChoices.packs = { ...keptChoices.packs, [String(id)]: choice };
-    this.setState({ ProductChangeType: keptChoices.packs });
-  }
+  ): Promise<void> => addFromDetail(this.host, product, quantity, label, key, price);
 
   /**
    * Adds a product of the shown catalogue to the stored cart with the given choice, else its
    * chosen quantity and pack.
    */
-  async addToCart(product: ProductRecord, given?: { quantity: QuantityChoice; pack: PackChoice }): Promise<void> {
-    const { rootServices } = this.props;
-    const id = String(product.ID);
-    const position = listPosition(this.state.CONTENT, product);
-    rootServices._trackAddtocartEvent();
-    // The kept choices are written at once, so an add sees a choice recorded just before it.
-    const quantityChoice = given?.quantity ?? keptChoices.quantities[id];
-    const packChoice = given?.pack ?? keptChoices.packs[id];
-    const quantity = quantityChoice?.quantity ?? 1;
-    if (quantityChoice === undefined) this.recordQuantity(id, { quantity });
-    if (packChoice === undefined) this.recordPack(id, singlePack(product));
-    const pack = packForAdd(product, packChoice ?? singlePack(product));
-    // The shown record names the pack of its latest add, which the detail's view event reports.
-    product.cateTypedef = pack.SigleItemCateg;
-    this.timers.later(() => rootServices.ClosecartUpadte(), CART_POPUP_CLOSE_MS);
-    const member = this.state.userDetails;
-    const stored = cartStore.update((cart) => cartWithAdd(cart, product, quantity, pack, member));
-
-    rootServices.moengageTrackEvent('Items Added To Cart', itemsAddedAttributes(product, quantity, pack));
-    if (this.state.addToCart) {
-      const fields = quickAddFields(product, quantity, pack, position);
-      rootServices.googleAnalticsLogEvent('add_to_cart_quick', fields);
-      platform.appEvents.logEvent('Add to Cart', { ...fields, event_name: 'Add to Cart' });
-      this.setState({ addToCart: false });
-    }
-
-    try {
-      await stored;
-    } catch (error) {
-      // The screen shows the cart as stored, never one that was not saved.
-      FirebaseCrashlytics.firebaseCrashlyticsRecordErrorEvent(error);
-      logErrorMessage(SCREEN, 'AddToCart', String(error instanceof Error ? error.message : error));
-    }
-    this.fetchCart();
+  addToCart(product: ProductRecord, given?: { quantity: QuantityChoice; pack: PackChoice }): Promise<void> {
+    return addToCart(this.host, product, given);
   }
 
-  /**
-   * A product link "…://vur.ovezirezu/ProductDetail/<id>" opens that product's detail, looked up in
-   * the catalogue this list shows; a link that comes before the catalogue waits for it.
-   */
-  async navigate(link: string): Promise<void> {
-    const pieces = link.replace(/^.*:\/\//, '').split('/');
-    if (pieces.length > 2) await this.update({ product: pieces[2] });
-    const id = productLinkId(link);
-    if (id === null) return;
-    if (this.state.CONTENT.length === 0) {
-      this.linkedProduct = id;
-      return;
-    }
-    const found = productWithId(this.state.CONTENT, id);
-    if (found !== null) this.openDetail(found, {});
-  }
-
-  private openLinkedProduct(): void {
-    const id = this.linkedProduct;
-    this.linkedProduct = null;
-    const found = id === null ? null : productWithId(this.state.CONTENT, id);
-    if (found !== null) this.openDetail(found, {});
+  /** A product link opens that product's detail; one that comes before the catalogue waits for it. */
+  navigate(link: string): Promise<void> {
+    return openProductLink(this.host, link);
   }
 
   handleOpenURL = (event: { url?: string }): void => {
@@ -420,14 +234,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
     this.setState({ viewCartBtnDisable: false });
   };
 
-  /** An info bar's tap: the bar goes at once and its message shows in the announcement popup. */
-  private readonly onInfoBarPress = (index: number): void => {
-    const bars = infoBarsOf(this.state.anoncement) ?? [];
-    const bar = bars[index];
-    if (bar === undefined) return;
-    this.setState({ anoncement: bars.filter((_entry, position) => position !== index) });
-    this.props.rootServices.openAnoncementModal(bar.InfoMessage);
-  };
+  private readonly onInfoBarPress = (index: number): void => pressInfoBar(this.host, index);
 
   private readonly openTobaccoPolicy = (): void => this.tobaccoPolicy.current?.open();
   private readonly openLoyaltyTerms = (): void => this.loyaltyTerms.current?.open();
@@ -465,44 +272,19 @@ export default class ProductList extends Component<ScreenProps, ProductListState
 
   // Product rows
 
-  private readonly choicesOf = (product: ProductRecord) => {
-    const id = String(product.ID);
-    return { quantity: this.state.ProductChangeQuant[id], pack: this.state.ProductChangeType[id] };
-  };
+  private readonly choicesOf = (product: ProductRecord) => choicesOf(this.state, product);
 
-  onProductRowPress = (product: ProductRecord): void => {
-    this.setState({ productBtnDisable: true }, () => {
-      this.props.rootServices.moengageTrackEvent('Page View', { 'Product Viewed': product.Title });
-      this.setState({ productBtnDisable: false });
-      const { quantity, pack } = this.choicesOf(product);
-      this.openDetail(product, {
-        ...(quantity === undefined ? {} : { quantFromMenu: quantity }),
-        ...(pack === undefined ? {} : { TypeFromMenu: pack }),
-      });
-    });
-  };
+  onProductRowPress = (product: ProductRecord): void => pressProductRow(this.host, product);
 
   private onPriceLine(product: ProductRecord, kind: PackKind): void {
-    if (this.state.disabled) return;
-    this.setState({ disabled: true });
-    this.timers.later(() => this.setState({ disabled: false }), PRICE_LINE_LOCK_MS);
-    const pack = packOf(kind);
-    const choice: PackChoice = { SigleItemCateg: product[pack.shortName], Key: kind, price: product[pack.price] };
-    this.recordPack(product.ID, choice);
-    this.openDetail(product, { TypeFromMenu: choice, quantFromMenu: this.choicesOf(product).quantity });
+    pressPriceLine(this.host, product, kind);
   }
 
   onSinglePricePress = (product: ProductRecord): void => this.onPriceLine(product, 0);
   onDealPricePress = (product: ProductRecord): void => this.onPriceLine(product, 1);
   onBundlePricePress = (product: ProductRecord): void => this.onPriceLine(product, 2);
 
-  onAddPress = (product: ProductRecord): void => {
-    // A product without a readable price cannot go into the cart: nothing says it did.
-    const pack = packForAdd(product, keptChoices.packs[String(product.ID)] ?? singlePack(product));
-    if (priceCentsOf(pack.price) === null) return;
-    this.props.rootServices.OpencartUpadte();
-    this.timers.later(() => this.setState({ addToCart: true }, () => void this.addToCart(product)), ADD_DELAY_MS);
-  };
+  onAddPress = (product: ProductRecord): void => quickAdd(this.host, product);
 
   // Pickers
 
@@ -513,7 +295,7 @@ export default class ProductList extends Component<ScreenProps, ProductListState
 
   saveQuantity = (_productId: unknown, quantity: string): void => {
     this.quantityPicker.current?.close();
-    if (this.pickerProduct !== null) this.recordQuantity(this.pickerProduct.ID, { quantity });
+    if (this.pickerProduct !== null) recordQuantity(this.host, this.pickerProduct.ID, { quantity });
   };
 
   openbottlespacksPicker = (product: ProductRecord): void => {
@@ -526,32 +308,13 @@ export default class ProductList extends Component<ScreenProps, ProductListState
 
   saveProductType = (productId: unknown, label: string, position: number): void => {
     const choice = pickedPack(this.packEntriesShown, label, position);
-    if (choice !== null) this.recordPack(productId, choice);
+    if (choice !== null) recordPack(this.host, productId, choice);
     this.bottlesPacksPicker.current?.close();
   };
 
   // Categories
 
-  pressCategory = (index: number): void => {
-    const { rootServices } = this.props;
-    const category = this.state.CONTENT[index];
-    const title = typeof category?.Title === 'string' ? category.Title : '';
-    const collapsed = this.state.openSection[index] !== false;
-    if (title.includes('Tobacco') && collapsed) rootServices.OpenTobaccopopup();
-    const openSection = [...this.state.openSection];
-    openSection[index] = !collapsed;
-    this.setState({ openSection, categoryBtnDisable: false });
-    if (collapsed) {
-      const count = Array.isArray(category?.products) ? category.products.length : 0;
-      rootServices.googleAnalticsLogEvent('view_item_list', {
-        screenName: SCREEN,
-        item_category: title,
-        item_list: title,
-        item_count: count,
-      });
-      rootServices.moengageTrackEvent('Page View', { 'Category Viewed': title.toUpperCase() });
-    }
-  };
+  pressCategory = (index: number): void => pressCategory(this.host, index);
 
   private readonly onCategoryPress = (index: number): void => {
     this.setState({ categoryBtnDisable: true }, () => this.pressCategory(index));

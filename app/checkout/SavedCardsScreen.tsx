@@ -249,7 +249,7 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
     this.update({ selectedCardData: card, cardUpdate: true, showError: '' });
     this.cardPop.current?.open();
     // Once the popup's form stands: the first four digits tell it the brand, and the expiry takes the focus.
-    setTimeout(() => {
+    this.timers.later(() => {
       this.CCInput.current?.setValues({ number: card.cardNumber.slice(0, 4) });
       this.CCInput.current?.focus('expiry');
     }, 0);
@@ -263,7 +263,7 @@ export class SavedCardsScreen extends Component<ScreenProps, State> {
   private addNewCard = (): void => {
     this.update({ selectedCardData: { cardNumber: '' }, cardUpdate: false, showError: '', cardValid: false });
     this.cardPop.current?.open();
-    setTimeout(() => this.CCInput.current?.focus('number'), 0);
+    this.timers.later(() => this.CCInput.current?.focus('number'), 0);
   };
 
   private closeCardPopup = (): void => {

@@ -5,9 +5,9 @@ import { isSuccess } from 'app/core/requests/apiReply';
 import type { RootHandle } from 'app/core/screens/rootServices';
 import { ClearLastEway, emptySavedCards, redrawCards, type SavedCardStore } from 'app/core/screens/savedCardStore';
 
-import { readCardGatewaySettings } from './cardGatewaySettings';
 import { ewayIdsOf, gatewayCustomer, getLastEwayId, readCustomerEntries } from './checkoutRequests';
 import { ewayCardKey, ewayCardRecord, firstCustomerOf } from './gateway/cardRecords';
+import { readCardGatewaySettings } from './storedGatewaySettings';
 
 const SCREEN = 'APP_SCREEN';
 const EMPTY_CUSTOMER_TEXT = 'Something went worng';

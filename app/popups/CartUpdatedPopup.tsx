@@ -1,3 +1,4 @@
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { StyleSheet } from 'react-native';
 
 import { BoxPopup, type PopupBox } from './BoxPopup';
@@ -13,21 +14,17 @@ export class CartUpdatedPopup extends BoxPopup {
     style: StyleSheet.create({ box: { width: 100, height: 100, backgroundColor: 'transparent' } }).box,
     testID: 'cartUpdatedPopup',
   };
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   open(): void {
     this.show();
     // Every opening has its own timer and none is withdrawn: the earliest one closes the picture.
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.close();
-    }, CART_UPDATED_SHOW_MS);
-    this.timers.add(timer);
+    this.timers.later(() => this.close(), CART_UPDATED_SHOW_MS);
   }
 
   override render() {

@@ -3,6 +3,7 @@ import { reportCallFailure } from 'app/core/reporting/firebaseWrappers';
 import { type ApiOutcome } from 'app/core/requests/apiRequest';
 import type { GlobalConfig } from 'app/core/requests/Global';
 import type { LikeEntry, LikeMap, RatedItem, RatedOrder } from 'app/core/screens/ratingTypes';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { anyText } from 'app/core/shownText';
 import { styleNamed, styles as shared } from 'app/core/ui/styles';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
@@ -72,11 +73,11 @@ export class DriverAndProductRatePopup extends CurrentInstancePopup<
 
   /** The products pressed during the current opening. */
   private pressMap: LikeMap = {};
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   open(order: RatedOrder, items: readonly RatedItem[], likeMap: LikeMap): void {
@@ -93,16 +94,8 @@ export class DriverAndProductRatePopup extends CurrentInstancePopup<
       DriverRatingData: likeMap,
     });
     if (anotherOrder) this.setState({ driverRatingCount: undefined, specialInstruction: '' });
-    this.later(OPEN_DELAY_MS, () => this.setState({ isOpen: true }));
-    this.later(STRIP_DELAY_MS, () => this.setState({ statusbar: 20 }));
-  }
-
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(() => this.setState({ isOpen: true }), OPEN_DELAY_MS);
+    this.timers.later(() => this.setState({ statusbar: 20 }), STRIP_DELAY_MS);
   }
 
   changeStatusNew(field: 'specialInstructionStatus', status: string): void {

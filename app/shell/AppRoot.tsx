@@ -7,6 +7,7 @@ import { rootRedraws } from 'app/core/screens/rootRedraws';
 import type { RootState } from 'app/core/screens/rootServices';
 import type { RootHandle, RootServices } from 'app/core/screens/rootServices';
 import type { RouteParams } from 'app/core/screens/routes';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { COLORS } from 'app/core/ui/styleTokens';
 import { createDeliveryServices } from 'app/delivery/deliveryServices';
 import { platform } from 'app/platform';
@@ -31,13 +32,13 @@ import {
   forgetSavedCards,
   type SavedCardStore,
 } from './root/createRootServices';
-import { UpdateFcmtokeninDorvoServer } from './root/deviceRegistration';
 import { showForegroundMessage } from './root/foregroundMessage';
 import { LaterCode, LaterPart } from './root/LaterPart';
 import { isAwayState, isLongAbsence } from './root/returnToSplash';
 import type { RootPopupRefs } from './root/RootPopups';
 import { initialRootState } from './root/rootState';
 import { SideDrawer } from './root/SideDrawer';
+import { UpdateFcmtokeninDorvoServer } from './root/tokenRefreshRegistration';
 import { ScreenLayers } from './start/ScreenLayers';
 
 /** When the root's code was loaded: the leave time until the app first goes away. */
@@ -84,7 +85,7 @@ export default class AppRoot extends Component<object, RootState> {
   private leaveTime = LOADED_AT;
   private outageMark = false;
   private readonly bannerOffset = new Animated.Value(0);
-  private readonly bannerTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly bannerTimers = new ScreenTimers();
   private subscriptions: Subscription[] = [];
 
   constructor(props: object) {
@@ -146,11 +147,6 @@ export default class AppRoot extends Component<object, RootState> {
   override componentWillUnmount(): void {
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
-    this.clearBannerTimers();
-  }
-
-  private clearBannerTimers(): void {
-    for (const timer of this.bannerTimers) clearTimeout(timer);
     this.bannerTimers.clear();
   }
 
@@ -165,14 +161,10 @@ export default class AppRoot extends Component<object, RootState> {
     if (!this.state.isConnected) {
       // An outage holds the red bar in: slide-outs still due from before it are dropped.
       this.outageMark = true;
-      this.clearBannerTimers();
+      this.bannerTimers.clear();
       return;
     }
-    const timer = setTimeout(() => {
-      this.bannerTimers.delete(timer);
-      this.closeToast(duration);
-    }, BANNER_STAY_MS);
-    this.bannerTimers.add(timer);
+    this.bannerTimers.later(() => this.closeToast(duration), BANNER_STAY_MS);
   }
 
   private callToast(duration: number): void {

@@ -1,5 +1,6 @@
 import { signedInMember } from 'app/core/records/recordRegistry';
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { settings } from 'app/core/settings';
 import { shownText } from 'app/core/shownText';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
@@ -20,10 +21,15 @@ interface ReferralState {
 /** The member's own referral code, shared with a message and a link through the share sheet. */
 export class ReferFriendScreen extends Component<ScreenProps, ReferralState> {
   override state: ReferralState = { referralcode: '', shareButtonDisable: false };
+  private readonly timers = new ScreenTimers();
 
   override componentDidMount(): void {
     this.props.rootServices.googleAnalticsSetCurrentScreen(REFER_A_FRIEND_SCREEN);
     void this.readCode();
+  }
+
+  override componentWillUnmount(): void {
+    this.timers.clear();
   }
 
   private async readCode(): Promise<void> {
@@ -44,7 +50,7 @@ export class ReferFriendScreen extends Component<ScreenProps, ReferralState> {
       outcome = 'failed';
     }
     const enable = () => this.setState({ shareButtonDisable: false });
-    if (outcome === 'shared') setTimeout(enable, SHARE_REST_MS);
+    if (outcome === 'shared') this.timers.later(enable, SHARE_REST_MS);
     else enable();
     this.props.rootServices.googleAnalticsLogEvent('refer_friend', { screenName: REFER_A_FRIEND_SCREEN });
   }

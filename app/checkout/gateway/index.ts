@@ -3,8 +3,8 @@
  * gateways (eWAY over its REST interface, Stripe through the card-token SDK and our server).
  */
 export { expiryCardCheck } from '../cardExpiry';
-export { readCardGatewaySettings } from '../cardGatewaySettings';
 export { addOrUpdateCC } from '../checkoutRequests';
+export { readCardGatewaySettings } from '../storedGatewaySettings';
 export type { Acceptance, CardCallOutcome } from './cardCallOutcome';
 export {
   CardStepError,

@@ -17,8 +17,8 @@ import {
   updateEwayCard,
   updateStripeCard,
 } from '../gateway';
-import { cardFormError, ENTER_CARD_DETAILS, fieldToFocus } from './cardFormRules';
 import { readKeptCharge } from './keptCharge';
+import { cardFormError, ENTER_CARD_DETAILS, fieldToFocus } from './newCardRules';
 import { createOrderAndPay, whilePaying } from './orderPayment';
 import { newCardFailText } from './orderRules';
 import { closeLoaders, type PaymentHost } from './paymentHost';

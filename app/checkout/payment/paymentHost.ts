@@ -5,7 +5,7 @@ import type { RootServices } from 'app/core/screens/rootServices';
 import type { RouteName, RouteParams } from 'app/core/screens/routes';
 
 import type { SavedCardRecord, TokenPaymentReply } from '../gateway';
-import type { CardFaceField } from './cardFormRules';
+import type { CardFaceField } from './newCardRules';
 import type { PaymentState } from './paymentState';
 import type { TipPopupMode } from './tipPickers';
 

@@ -7,9 +7,9 @@ import { memberStore } from '../../../standin/members';
 import { failure, success } from '../../../standin/replies';
 import { signInMemberByToken, standinForEachTest } from '../../../test/standin';
 import { getPostcodeByLocation, getProductAPI } from '../shellRequests';
-import { UpdateFcmtokeninDorvoServer } from './deviceRegistration';
 import { gotoLogout } from './logout';
 import { fetchMember } from './memberRefresh';
+import { UpdateFcmtokeninDorvoServer } from './tokenRefreshRegistration';
 
 let restore: () => void = () => undefined;
 const context = standinForEachTest();

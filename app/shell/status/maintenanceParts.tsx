@@ -1,4 +1,5 @@
 import type { ScreenProps } from 'app/core/screens/screenProps';
+import { ScreenTimers } from 'app/core/screens/screenTimers';
 import { COLORS, FONTS } from 'app/core/ui/styleTokens';
 import { platform } from 'app/platform';
 import { Component } from 'react';
@@ -17,17 +18,16 @@ export interface MaintenanceState {
  */
 export abstract class RestartOnPull extends Component<ScreenProps, MaintenanceState> {
   override state: MaintenanceState = { refreshing: false };
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new ScreenTimers();
 
   override componentWillUnmount(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.timers.clear();
   }
 
   onRefresh = (): void => {
     if (this.state.refreshing) return;
     this.setState({ refreshing: true });
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.timers.later(() => {
       this.setState({ refreshing: false });
       platform.restart.restart();
     }, RESTART_DELAY_MS);

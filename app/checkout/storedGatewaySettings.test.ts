@@ -1,7 +1,7 @@
 import { platform } from 'app/platform';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { readCardGatewaySettings } from './cardGatewaySettings';
+import { readCardGatewaySettings } from './storedGatewaySettings';
 
 const stored = { apiUrl: 'https://gateway.example/', apiKey: 'key', publicKey: 'epk-1', password: 'pass' };
 

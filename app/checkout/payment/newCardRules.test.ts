@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { cardFormError, fieldToFocus } from './cardFormRules';
+import { cardFormError, fieldToFocus } from './newCardRules';
 
 describe('the card form message', () => {
   it.each([
