@@ -119,16 +119,21 @@ describe('checkout steps', () => {
   });
 
   it('verify a number never verified with its code, and the notes step then goes back to the cart', async () => {
+    const calculations = () => standin().requestsTo('GetOrderCalculate').length;
     await openCartAs(FIXTURE_EMAILS.unverifiedPhone);
-    await expect.poll(() => standin().requestsTo('GetOrderCalculate').length).toBe(1);
+    await expect.poll(calculations).toBeGreaterThan(0);
     await next('CheckoutTimewindow');
     await page.getByText('VERIFY MOBILE NUMBER').waitFor();
+    // Counted while the steps stand over the cart. The splash's voucher clean-up may still refresh
+    // a cart drawn within the app's first second, so the cart's own recalculation on leaving the
+    // steps is one more at least.
+    const before = calculations();
     await typeCode('0411222333');
     await screenOf('CheckoutAddNotes').waitFor();
     await screenOf('CheckoutTimewindow').waitFor({ state: 'detached' });
     await pressBack();
     await screenOf('Cart').waitFor();
-    await expect.poll(() => standin().requestsTo('GetOrderCalculate').length).toBe(2);
+    await expect.poll(calculations).toBeGreaterThan(before);
     expect(memberStore(standin()).byEmail(FIXTURE_EMAILS.unverifiedPhone)?.PhoneNumberVerifiedDate).toBeTruthy();
     expect(session.pageErrors).toEqual([]);
   });
